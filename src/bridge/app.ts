@@ -1,0 +1,409 @@
+// The bridge: the kiosk's local HTTP server. It serves the screens and media, answers /pont/
+// requests and pushes every dart and board change on the event stream.
+import http, { type IncomingMessage, type ServerResponse } from "node:http";
+import { promises as fsp, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import type { AddressInfo } from "node:net";
+import { EventHub } from "./events";
+import { HttpError, isLoopback, readBody, readJSON, sendError, sendJSON } from "./http";
+import { findFile, serveFile } from "./static";
+import { aucunMateriel, CAPTURES, type BoardStatus, type CaptureMode, type Materiel } from "./materiel";
+import { codeInconnu, PadLink, padDart, padSource } from "./pad";
+import { Journal } from "./journal";
+import { routesTest, TestLayer } from "./testlayer";
+
+export interface BridgeOptions {
+  port?: number;
+  host?: string;
+  /** The built served tree. */
+  root: string;
+  /** Where the bridge keeps what it writes: state, journal, souvenir cards, installed packs. */
+  dataDir: string;
+  /** The test layer: scripted board events and answers, for the kiosk itself only. */
+  test?: boolean;
+  materiel?: Materiel;
+  heartbeatMs?: number;
+  now?: () => number;
+}
+
+interface Persisted {
+  capture: CaptureMode;
+  moteur: "jour" | "nuit";
+}
+
+export interface Ctx {
+  req: IncomingMessage;
+  res: ServerResponse;
+  url: URL;
+  local: boolean;
+}
+
+type Handler = (c: Ctx) => Promise<void> | void;
+
+export const PODIUM_LIMIT = 8 * 1024 * 1024;
+const LOG_LIMIT = 16 * 1024;
+
+/** Pages that other devices of the network may open: only the keypad. */
+const PAGES_PUBLIQUES = new Set(["/pad.html", "/pad"]);
+const PONT_PUBLIC = new Set(["/pont/pad", "/pont/pad/fin", "/pont/pad/etat"]);
+
+export class Bridge {
+  readonly hub: EventHub;
+  readonly pad: PadLink;
+  readonly journal: Journal;
+  readonly test: TestLayer | null;
+  materiel: Materiel;
+  private server: http.Server;
+  private etat: Persisted;
+  private routes = new Map<string, Handler>();
+  readonly now: () => number;
+  port = 0;
+
+  constructor(private opts: BridgeOptions) {
+    this.now = opts.now || Date.now;
+    mkdirSync(opts.dataDir, { recursive: true });
+    mkdirSync(this.podiumDir, { recursive: true });
+    this.etat = this.lireEtat();
+    this.materiel = opts.materiel || aucunMateriel();
+    this.pad = new PadLink(this.now);
+    this.journal = new Journal(path.join(opts.dataDir, "journal.log"), this.now);
+    this.test = opts.test ? new TestLayer(this) : null;
+    this.hub = new EventHub(() => this.status(), opts.heartbeatMs);
+    this.declarer();
+    this.server = http.createServer((req, res) => void this.handle(req, res));
+    this.server.keepAliveTimeout = 5000;
+  }
+
+  get podiumDir(): string {
+    return path.join(this.opts.dataDir, "podium");
+  }
+
+  get root(): string {
+    return this.opts.root;
+  }
+
+  get dataDir(): string {
+    return this.opts.dataDir;
+  }
+
+  get capture(): CaptureMode {
+    return this.etat.capture;
+  }
+
+  listen(): Promise<number> {
+    return new Promise((resolve, reject) => {
+      this.server.once("error", reject);
+      this.server.listen(this.opts.port ?? 8080, this.opts.host ?? "0.0.0.0", () => {
+        this.port = (this.server.address() as AddressInfo).port;
+        resolve(this.port);
+      });
+    });
+  }
+
+  close(): Promise<void> {
+    this.hub.close();
+    return new Promise((resolve) => {
+      this.server.close(() => resolve());
+      this.server.closeAllConnections();
+    });
+  }
+
+  /** The BoardStatus now in force. */
+  status(): BoardStatus {
+    const forced = this.test?.statut;
+    if (forced) return { ...forced, capture: forced.capture ?? this.etat.capture } as BoardStatus;
+    if (this.etat.capture === "pad") {
+      return { connected: true, ready: true, status: "Throw", capture: "pad", detection: "" };
+    }
+    return { ...this.materiel.statut(this.etat.capture), capture: this.etat.capture };
+  }
+
+  emit(type: string, data: unknown): number {
+    return this.hub.emit(type, data);
+  }
+
+  broadcastStatus(): void {
+    this.emit("status", this.status());
+  }
+
+  setCapture(c: CaptureMode): void {
+    if (c === this.etat.capture) return;
+    this.etat.capture = c;
+    this.sauverEtat();
+    this.broadcastStatus();
+  }
+
+  route(method: string, p: string, h: Handler): void {
+    this.routes.set(`${method} ${p}`, h);
+  }
+
+  private lireEtat(): Persisted {
+    const def: Persisted = { capture: "pad", moteur: "jour" };
+    try {
+      const raw = JSON.parse(readFileSync(path.join(this.opts.dataDir, "etat.json"), "utf8")) as Partial<Persisted>;
+      return {
+        capture: CAPTURES.includes(raw.capture as CaptureMode) ? (raw.capture as CaptureMode) : def.capture,
+        moteur: raw.moteur === "nuit" ? "nuit" : "jour",
+      };
+    } catch {
+      return def;
+    }
+  }
+
+  private sauverEtat(): void {
+    try {
+      writeFileSync(path.join(this.opts.dataDir, "etat.json"), JSON.stringify(this.etat));
+    } catch (e) {
+      this.journal.ecrire("pont : état non enregistré (" + String(e) + ")");
+    }
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    try {
+      if (!rawPathOk(req.url || "/")) throw new HttpError(400, "chemin refusé");
+      const url = new URL(req.url || "/", "http://pont.local");
+      const local = isLoopback(req);
+      const c: Ctx = { req, res, url, local };
+      const method = req.method === "HEAD" ? "GET" : req.method || "GET";
+      const p = url.pathname;
+      if (!local && !PAGES_PUBLIQUES.has(p) && !PONT_PUBLIC.has(p)) {
+        throw new HttpError(403, "accès réservé à la borne");
+      }
+      if (p.startsWith("/pont/")) {
+        const h = this.routes.get(`${method} ${p}`);
+        if (!h) {
+          const other = [...this.routes.keys()].some((k) => k.endsWith(" " + p));
+          throw new HttpError(other ? 405 : 404, other ? "méthode refusée" : "requête inconnue");
+        }
+        await h(c);
+        return;
+      }
+      if (method !== "GET") throw new HttpError(405, "méthode refusée");
+      await this.fichier(c);
+    } catch (e) {
+      sendError(res, e);
+    }
+  }
+
+  private async fichier(c: Ctx): Promise<void> {
+    let p = c.url.pathname;
+    if (p === "/pad") p = "/pad.html";
+    const roots = p.startsWith("/podium/")
+      ? [this.opts.dataDir]
+      : p.startsWith("/games/")
+        ? [this.opts.dataDir, this.opts.root]
+        : [this.opts.root];
+    const file = await findFile(roots, p);
+    if (file === "bad") throw new HttpError(400, "chemin refusé");
+    if (!file) throw new HttpError(404, "introuvable");
+    await serveFile(c.req, c.res, file);
+  }
+
+  private reseau(): Record<string, unknown> {
+    const adresses = lanAddresses();
+    const k = this.pad.actif ? "?k=" + encodeURIComponent(this.pad.jeton) : "";
+    return {
+      ok: true,
+      capture: this.etat.capture,
+      actif: this.pad.actif,
+      urls: this.pad.actif ? adresses.map((a) => `http://${a.ip}:${this.port || 8080}/pad.html${k}`) : [],
+      expire: this.pad.actif ? this.pad.expire : 0,
+      adresses,
+      jeton: this.pad.actif ? this.pad.jeton : undefined,
+    };
+  }
+
+  /** Keypad requests from another device need the current token; the kiosk itself needs none. */
+  private padAutorise(c: Ctx): void {
+    if (c.local) return;
+    if (!this.pad.accepte(c.req.headers["x-kavropad"])) throw new HttpError(403, "jeton KavroPad refusé ou expiré");
+  }
+
+  private declarer(): void {
+    this.route("GET", "/pont/events", ({ req, res }) => this.hub.open(req, res));
+    this.route("GET", "/pont/state", ({ res }) => sendJSON(res, 200, this.status()));
+
+    this.route("POST", "/pont/reset", async ({ req, res }) => {
+      await readBody(req, JSON_SMALL);
+      await this.materiel.reset();
+      this.test?.finRetrait();
+      this.broadcastStatus();
+      sendJSON(res, 200, { ok: true });
+    });
+
+    this.route("POST", "/pont/recalage", async ({ req, res }) => {
+      await readBody(req, JSON_SMALL);
+      const r = this.test?.recalage ?? (await this.materiel.recaler());
+      sendJSON(res, 200, r);
+    });
+
+    this.route("POST", "/pont/log", async ({ req, res }) => {
+      const text = (await readBody(req, LOG_LIMIT)).toString("utf8");
+      this.journal.ecrire(text);
+      sendJSON(res, 200, { ok: true });
+    });
+
+    this.route("POST", "/pont/lumiere", async ({ req, res }) => {
+      const cmd = await readJSON(req);
+      if (this.etat.capture === "link") this.materiel.lumiere(cmd);
+      this.test?.lumieres.push(cmd);
+      sendJSON(res, 200, { ok: true });
+    });
+
+    this.route("GET", "/pont/moteur", ({ res }) => sendJSON(res, 200, { moteur: this.etat.moteur }));
+    this.route("POST", "/pont/moteur", async ({ req, res }) => {
+      const b = await readJSON(req);
+      if (b.moteur !== "jour" && b.moteur !== "nuit") throw new HttpError(400, "moteur inconnu");
+      this.etat.moteur = b.moteur;
+      this.sauverEtat();
+      sendJSON(res, 200, { ok: true, moteur: this.etat.moteur });
+    });
+
+    this.route("GET", "/pont/zoom", async ({ url, res }) => {
+      const num = (k: string) => Number(url.searchParams.get(k));
+      const q = { x: num("x"), y: num("y"), r: num("r") || 0.2, n: url.searchParams.has("n") ? num("n") : undefined };
+      const img = Number.isFinite(q.x) && Number.isFinite(q.y) ? await (this.test?.zoom ?? this.materiel.zoom)(q) : null;
+      if (!img) {
+        res.writeHead(404, { "Content-Type": "application/json", "Cache-Control": "no-store" });
+        res.end("{}");
+        return;
+      }
+      res.writeHead(200, { "Content-Type": "image/jpeg", "Content-Length": img.length, "Cache-Control": "no-store" });
+      res.end(img);
+    });
+
+    this.route("POST", "/pont/jury", async ({ req, res }) => {
+      const b = await readJSON(req);
+      const maxi = Math.min(5, Math.max(1, Math.round(Number(b.maxi) || 3)));
+      const answer = this.test?.jury ? await this.test.jury(maxi) : await this.materiel.jury(maxi);
+      sendJSON(res, 200, answer);
+    });
+
+    this.route("GET", "/pont/lens", ({ res }) => sendJSON(res, 200, this.materiel.lens()));
+    this.route("GET", "/pont/lens/image.jpg", ({ res }) => {
+      const img = this.materiel.lensImage();
+      if (!img) throw new HttpError(404, "pas d’image");
+      res.writeHead(200, { "Content-Type": "image/jpeg", "Content-Length": img.length, "Cache-Control": "no-store" });
+      res.end(img);
+    });
+    this.route("POST", "/pont/lens/rotation", async ({ req, res }) => {
+      await readBody(req, JSON_SMALL);
+      this.materiel.lensRotation();
+      sendJSON(res, 200, { ok: true });
+    });
+    this.route("POST", "/pont/lens/remise", async ({ req, res }) => {
+      await readBody(req, JSON_SMALL);
+      this.materiel.lensRemise();
+      sendJSON(res, 200, { ok: true });
+    });
+    this.route("POST", "/pont/lens/source", async ({ req, res }) => {
+      const b = await readJSON(req);
+      if (b.source !== "interne" && b.source !== "externe") throw new HttpError(400, "source inconnue");
+      this.materiel.lensSource(b.source);
+      sendJSON(res, 200, { ok: true });
+    });
+
+    this.route("POST", "/pont/podium", async ({ req, res, url }) => {
+      const body = await readBody(req, PODIUM_LIMIT);
+      if (body.length < 4 || body[0] !== 0xff || body[1] !== 0xd8 || body[2] !== 0xff) {
+        throw new HttpError(400, "image JPEG attendue");
+      }
+      const fichier = await this.rangerCarte(body);
+      const raison = (url.searchParams.get("raison") || "").slice(0, 200);
+      this.journal.ecrire(`podium : ${fichier} (${raison})`);
+      sendJSON(res, 200, { ok: true, fichier });
+    });
+
+    this.route("POST", "/pont/pad", async (c) => {
+      this.padAutorise(c);
+      const b = await readJSON(c.req);
+      const dart = padDart(b, this.now());
+      if (!dart) throw new HttpError(400, codeInconnu(b.segment));
+      const ecrans = this.emit("dart", dart);
+      sendJSON(c.res, 200, { ok: true, dart, ecrans });
+    });
+    this.route("POST", "/pont/pad/fin", async (c) => {
+      this.padAutorise(c);
+      const b = await readJSON(c.req);
+      const ecrans = this.emit("fin_tour", { source: padSource(b) });
+      sendJSON(c.res, 200, { ok: true, ecrans });
+    });
+    this.route("GET", "/pont/pad/etat", (c) => {
+      this.padAutorise(c);
+      sendJSON(c.res, 200, { ecrans: this.hub.gameScreens() });
+    });
+
+    this.route("GET", "/pont/reseau", ({ res }) => sendJSON(res, 200, this.reseau()));
+    this.route("POST", "/pont/reseau", async ({ req, res }) => {
+      const b = await readJSON(req);
+      if ("capture" in b) {
+        if (!CAPTURES.includes(b.capture as CaptureMode)) throw new HttpError(400, "mode de capture inconnu");
+        this.setCapture(b.capture as CaptureMode);
+      }
+      if ("actif" in b) {
+        if (b.actif === true) this.pad.activer();
+        else this.pad.desactiver();
+      }
+      sendJSON(res, 200, this.reseau());
+    });
+
+    this.route("GET", "/pont/maj", async ({ res }) => {
+      const locale = await fsp
+        .readFile(path.join(this.opts.root, "VERSION.txt"), "utf8")
+        .then((s) => s.trim())
+        .catch(() => "");
+      sendJSON(res, 200, { locale });
+    });
+
+    if (this.test) routesTest(this, this.test);
+  }
+
+  /** Card names come from the date and time only, never from what the page sends. */
+  private async rangerCarte(body: Buffer): Promise<string> {
+    const d = new Date(this.now());
+    const p2 = (n: number) => String(n).padStart(2, "0");
+    const stamp = `${d.getFullYear()}${p2(d.getMonth() + 1)}${p2(d.getDate())}${p2(d.getHours())}${p2(d.getMinutes())}${p2(d.getSeconds())}`;
+    for (let i = 0; i < 1000; i++) {
+      const name = i === 0 ? `${stamp}.jpg` : `${stamp}_${i}.jpg`;
+      try {
+        await fsp.writeFile(path.join(this.podiumDir, name), body, { flag: "wx" });
+        return name;
+      } catch (e) {
+        if ((e as NodeJS.ErrnoException).code !== "EEXIST") throw new HttpError(500, "carte non enregistrée");
+      }
+    }
+    throw new HttpError(500, "carte non enregistrée");
+  }
+}
+
+const JSON_SMALL = 4096;
+
+/** Refuses dot segments before the URL parser folds them away, raw or percent-encoded. */
+function rawPathOk(raw: string): boolean {
+  const p = raw.split("?")[0].split("#")[0];
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(p);
+  } catch {
+    return false;
+  }
+  if (decoded.includes("\0") || decoded.includes("\\")) return false;
+  return !decoded.split("/").some((s) => s === ".." || s === ".");
+}
+
+function lanAddresses(): { ip: string }[] {
+  const out: { ip: string }[] = [];
+  for (const list of Object.values(os.networkInterfaces())) {
+    for (const a of list || []) {
+      if (a.family === "IPv4" && !a.internal) out.push({ ip: a.address });
+    }
+  }
+  return out;
+}
+
+export async function startBridge(opts: BridgeOptions): Promise<Bridge> {
+  const b = new Bridge(opts);
+  await b.listen();
+  return b;
+}

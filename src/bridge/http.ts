@@ -1,0 +1,82 @@
+// Small HTTP helpers of the bridge: bodies with limits, JSON answers, who is asking.
+import type { IncomingMessage, ServerResponse } from "node:http";
+
+export class HttpError extends Error {
+  constructor(
+    public status: number,
+    public erreur: string,
+  ) {
+    super(erreur);
+  }
+}
+
+export const JSON_LIMIT = 64 * 1024;
+
+export function isLoopback(req: IncomingMessage): boolean {
+  const a = req.socket.remoteAddress || "";
+  return a === "::1" || a.startsWith("127.") || a.startsWith("::ffff:127.");
+}
+
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers["content-length"] || 0);
+    if (declared > limit) {
+      reject(new HttpError(413, "requête trop grande"));
+      req.resume();
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let failed = false;
+    req.on("data", (c: Buffer) => {
+      if (failed) return;
+      size += c.length;
+      if (size > limit) {
+        failed = true;
+        reject(new HttpError(413, "requête trop grande"));
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on("end", () => {
+      if (!failed) resolve(Buffer.concat(chunks));
+    });
+    req.on("error", (e) => {
+      if (!failed) reject(e);
+    });
+  });
+}
+
+/** Reads a JSON object body; an empty body is {}. */
+export async function readJSON(req: IncomingMessage, limit = JSON_LIMIT): Promise<Record<string, unknown>> {
+  const buf = await readBody(req, limit);
+  const text = buf.toString("utf8").trim();
+  if (!text) return {};
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    throw new HttpError(400, "JSON illisible");
+  }
+  if (typeof v !== "object" || v === null || Array.isArray(v)) throw new HttpError(400, "objet JSON attendu");
+  return v as Record<string, unknown>;
+}
+
+export function sendJSON(res: ServerResponse, status: number, body: unknown): void {
+  const data = Buffer.from(JSON.stringify(body));
+  res.writeHead(status, {
+    "Content-Type": "application/json; charset=utf-8",
+    "Content-Length": data.length,
+    "Cache-Control": "no-store",
+  });
+  res.end(data);
+}
+
+export function sendError(res: ServerResponse, e: unknown): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  if (e instanceof HttpError) sendJSON(res, e.status, { ok: false, erreur: e.erreur });
+  else sendJSON(res, 500, { ok: false, erreur: "erreur interne du pont" });
+}

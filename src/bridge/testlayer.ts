@@ -1,0 +1,102 @@
+// The test layer: scripted board events and detection answers, switched on by a flag and
+// reachable from the kiosk itself only. Browser tests of the engine stand on it.
+import type { Bridge } from "./app";
+import { HttpError, readJSON, sendJSON } from "./http";
+import type { BoardStatus, JuryAnswer, ZoomQuery } from "./materiel";
+
+const EVENTS = new Set(["status", "dart", "takeout", "takeout_end", "fin_tour", "oeil"]);
+
+export class TestLayer {
+  /** A status forced by a test; null lets the capture mode decide. */
+  statut: Partial<BoardStatus> | null = null;
+  juryAnswers: JuryAnswer[] = [];
+  juryCalls: number[] = [];
+  zoomImage: Buffer | null = null;
+  recalage: { ok: boolean; texte: string } | undefined;
+  lumieres: Record<string, unknown>[] = [];
+
+  constructor(private bridge: Bridge) {}
+
+  jury = async (maxi: number): Promise<JuryAnswer> => {
+    this.juryCalls.push(maxi);
+    return this.juryAnswers.shift() ?? { ok: false, raison: "detection" };
+  };
+
+  zoom: ((q: ZoomQuery) => Promise<Buffer | null>) | undefined = async () => this.zoomImage;
+
+  finRetrait(): void {
+    if (this.statut && String(this.statut.status || "").startsWith("Takeout")) {
+      this.statut = { ...this.statut, status: "Throw", ready: true };
+    }
+  }
+}
+
+export function routesTest(b: Bridge, t: TestLayer): void {
+  const guard = (local: boolean) => {
+    if (!local) throw new HttpError(403, "accès réservé à la borne");
+  };
+
+  // {type, data}: any event of the stream; a status event also becomes the bridge's state.
+  b.route("POST", "/pont/test/emit", async ({ req, res, local }) => {
+    guard(local);
+    const body = await readJSON(req);
+    const type = String(body.type || "");
+    if (!EVENTS.has(type)) throw new HttpError(400, "événement inconnu");
+    if (type === "status") {
+      t.statut = (body.data as Partial<BoardStatus>) || null;
+      b.broadcastStatus();
+      sendJSON(res, 200, { ok: true, ecrans: b.hub.gameScreens() });
+      return;
+    }
+    const data = type === "dart" ? { at: b.now(), ...(body.data as object) } : body.data ?? {};
+    const ecrans = b.emit(type, data);
+    sendJSON(res, 200, { ok: true, ecrans });
+  });
+
+  b.route("POST", "/pont/test/status/clear", async ({ local, res }) => {
+    guard(local);
+    t.statut = null;
+    b.broadcastStatus();
+    sendJSON(res, 200, { ok: true });
+  });
+
+  // {answers: JuryAnswer[]} queued for the next /pont/jury requests.
+  b.route("POST", "/pont/test/jury", async ({ req, res, local }) => {
+    guard(local);
+    const body = await readJSON(req);
+    t.juryAnswers = Array.isArray(body.answers) ? (body.answers as JuryAnswer[]) : [];
+    t.juryCalls = [];
+    sendJSON(res, 200, { ok: true });
+  });
+  b.route("GET", "/pont/test/jury", ({ res, local }) => {
+    guard(local);
+    sendJSON(res, 200, { calls: t.juryCalls });
+  });
+
+  // {jpeg: base64 | null}
+  b.route("POST", "/pont/test/zoom", async ({ req, res, local }) => {
+    guard(local);
+    const body = await readJSON(req, 2 * 1024 * 1024);
+    t.zoomImage = typeof body.jpeg === "string" ? Buffer.from(body.jpeg, "base64") : null;
+    sendJSON(res, 200, { ok: true });
+  });
+
+  b.route("POST", "/pont/test/recalage", async ({ req, res, local }) => {
+    guard(local);
+    const body = await readJSON(req);
+    t.recalage = typeof body.texte === "string" ? { ok: body.ok === true, texte: body.texte } : undefined;
+    sendJSON(res, 200, { ok: true });
+  });
+
+  b.route("GET", "/pont/test/lumieres", ({ res, local }) => {
+    guard(local);
+    sendJSON(res, 200, { lumieres: t.lumieres });
+  });
+
+  // Switches the keypad link on and hands the token to the test.
+  b.route("POST", "/pont/test/pad", async ({ res, local }) => {
+    guard(local);
+    b.pad.activer();
+    sendJSON(res, 200, { ok: true, jeton: b.pad.jeton, expire: b.pad.expire });
+  });
+}

@@ -1,0 +1,214 @@
+import http from "node:http";
+import net from "node:net";
+import os from "node:os";
+import { existsSync, readFileSync, readdirSync } from "node:fs";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startTestBridge, type TestBridge } from "../helpers/bridge";
+
+let tb: TestBridge;
+beforeAll(async () => {
+  tb = await startTestBridge({ host: "0.0.0.0" });
+});
+afterAll(() => tb.close());
+
+/** Reads the event stream until `count` events have arrived. */
+function readEvents(url: string, count: number, headers: Record<string, string> = {}): Promise<{ raw: string; events: { type: string; data: unknown }[] }> {
+  return new Promise((resolve, reject) => {
+    const req = http.get(url + "/pont/events", { headers }, (res) => {
+      let raw = "";
+      res.setEncoding("utf8");
+      res.on("data", (c: string) => {
+        raw += c;
+        const events = [...raw.matchAll(/event: (\w+)\ndata: (.*)\n\n/g)].map((m) => ({ type: m[1], data: JSON.parse(m[2]) }));
+        if (events.length >= count) {
+          req.destroy();
+          resolve({ raw, events });
+        }
+      });
+    });
+    req.on("error", (e) => {
+      if ((e as NodeJS.ErrnoException).code !== "ECONNRESET") reject(e);
+    });
+  });
+}
+
+/** A raw request line, so the path reaches the server exactly as written. */
+function rawGet(port: number, target: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = net.connect(port, "127.0.0.1", () => s.write(`GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`));
+    let buf = "";
+    s.on("data", (c) => (buf += c));
+    s.on("end", () => resolve(Number(buf.split(" ")[1])));
+    s.on("error", reject);
+  });
+}
+
+describe("event stream", () => {
+  it("sends retry and the current status first, then darts from the keypad", async () => {
+    const got = readEvents(tb.url, 2);
+    await new Promise((r) => setTimeout(r, 100));
+    const r = await tb.post("/pont/pad", { segment: "T20" });
+    const body = await r.json();
+    expect(body).toMatchObject({ ok: true, dart: { segment: "T20", score: 60, source: "pad", number: 20, multiplier: 3 } });
+    const { raw, events } = await got;
+    expect(raw.startsWith("retry: ")).toBe(true);
+    expect(events[0]).toEqual({ type: "status", data: { connected: true, ready: true, status: "Throw", capture: "pad", detection: "" } });
+    expect(events[1].type).toBe("dart");
+    expect(events[1].data).toMatchObject({ segment: "T20", score: 60, source: "pad" });
+  });
+
+  it("counts game screens by the page that opened the stream", async () => {
+    const game = readEvents(tb.url, 2, { Referer: tb.url + "/games/demo/game_demo.html" });
+    const menu = readEvents(tb.url, 2, { Referer: tb.url + "/index.html" });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await (await fetch(tb.url + "/pont/pad/etat")).json()).toEqual({ ecrans: 1 });
+    const fin = await (await tb.post("/pont/pad/fin", { source: "clavier" })).json();
+    expect(fin).toEqual({ ok: true, ecrans: 1 });
+    const [g] = await Promise.all([game, menu]);
+    expect(g.events[1]).toEqual({ type: "fin_tour", data: { source: "clavier" } });
+  });
+
+  it("carries the inner and outer singles and the keyboard source into the dart", async () => {
+    const r = await (await tb.post("/pont/pad", { segment: "si5", source: "clavier" })).json();
+    expect(r.dart).toMatchObject({ segment: "S5", number: 5, multiplier: 1, bed: "SingleInner", source: "clavier", score: 5 });
+    const o = await (await tb.post("/pont/pad", { segment: "SO5", source: "autre" })).json();
+    expect(o.dart).toMatchObject({ bed: "SingleOuter", source: "pad" });
+  });
+});
+
+describe("refusals", () => {
+  it.each([
+    ["unknown code", { segment: "T25" }, 400, "segment inconnu : T25"],
+    ["no code", {}, 400, "segment inconnu : "],
+    ["malformed JSON", "{nope", 400, "JSON illisible"],
+    ["an array", "[1]", 400, "objet JSON attendu"],
+  ])("%s", async (_l, body, status, erreur) => {
+    const r = await tb.post("/pont/pad", body);
+    expect(r.status).toBe(status);
+    expect(await r.json()).toEqual({ ok: false, erreur });
+  });
+
+  it("refuses an oversize body and keeps running", async () => {
+    const r = await tb.post("/pont/pad", JSON.stringify({ segment: "T20", pad: "x".repeat(200_000) }));
+    expect(r.status).toBe(413);
+    expect((await fetch(tb.url + "/pont/state")).status).toBe(200);
+  });
+
+  it.each(["/../../etc/passwd", "/%2e%2e/%2e%2e/etc/passwd", "/js/..%2f..%2fpackage.json", "/js/%2e%2e/VERSION.txt", "/%00", "/js/..\\..\\x", "/%E0%A4%A"])(
+    "refuses the path %s",
+    async (p) => {
+      expect(await rawGet(tb.bridge.port, p)).toBe(400);
+    },
+  );
+
+  it("serves files with their type, HEAD without a body, and 404 for the rest", async () => {
+    const r = await fetch(tb.url + "/js/kavroboard.js", { method: "HEAD" });
+    expect(r.status).toBe(200);
+    expect(r.headers.get("content-type")).toMatch(/javascript/);
+    expect(await r.text()).toBe("");
+    expect((await fetch(tb.url + "/")).headers.get("content-type")).toMatch(/text\/html/);
+    expect((await fetch(tb.url + "/nothing.html")).status).toBe(404);
+    expect((await fetch(tb.url + "/pont/nothing")).status).toBe(404);
+    expect((await fetch(tb.url + "/pont/pad")).status).toBe(405);
+  });
+});
+
+describe("bridge requests", () => {
+  it("journals a line with its newlines neutralised", async () => {
+    await tb.post("/pont/log", "demo : ligne\nfausse ligne\r\nencore");
+    const text = readFileSync(path.join(tb.dataDir, "journal.log"), "utf8");
+    const line = text.trim().split("\n").pop()!;
+    expect(line).toMatch(/demo : ligne ⏎ fausse ligne ⏎ encore$/);
+  });
+
+  it("stores souvenir cards under a name of its own, never from raison", async () => {
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    const r = await fetch(tb.url + "/pont/podium?raison=" + encodeURIComponent("../../evil"), { method: "POST", body: jpeg, headers: { "Content-Type": "image/jpeg" } });
+    const card = await r.json();
+    expect(card.ok).toBe(true);
+    expect(card.fichier).toMatch(/^\d{14}(_\d+)?\.jpg$/);
+    expect(readdirSync(path.join(tb.dataDir, "podium"))).toContain(card.fichier);
+    expect(existsSync(path.join(tb.dataDir, "..", "evil"))).toBe(false);
+    const again = await (await fetch(tb.url + "/pont/podium?raison=x", { method: "POST", body: jpeg })).json();
+    expect(again.fichier).not.toBe(card.fichier);
+    expect((await fetch(tb.url + "/podium/" + card.fichier)).status).toBe(200);
+    const bad = await fetch(tb.url + "/pont/podium?raison=x", { method: "POST", body: "pas une image" });
+    expect([bad.status, (await bad.json()).ok]).toEqual([400, false]);
+  });
+
+  it("keeps the capture mode and the detection engine on disk", async () => {
+    const got = readEvents(tb.url, 2);
+    await new Promise((r) => setTimeout(r, 100));
+    const st = await (await tb.post("/pont/reseau", { capture: "camera" })).json();
+    expect(st).toMatchObject({ ok: true, capture: "camera" });
+    const { events } = await got;
+    expect(events[1]).toMatchObject({ type: "status", data: { capture: "camera", connected: false } });
+    expect(await (await tb.post("/pont/moteur", { moteur: "nuit" })).json()).toEqual({ ok: true, moteur: "nuit" });
+    expect((await tb.post("/pont/moteur", { moteur: "midi" })).status).toBe(400);
+    expect(JSON.parse(readFileSync(path.join(tb.dataDir, "etat.json"), "utf8"))).toEqual({ capture: "camera", moteur: "nuit" });
+    expect((await tb.post("/pont/reseau", { capture: "usb" })).status).toBe(400);
+    await tb.post("/pont/reseau", { capture: "pad" });
+  });
+
+  it("answers nothing-connected defaults", async () => {
+    expect(await (await tb.post("/pont/jury", { maxi: 9 })).json()).toEqual({ ok: false, raison: "detection" });
+    const z = await fetch(tb.url + "/pont/zoom?x=0&y=0.5&r=0.2&n=20");
+    expect([z.status, await z.text()]).toEqual([404, "{}"]);
+    expect(await (await fetch(tb.url + "/pont/maj")).json()).toEqual({ locale: readFileSync(path.join(tb.bridge.root, "VERSION.txt"), "utf8").trim() });
+    expect((await (await fetch(tb.url + "/pont/lens")).json()).etat.connecte).toBe(false);
+  });
+
+  it("test layer scripts the jury and zoom answers", async () => {
+    const answer = { ok: true, anomalie: false, comptees: 1, corrigees: 0, jury: [{ compte: "T20", trouve: "T20", accord: 1, reglages: [0, 1, 2, 3, 4], net: false }] };
+    await tb.post("/pont/test/jury", { answers: [answer] });
+    expect(await (await tb.post("/pont/jury", { maxi: 9 })).json()).toEqual(answer);
+    expect(await (await fetch(tb.url + "/pont/test/jury")).json()).toEqual({ calls: [5] });
+    await tb.post("/pont/test/zoom", { jpeg: Buffer.from([0xff, 0xd8, 0xff]).toString("base64") });
+    const z = await fetch(tb.url + "/pont/zoom?x=0&y=0&r=0.2");
+    expect([z.status, z.headers.get("content-type")]).toEqual([200, "image/jpeg"]);
+    await tb.post("/pont/test/zoom", { jpeg: null });
+  });
+});
+
+/** The machine's own network address: a request to it comes from a peer that is not loopback. */
+function lanAddress(): string | undefined {
+  for (const list of Object.values(os.networkInterfaces())) for (const a of list || []) if (a.family === "IPv4" && !a.internal) return a.address;
+  return undefined;
+}
+
+describe.runIf(lanAddress())("other devices", () => {
+  const base = () => `http://${lanAddress()}:${tb.bridge.port}`;
+  const post = (p: string, body: unknown, headers: Record<string, string> = {}) =>
+    fetch(base() + p, { method: "POST", headers: { "Content-Type": "application/json", ...headers }, body: JSON.stringify(body) });
+
+  it("need the current keypad token, and reach only the keypad", async () => {
+    expect((await post("/pont/pad", { segment: "T20" })).status).toBe(403);
+    const { jeton } = await (await tb.post("/pont/test/pad")).json();
+    expect((await post("/pont/pad", { segment: "T20" }, { "X-KavroPad": "faux" })).status).toBe(403);
+    const ok = await post("/pont/pad", { segment: "T20" }, { "X-KavroPad": jeton });
+    expect([ok.status, (await ok.json()).ok]).toEqual([200, true]);
+    expect((await fetch(base() + "/pont/pad/etat", { headers: { "X-KavroPad": jeton } })).status).toBe(200);
+    for (const p of ["/pont/reseau", "/index.html", "/pont/test/emit", "/pont/state"]) {
+      expect((await fetch(base() + p)).status, p).toBe(403);
+    }
+    // A new activation makes the old token useless.
+    await tb.post("/pont/test/pad");
+    expect((await post("/pont/pad", { segment: "T20" }, { "X-KavroPad": jeton })).status).toBe(403);
+  });
+
+  it("lose the token after 12 hours", async () => {
+    let now = Date.now();
+    const tb2 = await startTestBridge({ host: "0.0.0.0", now: () => now });
+    try {
+      const { jeton } = await (await tb2.post("/pont/test/pad")).json();
+      const url = `http://${lanAddress()}:${tb2.bridge.port}/pont/pad`;
+      const send = () => fetch(url, { method: "POST", headers: { "X-KavroPad": jeton }, body: '{"segment":"5"}' });
+      expect((await send()).status).toBe(200);
+      now += 12 * 3600 * 1000 + 1;
+      expect((await send()).status).toBe(403);
+    } finally {
+      await tb2.close();
+    }
+  });
+});

@@ -1,0 +1,169 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { startTestBridge, type TestBridge } from "../helpers/bridge";
+import { launch, watchErrors } from "../helpers/browser";
+
+let tb: TestBridge;
+let browser: Browser;
+beforeAll(async () => {
+  [tb, browser] = await Promise.all([startTestBridge(), launch()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await tb?.close();
+});
+
+type Seen = { type: string; data: unknown; t: number }[];
+
+/** Opens the demo game page with every board event recorded in window.seen. */
+async function openPage(storage: Record<string, string> = {}): Promise<Page> {
+  const page = await browser.newPage();
+  await page.addInitScript((s: Record<string, string>) => {
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+    (window as unknown as { seen: Seen }).seen = [];
+  }, storage);
+  await page.goto(tb.url + "/games/demo/game_demo.html");
+  await page.evaluate(() => {
+    const w = window as unknown as { seen: Seen; KavroBoard: { on: (t: string, f: (d: unknown) => void) => unknown } };
+    for (const type of ["link", "status", "dart", "takeout", "fin_tour", "lock", "unlock"]) {
+      w.KavroBoard.on(type, (data) => w.seen.push({ type, data, t: Date.now() }));
+    }
+  });
+  await page.waitForFunction(() => (window as unknown as { KavroBoard: { linked: boolean } }).KavroBoard.linked);
+  return page;
+}
+
+const seen = (page: Page, type?: string) =>
+  page.evaluate((t) => (window as unknown as { seen: Seen }).seen.filter((e) => !t || e.type === t), type);
+
+const status = (s: string, extra: object = {}) => ({ connected: true, ready: s === "Throw", status: s, capture: "camera", detection: "", ...extra });
+
+beforeEach(async () => {
+  await tb.post("/pont/test/status/clear");
+});
+
+describe("board client", () => {
+  it("receives a keypad dart, which normalises to T20 for 60", async () => {
+    const page = await openPage();
+    const errors = watchErrors(page);
+    const r = await tb.post("/pont/pad", { segment: "T20" });
+    expect((await r.json()).ecrans).toBe(1);
+    await page.waitForFunction(() => (window as unknown as { demoDarts: unknown[] }).demoDarts.length === 1);
+    const got = await page.evaluate(() => (window as unknown as { demoDarts: unknown[] }).demoDarts[0]);
+    expect(got).toMatchObject({ rec: { segment: "T20", score: 60, source: "pad" }, name: "T20", score: 60 });
+    expect(await page.evaluate(() => (window as unknown as { KavroBoard: { state: unknown } }).KavroBoard.state)).toMatchObject({ capture: "pad", ready: true });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("locks 2 s after a takeout status, drops darts and ends of volley, passes takeouts", async () => {
+    const page = await openPage();
+    await tb.emit("status", status("Takeout in progress", { ready: false }));
+    await page.waitForTimeout(1000);
+    await tb.emit("dart", { segment: "S1" }); // screen not up yet: delivered
+    await page.waitForFunction(() => (window as unknown as { seen: Seen }).seen.some((e) => e.type === "lock"), null, { timeout: 4000 });
+    expect(await page.isVisible("#kbTakeout")).toBe(true);
+    expect(await page.isVisible("#kbTakeout .kb-err")).toBe(false);
+    await tb.emit("dart", { segment: "S2" });
+    await tb.emit("fin_tour", { source: "pad" });
+    await tb.emit("takeout", { n: 1 });
+    await page.waitForFunction(() => (window as unknown as { seen: Seen }).seen.some((e) => e.type === "takeout"));
+    await tb.emit("status", status("Throw"));
+    await page.waitForFunction(() => (window as unknown as { seen: Seen }).seen.some((e) => e.type === "unlock"));
+    expect(await page.isVisible("#kbTakeout")).toBe(false);
+    const darts = (await seen(page, "dart")).map((e) => (e.data as { segment: string }).segment);
+    expect(darts).toEqual(["S1"]);
+    expect(await seen(page, "fin_tour")).toEqual([]);
+    await page.close();
+  });
+
+  it("a takeout that ends within 2 s never shows the screen", async () => {
+    const page = await openPage();
+    await tb.emit("status", status("Takeout in progress"));
+    await page.waitForTimeout(500);
+    await tb.emit("status", status("Throw"));
+    await page.waitForTimeout(2200);
+    expect((await seen(page)).filter((e) => e.type === "lock" || e.type === "unlock")).toEqual([]);
+    expect(await page.$("#kbTakeout.kb-on")).toBeNull();
+    await page.close();
+  });
+
+  it("projector mode reads a takeout as Throw and passes no takeout", async () => {
+    const page = await openPage({ dadarIrudoProjecteur: JSON.stringify({ actif: true }) });
+    await tb.emit("status", status("Takeout in progress", { ready: false }));
+    await tb.emit("takeout", {});
+    await page.waitForTimeout(2300);
+    const st = await seen(page, "status");
+    expect(st.at(-1)?.data).toMatchObject({ status: "Throw", ready: true });
+    expect((await seen(page)).some((e) => ["takeout", "lock"].includes(e.type))).toBe(false);
+    await page.close();
+  });
+
+  it("taps on the lock screen force a reset each time and show the error button when fix is set", async () => {
+    const page = await openPage();
+    await page.evaluate(() => {
+      const w = window as unknown as { KavroBoard: { fix: () => void }; fixed: number };
+      w.fixed = 0;
+      w.KavroBoard.fix = () => w.fixed++;
+    });
+    await tb.emit("status", status("Takeout in progress"));
+    await page.waitForSelector("#kbTakeout.kb-on", { timeout: 4000 });
+    expect(await page.isVisible("#kbTakeout .kb-err")).toBe(true);
+    await page.click("#kbTakeout .kb-err");
+    expect(await page.evaluate(() => (window as unknown as { fixed: number }).fixed)).toBe(1);
+    await page.click("#kbTakeout .kb-recal");
+    await page.waitForFunction(() => document.querySelector("#kbTakeout .kb-msg")?.textContent === "❌ Aucune caméra à recaler");
+    expect(await page.isVisible("#kbTakeout")).toBe(true);
+    await page.click("#kbTakeout .kb-title");
+    expect(await page.textContent("#kbTakeout .kb-tap")).toBe("Remise en jeu…");
+    // The reset ended the takeout on the bridge, which takes the screen down.
+    await page.waitForFunction(() => !document.querySelector("#kbTakeout.kb-on"));
+    const log = (await import("node:fs")).readFileSync(tb.dataDir + "/journal.log", "utf8");
+    expect(log).toContain("Retrait : remise en jeu forcée depuis l'écran");
+    await page.close();
+  });
+
+  it("a lost stream takes the lock screen down after link false", async () => {
+    const page = await openPage();
+    await tb.emit("status", status("Takeout in progress"));
+    await page.waitForSelector("#kbTakeout.kb-on", { timeout: 4000 });
+    tb.bridge.hub.dropAll();
+    await page.waitForFunction(() => (window as unknown as { seen: Seen }).seen.some((e) => e.type === "unlock"));
+    const order = (await seen(page)).map((e) => e.type).filter((t) => t === "link" || t === "unlock");
+    expect(order.slice(-2)).toEqual(["link", "unlock"]);
+    expect((await seen(page, "link")).at(-1)?.data).toBe(false);
+    await page.close();
+  });
+});
+
+describe("board commands", () => {
+  it("sends lights only in link capture and when lights are allowed", async () => {
+    const cases: [string, string | null, boolean][] = [
+      ["link", null, true],
+      ["link", "oui", true],
+      ["link", "non", false],
+      ["camera", null, false],
+      ["pad", null, false],
+      ["lens", null, false],
+    ];
+    for (const [capture, lumieres, sent] of cases) {
+      const before = (await (await fetch(tb.url + "/pont/test/lumieres")).json()).lumieres.length;
+      const page = await openPage(lumieres ? { dadarIrudoLumieres: lumieres } : {});
+      await tb.emit("status", status("Throw", { capture }));
+      await page.waitForFunction((c) => (window as unknown as { KavroBoard: { state: { capture: string } } }).KavroBoard.state.capture === c, capture);
+      await page.evaluate(() => (window as unknown as { KavroBoard: { lumiere: (c: object) => void } }).KavroBoard.lumiere({ num: 20, niveau: 3, couleur: "#ff0000" }));
+      await page.waitForTimeout(150);
+      const after = (await (await fetch(tb.url + "/pont/test/lumieres")).json()).lumieres.length;
+      expect(after - before, `${capture} ${lumieres}`).toBe(sent ? 1 : 0);
+      await page.close();
+    }
+  });
+
+  it("recaler survives an answer that is not JSON", async () => {
+    const page = await openPage();
+    await page.route("**/pont/recalage", (r) => r.fulfill({ status: 200, body: "<html>oops</html>" }));
+    const r = await page.evaluate(() => (window as unknown as { KavroBoard: { recaler: () => Promise<unknown> } }).KavroBoard.recaler());
+    expect(r).toEqual({ ok: false, texte: "❌ Détection injoignable" });
+    await page.close();
+  });
+});

@@ -1,0 +1,43 @@
+// Starts a real bridge with its test layer on a free loopback port, over the built tree.
+import { mkdtempSync, rmSync } from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { startBridge, type Bridge, type BridgeOptions } from "../../src/bridge/app";
+
+export const SITE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../dist/site");
+
+export interface TestBridge {
+  bridge: Bridge;
+  url: string;
+  dataDir: string;
+  post(p: string, body?: unknown, headers?: Record<string, string>): Promise<Response>;
+  emit(type: string, data?: unknown): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startTestBridge(opts: Partial<BridgeOptions> = {}): Promise<TestBridge> {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), "dadarirudo-"));
+  const bridge = await startBridge({ root: SITE, dataDir, port: 0, host: "127.0.0.1", test: true, ...opts });
+  const url = `http://127.0.0.1:${bridge.port}`;
+  const post = (p: string, body?: unknown, headers: Record<string, string> = {}) =>
+    fetch(url + p, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", ...headers },
+      body: body === undefined ? undefined : typeof body === "string" ? body : JSON.stringify(body),
+    });
+  return {
+    bridge,
+    url,
+    dataDir,
+    post,
+    async emit(type, data) {
+      const r = await post("/pont/test/emit", { type, data });
+      if (!r.ok) throw new Error(`emit ${type}: ${r.status} ${await r.text()}`);
+    },
+    async close() {
+      await bridge.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,58 @@
+// Builds the served tree into dist/site: every TypeScript file under site/ becomes one classic
+// script beside it (an IIFE publishing its Kavro… objects); every other file is copied as is.
+// The bridge is bundled into dist/bridge.
+import { build } from "esbuild";
+import { cpSync, mkdirSync, readdirSync, rmSync, statSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+const top = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const site = path.join(top, "site");
+const out = path.join(top, "dist");
+
+function walk(dir: string, acc: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) walk(full, acc);
+    else acc.push(full);
+  }
+  return acc;
+}
+
+const files = walk(site);
+const entries = files.filter((f) => f.endsWith(".ts") && !f.endsWith(".d.ts"));
+
+rmSync(path.join(out, "site"), { recursive: true, force: true });
+mkdirSync(path.join(out, "site"), { recursive: true });
+for (const f of files) {
+  if (f.endsWith(".ts")) continue;
+  const dest = path.join(out, "site", path.relative(site, f));
+  mkdirSync(path.dirname(dest), { recursive: true });
+  cpSync(f, dest);
+}
+
+await build({
+  entryPoints: entries,
+  outdir: path.join(out, "site"),
+  outbase: site,
+  bundle: true,
+  format: "iife",
+  platform: "browser",
+  target: "es2020",
+  charset: "utf8",
+  sourcemap: false,
+  logLevel: "warning",
+});
+
+await build({
+  entryPoints: [path.join(top, "src/bridge/server.ts")],
+  outfile: path.join(out, "bridge/server.js"),
+  bundle: true,
+  format: "esm",
+  platform: "node",
+  target: "node20",
+  packages: "external",
+  logLevel: "warning",
+});
+
+console.log(`build : ${entries.length} scripts, ${files.length - entries.length} fichiers copiés`);

@@ -1,0 +1,11 @@
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  test: {
+    include: ["test/**/*.test.ts"],
+    pool: "forks",
+    testTimeout: 30000,
+    hookTimeout: 60000,
+    maxWorkers: process.env.CI ? 8 : 6,
+  },
+});
