@@ -1,4 +1,5 @@
 import { defineConfig } from "vitest/config";
+import SummaryLine from "./tools/vitest-summary";
 
 export default defineConfig({
   test: {
@@ -7,5 +8,6 @@ export default defineConfig({
     testTimeout: 30000,
     hookTimeout: 60000,
     maxWorkers: process.env.CI ? 8 : 6,
+    reporters: ["default", new SummaryLine()],
   },
 });
