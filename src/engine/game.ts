@@ -1,0 +1,788 @@
+// The running game of a page: participants and order, then the turn cycle from the first volley
+// to the end. It draws nothing itself: the screen, the board, storage, clock and media are
+// handed in, so a whole game can be driven from a list of darts without a page.
+import { normDart, type DartRecord, type GameDart } from "../lib/darts";
+import { esc } from "../lib/esc";
+import { tr } from "../lib/i18n-fallback";
+import type { BoardStatus, LightCommand } from "../board/client";
+import { makeDart } from "./darts-entry";
+import { cloneKeep } from "./clone";
+import { AUTO_START_S, KEYS, ORDER, endTurnDelay } from "./constants";
+import { creerParty, legNumber, type Party } from "./party";
+import {
+  applyVariant,
+  buildParticipants,
+  buildSlots,
+  dartsFor,
+  formatIdOf,
+  formatOf,
+  modeOf,
+  niveauPouce,
+  pouceAllowed,
+  type SessionLike,
+} from "./participants";
+import { statusLine, waitCause, waitLines, type StatusLine } from "./status";
+import type { Store } from "./store";
+import type {
+  DartOutcome,
+  Entity,
+  GameContext,
+  GameDefinition,
+  PlayerEntry,
+  PlayerLike,
+  Snapshot,
+  VolleyOutcome,
+  VolleyRecord,
+} from "./types";
+
+export interface Horloge {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(id: unknown): void;
+}
+
+export interface BoardLike {
+  state: BoardStatus;
+  linked: boolean;
+  locked: boolean;
+  on(type: string, fn: (data?: unknown) => void): unknown;
+  log(msg: unknown): unknown;
+  reset?(): unknown;
+  lumiere?(cmd: LightCommand): void;
+}
+
+export type TurnState = "ready" | "wait" | "go";
+
+/** What draws the game. A page passes the play screen; a Node run may pass nothing. */
+export interface Ecran {
+  attach?(g: GameContext, ops: EngineOps): void;
+  show(phase: string, display: string, copy: string, cls: string): void;
+  displayHtml(html: string): void;
+  say(html: string): void;
+  render(): void;
+  status(line: StatusLine, linked: boolean): void;
+  turnPopup(p: PlayerLike | null, state?: TurnState, text?: string, team?: { name: string; color: string }): void;
+  grand(text: string, color: string): void;
+  eclat(d: GameDart, demande?: DartOutcome["eclat"]): void;
+  boutonSuivant?(go: () => void): void;
+  retirerBoutonSuivant?(): void;
+}
+
+export interface Media {
+  sound(key: string): boolean;
+  dartSound(d: GameDart): void;
+  annonce(key: string): void;
+  fleche(d: GameDart): void;
+  volee(total: number): void;
+  gif(key: string): void;
+}
+
+export interface EngineEnv {
+  params: URLSearchParams;
+  store: Store;
+  clock: Horloge;
+  board: BoardLike | null;
+  ecran?: Ecran | null;
+  media?: Partial<Media> | null;
+  speed: number;
+  readPlayers(): PlayerLike[];
+  readSession(players: PlayerLike[]): SessionLike | null;
+  variantOf?(id: string): { key?: unknown; choices?: unknown } | undefined;
+  legSuivant?(leg: number): unknown;
+  aller(url: string): void;
+  projecteur?: boolean;
+  userAgent?: string;
+  dartboard?(opts?: Record<string, unknown>): string;
+  /** A hook failed: journal it where the page keeps its errors. */
+  journal?(text: string): void;
+  /** The rules screen before the first volley; absent: none. */
+  regles?(o: Record<string, unknown>): Promise<unknown> | unknown;
+  /** The end of the game once the phase is "finished"; absent: the least end. */
+  fin?(g: GameContext, ops: EngineOps): void;
+  nouveauTourLens?(): void;
+}
+
+const EARLY_SOURCES = new Set(["pad", "clavier", "kavrolink", "kavrolens", "distant"]);
+const NO_REMINDER = new Set(["pad", "clavier", "kavrolink", "distant"]);
+
+export function pointsOf(name: unknown): number {
+  const s = String(name ?? "");
+  if (s === "BULL") return 50;
+  if (s === "25") return 25;
+  const m = /^([SDT])([1-9]|1[0-9]|20)$/.exec(s);
+  return m ? Number(m[2]) * (m[1] === "T" ? 3 : m[1] === "D" ? 2 : 1) : 0;
+}
+
+export function startGame(def: GameDefinition, env: EngineEnv) {
+  const SPEED = env.speed;
+  const clock = env.clock;
+  const board = env.board;
+  const media: Partial<Media> = env.media || {};
+  let ecran: Ecran | null = env.ecran || null;
+  const party: Party = creerParty({
+    params: env.params,
+    store: env.store,
+    now: () => clock.now(),
+    aller: env.aller,
+    legSuivant: env.legSuivant,
+  });
+
+  const journal = (where: string, e: unknown) => {
+    const text = `${def.id} : erreur dans ${where} : ${e instanceof Error ? e.message : String(e)}`;
+    try {
+      env.journal?.(text);
+    } catch {
+      /* journal is best effort */
+    }
+    try {
+      board?.log(text);
+    } catch {
+      /* no bridge */
+    }
+  };
+
+  /** Game hooks are contained: a throwing hook is journaled and counts as no answer. */
+  const hook = <R = unknown>(name: string, ...args: unknown[]): R | undefined => {
+    const f = def[name];
+    if (typeof f !== "function") return undefined;
+    try {
+      return (f as (...a: unknown[]) => R)(g, ...args);
+    } catch (e) {
+      journal(name, e);
+      return undefined;
+    }
+  };
+  const asRecord = <T extends object>(v: unknown): T => (v && typeof v === "object" ? (v as T) : ({} as T));
+  const sound = (k: string) => {
+    try {
+      return media.sound ? media.sound(k) : false;
+    } catch {
+      return false;
+    }
+  };
+  const safe = (fn: (() => unknown) | undefined) => {
+    try {
+      fn?.();
+    } catch {
+      /* optional media */
+    }
+  };
+
+  // --- 7 to 10: format, participants, context -------------------------------------------------
+  const formatId = formatIdOf(env.params);
+  let list: PlayerLike[] = [];
+  let session: SessionLike | null = null;
+  try {
+    list = env.readPlayers();
+    session = env.readSession(list);
+  } catch (e) {
+    journal("lecture des joueurs", e);
+  }
+  const { entities, players, teamMode } = buildParticipants(list, session);
+
+  let timer: unknown = null;
+  let fix: unknown = null;
+
+  const g = {
+    def,
+    esc,
+    dartboard: (o?: Record<string, unknown>) => (env.dartboard ? env.dartboard(o) : ""),
+    normDart: (raw: DartRecord | string) => normDart(raw),
+    ORDER,
+    mode: modeOf(def, env.params),
+    formatId,
+    format: formatOf(def, formatId),
+    teamMode,
+    entities,
+    players,
+    index: 0,
+    round: 1,
+    darts: [] as GameDart[],
+    phase: "setup",
+    state: {},
+    nbDarts: 3,
+    tourNo: 0,
+    starter: null,
+    get player() {
+      return g.players[g.index];
+    },
+    get entity() {
+      return g.players[g.index]?.entity;
+    },
+    _slots: [] as number[],
+    _slot: 0,
+    _abandon: false,
+    _turns: [] as VolleyRecord[],
+    _volees: {} as Record<string, VolleyRecord>,
+    _endNow: false,
+    _finishNow: false,
+    _pending: null,
+    _starterShown: false,
+    _annonceFin: false,
+    _attenteSuivant: false,
+    _apresJury: false,
+    _replay: false,
+    _panel: "",
+    _timer: null as unknown,
+    endTurn() {
+      g._endNow = true;
+    },
+    finish() {
+      if (g.phase === "throw" || g.phase === "turnEnd" || g.phase === "fix") g._finishNow = true;
+      else finish();
+    },
+    eliminate(e: Entity) {
+      if (e) e.out = true;
+    },
+    active() {
+      return g.entities.filter((e) => !e.out);
+    },
+    say(html: string) {
+      ecran?.say(html ?? "");
+    },
+    show(phase?: string, display?: string, copy?: string, cls?: string) {
+      show(phase, display, copy, cls);
+    },
+    render() {
+      render();
+    },
+    side(html: string) {
+      if (def.layout !== "cible") return html;
+      g._panel += html ?? "";
+      return "";
+    },
+    missRestantes() {
+      while (g.phase === "throw" && g.darts.length < g.nbDarts) onDart({ segment: "MISS", chrono: true });
+    },
+    pouce(p: PlayerLike) {
+      return pouceAllowed(def) ? niveauPouce(p) : 0;
+    },
+    activite() {
+      /* the inactivity countdown restarts here once it exists */
+    },
+    lumiereCible() {
+      /* the board-light loop re-evaluates here once it exists */
+    },
+    photoPodium() {
+      return undefined;
+    },
+  } as unknown as GameContext & { _timer: unknown };
+
+  g.format = applyVariant(g.format, env.variantOf?.(def.id), env.params);
+  g.nbDarts = dartsFor(def, g.players[0]);
+
+  // --- 12: starter -----------------------------------------------------------------------------
+  if (!def.noStarter) {
+    const rec = party.takeStarter();
+    const e = rec ? g.entities.find((x) => x.id === rec.id) : undefined;
+    if (rec && e) {
+      g.players = party.rotate(g.players, (p) => p.entity.id, e.id);
+      g.starter = { entity: e, reason: rec.reason };
+    }
+  }
+
+  // --- 13, 14: throwing order and next game -----------------------------------------------------
+  g._slots = buildSlots(g.players, g.teamMode);
+  g._slot = 0;
+  g.index = g._slots[0] ?? 0;
+  const legN = legNumber(env.params);
+  let upcoming: { path: string } | null = def.noStarter ? null : party.nextGame(def.id);
+
+  // --- shared operations ------------------------------------------------------------------------
+  const keepSet = (): Set<object> => new Set<object>([...g.entities, ...g.players]);
+
+  function snapshot(): Snapshot {
+    return cloneKeep({ ents: g.entities.map((e) => ({ data: e.data, out: e.out })), state: g.state }, keepSet());
+  }
+  function restore(s: Snapshot): void {
+    const c = cloneKeep(s, keepSet());
+    c.ents.forEach((x, i) => {
+      const e = g.entities[i];
+      if (!e) return;
+      e.data = x.data;
+      e.out = x.out;
+    });
+    g.state = c.state;
+  }
+
+  function show(phase?: string, display?: string, copy?: string, cls?: string) {
+    ecran?.show(phase ?? "", display ?? "", copy ?? "", cls ?? "");
+  }
+  function render() {
+    g._panel = "";
+    try {
+      ecran?.render();
+    } catch (e) {
+      journal("render", e);
+    }
+  }
+  const popup = (p: PlayerLike | null, state?: TurnState, text?: string) => {
+    if (def.turnPopup === false && p) return;
+    const team = g.teamMode && p ? { name: g.entity.name, color: g.entity.color } : undefined;
+    try {
+      ecran?.turnPopup(p, state, text, team);
+    } catch {
+      /* effects are optional */
+    }
+  };
+
+  const lensActif = () => board?.state?.capture === "lens";
+  const boardReady = () => SPEED < 1 || !board || !board.linked || !!board.state?.ready;
+  const log = (msg: string) => {
+    try {
+      board?.log(msg);
+    } catch {
+      /* no bridge */
+    }
+  };
+
+  function basculeMs(): number {
+    const rec = env.store.read<{ s?: unknown }>("dadarIrudoBascule", {});
+    const n = Number(asRecord<{ s?: unknown }>(rec).s);
+    let s = Number.isFinite(n) && n >= 2 && n <= 15 ? n : 3;
+    if (lensActif()) s = Math.max(5, s);
+    return s * 1000;
+  }
+
+  function planifier(fn: () => void, ms: number) {
+    annuler();
+    const tok = g.tourNo;
+    timer = clock.setTimeout(() => {
+      timer = null;
+      g._timer = null;
+      // A timer of an earlier volley never moves the current one.
+      if (g.tourNo !== tok) return;
+      fn();
+    }, ms);
+    g._timer = timer;
+  }
+  function annuler() {
+    if (timer != null) clock.clearTimeout(timer);
+    timer = null;
+    g._timer = null;
+  }
+  const wait = (ms: number) => new Promise<void>((r) => clock.setTimeout(r, ms));
+
+  const promptOr = (def2: string): string => {
+    const p = hook<string>("prompt");
+    return p != null ? String(p) : def2;
+  };
+  const nameOf = (p: PlayerLike | undefined) => (p && typeof p.name === "string" && p.name ? p.name : "Joueur");
+
+  // --- volley start ----------------------------------------------------------------------------
+  async function startTurn(): Promise<void> {
+    annuler();
+    g.darts = [];
+    g._endNow = false;
+    g._abandon = false;
+    g.phase = "intro";
+    if (lensActif()) safe(env.nouveauTourLens);
+    g.nbDarts = dartsFor(def, g.player);
+    g.tourNo += 1;
+    const tok = g.tourNo;
+    hook("turnStart");
+    if (g.phase !== "intro" || g.tourNo !== tok) return;
+
+    const rec: VolleyRecord = { snap: snapshot(), index: g.index, slot: g._slot, round: g.round, player: g.player, nb: g.nbDarts, darts: [] };
+    g._turns.push(rec);
+    if (g._turns.length > 3) g._turns.shift();
+    g._volees[`${g.round}:${g.index}`] = rec;
+    render();
+
+    const p = g.player;
+    let copy = "";
+    if (g.starter && !g._starterShown && g.tourNo === 1) {
+      copy = "<b>" + party.reasonText(g.starter) + "</b><br>";
+      g._starterShown = true;
+    }
+    copy += promptOr(tr("Prépare tes {n} flèches.").replace("{n}", String(g.nbDarts)));
+    show(tr("Au tour de"), nameOf(p), copy, "word");
+    ecran?.displayHtml(esc(nameOf(p)) + (g.teamMode ? ` <small>(${g.entity.name})</small>` : ""));
+    popup(p, boardReady() ? "ready" : "wait");
+    sound("a_toi");
+
+    if (g._pending) {
+      const d = g._pending;
+      g._pending = null;
+      g.phase = "throw";
+      render();
+      onDart(d);
+      return;
+    }
+
+    if (!def.quickTurns) {
+      for (let i = 0; i < AUTO_START_S; i++) {
+        await wait(1000 * SPEED);
+        if (g.phase !== "intro" || g.tourNo !== tok) return;
+      }
+    }
+    if (!boardReady()) {
+      g.phase = "waitBoard";
+      let cause = "";
+      while (!boardReady()) {
+        const c = waitCause(board?.state);
+        if (c !== cause) {
+          cause = c;
+          const [ph, disp, cp, txt] = waitLines(c, env.userAgent || "");
+          show(ph, disp, cp, "word");
+          popup(p, "wait", txt);
+        }
+        await wait(200);
+        if (g.phase !== "waitBoard" || g.tourNo !== tok) return;
+      }
+    }
+    g.phase = "throw";
+    render();
+    g.activite();
+    show(tr("{x} lance !").replace("{x}", nameOf(p)), "🎯", promptOr(tr("Lance tes {n} flèches.").replace("{n}", String(g.nbDarts))), "word");
+    popup(p, "go");
+    sound("lance");
+  }
+
+  // --- dart entry ------------------------------------------------------------------------------
+  function onDart(raw: DartRecord | string | null | undefined): void {
+    if (raw == null) return;
+    const rec: DartRecord = typeof raw === "string" ? { segment: raw } : asRecord<DartRecord>(raw);
+    if (fix) return;
+    if (board?.locked || g._attenteSuivant) return;
+    const ph = g.phase;
+    if (def.eagerDarts) {
+      if (ph === "intro" || ph === "waitBoard") {
+        g.phase = "throw";
+        render();
+      } else if (ph === "setup" || ph === "ending" || ph === "turnEnd") {
+        g._pending = rec;
+        return;
+      }
+    } else if ((ph === "intro" || ph === "waitBoard") && typeof rec.source === "string" && EARLY_SOURCES.has(rec.source)) {
+      g.phase = "throw";
+      render();
+    }
+    if (g.phase !== "throw" || g.darts.length >= g.nbDarts) return;
+    entree(rec);
+  }
+
+  function keepDart(d: GameDart, raw: DartRecord) {
+    const rec = g._turns[g._turns.length - 1];
+    if (!rec) return;
+    const kept: VolleyRecord["darts"][number] = {
+      segment: d.miss ? "MISS" : d.name,
+      bed: typeof raw.bed === "string" ? raw.bed : "",
+      coords: raw.coords && typeof raw.coords.x === "number" ? { x: raw.coords.x, y: raw.coords.y } : null,
+      alternatives: Array.isArray(raw.alternatives) ? raw.alternatives.slice() : null,
+    };
+    if (typeof raw.regard === "string") kept.regard = raw.regard;
+    rec.darts.push(kept);
+  }
+
+  function entree(rec: DartRecord) {
+    g.activite();
+    popup(null);
+    const d = makeDart(rec, { mode: g.mode, bullEasy: def.bullEasy, index: g.darts.length, now: () => clock.now() });
+    g.darts.push(d);
+    const out = asRecord<DartOutcome>(hook("onDart", d));
+    if (out.label != null) d.label = String(out.label);
+    if (out.cls != null) d.cls = String(out.cls);
+    keepDart(d, rec);
+
+    if ("sound" in out && out.sound !== undefined) {
+      if (out.sound && !sound(out.sound)) safe(() => media.dartSound?.(d));
+    } else if (out.cls === "miss") sound("fleche_ratee");
+    else safe(() => media.dartSound?.(d));
+
+    if (out.sound === "c501_bust") safe(() => media.annonce?.("bust"));
+    else if (out.sound === "c501_gameshot") {
+      g._annonceFin = true;
+      safe(() => media.annonce?.("game_shot"));
+    } else if (def.id !== "classique_501" && out.cls !== "miss") safe(() => media.fleche?.(d));
+
+    render();
+    try {
+      if (out.gif && !out.eclat) media.gif?.(out.gif);
+      if (out.grand) ecran?.grand(String(out.grand), out.cls === "miss" ? "#f85149" : "#ffd33d");
+      else if (out.eclat) ecran?.eclat(d, out.eclat);
+      else if (!out.gif && out.cls !== "miss") ecran?.eclat(d);
+    } catch {
+      /* effects never stop the game */
+    }
+    show(
+      out.phase !== undefined ? out.phase : d.miss ? tr("Raté !") : d.name,
+      out.display !== undefined ? out.display : d.miss ? "✖" : "+" + d.score,
+      out.copy !== undefined ? out.copy : promptOr(""),
+      out.cls === "miss" ? "bad" : out.cls === "hit" ? "good" : "",
+    );
+
+    if (g._finishNow || g._endNow || g.darts.length >= g.nbDarts) {
+      g.phase = "ending";
+      planifier(endTurn, endTurnDelay(SPEED) / (def.quickTurns ? 3 : 1));
+    } else if (g.darts.length === 3 && g.nbDarts > 3) retraitCoupDePouce(rec);
+  }
+
+  function retraitCoupDePouce(rec: DartRecord) {
+    if (typeof rec.source === "string" && NO_REMINDER.has(rec.source)) return;
+    const n = g.nbDarts - 3;
+    const p = g.player;
+    const tok = g.tourNo;
+    clock.setTimeout(() => {
+      if (g.phase !== "throw" || g.player !== p || g.tourNo !== tok || g.darts.length !== 3) return;
+      const t =
+        n === 1
+          ? "Coup de pouce : encore {n} fléchette à lancer (ou prends un 2ᵉ jeu de fléchettes)."
+          : "Coup de pouce : encore {n} fléchettes à lancer (ou prends un 2ᵉ jeu de fléchettes).";
+      show(tr("🤝 Retire tes 3 fléchettes"), "+" + n, tr(t).replace("{n}", String(n)), "word");
+    }, 1500 * SPEED);
+  }
+
+  // --- end of volley ---------------------------------------------------------------------------
+  function endTurn(): void {
+    if (g.phase !== "ending" && g.phase !== "throw") return;
+    annuler();
+    g.phase = "turnEnd";
+    const out = asRecord<VolleyOutcome>(hook("turnEnd"));
+    if (out.sound) sound(out.sound);
+    if (def.id === "classique_501" && !g._annonceFin && !g.state.bust) {
+      const before = Number(g.state.before);
+      const total =
+        g.state.before != null && Number.isFinite(before)
+          ? before - Number(g.entity?.data?.left)
+          : g.darts.filter((d) => !d.miss).reduce((s, d) => s + d.score, 0);
+      if (Number.isFinite(total)) safe(() => media.volee?.(total));
+    }
+    render();
+    if (out.gif) safe(() => media.gif?.(out.gif as string));
+    if (out.phase || out.display || out.copy) show(out.phase, out.display, out.copy, out.cls);
+    const delay = Number(out.delay);
+    let pause = Math.max(Number.isFinite(delay) ? delay : 0, def.quickTurns ? 0 : basculeMs()) * SPEED;
+    if (g._apresJury) {
+      g._apresJury = false;
+      pause = Math.max(pause, 10000 * SPEED);
+      show(
+        tr("⚖️ Vérifie la volée"),
+        "✏️",
+        tr("Le Jury s’est trompé ? ✏️ Corriger maintenant. Joueur suivant dans 10 s (⏭ Fin du tour pour passer)."),
+        "word",
+      );
+    }
+    if (env.projecteur && !def.finishScreen) {
+      boutonSuivant();
+      return;
+    }
+    planifier(advance, pause);
+  }
+
+  function boutonSuivant() {
+    ecran?.retirerBoutonSuivant?.();
+    g._attenteSuivant = true;
+    const tok = g.tourNo;
+    ecran?.boutonSuivant?.(() => {
+      if (fix || g.phase !== "turnEnd" || g.tourNo !== tok) return false;
+      ecran?.retirerBoutonSuivant?.();
+      g._attenteSuivant = false;
+      safe(() => board?.reset?.());
+      clock.setTimeout(() => {
+        if (g.phase === "turnEnd" && g.tourNo === tok) advance();
+      }, 500);
+      return true;
+    });
+  }
+
+  // --- next player -----------------------------------------------------------------------------
+  function advance(): void {
+    annuler();
+    ecran?.retirerBoutonSuivant?.();
+    g._attenteSuivant = false;
+    if (g.phase === "finished") return;
+    const min = Number(def.minEntities) || 1;
+    if (g._finishNow || hook("isOver") || g.active().length < min) return finish();
+    const pr = hook<number>("prochain");
+    if (typeof pr === "number" && Number.isInteger(pr) && pr >= 0 && pr < g.players.length) {
+      g.index = pr;
+      void startTurn();
+      return;
+    }
+    const n = g._slots.length;
+    let found = -1;
+    let s = g._slot;
+    for (let k = 0; k < n; k++) {
+      s += 1;
+      if (s >= n) {
+        s = 0;
+        g.round += 1;
+        hook("roundEnd");
+      }
+      const e = g.players[g._slots[s]]?.entity;
+      if (e && !e.out) {
+        found = s;
+        break;
+      }
+    }
+    if (found < 0) return finish();
+    const rounds = Number(g.format.rounds);
+    if (g.format.rounds != null && Number.isFinite(rounds) && rounds > 0 && g.round > rounds) return finish();
+    if (g._finishNow || hook("isOver")) return finish();
+    g._slot = found;
+    g.index = g._slots[found];
+    void startTurn();
+  }
+
+  function finish(): void {
+    if (g.phase === "finished") return;
+    annuler();
+    g.phase = "finished";
+    safe(() => board?.lumiere?.({ effet: "arcenciel" }));
+    popup(null);
+    if (env.fin) {
+      try {
+        env.fin(g, ops);
+      } catch (e) {
+        journal("fin", e);
+      }
+      return;
+    }
+    render();
+    show(tr("Partie terminée"), "🏆", "", "good word");
+  }
+
+  // --- "Fin du tour", takeout and board events ---------------------------------------------------
+  function finDuTour(): void {
+    if (fix) return;
+    if (g.phase === "throw") {
+      g._endNow = true;
+      endTurn();
+      return;
+    }
+    if (env.projecteur || def.finishScreen) return;
+    if (g.phase === "ending") {
+      annuler();
+      endTurn();
+    } else if (g.phase === "turnEnd") {
+      annuler();
+      advance();
+    }
+  }
+
+  function finTourClavier(): void {
+    if (fix) return;
+    if (g.phase === "intro" || g.phase === "waitBoard") {
+      g.phase = "throw";
+      render();
+    }
+    finDuTour();
+  }
+
+  function takeout(): void {
+    if (fix || g.phase !== "throw") return;
+    const n = g.darts.length;
+    if (n < 1 || n >= g.nbDarts) return;
+    if (g.nbDarts > 3 && n === 3) return;
+    log(`${def.id} : retrait après ${n} fléchette(s), fin du tour`);
+    g._endNow = true;
+    endTurn();
+  }
+
+  function status(): void {
+    const linked = !!board?.linked;
+    ecran?.status(statusLine(linked, board?.state), linked);
+  }
+
+  /** Who throws after the current slot: the first player still in play, the current one last. */
+  function nextIndex(): number {
+    const n = g._slots.length;
+    for (let k = 1; k <= n; k++) {
+      const i = g._slots[(g._slot + k) % n];
+      if (g.players[i] && !g.players[i].entity.out) return i;
+    }
+    return -1;
+  }
+
+  /** The coup de pouce panel's choice: this page's entries, the stored list, the volley if unthrown. */
+  function setPouce(id: string, n: number): void {
+    const lvl = Math.min(2, Math.max(0, Math.trunc(n) || 0));
+    for (const p of g.players) if (p.id === id) p.coupDePouce = lvl;
+    const list = env.store.read<unknown>(KEYS.players, null);
+    if (Array.isArray(list)) {
+      const target = list.find((p) => p && typeof p === "object" && (p as PlayerLike).id === id) as PlayerLike | undefined;
+      if (target) {
+        target.coupDePouce = lvl;
+        env.store.write(KEYS.players, list);
+      }
+    }
+    const cur = g.player;
+    if (cur && cur.id === id && g.darts.length === 0 && (g.phase === "intro" || g.phase === "waitBoard" || g.phase === "throw")) {
+      g.nbDarts = dartsFor(def, cur);
+      const rec = g._turns[g._turns.length - 1];
+      if (rec) rec.nb = g.nbDarts;
+    }
+    log(`${def.id} : coup de pouce ${3 + lvl} fléchettes pour ${id}`);
+    render();
+  }
+
+  const ops = {
+    g,
+    party,
+    get upcoming() {
+      return upcoming;
+    },
+    set upcoming(v: { path: string } | null) {
+      upcoming = v;
+    },
+    legN,
+    speed: SPEED,
+    hook,
+    onDart,
+    endTurn,
+    advance,
+    startTurn,
+    finish,
+    finDuTour,
+    finTourClavier,
+    takeout,
+    status,
+    boardReady,
+    basculeMs,
+    lensActif,
+    snapshot,
+    restore,
+    points: pointsOf,
+    nextIndex,
+    setPouce,
+    log,
+    get fix() {
+      return fix;
+    },
+    set fix(v: unknown) {
+      fix = v;
+      if (v) annuler();
+    },
+    attachEcran(e: Ecran) {
+      ecran = e;
+    },
+  };
+
+  // --- 15 to 21: wiring, setup, first drawing, rules, first volley ------------------------------
+  ecran?.attach?.(g, ops);
+  if (board) {
+    board.on("link", status);
+    board.on("status", status);
+    board.on("dart", (d) => onDart(d as DartRecord));
+    board.on("takeout", takeout);
+    board.on("fin_tour", finTourClavier);
+    clock.setTimeout(status, 1500);
+  }
+  hook("setup");
+  render();
+  const lancer = () => {
+    if (g.phase === "setup") void startTurn();
+  };
+  if (env.regles && !def.noStarter && !def.finishScreen) {
+    Promise.resolve()
+      .then(() => env.regles?.({ id: def.id, title: def.title, icon: def.icon, theme: def.theme, mode: g.mode, reglesMode: def.reglesMode }))
+      .catch(() => undefined)
+      .then(lancer);
+  } else lancer();
+
+  return ops;
+}
+
+export type EngineOps = ReturnType<typeof startGame>;
+export type { PlayerEntry };

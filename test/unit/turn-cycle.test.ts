@@ -1,0 +1,197 @@
+import { describe, expect, it } from "vitest";
+import type { GameContext, GameDefinition } from "../../src/engine/types";
+import type { GameDart } from "../../src/lib/darts";
+import { fakeBoard, run, throwDarts } from "../helpers/engine-harness";
+
+const two = [
+  { id: "x", name: "X" },
+  { id: "y", name: "Y" },
+];
+
+/** A tiny game: each player's points add up; the best total wins. */
+function somme(extra: Partial<GameDefinition> = {}): GameDefinition & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    id: "somme",
+    title: "Somme",
+    calls,
+    formats: { quick: { rounds: 3 }, party: { rounds: 3 }, long: { rounds: 3 } },
+    setup(g: GameContext) {
+      for (const e of g.entities) e.data.pts = 0;
+    },
+    onDart(g: GameContext, d: GameDart) {
+      (g.entity.data.pts as number) += d.score;
+      return {};
+    },
+    turnEnd(g: GameContext) {
+      calls.push(`turnEnd ${g.player.id} r${g.round}`);
+      return {};
+    },
+    roundEnd(g: GameContext) {
+      calls.push(`roundEnd ${g.round}`);
+    },
+    isOver(g: GameContext) {
+      calls.push(`isOver r${g.round}`);
+      return false;
+    },
+    ...extra,
+  };
+}
+
+describe("turn cycle", () => {
+  it("ends after the sixth volley of 3 rounds with roundEnd run and no further isOver", async () => {
+    const def = somme();
+    const r = run(def, { players: two, query: "fast=1" });
+    await r.clock.run(400); // announcement of 3 × 100 ms
+    expect(r.ops.g.phase).toBe("throw");
+    for (let v = 0; v < 6; v++) {
+      await throwDarts(r, ["T20", "S1", "MISS"]);
+      await r.clock.run(120 + 300 + 400); // end of volley, pause, next announcement
+    }
+    expect(r.ops.g.phase).toBe("finished");
+    expect(r.ops.g.tourNo).toBe(6);
+    expect(r.ops.g.entities.map((e) => e.data.pts)).toEqual([183, 183]);
+    expect(def.calls.slice(-3)).toEqual(["turnEnd y r3", "isOver r3", "roundEnd 4"]);
+    expect(def.calls.filter((c) => c.startsWith("roundEnd"))).toEqual(["roundEnd 2", "roundEnd 3", "roundEnd 4"]);
+    expect(Object.keys(r.ops.g._volees).sort()).toEqual(["1:0", "1:1", "2:0", "2:1", "3:0", "3:1"]);
+    expect(r.ops.g._turns).toHaveLength(3);
+    expect(r.ops.g._volees["3:1"].darts.map((d) => d.segment)).toEqual(["T20", "S1", "MISS"]);
+  });
+
+  it("counts an early keypad dart during the announcement, drops camera and simulation darts then", async () => {
+    for (const [source, counts] of [["pad", true], ["kavrolens", true], [undefined, false], ["", false]] as const) {
+      const r = run(somme(), { players: two });
+      await r.clock.run(500); // still announcing (3 × 1 s)
+      expect(r.ops.g.phase).toBe("intro");
+      r.board.emit("dart", { segment: "S5", source });
+      expect([source, r.ops.g.darts.length, r.ops.g.phase]).toEqual([source, counts ? 1 : 0, counts ? "throw" : "intro"]);
+      await r.clock.run(3000);
+      expect(r.ops.g.phase).toBe("throw");
+      expect(r.ops.g.darts.length).toBe(counts ? 1 : 0);
+    }
+  });
+
+  it("waits for the board, shows the cause, and a keypad dart ends the wait", async () => {
+    const board = fakeBoard(true, { connected: true, ready: false, status: "Stopped", capture: "camera" });
+    const r = run(somme(), { players: two, board });
+    await r.clock.run(3500);
+    expect(r.ops.g.phase).toBe("waitBoard");
+    expect(r.shown.at(-1)).toEqual(["Pas de détection", "📷", expect.stringContaining("caméras"), "word"]);
+    board.emit("dart", { segment: "S20", source: "camera" });
+    expect(r.ops.g.phase).toBe("waitBoard");
+    board.emit("dart", { segment: "S20", source: "clavier" });
+    expect([r.ops.g.phase, r.ops.g.darts.length]).toEqual(["throw", 1]);
+  });
+
+  it("a takeout ends a volley after 1 of 3 darts with its log line; with 0 darts or after the last it changes nothing", async () => {
+    const r = run(somme(), { players: two, query: "fast=1" });
+    await r.clock.run(400);
+    r.board.emit("takeout", {});
+    expect([r.ops.g.phase, r.ops.g.index]).toEqual(["throw", 0]);
+    await throwDarts(r, ["S7"]);
+    r.board.emit("takeout", {});
+    expect(r.ops.g.phase).toBe("turnEnd");
+    expect(r.board.logs).toContain("somme : retrait après 1 fléchette(s), fin du tour");
+    await r.clock.run(300 + 400);
+    expect([r.ops.g.index, r.ops.g.phase]).toEqual([1, "throw"]);
+    await throwDarts(r, ["S1", "S2", "S3"], "pad", 10);
+    expect(r.ops.g.phase).toBe("ending");
+    r.board.emit("takeout", {});
+    expect(r.ops.g.phase).toBe("ending");
+    expect(r.board.logs.filter((l) => l.includes("retrait"))).toHaveLength(1);
+  });
+
+  it("Fin du tour ends a volley at once, cuts the end and the pause offline", async () => {
+    const r = run(somme(), { players: two, query: "fast=1" });
+    await r.clock.run(400);
+    r.ops.finDuTour(); // no dart yet: the volley ends short
+    expect(r.ops.g.phase).toBe("turnEnd");
+    r.ops.finDuTour(); // the pause is cut
+    expect([r.ops.g.index, r.ops.g.phase]).toEqual([1, "intro"]);
+    r.board.emit("fin_tour", { source: "pad" }); // the keypad's end skips the announcement too
+    expect([r.ops.g.index, r.ops.g.phase]).toEqual([1, "turnEnd"]);
+  });
+
+  it("a late timer of an earlier volley never ends the current one", async () => {
+    const r = run(somme(), { players: two, query: "fast=1" });
+    await r.clock.run(400);
+    await throwDarts(r, ["S1", "S1", "S1"], "pad", 1); // end of volley pending (120 ms)
+    const tok = r.ops.g.tourNo;
+    r.ops.finDuTour(); // ending → turnEnd at once
+    r.ops.finDuTour(); // → next player
+    expect(r.ops.g.tourNo).toBe(tok + 1);
+    await r.clock.run(400);
+    await throwDarts(r, ["S2"], "pad", 1);
+    await r.clock.run(500);
+    expect([r.ops.g.phase, r.ops.g.darts.length, r.ops.g.index]).toEqual(["throw", 1, 1]);
+  });
+
+  it("contains a throwing hook: journaled, and the game goes on", async () => {
+    const journal: string[] = [];
+    const def = somme({
+      onDart() {
+        throw new Error("boum");
+      },
+    });
+    const r = run(def, { players: two, query: "fast=1", env: { journal: (t) => journal.push(t) } });
+    await r.clock.run(400);
+    await throwDarts(r, ["S1", "S2", "S3"]);
+    await r.clock.run(1000);
+    expect(journal[0]).toBe("somme : erreur dans onDart : boum");
+    expect(r.board.logs).toContain("somme : erreur dans onDart : boum");
+    expect([r.ops.g.index, r.ops.g.phase]).toEqual([1, "throw"]);
+  });
+
+  it("coup de pouce: a reminder after the third camera dart, none for the keypad; the takeout then goes on", async () => {
+    for (const source of ["", "pad"]) {
+      const r = run(somme(), { players: [{ id: "x", name: "X", coupDePouce: 2 }, two[1]], query: "fast=1" });
+      await r.clock.run(400);
+      expect(r.ops.g.nbDarts).toBe(5);
+      await throwDarts(r, ["S1", "S1", "S1"], source, 1);
+      await r.clock.run(200);
+      const reminded = r.shown.some((s) => s[0] === "🤝 Retire tes 3 fléchettes");
+      expect([source, reminded]).toEqual([source, source === ""]);
+      if (!source) expect(r.shown.at(-1)).toEqual(["🤝 Retire tes 3 fléchettes", "+2", expect.stringContaining("encore 2 fléchettes"), "word"]);
+      r.board.emit("takeout", {});
+      expect(r.ops.g.phase).toBe("throw");
+      await throwDarts(r, ["S1"], source, 1);
+      r.board.emit("takeout", {});
+      expect([r.ops.g.phase, r.ops.g.darts.length, r.ops.g.darts[3].bonus]).toEqual(["turnEnd", 4, true]);
+    }
+  });
+
+  it("eager games keep the latest early dart for the next volley", async () => {
+    const r = run(somme({ eagerDarts: true, dartsPerTurn: 1 }), { players: two, query: "fast=1" });
+    r.board.emit("dart", { segment: "S3" }); // during setup's first announcement: counts
+    expect(r.ops.g.darts.map((d) => d.name)).toEqual(["S3"]);
+    r.board.emit("dart", { segment: "S4" });
+    r.board.emit("dart", { segment: "S9" });
+    expect(r.ops.g._pending).toMatchObject({ segment: "S9" });
+    await r.clock.run(120 + 300 + 10);
+    expect([r.ops.g.index, r.ops.g.darts.map((d) => d.name)]).toEqual([1, ["S9"]]);
+  });
+
+  it("finishes when fewer participants than minEntities remain, and prochain picks an out-of-order thrower", async () => {
+    const three = [...two, { id: "z", name: "Z" }];
+    const def = somme({
+      minEntities: 2,
+      prochain: (g: GameContext) => (g.tourNo === 1 ? 2 : undefined),
+      turnEnd: (g: GameContext) => {
+        if (g.tourNo === 3) g.eliminate(g.entities[0]);
+        if (g.tourNo === 3) g.eliminate(g.entities[1]);
+        return {};
+      },
+    });
+    const r = run(def, { players: three, query: "fast=1" });
+    const skip = () => {
+      r.board.emit("fin_tour", {}); // ends the volley, even during its announcement
+      r.board.emit("fin_tour", {}); // cuts the pause
+    };
+    skip();
+    expect([r.ops.g.index, r.ops.g.round, r.ops.g._slot]).toEqual([2, 1, 0]);
+    skip();
+    expect([r.ops.g.index, r.ops.g._slot]).toEqual([1, 1]);
+    skip();
+    expect(r.ops.g.phase).toBe("finished");
+  });
+});
