@@ -1,0 +1,106 @@
+// What the summary shows, worked out from its request alone: lines, heads, Party line, mood.
+import type { SummaryEntry, SummaryRequest } from "./types";
+
+export type Translate = (s: string) => string;
+export type Escape = (v: unknown) => string;
+
+export interface Ligne extends SummaryEntry {
+  avatars: string[];
+  members: string[];
+  color: string;
+}
+
+export interface SummaryModel {
+  cumul: boolean;
+  lignes: Ligne[];
+  head: string;
+  /** Markup; empty when there is none. */
+  partyLine: string;
+  champion: boolean;
+  mood: "party_champion" | "egalite" | "victoire";
+  sound: "victoire_party" | "egalite" | "fin_partie";
+}
+
+export const COULEUR_ABSENT = "#58a6ff";
+
+/** Translates a template, then puts its values in. */
+export function tpl(t: Translate, s: string, vals: Record<string, string | number>): string {
+  return t(s).replace(/\{(\w+)\}/g, (m, k: string) => (k in vals ? String(vals[k]) : m));
+}
+
+export const ligneDe = (e: SummaryEntry): Ligne => ({
+  ...e,
+  avatars: Array.isArray(e.avatars) ? e.avatars : [],
+  members: Array.isArray(e.members) ? e.members : [],
+  color: e.color || COULEUR_ABSENT,
+  points: Number(e.points) || 0,
+});
+
+/** Points as shown: with " au total" in the cumulative view, else with a "+" sign. */
+export function pts(t: Translate, n: number, cumul: boolean): string {
+  return cumul ? `${n}${t(" pts")}${t(" au total")}` : `+${n}${t(" pts")}`;
+}
+
+export function buildModel(req: SummaryRequest, t: Translate, esc: Escape): SummaryModel {
+  const entries = (Array.isArray(req.entries) ? req.entries : []).map(ligneDe);
+  const party = req.party && Array.isArray(req.party.standings) ? req.party : null;
+  const cumul = !!party;
+  const solo = !!req.solo;
+  const title = esc(req.title);
+
+  const lignes: Ligne[] = !party
+    ? entries
+    : party.standings.map((s) => {
+        const e = entries.find((x) => x.id === s.id);
+        const base: Ligne = e ?? { id: s.id, name: esc(s.name), place: s.place, points: 0, avatars: [], members: [], color: COULEUR_ABSENT };
+        const ici = e ? e.points : 0;
+        const result = (e?.result ? e.result + "<br>" : "") + `+<b>${ici}</b>${t(" sur ce jeu")}` + (e && e.place === 0 ? " 🏆" : "");
+        return { ...base, place: s.place, points: Number(s.points) || 0, result };
+      });
+
+  const gameWinners = entries.filter((e) => e.place === 0);
+  const winners = lignes.filter((l) => l.place === 0);
+  const nomDe = (l?: Ligne) => (l ? l.name : "?");
+
+  let partyLine = "";
+  if (party && !solo) {
+    const played = Number(party.played) || 0;
+    const total = party.total == null ? null : Number(party.total);
+    const count = `${played}${total != null ? " / " + total : ""}${t((total ?? played) > 1 ? " jeux" : " jeu")}`;
+    const suffix = lignes.length === 2 ? ` : ${lignes[0].points} – ${lignes[1].points}` : "";
+    const state =
+      winners.length >= 2
+        ? "🤝 " + t(party.final ? "Égalité parfaite au classement final de la Party" : "Party à égalité")
+        : t(party.final ? "🏁 Classement final de la Party" : "🏆 Classement de la Party");
+    partyLine = `${state}${suffix} · ${count}`;
+  }
+
+  const gameHead = () =>
+    gameWinners.length > 1 ? tpl(t, "🤝 Égalité sur {x} !", { x: title }) : tpl(t, "🏆 {x} gagne {y} !", { x: nomDe(gameWinners[0]), y: title });
+  const champion = !!party?.final && winners.length === 1 && !solo;
+  let head: string;
+  if (solo) head = t("🎯 Entraînement terminé !");
+  else if (champion) head = tpl(t, "👑 {x} REMPORTE LA PARTY !", { x: winners[0].name });
+  else if (cumul) head = gameHead();
+  else if (winners.length > 1)
+    head = req.teamMode ? t("🤝 ÉGALITÉ PARFAITE !") : tpl(t, "🤝 ÉGALITÉ : {x} !", { x: winners.map((w) => w.name).join(" & ") });
+  else head = tpl(t, "🏆 {x} GAGNE !", { x: nomDe(winners[0]) });
+
+  const tie = !solo && (cumul ? gameWinners : winners).length > 1;
+  const mood = champion ? "party_champion" : tie ? "egalite" : "victoire";
+  const sound = champion ? "victoire_party" : tie ? "egalite" : "fin_partie";
+  return { cumul, lignes, head, partyLine, champion, mood, sound };
+}
+
+export const medal = (place: number): string => ["🥇", "🥈", "🥉"][place] ?? `${place + 1}.`;
+
+/** The line under the podium that lists the fourth line and beyond. */
+export function autresLigne(lignes: Ligne[], cumul: boolean, t: Translate): string {
+  return lignes
+    .slice(3)
+    .map((l) => {
+      const res = l.result ? " · " + l.result.replace(/<br\s*\/?>/i, " · ") : "";
+      return `${l.place + 1}. ${l.name}${res} · ${tpl(t, "{n} pts", { n: l.points })}${cumul ? t(" au total") : ""}`;
+    })
+    .join("\u00a0|\u00a0");
+}
