@@ -12,6 +12,7 @@ import { aucunMateriel, CAPTURES, type BoardStatus, type CaptureMode, type Mater
 import { codeInconnu, PadLink, padDart, padSource } from "./pad";
 import { Journal } from "./journal";
 import { routesTest, TestLayer } from "./testlayer";
+import { routesJeux } from "./jeux";
 
 export interface BridgeOptions {
   port?: number;
@@ -357,6 +358,7 @@ export class Bridge {
     });
 
     if (this.test) routesTest(this, this.test);
+    routesJeux(this);
   }
 
   /** Card names come from the date and time only, never from what the page sends. */

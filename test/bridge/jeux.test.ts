@@ -1,0 +1,147 @@
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startTestBridge, type TestBridge } from "../helpers/bridge";
+import { membresDe, zip, type Membre } from "../helpers/zip-pack";
+import { compareVersions } from "../../src/bridge/jeux";
+
+const PUNCH = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../fixtures/packs/punch_100");
+
+let tb: TestBridge;
+beforeAll(async () => {
+  tb = await startTestBridge({ host: "0.0.0.0" });
+});
+afterAll(() => tb.close());
+
+function manifeste(id: string, extra: Record<string, unknown> = {}) {
+  return { id, nom: id.toUpperCase(), icone: "🎯", fichier: `game_${id}.html`, ordre: 100, moteurMin: "1.3", joueurs: { min: 1, max: 6 }, ...extra };
+}
+
+/** Writes a pack folder straight into the bridge's data folder. */
+function poser(id: string, m: Record<string, unknown> | null, fichiers: Record<string, string> = { [`game_${id}.html`]: "<p>jeu</p>" }) {
+  const d = path.join(tb.dataDir, "games", id);
+  mkdirSync(d, { recursive: true });
+  if (m) writeFileSync(path.join(d, "manifest.json"), JSON.stringify(m));
+  for (const [n, t] of Object.entries(fichiers)) writeFileSync(path.join(d, n), t);
+}
+
+const jeux = async () => ((await (await fetch(tb.url + "/pont/jeux")).json()) as { jeux: Record<string, unknown>[] }).jeux;
+
+async function envoyer(body: Buffer) {
+  const r = await fetch(tb.url + "/pont/pack", { method: "POST", body: new Uint8Array(body), headers: { "Content-Type": "application/zip" } });
+  return { status: r.status, b: (await r.json()) as { ok: boolean; erreur?: string; maj?: boolean; jeu?: { icone: string; nom: string } } };
+}
+
+/** Every path under the data folder, to prove a refused pack wrote nothing. */
+function arbre(d = tb.dataDir, rel = ""): string[] {
+  if (!existsSync(d)) return [];
+  return readdirSync(d, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? [rel + e.name + "/", ...arbre(path.join(d, e.name), rel + e.name + "/")] : [rel + e.name],
+  ).filter((p) => !p.startsWith("journal.log"));
+}
+
+describe("dotted engine versions", () => {
+  it.each([
+    ["1.3.10", "1.3.2", 1],
+    ["1.5", "1.5.0", 0],
+    ["1.3", "1.3.2", -1],
+    ["2", "1.99.99", 1],
+  ])("%s against %s", (a, b, s) => expect(compareVersions(a, b)).toBe(s));
+});
+
+describe("GET /pont/jeux", () => {
+  it("lists manifests only, with the bridge's fields, by ordre with a steady order among equals", async () => {
+    poser("zeta", manifeste("zeta", { ordre: 170, nom: "L’Horloge" }), { "game_zeta.html": "x", "limites.js": "", "regles.html": "", "apercu.svg": "<svg/>" });
+    poser("alpha", manifeste("alpha", { ordre: 170, nom: "KavroChrono" }));
+    poser("premier", manifeste("premier", { ordre: 10, moteurMin: "1.3.10" }));
+    poser("futur", manifeste("futur", { ordre: 20, moteurMin: "1.10" }));
+    poser("sanspage", manifeste("sanspage", { ordre: 30 }), {});
+    poser("autreid", manifeste("pas_le_meme"));
+    poser("sansmanifeste", null);
+    poser("casse", null, { "manifest.json": "{", "game_casse.html": "x" });
+    const l = await jeux();
+    const ids = l.map((j) => j.id);
+    expect(ids).toEqual(expect.arrayContaining(["premier", "futur", "sanspage", "alpha", "zeta"]));
+    expect(ids).not.toContain("autreid");
+    expect(ids).not.toContain("pas_le_meme");
+    expect(ids).not.toContain("sansmanifeste");
+    expect(ids).not.toContain("casse");
+    expect(ids).not.toContain("qui_commence");
+    expect(ids.filter((i) => ["premier", "futur", "sanspage", "alpha", "zeta"].includes(i as string))).toEqual(["premier", "futur", "sanspage", "alpha", "zeta"]);
+    const par = Object.fromEntries(l.map((j) => [j.id, j]));
+    expect(par.zeta).toMatchObject({ present: true, limites: true, regles: true, apercu: true, moteurOk: true, moteurMin: "1.3", nom: "L’Horloge" });
+    expect(par.alpha).toMatchObject({ present: true, limites: false, regles: false, apercu: false });
+    expect(par.premier.moteurOk).toBe(true);
+    expect(par.futur.moteurOk).toBe(false);
+    expect(par.sanspage.present).toBe(false);
+  }, 10000);
+});
+
+describe("GET /pont/catalogue", () => {
+  it("is empty without a local list, and gives the local list's entries otherwise", async () => {
+    const vide = await (await fetch(tb.url + "/pont/catalogue")).json();
+    expect(vide.jeux).toEqual([]);
+    writeFileSync(path.join(tb.dataDir, "catalogue.json"), JSON.stringify({ jeux: [{ id: "site_jeu", nom: "Site", aVenir: true }, { id: "../mal" }] }));
+    const r = await (await fetch(tb.url + "/pont/catalogue")).json();
+    expect(r.jeux).toEqual([{ id: "site_jeu", nom: "Site", aVenir: true }]);
+  });
+});
+
+describe("POST /pont/pack", () => {
+  const valide = (id = "punch_100", prefix = `games/${id}/`): Membre[] => membresDe(PUNCH, prefix);
+
+  it("refuses unsafe or broken packs with a clear erreur and writes nothing", async () => {
+    const m = JSON.stringify(manifeste("mal_pack"));
+    const page = { name: "game_mal_pack.html", data: "<p>x</p>" };
+    const cas: [string, Buffer, RegExp][] = [
+      ["../x", zip([{ name: "manifest.json", data: m }, page, { name: "../x", data: "évadé" }]), /chemin refusé/],
+      ["games/<id>/../../x", zip([{ name: "games/mal_pack/manifest.json", data: m }, { name: "games/mal_pack/" + page.name, data: "x" }, { name: "games/mal_pack/../../x", data: "évadé" }]), /chemin refusé/],
+      ["absolute path", zip([{ name: "manifest.json", data: m }, page, { name: "/tmp/x", data: "évadé" }]), /chemin refusé/],
+      ["drive path", zip([{ name: "manifest.json", data: m }, page, { name: "C:/x", data: "évadé" }]), /chemin refusé/],
+      ["link", zip([{ name: "manifest.json", data: m }, page, { name: "lien", data: "/etc/passwd", mode: 0o120777 }]), /lien refusé/],
+      ["bad id", zip([{ name: "manifest.json", data: JSON.stringify(manifeste("Mal-Id")) }, { name: "game_Mal-Id.html" }]), /identifiant de jeu invalide/],
+      ["reserved id", zip([{ name: "manifest.json", data: JSON.stringify(manifeste("qui_commence")) }, { name: "game_qui_commence.html" }]), /identifiant de jeu invalide/],
+      ["entry outside games/<id>/", zip([{ name: "games/mal_pack/manifest.json", data: m }, { name: "games/mal_pack/" + page.name }, { name: "games/autre/x.js", data: "x" }]), /hors du dossier/],
+      ["no manifest", zip([page]), /manifest\.json absent/],
+      ["unreadable manifest", zip([{ name: "manifest.json", data: "{" }, page]), /manifest\.json illisible/],
+      ["no game page", zip([{ name: "manifest.json", data: m }]), /page du jeu absente/],
+      ["broken archive", zip(valide()).subarray(0, 200), /archive ZIP illisible/],
+      ["not a zip", Buffer.from("ceci n’est pas une archive ZIP, juste du texte assez long"), /archive ZIP illisible/],
+    ];
+    const avant = arbre();
+    for (const [nom, body, attendu] of cas) {
+      const { status, b } = await envoyer(body);
+      expect({ nom, status, ok: b.ok }).toEqual({ nom, status: 400, ok: false });
+      expect(b.erreur, nom).toMatch(attendu);
+    }
+    expect(arbre()).toEqual(avant);
+    expect(existsSync(path.join(path.dirname(tb.dataDir), "x"))).toBe(false);
+  });
+
+  it("installs a valid pack under games/<id>/, lists it, then updates it in place", async () => {
+    const { b } = await envoyer(zip(valide()));
+    expect(b).toEqual({ ok: true, maj: false, jeu: { icone: "🎈", nom: "Zerer 100" } });
+    const j = (await jeux()).find((x) => x.id === "punch_100");
+    expect(j).toMatchObject({ present: true, regles: true, moteurOk: true, nom: "Zerer 100" });
+    const page = await fetch(tb.url + "/games/punch_100/game_punch_100.html");
+    expect(await page.text()).toContain("punch_100");
+
+    // A pack zipped from inside its folder installs the same way, and counts as an update.
+    const m = JSON.parse(readFileSync(path.join(PUNCH, "manifest.json"), "utf8"));
+    const v2 = valide("punch_100", "").map((x) => (x.name === "manifest.json" ? { ...x, data: JSON.stringify({ ...m, version: "2.0.0" }) } : x));
+    const r2 = await envoyer(zip(v2.filter((x) => x.name !== "regles.html")));
+    expect(r2.b).toMatchObject({ ok: true, maj: true });
+    const j2 = (await jeux()).find((x) => x.id === "punch_100");
+    expect(j2).toMatchObject({ version: "2.0.0", regles: false });
+    expect(readdirSync(path.join(tb.dataDir, "games")).filter((n) => n.startsWith("."))).toEqual([]);
+  });
+
+  const lan = Object.values(os.networkInterfaces()).flat().find((a) => a && a.family === "IPv4" && !a.internal)?.address;
+  it.runIf(lan)("is refused to other devices", async () => {
+    const r = await fetch(`http://${lan}:${tb.bridge.port}/pont/pack`, { method: "POST", body: new Uint8Array(zip(valide("autre_jeu"))) });
+    expect(r.status).toBe(403);
+    expect(existsSync(path.join(tb.dataDir, "games", "autre_jeu"))).toBe(false);
+  });
+});
