@@ -69,6 +69,9 @@ export function attractActif(): boolean {
   return !(estObjet(r) && r.v131 === true && r.actif === false);
 }
 
+// One countdown per page: a new summary ends the old one's at once.
+const enCours = new WeakMap<Document, Countdown>();
+
 const estSalut = (adresse: string) => /(^|\/)salut(\.html)?([?#]|$)/.test(adresse);
 
 export function summary(req: SummaryRequest, deps: SummaryDeps = {}): HTMLElement {
@@ -90,6 +93,7 @@ export function summary(req: SummaryRequest, deps: SummaryDeps = {}): HTMLElemen
     st.textContent = SUMMARY_CSS;
     doc.head.appendChild(st);
   }
+  enCours.get(doc)?.stop();
   doc.getElementById("kgSummary")?.remove();
   doc.getElementById("kgRevoir")?.remove();
   const el = doc.createElement("div");
@@ -231,6 +235,7 @@ export function summary(req: SummaryRequest, deps: SummaryDeps = {}): HTMLElemen
       esc,
       exclu: (target) => !!target.closest("[data-kgs-exclu]"),
     });
+    enCours.set(doc, countdown);
   };
   const adresse = req.autoRetour;
   if (adresse) {
