@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { launch, watchErrors } from "../helpers/browser";
+import type { Essai } from "../../site/games/essai_resume/essai_resume";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -13,15 +14,6 @@ afterAll(async () => {
   await tb?.close();
 });
 
-interface Essai {
-  next: number;
-  fix: number;
-  photo: number;
-  saluts: number;
-  allers: string[];
-  sons: string[];
-  gifs: string[];
-}
 type W = { essai: Essai; essaiResume: (req: object, o?: object) => HTMLElement };
 
 /** The try-out page with a fake clock, so countdowns move only when the test says so. */
@@ -218,7 +210,18 @@ describe("summary countdowns", () => {
   });
 });
 
-describe("media module", () => {
+describe("media and LEG modules", () => {
+  it("KavroLeg is published and starts a match in storage", async () => {
+    const { page } = await ouvrir();
+    const r = await page.evaluate(() => {
+      const L = (window as unknown as { KavroLeg: { demarrer: (c: object) => string; etat: () => unknown } }).KavroLeg;
+      return [L.demarrer({ taille: 3, jeux: [{ id: "cricket_classique" }] }), L.etat()];
+    });
+    expect(r[0]).toBe("games/cricket_classique/game_cricket_classique.html?format=long&mode=easy&leg=1");
+    expect(r[1]).toMatchObject({ taille: 3, joues: 0, victoires: {}, at: Date.UTC(2027, 0, 1) + 1000 });
+    await page.close();
+  });
+
   it("publishes the player levels, in the page's number format", async () => {
     const { page } = await ouvrir({ dadarIrudoNiveaux: JSON.stringify({ p: { ppr: [54.3], cr: [2.1] } }) });
     const textes = await page.evaluate(() => {

@@ -10,7 +10,7 @@ interface Options {
   speed?: number;
 }
 
-interface Essai {
+export interface Essai {
   next: number;
   fix: number;
   photo: number;
