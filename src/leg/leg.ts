@@ -7,9 +7,10 @@ export const LEG_KEY = "dadarIrudoLeg";
 /** The one suffix every page address carries. */
 export const PAGE_SUFFIX = ".html";
 
-export const JEUX = ["classique_501", "cricket_classique"] as const;
-export const REGLES = ["s", "d", "t", "m"] as const;
-export const NOMS = { s: "Simple", d: "Double", t: "Triple", m: "Master" } as const;
+// Frozen: every page shares them through window.KavroLeg.
+export const JEUX = Object.freeze(["classique_501", "cricket_classique"] as const);
+export const REGLES = Object.freeze(["s", "d", "t", "m"] as const);
+export const NOMS = Object.freeze({ s: "Simple", d: "Double", t: "Triple", m: "Master" } as const);
 
 export type Regle = (typeof REGLES)[number];
 export interface LegOpts {
