@@ -1,0 +1,37 @@
+// A small game to try the engine: every point counts, the best total after the rounds wins.
+import type { GameContext, GameDefinition } from "../../../src/engine/types";
+import type { GameDart } from "../../../src/lib/darts";
+
+const pts = (g: GameContext, e = g.entity) => Number(e.data.pts) || 0;
+
+const def: GameDefinition = {
+  id: "essai",
+  title: "Essai",
+  tagline: "chaque point compte",
+  icon: "🧪",
+  theme: "#bc8cff",
+  formats: { quick: { rounds: 2 }, party: { rounds: 3 }, long: { rounds: 5 } },
+  setup(g) {
+    for (const e of g.entities) e.data.pts = 0;
+  },
+  onDart(g, d: GameDart) {
+    g.entity.data.pts = pts(g) + d.score;
+    return d.miss ? { cls: "miss" } : { cls: "hit" };
+  },
+  turnEnd(g) {
+    const total = g.darts.reduce((s, d) => s + d.score, 0);
+    return { phase: "Volée", display: String(total), copy: g.esc(g.entity.short) + " : " + pts(g) + " pts" };
+  },
+  entityInfo(g, e) {
+    return `<span class="essai-pts">${pts(g, e)} pts</span>`;
+  },
+  board(g) {
+    return `<div class="essai-board">${g.entities.map((e) => `<div class="score${e === g.entity ? " on" : ""}">${e.name} ${pts(g, e)}</div>`).join("")}</div>`;
+  },
+  ranking(g) {
+    return g.entities.slice().sort((a, b) => pts(g, b) - pts(g, a)).map((e) => Object.assign(e, { key: [pts(g, e)], result: pts(g, e) + " pts" }));
+  },
+};
+
+(window as unknown as { essaiDef: GameDefinition }).essaiDef = def;
+window.KavroGame?.start(def);

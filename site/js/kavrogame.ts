@@ -1,0 +1,124 @@
+// The engine module: publishes KavroProjecteur at once, then KavroGame, whose start runs the
+// page's game from its definition.
+import { projecteurActif } from "../../src/lib/capture";
+import { normDart } from "../../src/lib/darts";
+import { esc } from "../../src/lib/esc";
+import { ORDER, TEAMS, speedOf } from "../../src/engine/constants";
+import { wireControls } from "../../src/engine/controls";
+import { startGame, type EngineOps } from "../../src/engine/game";
+import { canalProjecteur, chargerModule, journalPage, mediaDe } from "../../src/engine/page";
+import { creerParty } from "../../src/engine/party";
+import { avatarMarkup, creerEcran, type Effects } from "../../src/engine/screen";
+import { creerStore } from "../../src/engine/store";
+import { summary as summaryScreen, type SummaryRequest } from "../../src/engine/summary/summary";
+import type { GameContext, GameDefinition, PlayerLike } from "../../src/engine/types";
+import { readPlayers, readSession } from "../../src/records/players";
+
+interface KavroGameApi {
+  start(def: GameDefinition): void;
+  dartboard(opts?: Record<string, unknown>): string;
+  normDart: typeof normDart;
+  ORDER: readonly number[];
+  TEAMS: typeof TEAMS;
+  esc: typeof esc;
+  party: ReturnType<typeof creerParty>;
+  summary(o: SummaryRequest): unknown;
+  avatarHtml(p: Record<string, unknown>): string;
+  turnPopup(p: unknown, state?: string, text?: string, team?: unknown): void;
+  regles(o: Record<string, unknown>): Promise<void>;
+  aller(url: string): void;
+  enLigne(): boolean;
+  [k: string]: unknown;
+}
+
+declare global {
+  interface Window {
+    KavroGame?: KavroGameApi;
+    KavroProjecteur?: { envoyer(m: unknown): void };
+    KG?: GameContext;
+  }
+}
+
+const params = new URLSearchParams(location.search);
+const SPEED = speedOf(params);
+const canal = canalProjecteur(window, projecteurActif());
+window.KavroProjecteur = {
+  envoyer(m) {
+    try {
+      canal?.postMessage(m);
+    } catch {
+      /* a closed channel drops the message */
+    }
+  },
+};
+
+const store = creerStore();
+const aller = (url: string) => location.assign(url);
+const legSuivant = (leg: number) => {
+  const L = (window as unknown as { KavroLeg?: { suivant?: (n: number) => unknown } }).KavroLeg;
+  return L?.suivant ? L.suivant(leg) : null;
+};
+const party = creerParty({ params, store, now: () => Date.now(), aller, legSuivant: (window as { KavroLeg?: unknown }).KavroLeg ? legSuivant : undefined });
+
+// Board drawing and effects come from their own modules; until a page has them they draw nothing.
+const effets: Effects = { avatarHtml: avatarMarkup };
+
+let demarre = false;
+
+function start(def: GameDefinition): void {
+  if (demarre || !def || typeof def.id !== "string") return;
+  demarre = true;
+  if (!(window as { KavroPodium?: unknown }).KavroPodium) chargerModule(window, "kavropodium");
+  document.title = "DadarIrudo — " + def.title;
+  const board = window.KavroBoard ?? null;
+  const ecran = creerEcran({
+    win: window,
+    def,
+    effects: effets,
+    envoyer: canal ? (m) => window.KavroProjecteur?.envoyer(m) : null,
+    log: (m) => void board?.log(m),
+  });
+  if (def.theme) document.documentElement.style.setProperty("--theme", def.theme);
+  const attach = ecran.attach;
+  ecran.attach = (g, ops: EngineOps) => {
+    attach?.(g, ops);
+    window.KG = g;
+    wireControls({ win: window, def, ecran, ops, board, aller, projecteur: !!canal });
+  };
+  const limits = (window as { KavroLimits?: { games?: Record<string, { variant?: { key?: unknown; choices?: unknown } }> } }).KavroLimits;
+  startGame(def, {
+    params,
+    store,
+    clock: { now: () => Date.now(), setTimeout: (f, ms) => setTimeout(f, ms), clearTimeout: (id) => clearTimeout(id as number) },
+    board,
+    ecran,
+    media: mediaDe(window),
+    speed: SPEED,
+    readPlayers: () => readPlayers() as unknown as PlayerLike[],
+    readSession: (players) => readSession(players as Parameters<typeof readSession>[0]),
+    variantOf: (id) => limits?.games?.[id]?.variant,
+    legSuivant: (window as { KavroLeg?: unknown }).KavroLeg ? legSuivant : undefined,
+    aller,
+    projecteur: !!canal,
+    userAgent: navigator.userAgent,
+    dartboard: (o) => (effets.dartboard ? effets.dartboard(o) : ""),
+    journal: (t) => journalPage(window, t),
+  });
+}
+
+window.KavroGame = {
+  start,
+  dartboard: (o) => (effets.dartboard ? effets.dartboard(o) : ""),
+  normDart,
+  ORDER,
+  TEAMS,
+  esc,
+  party,
+  summary: (o) => summaryScreen(o, { speed: SPEED, aller }),
+  avatarHtml: (p) => (effets.avatarHtml ? effets.avatarHtml(p as never) : avatarMarkup(p as never)),
+  turnPopup: (p, state, text, team) => effets.turnPopup?.(p as never, state as never, text, team as never),
+  // The rules screen is its own module; without it a game starts straight away.
+  regles: async () => undefined,
+  aller,
+  enLigne: () => false,
+};

@@ -1,0 +1,124 @@
+import { readFileSync } from "node:fs";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { startTestBridge, type TestBridge } from "../helpers/bridge";
+import { launch, watchErrors } from "../helpers/browser";
+
+let tb: TestBridge;
+let browser: Browser;
+beforeAll(async () => {
+  [tb, browser] = await Promise.all([startTestBridge(), launch()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await tb?.close();
+});
+
+const players = (names: string[]) =>
+  JSON.stringify(names.map((name, i) => ({ id: "p" + i, name, avatar: "🎯", color: ["#58a6ff", "#f85149", "#ff7eb6", "#bc8cff"][i], photo: null, coupDePouce: 0 })));
+
+type KG = { phase: string; index: number; round: number; tourNo: number; darts: { name: string }[]; entities: { id: string; data: { pts: number } }[] };
+
+async function open(query: string, storage: Record<string, string> = {}, noBridge = false): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage();
+  const errors = watchErrors(page);
+  if (noBridge) await page.route("**/pont/events", (r) => r.abort());
+  await page.addInitScript((s: Record<string, string>) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    localStorage.clear();
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, storage);
+  await page.goto(tb.url + "/games/essai/game_essai.html" + query);
+  return { page, errors };
+}
+
+const kg = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { KG: KG }).KG, (k, v) => (k === "entity" || k === "members" || k === "player" || k === "_turns" || k === "_volees" || k === "def" ? undefined : v))) as KG);
+const waitThrow = (page: Page, tourNo: number) =>
+  page.waitForFunction((n) => {
+    const g = (window as unknown as { KG?: KG }).KG;
+    return !!g && g.tourNo === n && g.phase === "throw";
+  }, tourNo);
+const chips = (page: Page) => page.$$eval("#darts .dart", (els) => els.map((e) => e.textContent));
+
+describe("a whole game on the play screen", () => {
+  it("plays to its end from keypad darts posted to the bridge", async () => {
+    const { page, errors } = await open("?fast=1", { dadarIrudoPlayers: players(["Ana", "Bob"]) });
+    expect(await page.title()).toBe("DadarIrudo — Essai");
+    for (const id of ["boardStatus", "colLeft", "colRight", "tag", "phase", "display", "copy", "darts", "board", "turnActions", "mainButton", "simPad", "endButton", "topButton"]) {
+      expect(await page.$("#" + id), id).not.toBeNull();
+    }
+    await page.waitForFunction(() => document.getElementById("boardStatusText")?.textContent === "Cible prête");
+    const volleys = [
+      ["T20", "S5", "MISS"],
+      ["D10", "S1", "S1"],
+      ["BULL", "25", "S3"],
+      ["T19", "S19", "D19"],
+    ];
+    for (let v = 0; v < 4; v++) {
+      await waitThrow(page, v + 1);
+      expect(await page.textContent("#tag")).toBe(`MODE EASY · TOUR ${Math.floor(v / 2) + 1}/2`);
+      for (const seg of volleys[v]) {
+        const before = (await kg(page)).darts.length;
+        await tb.post("/pont/pad", { segment: seg });
+        await page.waitForFunction((n) => (window as unknown as { KG: KG }).KG.darts.length === n + 1, before);
+      }
+      if (v === 0) {
+        expect(await chips(page)).toEqual(["T20", "S5", "Raté"]);
+        expect(await page.$eval("#darts .dart:nth-child(3)", (e) => e.className)).toBe("dart miss");
+      }
+    }
+    await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.phase === "finished");
+    const g = await kg(page);
+    // Easy mode: the 25 counts as a bull.
+    expect(g.entities.map((e) => e.data.pts)).toEqual([60 + 5 + 50 + 50 + 3, 20 + 2 + 57 + 19 + 38]);
+    expect(g.tourNo).toBe(4);
+    expect(await page.textContent("#phase")).toBe("Partie terminée");
+    expect(await chips(page)).toEqual([]);
+    expect(await page.isHidden("#board")).toBe(true);
+    expect(await page.$(".pl.on")).toBeNull();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("plays from the simulation pad when the page has no bridge", async () => {
+    const { page, errors } = await open("?fast=1&format=zzz", {}, true);
+    await page.waitForFunction(() => document.getElementById("boardStatusText")?.textContent === "Pont absent");
+    expect(await page.isVisible("#simPad")).toBe(true);
+    expect(await page.$$eval(".pl .pl-name", (e) => e.map((x) => x.textContent))).toEqual(["Joueur 1", "Joueur 2"]);
+    for (let v = 0; v < 4; v++) {
+      await waitThrow(page, v + 1);
+      await page.click('#simPad button[data-seg="S20"]');
+      await page.fill("#simInput", "t17");
+      await page.press("#simInput", "Enter");
+      await page.click("#missLane");
+    }
+    await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.phase === "finished");
+    expect((await kg(page)).entities.map((e) => e.data.pts)).toEqual([142, 142]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("draws teams with their headers, escapes names, and a takeout after one dart ends the volley", async () => {
+    const list = players(['<img src=x onerror="window.pwned=1">', "Bea", "Cid"]);
+    const session = JSON.stringify({ mode: "equipes", playerIds: ["p0", "p1", "p2"], teams: { a: ["p0"], b: ["p1", "p2"] }, savedAt: "" });
+    const { page, errors } = await open("?fast=1", { dadarIrudoPlayers: list, dadarIrudoSession: session });
+    await waitThrow(page, 1);
+    expect(await page.$$eval("#colLeft .team-head, #colLeft .pl", (e) => e.map((x) => x.className.split(" ")[0] + ":" + (x.getAttribute("data-pid") || x.getAttribute("data-team"))))).toEqual(["team-head:a", "pl:p0"]);
+    expect(await page.$$eval("#colRight .pl", (e) => e.map((x) => x.getAttribute("data-pid")))).toEqual(["p1", "p2"]);
+    expect(await page.textContent("#tag")).toBe("1V2 · MODE EASY · TOUR 1/2");
+    expect(await page.$(".pl img")).toBeNull();
+    expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
+    expect(await page.textContent(".pl[data-pid=p0] .pl-name")).toContain("<img");
+
+    await tb.post("/pont/pad", { segment: "S20" });
+    await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.darts.length === 1);
+    await tb.emit("takeout", {});
+    await waitThrow(page, 2);
+    expect((await kg(page)).index).toBe(1);
+    await page.waitForTimeout(100);
+    expect(readFileSync(tb.dataDir + "/journal.log", "utf8")).toContain("essai : retrait après 1 fléchette(s), fin du tour");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
