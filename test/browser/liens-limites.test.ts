@@ -28,7 +28,7 @@ afterAll(async () => {
   await tb?.close();
 });
 
-async function ouvrir(p: string, init?: (page: Page) => Promise<void>): Promise<Page> {
+async function ouvrir(p: string, init?: (page: Page) => Promise<unknown>): Promise<Page> {
   const page = await browser.newPage();
   await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.abort());
   if (init) await init(page);
