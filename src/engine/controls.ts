@@ -3,6 +3,7 @@
 import { esc } from "../lib/esc";
 import { tr } from "../lib/i18n-fallback";
 import { niveauPouce, pouceAllowed } from "./participants";
+import { backUrl } from "./party";
 import type { EngineOps } from "./game";
 import type { PlayScreen } from "./screen";
 import type { GameDefinition, PlayerEntry } from "./types";
@@ -78,7 +79,7 @@ export function wireControls(d: ControlDeps) {
   }
   const quitter = () => {
     if (upcoming && ops.legN === 0) ops.party.goNext(upcoming.path, null);
-    else d.aller("../../jeux.html?format=" + encodeURIComponent(page.get("format") || "quick"));
+    else d.aller(backUrl(page));
   };
   top.addEventListener("click", () => (topAction ? topAction() : quitter()));
 

@@ -97,3 +97,13 @@ export function creerParty(env: PartyEnv) {
 }
 
 export type Party = ReturnType<typeof creerParty>;
+
+/** The catalogue, from a game page two folders below the root, in the page's format. */
+export function backUrl(params: URLSearchParams): string {
+  return "../../jeux.html?format=" + encodeURIComponent(params.get("format") || "quick");
+}
+
+/** Where a finished evening goes when no game follows: the Long Game catalogue, else home. */
+export function retourAccueil(params: URLSearchParams): string {
+  return params.get("format") === "long" ? "/jeux.html?format=long" : "/index.html";
+}

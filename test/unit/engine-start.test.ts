@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { cloneKeep } from "../../src/engine/clone";
 import { speedOf } from "../../src/engine/constants";
+import { creerVoix } from "../../src/engine/voice";
 import { pointsOf } from "../../src/engine/game";
 import { creerParty } from "../../src/engine/party";
 import { creerStore, memoryStorage } from "../../src/engine/store";
@@ -187,5 +188,37 @@ describe("party: next game", () => {
     expect(party.rotate(list, (x) => (x === "c" || x === "d" ? "T" : x), "T")).toEqual(["c", "d", "a", "b"]);
     expect(party.rotate(list, (x) => x, "a")).toBe(list);
     expect(party.rotate(list, (x) => x, "zz")).toBe(list);
+  });
+});
+
+describe("persona voice", () => {
+  const voix = (w: Record<string, unknown>, r = 0.5) => {
+    const played: [string, number][] = [];
+    const stops: number[] = [];
+    const v = creerVoix(w as unknown as Window, { play: (u, vol) => (played.push([u, vol]), { stop: () => stops.push(played.length) }) }, () => r);
+    return { v, played, stops };
+  };
+
+  it("plays one variant in the page language, at sound × announcer volume, one phrase at a time", () => {
+    const { v, played, stops } = voix({ KavroI18n: { langue: "de" }, KavroSound: { settings: () => ({ volume: 0.5 }) }, KavroAnnonceur: { reglages: () => ({ volume: 0.6 }) } }, 0.99);
+    v.zelviPhrase("victoire", 3);
+    v.zelviPhrase("egalite");
+    expect(played).toEqual([
+      ["/audio/zelvi/de/victoire_3.mp3", 0.3],
+      ["/audio/zelvi/de/egalite.mp3", 0.3],
+    ]);
+    expect(stops).toEqual([1]);
+  });
+
+  it.each([
+    [{ KavroSound: { settings: () => ({ muted: true }) } }, []],
+    [{ KavroAnnonceur: { reglages: () => ({ phrases: false }) } }, []],
+    [{ KavroAnnonceur: { reglages: () => ({ actif: false }) } }, []],
+    [{ KavroI18n: { langue: "xx" } }, [["/audio/zelvi/en/victoire_1.mp3", 0.8]]],
+    [{}, [["/audio/zelvi/fr/victoire_1.mp3", 0.8]]],
+  ])("%o", (w, want) => {
+    const { v, played } = voix(w, 0);
+    v.zelviPhrase("victoire", 3);
+    expect(played).toEqual(want);
   });
 });
