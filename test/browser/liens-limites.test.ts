@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { copyFileSync, mkdirSync } from "node:fs";
+import { cpSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "playwright-core";
@@ -10,18 +10,11 @@ const FIXTURES = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../
 
 let tb: TestBridge;
 let browser: Browser;
-let jeux: unknown = { jeux: [] };
+const PACKS = ["alpha", "beta", "muet", "sans"];
 beforeAll(async () => {
   [tb, browser] = await Promise.all([startTestBridge(), launch()]);
-  // Installed packs live in the data folder, which the bridge serves first under /games/.
-  for (const id of ["alpha", "beta"]) {
-    mkdirSync(path.join(tb.dataDir, "games", id), { recursive: true });
-    copyFileSync(path.join(FIXTURES, id + ".js"), path.join(tb.dataDir, "games", id, "limites.js"));
-  }
-  tb.bridge.route("GET", "/pont/jeux", ({ res }) => {
-    res.writeHead(200, { "Content-Type": "application/json", "Cache-Control": "no-store" });
-    res.end(JSON.stringify(jeux));
-  });
+  // Installed packs live in the data folder, where the bridge lists them and serves them first.
+  for (const id of PACKS) cpSync(path.join(FIXTURES, id), path.join(tb.dataDir, "games", id), { recursive: true });
 });
 afterAll(async () => {
   await browser?.close();
@@ -113,7 +106,6 @@ describe("user manual", () => {
 
 describe("limits page", () => {
   it("one card per installed game with limits, in the bridge's order even when a file loads late", async () => {
-    jeux = { jeux: [{ id: "beta", limites: true }, { id: "sans", limites: false }, { id: "alpha", limites: true, regles: true }, { id: "absent", limites: true }] };
     const page = await ouvrir("/limites.html?format=party", async (p) => {
       await p.route("**/games/beta/limites.js", async (r) => {
         await new Promise((ok) => setTimeout(ok, 400));
@@ -122,8 +114,13 @@ describe("limits page", () => {
     });
     const errors = watchErrors(page);
     await page.waitForSelector(".kl-carte");
-    const cartes = await page.$$eval(".kl-carte", (els) => els.map((e) => e.querySelector("h2")!.textContent));
-    expect(cartes).toEqual(["🅱️ Beta", "🅰️ Alpha <test>"]);
+    await page.waitForFunction(() => (window as unknown as { muetCharge?: boolean }).muetCharge);
+    // Shipped packs may have cards too; the test packs keep the bridge's order among them.
+    const cartes = await page.$$eval(".kl-carte", (els) => els.map((e) => [e.getAttribute("data-jeu"), e.querySelector("h2")!.textContent]));
+    expect(cartes.filter(([id]) => PACKS.includes(id!))).toEqual([
+      ["beta", "🅱️ Beta"],
+      ["alpha", "🅰️ Alpha <test>"],
+    ]);
     const alpha = page.locator('.kl-carte[data-jeu="alpha"]');
     expect(await alpha.locator("tr").allInnerTexts()).toEqual(["\t⚡ Quick Shot\t🎉 Party Mode\t🏆 Long Game", "Tours\t5\t8\tillimité", "Cibles\t3\t4\t6"]);
     expect(await alpha.locator(".kl-sel-3 td:nth-child(3)").first().textContent()).toBe("8");
@@ -146,7 +143,6 @@ describe("limits page", () => {
   });
 
   it("custom selects nothing; typed in, ← Retour opens home; reached from another screen it goes back", async () => {
-    jeux = { jeux: [{ id: "alpha", limites: true }] };
     const page = await ouvrir("/limites.html?format=custom");
     await page.waitForSelector(".kl-carte");
     expect(await page.$$eval(".kl-choisi, [class*='kl-sel-']", (els) => els.length)).toBe(0);
