@@ -10,7 +10,9 @@ const def: GameDefinition = {
   tagline: "chaque point compte",
   icon: "🧪",
   theme: "#bc8cff",
-  formats: { quick: { rounds: 2 }, party: { rounds: 3 }, long: { rounds: 5 } },
+  formats: { quick: { rounds: 2 }, party: { rounds: 3 }, long: { rounds: 500 } },
+  // "rapide": volleys follow each other without announcement, for timing the dart road.
+  quickTurns: new URLSearchParams(location.search).has("rapide"),
   setup(g) {
     for (const e of g.entities) e.data.pts = 0;
   },
