@@ -1,0 +1,136 @@
+// The translation table of one page: exact entries by normalised French text, then templates
+// tried in registration order. Pure logic, shared by the page module and the dictionary checker.
+
+export const LANGUES = ["fr", "en", "de", "nl", "pl", "tr", "es", "pt", "it"] as const;
+export type Langue = (typeof LANGUES)[number];
+
+/** A dictionary: French text as displayed → its translation. */
+export type Dictionnaire = Record<string, string>;
+
+export function estLangue(v: unknown): v is Langue {
+  return typeof v === "string" && (LANGUES as readonly string[]).includes(v);
+}
+
+// Only layout white space collapses; no-break spaces are part of a text.
+const BLANCS = /[ \t\n\r\f]+/g;
+const DEBUT = /^[ \t\n\r\f]*/;
+const FIN = /[ \t\n\r\f]*$/;
+
+export function normaliser(s: string): string {
+  return s.replace(BLANCS, " ").replace(/^ | $/g, "");
+}
+
+const PLACE = /\{([A-Za-z0-9]+)\}/g;
+const NOMS_NOMBRE = new Set(["n", "a", "b", "m", "c", "d"]);
+// Sign, a digit, then digits, dots, commas and group spaces (plain, no-break, narrow), then "/" and digits.
+const NOMBRE = String.raw`([−+-]?\d[\d., \u00a0\u202f]*(?:\/\d+)?)`;
+const TEXTE = "(.+?)";
+
+export interface Modele {
+  cle: string;
+  motif: RegExp;
+  noms: string[];
+  traduction: string;
+}
+
+export function estModele(cle: string): boolean {
+  return new RegExp(PLACE.source).test(cle);
+}
+
+/** The anchored pattern of a normalised template key: literal text, one group per placeholder. */
+export function compilerModele(cle: string, traduction: string): Modele {
+  const noms: string[] = [];
+  let source = "";
+  let fin = 0;
+  for (const m of cle.matchAll(PLACE)) {
+    source += echapper(cle.slice(fin, m.index));
+    noms.push(m[1]);
+    source += NOMS_NOMBRE.has(m[1]) ? NOMBRE : TEXTE;
+    fin = (m.index ?? 0) + m[0].length;
+  }
+  source += echapper(cle.slice(fin));
+  return { cle, motif: new RegExp("^" + source + "$", "u"), noms, traduction };
+}
+
+function echapper(s: string): string {
+  return s.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&");
+}
+
+const DEUX_LETTRES = /[a-zà-ÿ]{2}/i;
+const QUE_DES_SIGNES = /^[\d\s.,:;/+×−–-]*$/;
+
+export interface TableOptions {
+  /** Collecting untranslated texts (the translators' switch). */
+  collecte?: boolean;
+}
+
+export class TableTraductions {
+  readonly exacts = new Map<string, string>();
+  readonly modeles: Modele[] = [];
+  readonly valeurs: Set<string> | null;
+  readonly collecte: Set<string> | null;
+  /** Collecting starts only once the start-up dictionaries are in. */
+  charges = false;
+
+  constructor(opts: TableOptions = {}) {
+    this.valeurs = opts.collecte ? new Set() : null;
+    this.collecte = opts.collecte ? new Set() : null;
+  }
+
+  ajouter(dico: Dictionnaire): void {
+    for (const [cleBrute, traduction] of Object.entries(dico)) {
+      const cle = normaliser(cleBrute);
+      const trad = String(traduction);
+      if (estModele(cle)) this.modeles.push(compilerModele(cle, trad));
+      else this.exacts.set(cle, trad);
+      this.valeurs?.add(normaliser(trad));
+    }
+  }
+
+  /** The translation of a normalised text, or undefined when none is known. */
+  chercher(norme: string): string | undefined {
+    const exact = this.exacts.get(norme);
+    if (exact !== undefined) return exact;
+    for (const m of this.modeles) {
+      const r = m.motif.exec(norme);
+      if (!r) continue;
+      const pris = new Map<string, string>();
+      m.noms.forEach((nom, i) => {
+        if (!pris.has(nom)) pris.set(nom, r[i + 1]);
+      });
+      return m.traduction.replace(PLACE, (tout, nom: string) => {
+        const v = pris.get(nom);
+        return v === undefined ? tout : this.traduire(v);
+      });
+    }
+    return undefined;
+  }
+
+  /** One displayed text: its translation with the text's outer white space, or the text itself. */
+  traduire(texte: string): string {
+    const norme = normaliser(texte);
+    if (!norme) return texte;
+    const trouve = this.chercher(norme);
+    if (trouve === undefined) {
+      if (
+        this.collecte &&
+        this.charges &&
+        DEUX_LETTRES.test(norme) &&
+        !QUE_DES_SIGNES.test(norme) &&
+        !this.valeurs?.has(norme)
+      ) {
+        this.collecte.add(norme);
+      }
+      return texte;
+    }
+    this.valeurs?.add(normaliser(trouve));
+    return (DEBUT.exec(texte)?.[0] ?? "") + trouve + (FIN.exec(texte)?.[0] ?? "");
+  }
+
+  /** Whether a French text (a filled text or a template as written) has an entry. */
+  couvre(texte: string): boolean {
+    const norme = normaliser(texte);
+    if (!norme) return true;
+    return this.exacts.has(norme) || this.modeles.some((m) => m.cle === norme) || this.chercher(norme) !== undefined;
+  }
+}
