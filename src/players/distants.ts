@@ -1,0 +1,83 @@
+// The remote-players card of the players screen and its buttons. The ID-card reader and the
+// online shell come with the online module: until it publishes them, a touch only explains.
+import { esc } from "../lib/esc";
+import { tr } from "../lib/i18n-fallback";
+import { lireJSON } from "../lib/storage";
+import type { PlayerRecord } from "../records/players";
+
+export const TXT_DISTANTS = {
+  nom: "Joueur(s) distant(s)",
+  pad: "📱 KavroPad n’est pas accepté en ligne : passe en 👁️ KavroEye ou 📶 KavroLink (Configuration).",
+  carte: "Carte {x} : touche pour jouer en ligne",
+  montrer: "Touche pour montrer ton ID Card",
+  padActiver: "📱 KavroPad n’est pas accepté en ligne : passe en 👁️ KavroEye (caméras) ou 📶 KavroLink (cible Bluetooth) dans Configuration.",
+  padTest: "📱 Le test se fait avec les caméras (KavroEye) ou une cible Bluetooth (KavroLink), comme le jeu en ligne.",
+  connexion: "Connexion en cours : réessaie dans un instant.",
+};
+
+export interface Membre {
+  pseudo: string;
+  emoji: string;
+}
+
+/** The connected ID card's profile, or null. */
+export function carteConnectee(): Membre | null {
+  const s = lireJSON<unknown>("dadarIrudoConnect", null) as { jeton?: unknown; membre?: { pseudo?: unknown; emoji?: unknown } } | null;
+  if (!s || typeof s !== "object" || !s.jeton || !s.membre || typeof s.membre !== "object") return null;
+  const pseudo = typeof s.membre.pseudo === "string" ? s.membre.pseudo : "";
+  const emoji = typeof s.membre.emoji === "string" ? s.membre.emoji : "";
+  return { pseudo, emoji };
+}
+
+export interface EtatDistants {
+  players: readonly PlayerRecord[];
+  enLigne: boolean;
+  capturePad: boolean;
+  carte: Membre | null;
+}
+
+/** Markup of the remote-players card; every text from the card is escaped. */
+export function carteDistants(e: EtatDistants): string {
+  if (!e.enLigne || e.players.some((p) => p.distant)) return "";
+  let ligne: string;
+  let terne = true;
+  if (e.capturePad) ligne = tr(TXT_DISTANTS.pad);
+  else if (e.carte) {
+    ligne = tr(TXT_DISTANTS.carte).replace("{x}", `${e.carte.emoji} ${e.carte.pseudo}`.trim());
+    terne = false;
+  } else ligne = tr(TXT_DISTANTS.montrer);
+  return (
+    `<div class="kj-habitue kj-distants${terne ? " kj-terne" : ""}" data-act="distants" role="button" tabindex="0">` +
+    `<span class="kj-hav">🌐</span><span class="kj-hnom">${esc(tr(TXT_DISTANTS.nom))}</span>` +
+    `<span class="kj-hligne">${esc(ligne)}</span><span class="kj-bande" style="background:#f85149"></span></div>`
+  );
+}
+
+interface FenetreEnLigne {
+  ouvrirScanDistant?: () => void;
+  ajouterDistants?: () => void;
+}
+
+export interface ContexteDistants {
+  w: Window & FenetreEnLigne;
+  capturePad: boolean;
+  dansCoquille: boolean;
+  message(t: string): void;
+  enLigne(): { tester?: () => void } | null;
+}
+
+export function activerDistants(c: ContexteDistants): void {
+  if (c.capturePad) return c.message(tr(TXT_DISTANTS.padActiver));
+  if (!carteConnectee()) {
+    c.w.ouvrirScanDistant?.();
+    return;
+  }
+  c.w.ajouterDistants?.();
+}
+
+export function testerBorne(c: ContexteDistants): void {
+  if (c.capturePad) return c.message(tr(TXT_DISTANTS.padTest));
+  const el = c.dansCoquille ? c.enLigne() : null;
+  if (!el || typeof el.tester !== "function") return c.message(tr(TXT_DISTANTS.connexion));
+  el.tester();
+}
