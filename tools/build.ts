@@ -2,7 +2,7 @@
 // script beside it (an IIFE publishing its Kavro… objects); every other file is copied as is.
 // The bridge is bundled into dist/bridge.
 import { build } from "esbuild";
-import { cpSync, mkdirSync, readdirSync, rmSync, statSync } from "node:fs";
+import { cpSync, mkdirSync, readdirSync, statSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -22,7 +22,7 @@ function walk(dir: string, acc: string[] = []): string[] {
 const files = walk(site);
 const entries = files.filter((f) => f.endsWith(".ts") && !f.endsWith(".d.ts"));
 
-rmSync(path.join(out, "site"), { recursive: true, force: true });
+// Written over in place, never emptied first: a bridge may be serving this tree while it builds.
 mkdirSync(path.join(out, "site"), { recursive: true });
 for (const f of files) {
   if (f.endsWith(".ts")) continue;
