@@ -1,0 +1,162 @@
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { startTestBridge, type TestBridge } from "../helpers/bridge";
+import { launch, watchErrors } from "../helpers/browser";
+import { limitesVariante, poserPack } from "../helpers/catalogue-packs";
+import { membresDe, zip } from "../helpers/zip-pack";
+
+const PUNCH = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../fixtures/packs/punch_100");
+
+let tb: TestBridge;
+let browser: Browser;
+beforeAll(async () => {
+  [tb, browser] = await Promise.all([startTestBridge(), launch()]);
+  for (const [id, ordre] of [["jeu_a", 10], ["jeu_b", 20], ["jeu_c", 30], ["jeu_d", 40]] as const) poserPack(tb.dataDir, { id, ordre });
+  poserPack(tb.dataDir, { id: "classique_501", nom: "501", classique: true, ordre: 150, limites: limitesVariante("classique_501", "start", [301, 501], { quick: 301, party: 501, long: 501 }) });
+  poserPack(tb.dataDir, { id: "cricket_classique", nom: "Cricket", classique: true, ordre: 160, joueurs: { min: 1, max: 2 } });
+  poserPack(tb.dataDir, { id: "grande_ferme", nom: "Ferme", categorie: "Plateau", ordre: 300, joueurs: { min: 2, max: 4 } });
+  // The party pack comes in as a ZIP, the way an owner installs one.
+  const r = await fetch(tb.url + "/pont/pack", { method: "POST", body: new Uint8Array(zip(membresDe(PUNCH, "games/punch_100/"))) });
+  expect((await r.json()).ok).toBe(true);
+});
+afterAll(async () => {
+  await browser?.close();
+  await tb?.close();
+});
+
+const JOUEURS = JSON.stringify([
+  { id: "p1", name: "Ana", avatar: "😎", color: "#58a6ff", photo: null, coupDePouce: 0 },
+  { id: "p2", name: "Bob", avatar: "🎯", color: "#f85149", photo: null, coupDePouce: 0 },
+]);
+
+async function ouvrir(format: string, storage: Record<string, string> = {}, largeur = 1400): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { width: largeur, height: 800 } });
+  const errors = watchErrors(page);
+  await page.addInitScript((s: Record<string, string>) => {
+    if (sessionStorage.getItem("essai-pose")) return;
+    sessionStorage.setItem("essai-pose", "1");
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, { dadarIrudoPlayers: JOUEURS, ...storage });
+  await page.goto(`${tb.url}/jeux.html?format=${format}`);
+  await page.waitForSelector("#kcContenu > *", { state: "attached" });
+  return { page, errors };
+}
+
+const lire = (page: Page, k: string) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) || "null"), k);
+const cartes = (page: Page, rayon = "fun") => page.$$eval(`.kc-piste[data-piste="${rayon}"] .kc-carte`, (l) => l.map((c) => (c as HTMLElement).dataset.id));
+
+describe("catalogue screen", () => {
+  it("launches Quick Shot {punch_100, normal} through the throw-off page and stores the selection", async () => {
+    const { page, errors } = await ouvrir("quick");
+    expect(await cartes(page)).toEqual(["jeu_a", "jeu_b", "jeu_c", "jeu_d", "punch_100"]);
+    await page.click('.kc-carte[data-id="punch_100"] .kc-apercu');
+    expect(await page.textContent('.kc-carte[data-id="punch_100"] .kc-statut')).toBe("✓ SÉLECTIONNÉ");
+    expect(await page.textContent('.kc-carte[data-id="punch_100"] .kc-rang')).toBe("1");
+    await page.click('.kc-carte[data-id="punch_100"] [data-act="mode"][data-mode="normal"]');
+    expect(await lire(page, "dadarIrudoPartySelection")).toEqual({ format: "quick", selectedGames: [{ id: "punch_100", mode: "normal" }] });
+    expect(await page.textContent(".kc-compte")).toBe("1 / 3");
+    await Promise.all([page.waitForURL(/qui_commence/), page.click('.kc-lancerbloc [data-act="lancer"]')]);
+    expect(page.url()).toBe(
+      `${tb.url}/games/qui_commence/game_qui_commence.html?format=quick&newSession=1&next=` + encodeURIComponent("games/punch_100/game_punch_100.html?format=quick&mode=normal"),
+    );
+    expect(page.url()).toContain("next=games%2Fpunch_100%2Fgame_punch_100.html%3Fformat%3Dquick%26mode%3Dnormal");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("keeps one launch control below 1200 px", async () => {
+    const sel = JSON.stringify({ format: "quick", selectedGames: [{ id: "jeu_a", mode: "easy" }] });
+    const { page } = await ouvrir("quick", { dadarIrudoPartySelection: sel }, 1000);
+    expect(await page.isVisible('.kc-lancerbloc [data-act="lancer"]')).toBe(false);
+    await Promise.all([page.waitForURL(/qui_commence/), page.click('.kc-bande [data-act="lancer"]')]);
+    expect(decodeURIComponent(new URL(page.url()).searchParams.get("next") || "")).toBe("games/jeu_a/game_jeu_a.html?format=quick&mode=easy");
+    await page.close();
+  });
+
+  it("normalises a stored selection for the page's format", async () => {
+    const cinq = ["jeu_a", "jeu_b", "jeu_c", "jeu_d", "punch_100"].map((id) => ({ id, mode: "easy" }));
+    const party = JSON.stringify({ format: "party", selectedGames: cinq });
+    const cas: [string, string, unknown][] = [
+      ["quick", party, { format: "quick", selectedGames: cinq.slice(0, 3) }],
+      ["custom", party, { format: "custom", selectedGames: cinq }],
+      ["long", party, { format: "long", selectedGames: [] }],
+      ["party", JSON.stringify({ format: "party", selectedGames: [{ id: "classique_501", mode: "easy" }, cinq[1], { id: "grande_ferme", mode: "easy" }] }), { format: "party", selectedGames: [cinq[1]] }],
+    ];
+    for (const [format, stocke, attendu] of cas) {
+      const { page } = await ouvrir(format, { dadarIrudoPartySelection: stocke });
+      expect(await lire(page, "dadarIrudoPartySelection"), format).toEqual(attendu);
+      await page.close();
+    }
+  });
+
+  it("drops a stored game the bridge does not list before launching, and orders shelves by hearts", async () => {
+    const sel = JSON.stringify({ format: "quick", selectedGames: [{ id: "jeu_disparu", mode: "easy" }, { id: "jeu_c", mode: "normal" }] });
+    const coeurs = JSON.stringify({ jeu_a: 0, jeu_b: 3, jeu_c: 0, jeu_d: 1 });
+    const { page } = await ouvrir("quick", { dadarIrudoPartySelection: sel, dadarIrudoCoeurs: coeurs });
+    expect((await cartes(page)).slice(0, 4)).toEqual(["jeu_b", "jeu_d", "jeu_a", "jeu_c"]);
+    expect(await page.textContent('.kc-carte[data-id="jeu_b"] .kc-coeurs')).toBe("💖 3");
+    await Promise.all([page.waitForURL(/qui_commence/), page.click('.kc-lancerbloc [data-act="lancer"]')]);
+    expect(new URL(page.url()).searchParams.get("next")).toBe("games/jeu_c/game_jeu_c.html?format=quick&mode=normal");
+    expect(await lire(page, "dadarIrudoPartySelection")).toEqual({ format: "quick", selectedGames: [{ id: "jeu_c", mode: "normal" }] });
+    await page.close();
+  });
+
+  it("launches a 301 from the X01 dialog with in double, out simple, bull 50 in Long Game", async () => {
+    const { page, errors } = await ouvrir("long");
+    expect(await page.isVisible('.kc-rayon[data-rayon="classic"]')).toBe(true);
+    expect(await page.isVisible('.kc-rayon[data-rayon="fun"]')).toBe(false);
+    await page.click('[data-act="x01"][data-v="301"]');
+    expect(await page.textContent("#kcX01 .kc-kicker")).toBe("🏆 301 · RÉGLAGES");
+    await page.click('#kcX01 [data-k="in"][data-val="d"]');
+    await page.click('#kcX01 [data-k="out"][data-val="s"]');
+    await page.click('#kcX01 [data-k="bull"][data-val="50"]');
+    expect(await lire(page, "dadarIrudoX01Opts")).toEqual({ in: "d", out: "s", bull: "50" });
+    expect(await page.textContent("#kcX01 .kc-note")).toBe("Double in · Simple out · Bull 50 · Master = double ou triple · BULL compte comme un double.");
+    await Promise.all([page.waitForURL(/qui_commence/), page.click('#kcX01 [data-act="x01go"]')]);
+    const u = new URL(page.url());
+    expect(u.searchParams.get("newSession")).toBeNull();
+    expect(u.searchParams.get("next")).toBe("games/classique_501/game_classique_501.html?format=long&mode=easy&v=301&in=d&out=s&bull=50");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("installs a pack from the 📦 chooser, and shows the bridge's refusal of a bad one", async () => {
+    const { page } = await ouvrir("quick");
+    const messages: string[] = [];
+    page.on("dialog", (d) => {
+      messages.push(d.message());
+      void d.accept();
+    });
+    const mauvais = zip([{ name: "manifest.json", data: JSON.stringify({ id: "nouveau", fichier: "game_nouveau.html" }) }, { name: "game_nouveau.html" }, { name: "../x", data: "évadé" }]);
+    await page.setInputFiles("#kcPackFichier", { name: "mauvais.zip", mimeType: "application/zip", buffer: mauvais });
+    await page.waitForFunction(() => document.getElementById("kcPack")?.textContent === "📦");
+    expect(messages).toEqual([expect.stringMatching(/^❌ Jeu non installé : chemin refusé dans l’archive/)]);
+    expect(await page.inputValue("#kcPackFichier")).toBe("");
+
+    const m = JSON.parse(readFileSync(path.join(PUNCH, "manifest.json"), "utf8"));
+    const bon = zip([{ name: "manifest.json", data: JSON.stringify({ ...m, id: "nouveau", nom: "Nouveau", icone: "🆕", fichier: "game_nouveau.html" }) }, { name: "game_nouveau.html", data: "<p>nouveau</p>" }]);
+    await Promise.all([page.waitForEvent("load"), page.setInputFiles("#kcPackFichier", { name: "bon.zip", mimeType: "application/zip", buffer: bon })]);
+    expect(messages[1]).toBe("✅ 🆕 Nouveau installé !");
+    await page.waitForSelector('.kc-carte[data-id="nouveau"]');
+    await page.close();
+  });
+
+  it("shows the bridge notice when /pont/jeux fails, and the no-player notice without players", async () => {
+    const page = await browser.newPage();
+    await page.route("**/pont/jeux", (r) => r.abort());
+    await page.goto(`${tb.url}/jeux.html?format=quick`);
+    await page.waitForSelector(".kc-pont");
+    expect(await page.textContent("#kcContenu")).toBe("🚫 Le pont DadarIrudo ne répond pas : relance DadarIrudo avec l’icône 🎯 du Bureau.");
+    await page.unroute("**/pont/jeux");
+    await page.evaluate(() => localStorage.clear());
+    await page.goto(`${tb.url}/jeux.html?format=bidon`);
+    await page.waitForSelector(".kc-notice");
+    expect(await page.textContent("#kcContenu")).toBe("🔒 Aucun joueur n’est enregistré.Préparer les joueurs avant de choisir un jeu →");
+    expect(await page.$(".kc-carte")).toBeNull();
+    expect(await page.textContent(".kc-rappel b")).toBe("Quick Shot");
+    await page.close();
+  });
+});
