@@ -19,8 +19,10 @@ beforeEach(async () => {
 const A = { id: "a1", name: "A", avatar: "😎", color: "#58a6ff", photo: null, coupDePouce: 0 };
 const D = { id: "distants", name: "Joueur(s) distant(s)", avatar: "🌐", color: "#f85149", photo: null, coupDePouce: 0, distant: true };
 
-/** A fresh context (new profile) with local storage seeded before any page runs. */
-async function contexte(local: Record<string, unknown> = {}, ua?: string): Promise<BrowserContext> {
+/** A fresh context (new profile) with local storage seeded before any page runs; a language is
+ * chosen unless the test gives null, so the first-launch chooser stays away. */
+async function contexte(seed: Record<string, unknown> = {}, ua?: string): Promise<BrowserContext> {
+  const local = Object.fromEntries(Object.entries({ dadarIrudoLangue: "fr", ...seed }).filter(([, v]) => v != null));
   const ctx = await browser.newContext(ua ? { userAgent: ua } : {});
   await ctx.addInitScript((s: Record<string, string>) => {
     if (localStorage.getItem("__seed")) return;
@@ -156,7 +158,7 @@ describe("home screen", () => {
     await page.waitForSelector(".ka-tuile");
     expect(await page.evaluate(() => localStorage.getItem("dadarIrudoGuideAFaire"))).toBeNull();
     // Without a language the chooser's turn: no redirect.
-    const ctx2 = await contexte({ dadarIrudoGuideAFaire: "1" });
+    const ctx2 = await contexte({ dadarIrudoGuideAFaire: "1", dadarIrudoLangue: null });
     const p2 = await ctx2.newPage();
     await p2.goto(tb.url + "/");
     await p2.waitForSelector(".ka-tuile.ka-actif");
