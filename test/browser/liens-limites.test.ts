@@ -29,6 +29,18 @@ async function ouvrir(p: string, init?: (page: Page) => Promise<unknown>): Promi
   return page;
 }
 
+/** Reaches another screen through a link of the page, as a user does (with a referrer). */
+async function suivreLien(page: Page, href: string): Promise<void> {
+  await page.evaluate((h) => {
+    const a = document.createElement("a");
+    a.id = "versAutre";
+    a.href = h;
+    a.textContent = h;
+    document.body.appendChild(a);
+  }, href);
+  await Promise.all([page.waitForURL("**/" + href), page.click("#versAutre")]);
+}
+
 describe("link presentation", () => {
   it("hides addresses, keeps anchors, converts links drawn later, and navigates on a touch or Enter", async () => {
     const page = await ouvrir("/LISEZ-MOI.html");
@@ -89,14 +101,7 @@ describe("user manual", () => {
 
   it("keeps the written version when the file is missing, and goes back when there is a previous page", async () => {
     const page = await ouvrir("/limites.html", (p) => p.route("**/VERSION.txt", (r) => r.fulfill({ status: 404, body: "" })));
-    await page.evaluate(() => {
-      const a = document.createElement("a");
-      a.id = "versManuel";
-      a.href = "LISEZ-MOI.html";
-      a.textContent = "manuel";
-      document.body.appendChild(a);
-    });
-    await Promise.all([page.waitForURL("**/LISEZ-MOI.html"), page.click("#versManuel")]);
+    await suivreLien(page, "LISEZ-MOI.html");
     await page.waitForLoadState("networkidle");
     expect(await page.textContent("#lmVersion")).toBe("1.0");
     await Promise.all([page.waitForURL("**/limites.html"), page.click("#lmRetour")]);
@@ -149,14 +154,7 @@ describe("limits page", () => {
     expect(await page.$eval("#klLiens a:nth-child(5)", (a) => a.getAttribute("data-href"))).toBe("jeux.html");
     await Promise.all([page.waitForURL(tb.url + "/index.html"), page.click("#klRetour")]);
     await page.goto(tb.url + "/LISEZ-MOI.html");
-    await page.evaluate(() => {
-      const a = document.createElement("a");
-      a.id = "versLimites";
-      a.href = "limites.html";
-      a.textContent = "limites";
-      document.body.appendChild(a);
-    });
-    await Promise.all([page.waitForURL("**/limites.html"), page.click("#versLimites")]);
+    await suivreLien(page, "limites.html");
     await page.waitForSelector(".kl-carte");
     await Promise.all([page.waitForURL("**/LISEZ-MOI.html"), page.click("#klRetour")]);
     await page.close();
@@ -167,6 +165,19 @@ describe("limits page", () => {
     await page.waitForSelector(".kl-vide");
     expect(await page.textContent(".kl-vide")).toBe("Aucun jeu installé.");
     expect(await page.$$eval(".kl-panneau h2", (els) => els.map((e) => e.textContent))).toEqual(["📌 RÈGLES COMMUNES À TOUS LES JEUX", "🎯 QUI COMMENCE ?"]);
+    await page.close();
+  });
+
+  it("outside French loads every installed game's translation pack", async () => {
+    // The localisation module stands in with a fixed language and a recorder of its loads.
+    const page = await ouvrir("/limites.html", (p) =>
+      p.route("**/js/kavroi18n.js", (r) =>
+        r.fulfill({ contentType: "text/javascript", body: "window.charges=[];window.KavroI18n={langue:'de',t:function(s){return s},charger:function(a){window.charges.push(a)}};" }),
+      ),
+    );
+    await page.waitForSelector(".kl-carte");
+    const charges = await page.evaluate(() => (window as unknown as { charges: string[] }).charges);
+    expect(charges.filter((a) => PACKS.some((id) => a === `games/${id}/i18n.js`)).sort()).toEqual(PACKS.map((id) => `games/${id}/i18n.js`).sort());
     await page.close();
   });
 });
