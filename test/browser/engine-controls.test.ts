@@ -1,0 +1,106 @@
+import { readFileSync } from "node:fs";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { startTestBridge, type TestBridge } from "../helpers/bridge";
+import { launch, watchErrors } from "../helpers/browser";
+
+let tb: TestBridge;
+let browser: Browser;
+beforeAll(async () => {
+  [tb, browser] = await Promise.all([startTestBridge(), launch()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await tb?.close();
+});
+
+const PLAYERS = JSON.stringify([
+  { id: "a", name: "Ana", avatar: "🦊", color: "#58a6ff", photo: null, coupDePouce: 0 },
+  { id: "b", name: "Bob", avatar: "🐼", color: "#f85149", photo: null, coupDePouce: 0 },
+]);
+type KG = { phase: string; index: number; tourNo: number; nbDarts: number; darts: unknown[] };
+const kg = <T>(page: Page, f: (g: KG) => T) => page.evaluate(`(${f.toString()})(window.KG)`) as Promise<T>;
+
+async function open(storage: Record<string, string>, query = "?fast=1", ctx?: BrowserContext): Promise<Page> {
+  const page = await (ctx ? ctx.newPage() : browser.newPage());
+  await page.addInitScript((s: Record<string, string>) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    localStorage.clear();
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, storage);
+  await page.goto(tb.url + "/games/essai/game_essai.html" + query);
+  await page.waitForFunction(() => (window as unknown as { KG?: KG }).KG?.phase === "throw");
+  return page;
+}
+
+describe("header and lane controls", () => {
+  it("keeps icons alone in the header, words in the hover text, and follows the capture mode", async () => {
+    const page = await open({ dadarIrudoPlayers: PLAYERS });
+    const errors = watchErrors(page);
+    const btn = (id: string) => page.$eval("#" + id, (e) => [e.textContent, e.getAttribute("title"), (e as HTMLElement).hidden]);
+    expect(await btn("helpButton")).toEqual(["❓", "Règles", false]);
+    expect(await btn("fixButton")).toEqual(["✏️", "Corriger — Erreur de détection ? Corriger la volée", false]);
+    expect(await btn("topButton")).toEqual(["← Quitter", null, false]);
+    expect(await btn("simToggle")).toEqual(["🧪", "Simuler des flèches", false]);
+    // The bridge captures with the keypad: no Jury, no detection engine, no recalibration.
+    await page.waitForFunction(() => (window as unknown as { KavroBoard: { state: { capture?: string } } }).KavroBoard.state.capture === "pad");
+    expect(await page.$$eval("#juryButton,#moteurButton,#recalButton", (els) => els.map((e) => (e as HTMLElement).hidden))).toEqual([true, true, true]);
+    await tb.emit("status", { connected: true, ready: true, status: "Throw", capture: "camera", detection: "" });
+    await page.waitForFunction(() => !(document.getElementById("moteurButton") as HTMLElement).hidden);
+    expect(await btn("moteurButton")).toEqual(["☀️", "Jour — Moteur de détection : Jour (résiste aux changements de lumière) — touche pour changer", false]);
+    expect(await btn("juryButton")).toEqual(["⚖️ Jury", expect.any(String), false]);
+    await page.click("#moteurButton");
+    await page.waitForFunction(() => document.getElementById("moteurButton")?.textContent === "🌙");
+    expect(readFileSync(tb.dataDir + "/journal.log", "utf8")).toContain("essai : moteur nuit choisi en cours de partie");
+    await tb.post("/pont/test/status/clear");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("coup de pouce: five darts at once for the current player, written back to the stored list", async () => {
+    const page = await open({ dadarIrudoPlayers: PLAYERS });
+    await page.click("#pouceButton");
+    expect(await page.$$eval("#kgPouce .line b", (e) => e.map((x) => x.textContent))).toEqual(["Ana", "Bob"]);
+    await page.click('#kgPouce .line[data-pid="a"] button[data-n="2"]');
+    expect(await page.$$eval("#darts .dart", (e) => e.length)).toBe(5);
+    expect(await page.$eval('#kgPouce .line[data-pid="a"] button.on', (e) => e.textContent)).toBe("5 fléchettes");
+    expect(await page.textContent('.pl[data-pid="a"] .pouce-badge')).toBe("🤝5");
+    await page.click("#kgPouce .close");
+    expect(await page.isHidden("#kgPouce")).toBe(true);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPlayers") || "[]"));
+    expect(stored.map((p: { coupDePouce: number }) => p.coupDePouce)).toEqual([2, 0]);
+    expect(await kg(page, (g) => g.nbDarts)).toBe(5);
+    await page.close();
+  });
+
+  it("projector mode: a next-player button after each volley, Enter moves on, the board feed never repeats", async () => {
+    // Channels link the windows of one browser profile.
+    const ctx = await browser.newContext();
+    const listener = await ctx.newPage();
+    await listener.goto(tb.url + "/VERSION.txt");
+    await listener.evaluate(() => {
+      const w = window as unknown as { msgs: unknown[] };
+      w.msgs = [];
+      new BroadcastChannel("dadarirudo-projecteur").onmessage = (e) => w.msgs.push(e.data);
+    });
+    const page = await open({ dadarIrudoPlayers: PLAYERS, dadarIrudoProjecteur: JSON.stringify({ actif: true }) }, "?fast=1", ctx);
+    for (const s of ["S1", "S2", "S3"]) await tb.post("/pont/pad", { segment: s });
+    await page.waitForSelector("#kgProjSuivant");
+    await page.waitForTimeout(500); // far beyond the fast pause: the button holds the game
+    expect(await kg(page, (g) => [g.phase, g.index])).toEqual(["turnEnd", 0]);
+    await page.evaluate(() => document.getElementById("endButton")?.click()); // no early switch with the projector
+    expect(await kg(page, (g) => g.phase)).toBe("turnEnd");
+    await page.keyboard.press("Enter");
+    expect(await page.$("#kgProjSuivant")).toBeNull();
+    await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.index === 1);
+    await page.close();
+    await listener.waitForFunction(() => {
+      const m = (window as unknown as { msgs: { t: string }[] }).msgs;
+      return m.length > 0 && m[m.length - 1].t === "fin";
+    });
+    const msgs = await listener.evaluate(() => (window as unknown as { msgs: { t: string; svg?: string }[] }).msgs);
+    for (let i = 1; i < msgs.length - 1; i++) expect(JSON.stringify(msgs[i])).not.toBe(JSON.stringify(msgs[i - 1]));
+    await ctx.close();
+  });
+});
