@@ -11,5 +11,6 @@ declare global {
 
 const ecran = new EcranJoueurs({ w: window });
 ecran.publier();
-if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", () => ecran.demarrer(), { once: true });
-else ecran.demarrer();
+// Loaded after the screen's markup, so the start-up is done before the layout script runs.
+if (document.getElementById("kjJoueurs")) ecran.demarrer();
+else document.addEventListener("DOMContentLoaded", () => ecran.demarrer(), { once: true });

@@ -267,6 +267,22 @@ describe("players screen", () => {
     await ctx.close();
   });
 
+  it("chevrons of the regulars list follow its scroll", async () => {
+    const h = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `h${i}`, name: `H${i}`, avatar: "🐸", color: "#ffd33d", photo: null, vu: 100 - i }));
+    const etats = (page: Page) => page.evaluate(() => ["kjHaut", "kjBas"].map((id) => (document.getElementById(id) as HTMLButtonElement).disabled));
+    let { page } = await ouvrir("", { dadarIrudoHabitues: h(1) });
+    expect(await etats(page)).toEqual([true, true]);
+    await page.context().close();
+    ({ page } = await ouvrir("", { dadarIrudoHabitues: h(15) }));
+    expect(await etats(page)).toEqual([true, false]);
+    await page.click("#kjBas");
+    await page.waitForFunction(() => !(document.getElementById("kjHaut") as HTMLButtonElement).disabled);
+    await page.$eval("#kjHabitues", (l) => l.scrollTo({ top: l.scrollHeight }));
+    await page.waitForFunction(() => (document.getElementById("kjBas") as HTMLButtonElement).disabled);
+    expect(await etats(page)).toEqual([false, true]);
+    await page.context().close();
+  });
+
   it("online arrival: the remote-players card and its refusal with the keypad", async () => {
     await tb.post("/pont/reseau", { capture: "pad" });
     try {
@@ -283,11 +299,16 @@ describe("players screen", () => {
     } finally {
       await tb.post("/pont/reseau", { capture: "camera" });
     }
-    const { page } = await ouvrir("?enligne=1");
+    const placeholder = { id: "distants", name: "Joueur(s) distant(s)", avatar: "🌐", color: "#f85149", photo: null, coupDePouce: 0, distant: true };
+    const { page } = await ouvrir("?enligne=1", { dadarIrudoPlayers: [placeholder] });
+    expect(await page.textContent("#kjFormat")).toContain("① ID Card ✅ · ② qui joue à ta borne");
+    expect(await page.textContent(".kj-carte-distants .kj-pos")).toBe("B");
+    await page.click(".kj-carte-distants [data-act='retirer']");
+    await page.waitForFunction(() => document.getElementById("kjFormat")?.textContent?.includes("① montre ton ID Card"), null, { timeout: 2000 });
     expect(await page.locator("#kjHabitues .kj-hligne").textContent()).toBe("Touche pour montrer ton ID Card");
     // Without the reader module, a touch does nothing harmful.
     await page.click('#kjHabitues [data-act="distants"]');
-    expect(await joueurs(page)).toBeNull();
+    expect(await joueurs(page)).toEqual([]);
     await page.context().close();
   });
 });
