@@ -256,4 +256,19 @@ window.KavroConnect={enLigne:function(){var r=window.reponses.shift();return r==
     await Promise.all([page.waitForURL("**/__fermer"), page.click("#kaFermer")]);
     await ctx.close();
   });
+
+  it("another board style is drawn by the engine module, and without it the built-in board stays", async () => {
+    const ctx = await contexte({ dadarIrudoCible: "neon" });
+    const page = await ctx.newPage();
+    const errors = watchErrors(page);
+    await page.goto(tb.url + "/");
+    await page.waitForFunction(() => !!window.KavroGame && !document.querySelector("#kaCible .ka-svg"));
+    expect(await page.$eval("#kaCible", (e) => e.querySelectorAll("svg").length)).toBe(1);
+    await page.route("**/js/kavrogame.js", (r) => r.abort());
+    await page.reload();
+    await page.waitForLoadState("networkidle");
+    expect(await page.$$eval("#kaCible .ka-svg path", (els) => els.length)).toBe(80);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
 });
