@@ -2,6 +2,7 @@
 // every rule that changes it, and every address from which a game starts. No markup here.
 import { ecrire, lireJSON } from "../lib/storage";
 import { PAGE_SUFFIX, optsOk, type LegChoix, type LegOpts } from "../leg/leg";
+import { readSession, type PlayerRecord } from "../records/players";
 
 export type FormatId = "quick" | "party" | "custom" | "long";
 export type Obj = Record<string, unknown>;
@@ -163,6 +164,11 @@ export function assetsDe(g: CatalogueGame, proprio: boolean, langue: string | nu
     img: proprio || g.apercu === true,
     site: false,
   };
+}
+
+/** Participants: a team session counts as 2, else every stored player. */
+export function participants(players: PlayerRecord[]): number {
+  return readSession(players).teams ? 2 : players.length;
 }
 
 export const fits = (g: CatalogueGame, n: number) => g.min <= n && n <= g.max;

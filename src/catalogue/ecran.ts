@@ -3,7 +3,7 @@
 import { esc } from "../lib/esc";
 import { tr } from "../lib/i18n-fallback";
 import { ecrire, lireJSON } from "../lib/storage";
-import { readPlayers, readSession, type PlayerRecord } from "../records/players";
+import { readPlayers, type PlayerRecord } from "../records/players";
 import { ADRESSES } from "../menus/adresses";
 import type { KavroLegApi, LegChoix, LegOpts } from "../leg/leg";
 import type { KavroLimitsApi } from "../limits/limits";
@@ -30,6 +30,7 @@ import {
   lireX01,
   listeCatalogue,
   nouvelleSoiree,
+  participants,
   parCoeurs,
   rayonDe,
   regler,
@@ -56,10 +57,8 @@ interface I18nApi {
   champ?: (rec: unknown, f: string) => unknown;
   langue?: string;
 }
-interface EnLigneApi {
-  suivre?: (f: () => void) => void;
-  demanderTournois?: () => void;
-}
+/** The online shell, seen from a page in its frame; its panel fills the two slots. */
+type EnLigneApi = object;
 
 export interface KavroCatalogueApi {
   jeuxChoisis(format?: string, selection?: PartySelection): SelectedGame[];
@@ -173,9 +172,6 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
 
   function joueurs(): PlayerRecord[] {
     return readPlayers();
-  }
-  function participants(players: PlayerRecord[]): number {
-    return readSession(players).teams ? 2 : players.length;
   }
 
   function libelleStatut(g: CatalogueGame, a: GameAssets, n: number, choisi: boolean): string {
@@ -300,7 +296,7 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
       `<div class="kc-rappel" style="color:${cfg.couleur}">${esc(cfg.icone)} <b>${e(cfg.nom.replace(/^\S+\s/, ""))}</b> <small>${e(cfg.bande)}</small></div>` +
       `<div class="kc-faces" title="${e("Joueurs engagés")}">${faces}</div>` +
       `<div class="kc-compteur">${compteur}</div>` +
-      (format === "long" ? "" : bouton("des", "🎲🎲", {}, k === 0, "kc-des") ) +
+      (format === "long" ? "" : `<button type="button" class="kc-btn kc-des" data-act="des" title="${e("Compléter au hasard")}"${k === 0 ? " disabled" : ""}>🎲🎲</button>`) +
       lancer
     );
   }
@@ -488,7 +484,10 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
       const lc = legChoix();
       gauche = panneauFormat() + (lc && leg() ? panneauLeg(lc) : panneauSoiree(players));
     } else if (enLigne) {
-      gauche = sel.selectedGames.length ? bouton("vider", tr("Vider la sélection")) : "";
+      const k = aCompleter(format, sel, tirables(jeux, assets, sel, n));
+      gauche =
+        (sel.selectedGames.length ? bouton("vider", tr("Vider la sélection")) : "") +
+        (k > 0 ? bouton("des", tpl(k > 1 ? "🎲 Compléter aléatoirement ({n} jeux)" : "🎲 Compléter aléatoirement ({n} jeu)", { n: k }), {}, false, "kc-etroit") : "");
     }
     const droite = blocLancer() + (enLigne ? `<div id="enLignePanel" class="kc-panneau"></div>` : `<div id="cubePub" class="kc-cube" data-act="cube"></div>`);
 
@@ -499,14 +498,6 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
       `<section class="kc-centre">${centre}</section>` +
       (x01 != null ? dialogueX01(x01) : "");
     if (!enLigne) dessinerCube();
-    else {
-      try {
-        enLigne.suivre?.(() => undefined);
-        enLigne.demanderTournois?.();
-      } catch {
-        /* the panel is the online shell's */
-      }
-    }
     w.requestAnimationFrame(habiller);
   }
 

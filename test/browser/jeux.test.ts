@@ -14,7 +14,7 @@ let tb: TestBridge;
 let browser: Browser;
 beforeAll(async () => {
   [tb, browser] = await Promise.all([startTestBridge(), launch()]);
-  for (const [id, ordre] of [["jeu_a", 10], ["jeu_b", 20], ["jeu_c", 30], ["jeu_d", 40]] as const) poserPack(tb.dataDir, { id, ordre });
+  for (const [id, ordre] of [["jeu_a", 10], ["jeu_b", 20], ["jeu_c", 30], ["jeu_d", 40], ["jeu_e", 60]] as const) poserPack(tb.dataDir, { id, ordre });
   poserPack(tb.dataDir, { id: "classique_501", nom: "501", classique: true, ordre: 150, limites: limitesVariante("classique_501", "start", [301, 501], { quick: 301, party: 501, long: 501 }) });
   poserPack(tb.dataDir, { id: "cricket_classique", nom: "Cricket", classique: true, ordre: 160, joueurs: { min: 1, max: 2 } });
   poserPack(tb.dataDir, { id: "grande_ferme", nom: "Ferme", categorie: "Plateau", ordre: 300, joueurs: { min: 2, max: 4 } });
@@ -51,7 +51,7 @@ const cartes = (page: Page, rayon = "fun") => page.$$eval(`.kc-piste[data-piste=
 describe("catalogue screen", () => {
   it("launches Quick Shot {punch_100, normal} through the throw-off page and stores the selection", async () => {
     const { page, errors } = await ouvrir("quick");
-    expect(await cartes(page)).toEqual(["jeu_a", "jeu_b", "jeu_c", "jeu_d", "punch_100"]);
+    expect(await cartes(page)).toEqual(["jeu_a", "jeu_b", "jeu_c", "jeu_d", "punch_100", "jeu_e"]);
     await page.click('.kc-carte[data-id="punch_100"] .kc-apercu');
     expect(await page.textContent('.kc-carte[data-id="punch_100"] .kc-statut')).toBe("✓ SÉLECTIONNÉ");
     expect(await page.textContent('.kc-carte[data-id="punch_100"] .kc-rang')).toBe("1");
@@ -119,6 +119,55 @@ describe("catalogue screen", () => {
     const u = new URL(page.url());
     expect(u.searchParams.get("newSession")).toBeNull();
     expect(u.searchParams.get("next")).toBe("games/classique_501/game_classique_501.html?format=long&mode=easy&v=301&in=d&out=s&bull=50");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("in Party Mode with five games chosen, shakes a sixth card and stores nothing; Party perso counts without end", async () => {
+    const cinq = JSON.stringify({ format: "party", selectedGames: ["jeu_a", "jeu_b", "jeu_c", "jeu_d", "punch_100"].map((id) => ({ id, mode: "easy" })) });
+    const { page } = await ouvrir("party", { dadarIrudoPartySelection: cinq });
+    expect(await page.textContent(".kc-compte")).toBe("5 / 5");
+    expect(await page.$$eval(".kc-case.kc-pleine", (l) => l.length)).toBe(5);
+    expect(await page.isDisabled('[data-act="des"]')).toBe(true);
+    await page.click('.kc-carte[data-id="jeu_e"] .kc-apercu');
+    expect(await page.getAttribute('.kc-carte[data-id="jeu_e"]', "class")).toContain("kc-secoue");
+    expect(await lire(page, "dadarIrudoPartySelection")).toEqual(JSON.parse(cinq));
+    await page.click('.kc-carte[data-id="jeu_b"] .kc-apercu');
+    expect(await page.$$eval(".kc-rang", (l) => l.map((x) => x.textContent))).toEqual(["1", "2", "3", "4"]);
+    expect(await page.textContent('.kc-carte[data-id="jeu_c"] .kc-rang')).toBe("2");
+    await page.close();
+
+    const perso = await ouvrir("custom", { dadarIrudoPartySelection: JSON.stringify({ format: "custom", selectedGames: [{ id: "jeu_a", mode: "easy" }] }) });
+    await perso.page.click('[data-act="des"]');
+    expect((await lire(perso.page, "dadarIrudoPartySelection")).selectedGames).toHaveLength(5);
+    await perso.page.click('.kc-carte:not(.kc-choisi) .kc-apercu');
+    expect(await perso.page.textContent(".kc-compte")).toBe("6 · ∞");
+    expect(await perso.page.isDisabled('[data-act="des"]')).toBe(true);
+    await perso.page.close();
+  });
+
+  it("builds and drops a LEG, and resets the evening score at once", async () => {
+    const score = JSON.stringify({ format: "long", startedAt: 1, joueurs: "p1=Ana|p2=Bob", games: [{ id: "jeu_a", title: "JEU_A", results: [{ id: "p1", name: "Ana", points: 50 }, { id: "p2", name: "Bob", points: 10 }] }] });
+    const { page, errors } = await ouvrir("long", { dadarIrudoPartyScore: score });
+    expect(await page.textContent(".kc-soiree")).toContain("1 jeu terminé : JEU_A🥇 Ana 50 pts🥈 Bob 10 pts");
+    await page.click('[data-act="leg"][data-taille="3"]');
+    expect(await page.textContent(".kc-leg .kc-kicker")).toBe("🏆 LEG 3 · 0 / 3 JEUX");
+    await page.click('[data-act="plus"][data-v="501"]');
+    await page.click('[data-act="plus"][data-id="cricket_classique"]');
+    expect(await page.$(".kc-lancerbloc")).toBeNull();
+    await page.click('[data-act="plus"][data-v="301"]');
+    expect(await page.$$eval('[data-act="plus"]', (l) => l.every((b) => (b as HTMLButtonElement).disabled))).toBe(true);
+    expect(await page.$eval(".kc-droite", (d) => d.firstElementChild?.className)).toBe("kc-lancerbloc");
+    expect(await page.$$eval(".kc-legjeux li", (l) => l.map((x) => x.textContent))).toEqual(["1. 🏆 501 ✕", "2. 🦗 Cricket ✕", "3. 🏆 301 ✕"]);
+    await page.click('[data-act="leg"][data-taille="3"]');
+    expect(await page.$(".kc-leg")).toBeNull();
+    await page.click('[data-act="soiree"]');
+    expect(await page.textContent(".kc-soiree .kc-vide")).toBe("Aucun jeu terminé pour le moment.");
+    expect(await lire(page, "dadarIrudoPartyScore")).toEqual({ format: "long", startedAt: expect.any(Number), games: [] });
+    await page.click('[data-act="rayon"][data-n="2"]');
+    await page.reload();
+    await page.waitForSelector(".kc-bascule");
+    expect(await page.isVisible('.kc-rayon[data-rayon="board"]')).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   });
