@@ -271,4 +271,16 @@ window.KavroConnect={enLigne:function(){var r=window.reponses.shift();return r==
     expect(errors).toEqual([]);
     await ctx.close();
   });
+
+  it("from a fresh profile: language chooser, guided setup, then the tiles", async () => {
+    const ctx = await contexte({ dadarIrudoLangue: null });
+    const page = await ctx.newPage();
+    await page.goto(tb.url + "/");
+    await Promise.all([page.waitForURL("**/installation_guidee.html"), page.click('.kd-langue button[data-langue="fr"]')]);
+    await Promise.all([page.waitForURL("**/index.html"), page.click("#igFin")]);
+    await page.waitForSelector(".ka-tuile.ka-actif");
+    expect(await page.$(".kd-langue")).toBeNull();
+    await Promise.all([page.waitForURL("**/joueurs.html?format=quick"), page.click(".ka-quick")]);
+    await ctx.close();
+  });
 });
