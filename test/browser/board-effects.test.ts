@@ -42,6 +42,8 @@ async function open(query = "", opts: { storage?: Record<string, string>; gif?: 
   );
   await page.goto(tb.url + "/games/essai_dessin/game_essai_dessin.html" + query);
   await page.waitForFunction(() => !!(window as unknown as W).KavroEssaiDessin);
+  // The page's time moves only when a test runs the clock.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
   return page;
 }
 
