@@ -241,10 +241,10 @@ export class EcranJoueurs {
     const p: PlayerRecord = { id: h.id, name: h.name, avatar: h.avatar || "🎯", color: h.color || "#58a6ff", photo: h.photo ?? null, coupDePouce: 0 };
     this.r.players.push(p);
     this.r.resetPouce();
-    this.r.savePlayers();
+    const ok = this.r.savePlayers();
     const champ = this.champ();
     if (champ) champ.value = "";
-    this.showMessage(trx(MSG.retour, { x: h.name }));
+    if (ok) this.showMessage(trx(MSG.retour, { x: h.name }));
     this.r.validateTeams();
     this.r.saveSession();
     this.renderAll();
@@ -263,8 +263,7 @@ export class EcranJoueurs {
     }
     if (!ok) return;
     this.r.habitues = this.r.habitues.filter((x) => x !== h);
-    this.r.saveHabitues();
-    this.showMessage(trx(MSG.oublie, { x: h.name }));
+    if (this.r.saveHabitues()) this.showMessage(trx(MSG.oublie, { x: h.name }));
     this.renderHabitues();
   }
 
@@ -273,8 +272,7 @@ export class EcranJoueurs {
     if (!p) return;
     this.r.players = this.r.players.filter((x) => x !== p);
     this.r.resetPouce();
-    this.r.savePlayers();
-    this.showMessage(trx(MSG.quitte, { x: p.distant ? tr(p.name) : p.name }));
+    if (this.r.savePlayers()) this.showMessage(trx(MSG.quitte, { x: p.distant ? tr(p.name) : p.name }));
     this.r.validateTeams();
     this.r.saveSession();
     this.renderAll();
@@ -295,8 +293,9 @@ export class EcranJoueurs {
     const p = this.r.getPlayer(id);
     if (!p) return;
     p.coupDePouce = (p.coupDePouce + 1) % 3;
-    this.r.savePlayers();
-    this.showMessage(p.coupDePouce ? trx(MSG.pouce, { x: p.name, n: 3 + p.coupDePouce }) : trx(MSG.pouce3, { x: p.name }));
+    if (this.r.savePlayers()) {
+      this.showMessage(p.coupDePouce ? trx(MSG.pouce, { x: p.name, n: 3 + p.coupDePouce }) : trx(MSG.pouce3, { x: p.name }));
+    }
     this.renderAll();
   }
 
@@ -444,8 +443,7 @@ export class EcranJoueurs {
     if (!p || !avatar) return;
     p.avatar = avatar;
     p.photo = null;
-    this.r.savePlayers();
-    this.showMessage(trx(MSG.avatar, { x: p.name }));
+    if (this.r.savePlayers()) this.showMessage(trx(MSG.avatar, { x: p.name }));
     this.closeAvatarSelector();
     this.renderAll();
   }
@@ -454,8 +452,7 @@ export class EcranJoueurs {
     const p = this.joueurProfil();
     if (!p || !p.photo) return;
     p.photo = null;
-    this.r.savePlayers();
-    this.showMessage(trx(MSG.photoRetiree, { x: p.name }));
+    if (this.r.savePlayers()) this.showMessage(trx(MSG.photoRetiree, { x: p.name }));
     this.closeProfileSelector();
     this.renderAll();
   }
@@ -463,8 +460,7 @@ export class EcranJoueurs {
   private poserPhoto(p: PlayerRecord, data: string): void {
     if (!data.startsWith("data:image/jpeg")) return;
     p.photo = data;
-    this.r.savePlayers();
-    this.showMessage(trx(MSG.photoOk, { x: p.name }));
+    if (this.r.savePlayers()) this.showMessage(trx(MSG.photoOk, { x: p.name }));
     this.renderAll();
   }
 

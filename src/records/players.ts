@@ -295,12 +295,19 @@ export class Roster {
     if (r.retombe) this.msg(tr(MSG_EQUIPES_SOLO));
   }
 
-  savePlayers(): void {
-    if (!ecrireJSON(CLE_JOUEURS, this.players)) this.msg(tr(MSG_LISTE_PLEINE));
-    this.memoriserHabitues();
+  /** Whether the last save of the list or of the regulars failed: its message must stay on screen. */
+  sauvegardeRatee = false;
+
+  /** Returns false when a write failed (its message is then on screen). */
+  savePlayers(): boolean {
+    const liste = ecrireJSON(CLE_JOUEURS, this.players);
+    if (!liste) this.msg(tr(MSG_LISTE_PLEINE));
+    const habitues = this.memoriserHabitues();
+    this.sauvegardeRatee = !liste || !habitues;
+    return !this.sauvegardeRatee;
   }
 
-  memoriserHabitues(): void {
+  memoriserHabitues(): boolean {
     const vu = this.now();
     for (const p of this.players) {
       if (p.distant) continue;
@@ -315,11 +322,13 @@ export class Roster {
     }
     // Array sort is stable: equal times keep their order.
     this.habitues.sort((x, y) => (y.vu ?? -Infinity) - (x.vu ?? -Infinity));
-    this.saveHabitues();
+    return this.saveHabitues();
   }
 
-  saveHabitues(): void {
-    if (!ecrireJSON(CLE_HABITUES, this.habitues.slice(0, MAX_HABITUES))) this.msg(tr(MSG_HABITUES_PLEIN));
+  saveHabitues(): boolean {
+    const ok = ecrireJSON(CLE_HABITUES, this.habitues.slice(0, MAX_HABITUES));
+    if (!ok) this.msg(tr(MSG_HABITUES_PLEIN));
+    return ok;
   }
 
   saveSession(): void {
@@ -352,7 +361,8 @@ export class Roster {
     this.pouceEnAttente = true;
     this.defer(() => {
       this.pouceEnAttente = false;
-      this.msg(tr(MSG_POUCE_RESET));
+      // A full storage stays reported rather than hidden by the reset notice.
+      if (!this.sauvegardeRatee) this.msg(tr(MSG_POUCE_RESET));
     });
   }
 

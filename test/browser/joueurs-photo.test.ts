@@ -133,4 +133,30 @@ describe("player photo", () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it("with the storage full, the photo stays on screen and the report says what to remove", async () => {
+    const { page, errors } = await ouvrir();
+    await page.evaluate(() => {
+      // Fill the origin's quota to the last kilobyte.
+      let i = 0;
+      for (const taille of [1 << 20, 1 << 16, 1 << 10]) {
+        const bloc = "x".repeat(taille);
+        for (;;) {
+          try {
+            localStorage.setItem(`remplissage${i++}`, bloc);
+          } catch {
+            break;
+          }
+        }
+      }
+    });
+    await profil(page);
+    await page.click("#kjChoixFichier");
+    await page.setInputFiles("#kjFichier", { name: "p.png", mimeType: "image/png", buffer: Buffer.from(await portrait(page), "base64") });
+    await page.waitForSelector(".kj-carte img.kj-photo");
+    expect(await page.textContent("#kjMessage")).toBe("Mémoire pleine : supprime quelques cartes de joueurs (🗑).");
+    expect(await photo(page)).toBeNull();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });

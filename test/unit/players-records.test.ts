@@ -157,12 +157,16 @@ describe("the players screen's working copy", () => {
     expect(get(CLE_JOUEURS)).toHaveLength(3);
   });
 
-  it("reports a full storage for the list, then for the regulars", () => {
-    const { r, msgs } = roster();
-    r.players = [pl("a")];
+  it("reports a full storage for the list, then for the regulars, and keeps it over the reset notice", () => {
+    const { r, msgs, flush } = roster();
+    r.players = [pl("a", "a", { coupDePouce: 1 })];
     st.plein = true;
-    r.savePlayers();
+    r.resetPouce();
+    expect(r.savePlayers()).toBe(false);
+    flush();
     expect(msgs).toEqual([MSG_LISTE_PLEINE, MSG_HABITUES_PLEIN]);
+    st.plein = false;
+    expect(r.savePlayers()).toBe(true);
   });
 
   it("readiness, free regulars and lookups", () => {
