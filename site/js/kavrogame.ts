@@ -8,10 +8,12 @@ import { wireControls } from "../../src/engine/controls";
 import { startGame, type EngineOps } from "../../src/engine/game";
 import { canalProjecteur, chargerModule, journalPage, mediaDe } from "../../src/engine/page";
 import { creerParty } from "../../src/engine/party";
-import { avatarMarkup, creerEcran, type Effects } from "../../src/engine/screen";
+import { creerEcran, type Effects } from "../../src/engine/screen";
 import { creerStore } from "../../src/engine/store";
 import { summary as summaryScreen, type SummaryRequest } from "../../src/engine/summary/summary";
 import type { GameContext, GameDefinition, PlayerLike } from "../../src/engine/types";
+import { boardPoint, CIBLES, dartboard, decorChoisi, poserDecor } from "../../src/engine/drawing";
+import { avatarHtml, coupEclat, grandFlash, installerF8, turnPopup } from "../../src/engine/effects";
 import { readPlayers, readSession } from "../../src/records/players";
 
 interface KavroGameApi {
@@ -60,8 +62,14 @@ const legSuivant = (leg: number) => {
 };
 const party = creerParty({ params, store, now: () => Date.now(), aller, legSuivant: (window as { KavroLeg?: unknown }).KavroLeg ? legSuivant : undefined });
 
-// Board drawing and effects come from their own modules; until a page has them they draw nothing.
-const effets: Effects = { avatarHtml: avatarMarkup };
+const fx = { speed: SPEED };
+const effets: Effects = {
+  turnPopup: (p, state, text, team) => turnPopup(p as never, state, text, team, fx),
+  grandFlash: (t, c) => grandFlash(t, c, fx),
+  coupEclat: (d, demande) => coupEclat(d, demande, fx),
+  poserDecor: () => void poserDecor(),
+  dartboard: (o) => dartboard(o as never),
+};
 
 let demarre = false;
 
@@ -79,6 +87,7 @@ function start(def: GameDefinition): void {
     log: (m) => void board?.log(m),
   });
   if (def.theme) document.documentElement.style.setProperty("--theme", def.theme);
+  installerF8(window);
   const attach = ecran.attach;
   ecran.attach = (g, ops: EngineOps) => {
     attach?.(g, ops);
@@ -101,22 +110,25 @@ function start(def: GameDefinition): void {
     aller,
     projecteur: !!canal,
     userAgent: navigator.userAgent,
-    dartboard: (o) => (effets.dartboard ? effets.dartboard(o) : ""),
+    dartboard: (o) => dartboard(o as never),
     journal: (t) => journalPage(window, t),
   });
 }
 
 window.KavroGame = {
   start,
-  dartboard: (o) => (effets.dartboard ? effets.dartboard(o) : ""),
+  dartboard: (o) => dartboard(o as never),
+  CIBLES,
+  decorChoisi: () => decorChoisi(),
+  boardPoint,
   normDart,
   ORDER,
   TEAMS,
   esc,
   party,
   summary: (o) => summaryScreen(o, { speed: SPEED, aller }),
-  avatarHtml: (p) => (effets.avatarHtml ? effets.avatarHtml(p as never) : avatarMarkup(p as never)),
-  turnPopup: (p, state, text, team) => effets.turnPopup?.(p as never, state as never, text, team as never),
+  avatarHtml: (p) => avatarHtml(p as never),
+  turnPopup: (p, state, text, team) => turnPopup(p as never, state as never, text, team as never, fx),
   // The rules screen is its own module; without it a game starts straight away.
   regles: async () => undefined,
   aller,

@@ -7,13 +7,13 @@ import type { DartOutcome } from "./types";
 import type { Ecran, EngineOps, TurnState } from "./game";
 import type { StatusLine } from "./status";
 import { SCREEN_CSS } from "./screen-css";
+import { avatarHtml } from "./effects/avatar";
 import type { Entity, GameContext, GameDefinition, PlayerEntry, PlayerLike } from "./types";
 
 export interface Effects {
   turnPopup?(p: PlayerLike | null, state?: TurnState, text?: string, team?: { name: string; color: string }): void;
   grandFlash?(text: string, color: string): void;
   coupEclat?(d: GameDart, demande?: DartOutcome["eclat"]): void;
-  avatarHtml?(p: PlayerLike): string;
   poserDecor?(): void;
   dartboard?(opts?: Record<string, unknown>): string;
 }
@@ -38,12 +38,6 @@ interface PageModules {
 
 const COLOR = /^(#[0-9a-fA-F]{3,8}|[a-zA-Z]{3,20})$/;
 export const safeColor = (c: unknown, def = "#58a6ff"): string => (typeof c === "string" && COLOR.test(c) ? c : def);
-
-/** The avatar of a player: the photo as a picture, else the escaped emoji. */
-export function avatarMarkup(p: PlayerLike | null | undefined): string {
-  if (p && typeof p.photo === "string" && p.photo) return `<img src="${esc(p.photo)}" alt="">`;
-  return esc((p && typeof p.avatar === "string" && p.avatar) || "🎯");
-}
 
 /** The leader for the crown: none on a tie at the top, a failing ranking, or a finished game. */
 export function leaderId(g: GameContext, ranking: (() => Entity[] | undefined) | null): string | null {
@@ -147,14 +141,7 @@ export function creerEcran(deps: ScreenDeps) {
   }
 
   // --- cards -------------------------------------------------------------------------------------
-  const avatar = (p: PlayerLike) => {
-    try {
-      if (fx.avatarHtml) return fx.avatarHtml(p);
-    } catch {
-      /* fall back to the plain avatar */
-    }
-    return avatarMarkup(p);
-  };
+  const avatar = (p: PlayerLike) => avatarHtml(p as never);
 
   function card(p: PlayerEntry, i: number, active: boolean, next: boolean, leader: string | null): string {
     const G = g as GameContext;

@@ -93,14 +93,22 @@ describe("header and lane controls", () => {
     expect(await kg(page, (g) => g.phase)).toBe("turnEnd");
     await page.keyboard.press("Enter");
     expect(await page.$("#kgProjSuivant")).toBeNull();
-    await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.index === 1);
+    await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.index === 1 && (window as unknown as { KG: KG }).KG.phase === "throw");
+    const msgs = () => listener.evaluate(() => (window as unknown as { msgs: { t: string; svg?: string }[] }).msgs);
+    await listener.waitForFunction(() => (window as unknown as { msgs: { t: string }[] }).msgs.at(-1)?.t === "fin");
+    const lit = (await msgs()).filter((m) => m.t === "cible");
+    expect(lit.length).toBeGreaterThan(0);
+    expect(lit.at(-1)?.svg).toContain('viewBox="-1.25 -1.25 2.5 2.5"');
+    const before = (await msgs()).length;
+    await tb.post("/pont/pad", { segment: "MISS" }); // a miss lights nothing: no new drawing
+    await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.darts.length === 1);
+    await page.waitForTimeout(400);
+    expect((await msgs()).length).toBe(before);
     await page.close();
-    await listener.waitForFunction(() => {
-      const m = (window as unknown as { msgs: { t: string }[] }).msgs;
-      return m.length > 0 && m[m.length - 1].t === "fin";
-    });
-    const msgs = await listener.evaluate(() => (window as unknown as { msgs: { t: string; svg?: string }[] }).msgs);
-    for (let i = 1; i < msgs.length - 1; i++) expect(JSON.stringify(msgs[i])).not.toBe(JSON.stringify(msgs[i - 1]));
+    await listener.waitForFunction((n) => (window as unknown as { msgs: unknown[] }).msgs.length === n + 1, before);
+    const all = await msgs();
+    expect(all.at(-1)).toEqual({ t: "fin" });
+    for (let i = 1; i < all.length - 1; i++) expect(JSON.stringify(all[i])).not.toBe(JSON.stringify(all[i - 1]));
     await ctx.close();
   });
 });

@@ -57,6 +57,7 @@ describe("a whole game on the play screen", () => {
     ];
     for (let v = 0; v < 4; v++) {
       await waitThrow(page, v + 1);
+      if (v === 0) expect(await page.textContent("#kgTurn")).toContain("Ana, à toi !");
       expect(await page.textContent("#tag")).toBe(`MODE EASY · TOUR ${Math.floor(v / 2) + 1}/2`);
       for (const seg of volleys[v]) {
         const before = (await kg(page)).darts.length;
