@@ -1,6 +1,7 @@
 // The game decor: a picture (from the ambiance, else from the game pack) or a looping video laid
 // behind a game page. Every probe is a HEAD request; a failing one counts as an absent file.
 import { lireTexte } from "../../lib/storage";
+import { mouvementReduit, styleUneFois } from "../effects/env";
 
 export interface DecorEnv {
   doc?: Document;
@@ -79,13 +80,7 @@ export async function decorChoisi(env: DecorEnv = {}): Promise<string | null> {
 
 /** Animated backgrounds: on unless switched off or the device asks for reduced motion. */
 export function fondsAnimes(win?: Window): boolean {
-  try {
-    if (lireTexte("dadarIrudoFondsAnimes", "") === "non") return false;
-    const w = win || (globalThis as unknown as Window);
-    return !(w.matchMedia && w.matchMedia("(prefers-reduced-motion: reduce)").matches);
-  } catch {
-    return true;
-  }
+  return lireTexte("dadarIrudoFondsAnimes", "") !== "non" && !mouvementReduit(win || (globalThis as unknown as Window));
 }
 
 const DECOR_CSS =
@@ -121,12 +116,7 @@ async function poser(env: DecorEnv): Promise<boolean> {
   ]);
   const lane = doc.querySelector(".lane");
   if (!lane || (!video && !image) || doc.getElementById("kgDecor")) return false;
-  if (!doc.getElementById("kgDecorCss")) {
-    const st = doc.createElement("style");
-    st.id = "kgDecorCss";
-    st.textContent = DECOR_CSS;
-    (doc.head || doc.body).appendChild(st);
-  }
+  styleUneFois(doc, "kgDecorCss", DECOR_CSS);
   const layer = doc.createElement("div");
   layer.id = "kgDecor";
   layer.className = "lane-decor";
