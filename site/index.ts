@@ -16,6 +16,7 @@ import {
 } from "../src/menus/accueil";
 import { cibleSvg } from "../src/menus/cible-accueil";
 import { esc } from "../src/lib/esc";
+import { ouvrir } from "../src/menus/liens";
 import { tr } from "../src/lib/i18n-fallback";
 
 interface AccueilWindow {
@@ -36,7 +37,7 @@ try {
   /* storage unavailable: no purge */
 }
 
-function lireJSONSans(path: string, timeoutMs: number): Promise<unknown> {
+function demander(path: string, timeoutMs: number): Promise<unknown> {
   const ctl = typeof AbortController === "function" ? new AbortController() : null;
   const h = ctl ? setTimeout(() => ctl.abort(), timeoutMs) : null;
   return fetch(path, { cache: "no-store", signal: ctl?.signal })
@@ -47,11 +48,6 @@ function lireJSONSans(path: string, timeoutMs: number): Promise<unknown> {
     .finally(() => {
       if (h) clearTimeout(h);
     });
-}
-
-function ouvrirLien(a: Element | null | undefined): void {
-  const href = a?.getAttribute("data-href") || a?.getAttribute("href");
-  if (href) location.href = href;
 }
 
 function dessinerCible(el: HTMLElement): void {
@@ -77,7 +73,7 @@ function dessinerCible(el: HTMLElement): void {
 }
 
 function versionLigne(el: HTMLElement): void {
-  lireJSONSans("/pont/maj", POLL_TIMEOUT_MS)
+  demander("/pont/maj", POLL_TIMEOUT_MS)
     .then((rep) => {
       const v = ligneVersion(rep as Maj, navigator.userAgent, ADRESSES);
       if (v.type === "nouvelle") {
@@ -139,7 +135,7 @@ function tuiles(): void {
       marquer(tuileVoisine(actif, e.key === "ArrowDown" ? 1 : -1, liste.length));
     } else if (e.key === "Enter" && (!document.activeElement || document.activeElement === document.body)) {
       e.preventDefault();
-      ouvrirLien(liste[actif]);
+      ouvrir(w, liste[actif]);
     }
   });
 }
@@ -164,10 +160,10 @@ function demarrer(): void {
   // Taken before the link presentation, which leaves a handled click alone.
   cible.addEventListener("click", (e) => {
     e.preventDefault();
-    if (!connecte) ouvrirLien(cible);
+    if (!connecte) ouvrir(w, cible);
   });
 
-  const sondeur = new Sondeur(() => lireJSONSans("/pont/state", POLL_TIMEOUT_MS), montrer, {
+  const sondeur = new Sondeur(() => demander("/pont/state", POLL_TIMEOUT_MS), montrer, {
     setTimeout: (f, ms) => setTimeout(f, ms),
     clearTimeout: (h) => clearTimeout(h as number),
   });

@@ -30,10 +30,12 @@ function lienConverti(cible: EventTarget | null): Element | null {
   return el ? el.closest("a[data-href]") : null;
 }
 
+/** Opens a link as it was meant to open, converted or not. */
 export function ouvrir(w: Window, a: Element): void {
-  const href = a.getAttribute("data-href") || "";
+  const href = a.getAttribute("data-href") || a.getAttribute("href") || "";
   if (!href) return;
-  if (a.getAttribute("data-blank") === "1") w.open(href, "_blank", "noopener");
+  const blank = a.hasAttribute("data-blank") ? a.getAttribute("data-blank") === "1" : (a.getAttribute("target") || "").toLowerCase() === "_blank";
+  if (blank) w.open(href, "_blank", "noopener");
   else w.location.href = href;
 }
 
