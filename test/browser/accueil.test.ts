@@ -20,9 +20,10 @@ const A = { id: "a1", name: "A", avatar: "😎", color: "#58a6ff", photo: null, 
 const D = { id: "distants", name: "Joueur(s) distant(s)", avatar: "🌐", color: "#f85149", photo: null, coupDePouce: 0, distant: true };
 
 /** A fresh context (new profile) with local storage seeded before any page runs; a language is
- * chosen unless the test gives null, so the first-launch chooser stays away. */
+ * chosen unless the test gives null, so the first-launch chooser stays away, and the attract
+ * mode is off, so fast-forwarded clocks never leave the home screen. */
 async function contexte(seed: Record<string, unknown> = {}, ua?: string): Promise<BrowserContext> {
-  const local = Object.fromEntries(Object.entries({ dadarIrudoLangue: "fr", ...seed }).filter(([, v]) => v != null));
+  const local = Object.fromEntries(Object.entries({ dadarIrudoLangue: "fr", dadarIrudoAttract: { actif: false, v131: true }, ...seed }).filter(([, v]) => v != null));
   const ctx = await browser.newContext(ua ? { userAgent: ua } : {});
   await ctx.addInitScript((s: Record<string, string>) => {
     if (localStorage.getItem("__seed")) return;
