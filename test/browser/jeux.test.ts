@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -148,10 +148,12 @@ describe("catalogue screen", () => {
 
   it("builds and drops a LEG, and resets the evening score at once", async () => {
     const score = JSON.stringify({ format: "long", startedAt: 1, joueurs: "p1=Ana|p2=Bob", games: [{ id: "jeu_a", title: "JEU_A", results: [{ id: "p1", name: "Ana", points: 50 }, { id: "p2", name: "Bob", points: 10 }] }] });
-    const { page, errors } = await ouvrir("long", { dadarIrudoPartyScore: score });
+    const legFini = JSON.stringify({ taille: 3, jeux: [{ id: "cricket_classique" }, { id: "cricket_classique" }, { id: "cricket_classique" }], opts: {}, victoires: { p1: 1, p2: 1 }, noms: { p1: "Ana", p2: "Bob" }, joues: 3, at: 1 });
+    const { page, errors } = await ouvrir("long", { dadarIrudoPartyScore: score, dadarIrudoLeg: legFini });
     expect(await page.textContent(".kc-soiree")).toContain("1 jeu terminé : JEU_A🥇 Ana 50 pts🥈 Bob 10 pts");
     await page.click('[data-act="leg"][data-taille="3"]');
     expect(await page.textContent(".kc-leg .kc-kicker")).toBe("🏆 LEG 3 · 0 / 3 JEUX");
+    expect(await page.textContent(".kc-leg .kc-note")).toBe("🏁 Dernier LEG : LEG 3 · Ana 1 – Bob 1 · nul");
     await page.click('[data-act="plus"][data-v="501"]');
     await page.click('[data-act="plus"][data-id="cricket_classique"]');
     expect(await page.$(".kc-lancerbloc")).toBeNull();
@@ -207,5 +209,44 @@ describe("catalogue screen", () => {
     expect(await page.$(".kc-carte")).toBeNull();
     expect(await page.textContent(".kc-rappel b")).toBe("Quick Shot");
     await page.close();
+  });
+
+  it("turns the ad cube every 6 s, site teasers first, and announces each available site game once", async () => {
+    const pub = { titre: "À la une", texte: "Annonce" };
+    writeFileSync(path.join(tb.dataDir, "catalogue.json"), JSON.stringify({ jeux: [{ id: "site_dispo", nom: "Dispo", icone: "🛸", pub }, { id: "site_futur", nom: "Futur", aVenir: true, pub }, { id: "punch_100", nom: "Déjà là" }] }));
+    try {
+      const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
+      await page.clock.install();
+      await page.addInitScript((j) => localStorage.setItem("dadarIrudoPlayers", j), JOUEURS);
+      await page.goto(`${tb.url}/jeux.html?format=quick`);
+      await page.waitForSelector("#kcNouveautes");
+      expect(await page.textContent("#kcNouveautes")).toBe("🎁 Nouveau jeu disponible🛸 DispoRendez-vous sur dadarirudo.example pour les télécharger.OK");
+      expect(await page.$$eval('.kc-carte[data-id="site_dispo"] .kc-statut, .kc-carte[data-id="site_futur"] .kc-statut', (l) => l.map((x) => x.textContent))).toEqual([
+        "🎁 SUR DADARIRUDO.EXAMPLE",
+        "🔜 BIENTÔT",
+      ]);
+      expect(await page.$$eval('.kc-carte[data-id="punch_100"]', (l) => l.length)).toBe(1);
+      const montre = () => page.$eval("#cubePub", (c) => [(c as HTMLElement).dataset.id, c.querySelector(".kc-statut")?.textContent]);
+      expect(await montre()).toEqual(["site_dispo", "🎁 SUR DADARIRUDO.EXAMPLE"]);
+      await page.clock.runFor(6000);
+      expect(await montre()).toEqual(["site_futur", "🔜 BIENTÔT"]);
+      await page.click("#cubePub");
+      await page.clock.runFor(6000);
+      // The pack installed from the chooser above has a teaser but no rules page: a touch does nothing.
+      expect(await montre()).toEqual(["nouveau", "✅ À JOUER"]);
+      await page.click("#cubePub");
+      await page.clock.runFor(6000);
+      expect(await montre()).toEqual(["punch_100", "✅ À JOUER"]);
+      await page.click('#kcNouveautes [data-act="nouv-ok"]');
+      expect(await lire(page, "dadarIrudoJeuxVus")).toEqual(["site_dispo"]);
+      await Promise.all([page.waitForURL(/regles/), page.click("#cubePub")]);
+      expect(page.url()).toBe(`${tb.url}/games/punch_100/regles.html`);
+      await page.goto(`${tb.url}/jeux.html?format=quick`);
+      await page.waitForSelector("#cubePub");
+      expect(await page.$("#kcNouveautes")).toBeNull();
+      await page.close();
+    } finally {
+      rmSync(path.join(tb.dataDir, "catalogue.json"), { force: true });
+    }
   });
 });
