@@ -155,7 +155,7 @@ export interface Dart {
 
 export interface Scene {
   darts?: Dart[];
-  /** Arms or hands, as ellipses in working-image pixels. */
+  /** Arms or sleeves (a mid grey against every bed), as ellipses in working-image pixels. */
   bras?: { x: number; y: number; rx: number; ry: number }[];
   /** Light gain over the whole picture (1 = unchanged). */
   lumiere?: number;
@@ -281,7 +281,7 @@ export function rendre(m: Modele, scene: Scene = {}, format: "gris" | "rgba" = "
   for (const b of scene.bras ?? []) {
     for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) {
       const dx = (versTravail(x, s) - b.x) / b.rx, dy = (versTravail(y, s) - b.y) / b.ry;
-      if (dx * dx + dy * dy <= 1) img.set([225, 170, 140], (y * w + x) * 3);
+      if (dx * dx + dy * dy <= 1) img.set([120, 100, 90], (y * w + x) * 3);
     }
   }
   let src = img;

@@ -1,0 +1,382 @@
+// Decision layer of the detection worker: batches of grey pictures become dart, takeout and
+// noise events; the darts of the volley can be recounted at several thresholds (Jury).
+// The clock and the output are injected so the same code runs in the worker and in Node.
+import type { Calib, KavroGeoApi } from "./geo";
+import {
+  ALLONGEMENT_MIN, MIN_PIX, SEUIL_DIFF, changement, compter, croiser, gris, liberer, ligneFlechette,
+  ligneSurCible, masqueCible, type Cadre, type Gris, type LigneCible, type Zone,
+} from "./image";
+
+export const PIX_RETRAIT = 9800;
+export const PIX_STABLE = 18;
+export const STABLE_N = 3;
+export const CALME_APRES_RETRAIT = 2000;
+export const MAX_ECART_MM = 6.0;
+export const SEUILS_JURY = [18, 23, 28, 34, 42];
+const PART_RETIREE = 0.6;
+
+export type Etat = "demarrage" | "pret" | "mouvement" | "retrait";
+/** Camera index → grey image. */
+export type Lot = Record<string, Gris>;
+
+export interface Detail {
+  pixels: number;
+  allongement: number;
+}
+export type DetectionEvent = { type: string; t: number; [k: string]: unknown };
+
+export interface JuryEntree {
+  compte: string;
+  trouve: string | null;
+  accord: number;
+  reglages: number;
+  net: boolean;
+}
+export type JuryAnswer =
+  | { ok: true; jury: JuryEntree[]; comptees: string[]; corrigees: string[]; anomalie: boolean }
+  | { ok: false; raison: string };
+
+export type MessageSortant =
+  | { t: "etat"; etat: Etat; ms: number; msImages?: number; cams: number; volee?: number; erreur?: string }
+  | { t: "evenement"; ev: DetectionEvent }
+  | { t: "jury"; id: unknown; d: JuryAnswer };
+
+export interface Dependances {
+  geo: KavroGeoApi;
+  envoyer: (m: MessageSortant) => void;
+  /** Wall clock, ms since the epoch: event times and the quiet window. */
+  maintenant?: () => number;
+  /** Monotonic clock for the time spent on a batch. */
+  chrono?: () => number;
+  lire?: (picture: unknown, k: Cadre) => Promise<Gris | null>;
+}
+
+interface Souvenir {
+  avant: Lot;
+  apres: Lot;
+  compte: string;
+}
+
+const copie = (lot: Lot): Lot => {
+  const out: Lot = {};
+  for (const k of Object.keys(lot)) out[k] = lot[k].slice();
+  return out;
+};
+const cles = (lot: Lot | null) => (lot ? Object.keys(lot).sort((a, b) => Number(a) - Number(b)) : []);
+const arrondi = (v: number, n: number) => Math.round(v * 10 ** n) / 10 ** n;
+
+export function creerMoteur(dep: Dependances) {
+  const geo = dep.geo;
+  const maintenant = dep.maintenant ?? (() => Date.now());
+  const chrono = dep.chrono ?? (() => (typeof performance !== "undefined" ? performance.now() : Date.now()));
+  const lire = dep.lire ?? gris;
+
+  const S = {
+    calibs: {} as Record<string, Calib>,
+    rayons: null as number[] | null,
+    masques: {} as Record<string, Zone>,
+    etat: "demarrage" as Etat,
+    ref: null as Lot | null,
+    vide: null as Lot | null,
+    prec: null as Lot | null,
+    flechettes: [] as string[],
+    histo: [] as Souvenir[],
+    stables: 0,
+    calme: 0,
+    raz: false,
+  };
+
+  const emettre = (type: string, champs: Record<string, unknown> = {}) =>
+    dep.envoyer({ t: "evenement", ev: { type, t: maintenant(), ...champs } });
+
+  /** Largest count of changed pixels, over the batch's cameras, against a set of pictures. */
+  function maxChange(lot: Lot, contre: Lot | null): number {
+    let m = 0;
+    for (const k of cles(lot)) {
+      const z = S.masques[k];
+      if (!z || !contre?.[k]) continue;
+      m = Math.max(m, compter(lot[k], contre[k], z));
+    }
+    return m;
+  }
+
+  function ligneDe(apres: Gris, avant: Gris, k: string, seuil: number) {
+    const z = S.masques[k];
+    const c = S.calibs[k];
+    if (!z || !c) return null;
+    const l = ligneFlechette(changement(apres, avant, z, seuil).b);
+    if (!l || l.allongement < ALLONGEMENT_MIN) return null;
+    const bl = ligneSurCible(l, c, geo);
+    return bl ? { image: l, cible: bl } : null;
+  }
+
+  function resteFlechette(lot: Lot): boolean {
+    for (const k of cles(lot)) {
+      const z = S.masques[k];
+      const v = S.vide?.[k];
+      if (!z || !v) continue;
+      const l = ligneFlechette(changement(lot[k], v, z, SEUIL_DIFF).b);
+      if (l && l.allongement >= ALLONGEMENT_MIN) return true;
+    }
+    return false;
+  }
+
+  function retiree(lot: Lot): boolean {
+    const parts: number[] = [];
+    for (const k of cles(lot)) {
+      const z = S.masques[k];
+      const r = S.ref?.[k];
+      const v = S.vide?.[k];
+      if (!z || !r || !v) continue;
+      const ch = changement(lot[k], r, z, SEUIL_DIFF);
+      if (ch.n < MIN_PIX) continue;
+      const g = lot[k];
+      let revenus = 0;
+      for (let i = 0; i < ch.b.length; i++) {
+        if (ch.b[i] && Math.abs(g[i] - v[i]) <= SEUIL_DIFF) revenus++;
+      }
+      parts.push(revenus / ch.n);
+    }
+    if (!parts.length) return false;
+    parts.sort((a, b) => a - b);
+    const m = parts.length >> 1;
+    const mediane = parts.length % 2 ? parts[m] : (parts[m - 1] + parts[m]) / 2;
+    return mediane > PART_RETIREE;
+  }
+
+  function bedDe(num: number, mult: number, x: number, y: number): string {
+    if (num === 25) return "Bull";
+    if (mult === 3) return "Triple";
+    if (mult === 2) return "Double";
+    const r3 = (S.rayons ?? geo.RAYONS_MM)[2] / 170;
+    return Math.hypot(x, y) < r3 ? "SingleInner" : "SingleOuter";
+  }
+
+  /** Analyses a settled change; true when it was noise. */
+  function analyser(lot: Lot): boolean {
+    const lignes: LigneCible[] = [];
+    const details: Record<string, Detail> = {};
+    for (const k of cles(lot)) {
+      const r = S.ref?.[k];
+      if (!r) continue;
+      const l = ligneDe(lot[k], r, k, SEUIL_DIFF);
+      if (!l) continue;
+      lignes.push(l.cible);
+      details[k] = { pixels: l.image.pixels, allongement: l.image.allongement };
+    }
+    if (!lignes.length) {
+      emettre("bruit", { raison: "changement sans forme de fléchette (lumière, ombre)" });
+      return true;
+    }
+    const x = croiser(lignes);
+    if (!x) {
+      if (lignes.length === 1) {
+        compterFlechette("MISS", lot);
+        emettre("flechette", {
+          segment: "MISS", numero: 0, multiplicateur: 0, x: null, y: null, cameras: 1, fiable: false,
+          raison: "vue par une seule caméra : hors cible", details, volee: [...S.flechettes],
+        });
+      } else emettre("flechette_inconnue", { cameras: lignes.length, details });
+      return false;
+    }
+    const [nom, num, mult] = geo.segment(x.x, x.y, S.rayons);
+    const ecart = arrondi(Math.max(...x.ecarts), 2);
+    compterFlechette(nom, lot);
+    emettre("flechette", {
+      segment: nom, numero: num, multiplicateur: mult, bed: bedDe(num, mult, x.x, x.y),
+      x: arrondi(x.x, 4), y: arrondi(x.y, 4), cameras: lignes.length, ecart_mm: ecart,
+      fiable: ecart <= MAX_ECART_MM, details, volee: [...S.flechettes],
+    });
+    return false;
+  }
+
+  function compterFlechette(nom: string, lot: Lot) {
+    S.flechettes.push(nom);
+    S.histo.push({ avant: S.ref!, apres: lot, compte: nom });
+  }
+
+  function finRetrait(lot: Lot) {
+    S.flechettes = [];
+    S.histo = [];
+    S.etat = "pret";
+    S.vide = copie(lot);
+    S.calme = maintenant() + CALME_APRES_RETRAIT;
+    emettre("retrait_fini");
+  }
+
+  /** One batch of grey pictures (at least two cameras). */
+  function cycle(lot: Lot): void {
+    const ks = cles(lot);
+    if (S.raz || S.etat === "demarrage" || ks.join(",") !== cles(S.ref).join(",")) {
+      S.ref = copie(lot);
+      S.vide = copie(lot);
+      S.prec = copie(lot);
+      S.flechettes = [];
+      S.histo = [];
+      S.stables = 0;
+      S.raz = false;
+      S.etat = "pret";
+      emettre("pret", { raison: "références prises" });
+      return;
+    }
+    const maxChg = maxChange(lot, S.ref);
+    const mvt = maxChange(lot, S.prec);
+    S.prec = copie(lot);
+    S.stables = mvt < PIX_STABLE ? S.stables + 1 : 0;
+
+    if (maintenant() < S.calme && S.etat !== "retrait") {
+      if (S.stables >= STABLE_N) {
+        S.ref = copie(lot);
+        S.vide = copie(lot);
+      }
+      S.etat = "pret";
+      return;
+    }
+    if (S.etat === "pret") {
+      if (maxChg >= MIN_PIX) {
+        S.etat = "mouvement";
+        S.stables = 0;
+      } else if (S.stables >= STABLE_N) {
+        S.ref = copie(lot);
+        if (!S.flechettes.length) S.vide = copie(lot);
+      }
+      return;
+    }
+    if (S.stables < STABLE_N) return;
+    const maxVide = maxChange(lot, S.vide);
+    if (S.etat === "retrait") {
+      S.ref = copie(lot);
+      if (maxVide < MIN_PIX || !resteFlechette(lot)) finRetrait(lot);
+      return;
+    }
+    if (maxChg >= PIX_RETRAIT || retiree(lot)) {
+      S.etat = "retrait";
+      S.ref = copie(lot);
+      emettre("retrait_debut");
+      if (maxVide < MIN_PIX) finRetrait(lot);
+      return;
+    }
+    if (maxChg < MIN_PIX) {
+      S.etat = "pret";
+      return;
+    }
+    const bruit = analyser(lot);
+    S.ref = copie(lot);
+    if (bruit && !S.flechettes.length) S.vide = copie(lot);
+    S.etat = "pret";
+  }
+
+  /** One recount of a dart at one threshold: a name, or null when nothing answers. */
+  function placer(apres: Lot, avant: Lot, seuil: number): string | null {
+    const lignes: LigneCible[] = [];
+    for (const k of cles(apres)) {
+      if (!avant[k]) continue;
+      const l = ligneDe(apres[k], avant[k], k, seuil);
+      if (l) lignes.push(l.cible);
+    }
+    if (!lignes.length) return null;
+    if (lignes.length === 1) return "MISS";
+    const x = croiser(lignes);
+    return x ? geo.segment(x.x, x.y, S.rayons)[0] : null;
+  }
+
+  function jury(maxi?: unknown): JuryAnswer {
+    if (!S.histo.length) return { ok: false, raison: "vide" };
+    const n = Number(maxi) || 0;
+    const combien = n === 0 ? 3 : Math.max(1, Math.min(5, Math.trunc(n)));
+    const jury = S.histo.slice(0, combien).map((h) => depouiller(h.compte, SEUILS_JURY.map((s) => placer(h.apres, h.avant, s))));
+    const comptees = jury.map((j) => j.compte);
+    const corrigees = jury.map((j) => (j.net ? j.trouve! : j.compte));
+    return { ok: true, jury, comptees, corrigees, anomalie: comptees.some((c, i) => c !== corrigees[i]) };
+  }
+
+  async function images(msg: { images?: Record<string, unknown> }) {
+    const t0 = chrono();
+    const lot: Lot = {};
+    const recus = msg.images && typeof msg.images === "object" ? msg.images : {};
+    for (const k of Object.keys(recus)) {
+      const z = S.masques[k];
+      if (!S.calibs[k] || !z) {
+        liberer(recus[k]);
+        continue;
+      }
+      const g = await lire(recus[k], z);
+      if (g) lot[k] = g;
+    }
+    const msImages = chrono() - t0;
+    const n = Object.keys(lot).length;
+    if (n >= 2) cycle(lot);
+    else S.etat = "demarrage";
+    dep.envoyer({ t: "etat", etat: S.etat, ms: Math.round(chrono() - t0), msImages: Math.round(msImages), cams: n, volee: S.flechettes.length });
+  }
+
+  function calib(msg: { cams?: Record<string, Calib>; rayons?: unknown }) {
+    S.calibs = {};
+    S.masques = {};
+    const r = msg.rayons;
+    S.rayons = Array.isArray(r) && r.length === 6 && r.every((v) => typeof v === "number" && Number.isFinite(v)) ? [...r] : null;
+    for (const [k, c] of Object.entries(msg.cams ?? {})) {
+      if (!c || !Array.isArray(c.H)) continue;
+      delete c.Hinv;
+      S.calibs[k] = { H: c.H, k1: c.k1 || 0, date: c.date };
+      S.masques[k] = masqueCible(S.calibs[k], geo);
+    }
+    S.etat = "demarrage";
+  }
+
+  async function traiterUn(msg: { t?: string; [k: string]: unknown }) {
+    switch (msg?.t) {
+      case "calib":
+        return calib(msg as Parameters<typeof calib>[0]);
+      case "raz":
+        S.raz = true;
+        return;
+      case "jury":
+        return dep.envoyer({ t: "jury", id: msg.id, d: jury(msg.maxi) });
+      case "images":
+        return images(msg as Parameters<typeof images>[0]);
+    }
+  }
+
+  let chaine: Promise<void> = Promise.resolve();
+  /** Handles the shell's messages one after the other, in arrival order. */
+  function traiter(msg: unknown): Promise<void> {
+    chaine = chaine
+      .then(() => traiterUn(msg as { t?: string }))
+      .catch((e: unknown) => {
+        dep.envoyer({ t: "etat", etat: S.etat, ms: 0, cams: 0, erreur: String((e as Error)?.message ?? e) });
+      });
+    return chaine;
+  }
+
+  return { S, traiter, cycle, analyser, retiree, resteFlechette, jury, placer };
+}
+
+/** Counts the votes of the five thresholds for one dart. */
+export function depouiller(compte: string, reponses: (string | null)[]): JuryEntree {
+  const votes = new Map<string, { n: number; premier: number }>();
+  reponses.forEach((nom, i) => {
+    if (nom == null) return;
+    const v = votes.get(nom);
+    if (v) v.n++;
+    else votes.set(nom, { n: 1, premier: i });
+  });
+  let trouve: string | null = null;
+  let best = { n: 0, premier: Infinity };
+  for (const [nom, v] of votes) {
+    const mieux =
+      v.n > best.n ||
+      (v.n === best.n && ((nom === "25" && trouve !== "25") || (trouve !== "25" && v.premier < best.premier)));
+    if (mieux) {
+      trouve = nom;
+      best = v;
+    }
+  }
+  return {
+    compte,
+    trouve,
+    accord: Math.round((best.n / 5) * 100) / 100,
+    reglages: reponses.filter((r) => r != null).length,
+    net: trouve !== null && trouve !== compte && best.n >= 3,
+  };
+}

@@ -1,0 +1,229 @@
+import { describe, expect, it } from "vitest";
+import { KavroGeo, fitCalibration, type Pt } from "../../src/oeil/geo";
+import { compter } from "../../src/oeil/image";
+import { depouiller } from "../../src/oeil/moteur";
+import { camera, pointsNommes, polaire, tablePointes, troisCameras, type Dart } from "../helpers/synth-board";
+import { banc, types } from "../helpers/synth-banc";
+
+const tip = (deg: number, mm: number): Dart => {
+  const [x, y] = polaire(deg, mm);
+  return { x, y };
+};
+const T20 = tip(0, 103);
+const mm = (e: { x: unknown; y: unknown }, d: Dart) => Math.hypot((e.x as number) - d.x, (e.y as number) - d.y) * 170;
+
+describe("analysis of a settled dart", () => {
+  it("names every tip of the table: rings, sectors, beside wires, bulls, misses", async () => {
+    const b = banc();
+    await b.lots({});
+    const faux: string[] = [];
+    let pire = 0;
+    for (const t of tablePointes()) {
+      const n = b.out.length;
+      b.moteur.analyser(await b.lotGris({ darts: [{ x: t.x, y: t.y }] }));
+      const ev = b.out.slice(n).find((m) => m.t === "evenement")!;
+      const e = (ev as { ev: Record<string, unknown> }).ev;
+      if (e.segment !== t.segment || e.cameras !== 3 || e.fiable !== true) faux.push(`${t.segment}→${e.segment}/${e.cameras}`);
+      pire = Math.max(pire, mm(e as { x: number; y: number }, t));
+    }
+    expect(faux).toEqual([]);
+    expect(pire).toBeLessThan(2);
+  });
+});
+
+describe("batches and states", () => {
+  it("empty batches give one pret; a dart held 4 batches gives one T20 event", async () => {
+    const b = banc();
+    expect(types(await b.lots({}, 5))).toEqual(["pret"]);
+    const evs = await b.lots({ darts: [T20] }, 4);
+    expect(types(evs)).toEqual(["flechette"]);
+    const e = evs[0];
+    expect(e).toMatchObject({ segment: "T20", numero: 20, multiplicateur: 3, bed: "Triple", cameras: 3, fiable: true, volee: ["T20"] });
+    expect(mm(e as { x: number; y: number }, T20)).toBeLessThan(2);
+    expect(Object.keys(e.details as object)).toEqual(["0", "1", "2"]);
+    expect(e.ecart_mm).toBe(Math.round((e.ecart_mm as number) * 100) / 100);
+    expect(String(e.x).split(".")[1]?.length ?? 0).toBeLessThanOrEqual(4);
+    expect(b.etats().at(-1)).toMatchObject({ t: "etat", etat: "pret", cams: 3, volee: 1 });
+    expect(types(await b.lots({ darts: [T20] }, 5))).toEqual([]);
+  });
+
+  it("noise, a 1–2 px calibration error and light drift keep the dart within 6 mm", async () => {
+    const cams = troisCameras(0.12);
+    const decalage: Pt[] = [[1.5, -1], [-1, 1.2], [2, 0.5], [-1.5, -1.5], [1, 2], [0, -2], [-2, 0], [1.2, 1.2], [1, -1]];
+    const calibs = cams.map((m, k) => {
+      const { points, names } = pointsNommes(m);
+      const fit = fitCalibration(points.map((p, i) => [p[0] + decalage[(i + k) % 9][0], p[1] + decalage[(i + k) % 9][1]] as Pt), names);
+      return { H: fit.H!, k1: fit.k1 };
+    });
+    const b = banc({ cams, calibs });
+    const vue = (lumiere: number, darts: Dart[], graine: number) => ({ darts, lumiere, bruit: 3, graine, flou: true });
+    await b.lots(vue(1, [], 1));
+    let g = 2;
+    for (const l of [1.01, 1.02, 1.02]) await b.lots(vue(l, [], g++));
+    const d = tip(0, 135);
+    const evs = [];
+    for (let i = 0; i < 4; i++) evs.push(...(await b.lots(vue(1.03, [d], g++))));
+    expect(types(evs)).toEqual(["flechette"]);
+    expect(evs[0]).toMatchObject({ segment: "S20", cameras: 3 });
+    expect(mm(evs[0] as { x: number; y: number }, d)).toBeLessThan(6);
+  });
+
+  it("an arm held starts a takeout; the empty board ends it; a dart 1 s later is never counted", async () => {
+    const b = banc();
+    await b.lots({});
+    await b.lots({ darts: [T20] }, 4);
+    const bras = { x: 330, y: 200, rx: 110, ry: 80 };
+    expect(types(await b.lots({ darts: [T20], bras: [bras] }, 4))).toEqual(["retrait_debut"]);
+    expect(b.moteur.S.etat).toBe("retrait");
+    expect(types(await b.lots({}, 4))).toEqual(["retrait_fini"]);
+    expect(b.etats().at(-1)).toMatchObject({ etat: "pret", volee: 0 });
+    // within the quiet window the dart settles into the references: nothing is ever emitted
+    b.avancer(600);
+    expect(types(await b.lots({ darts: [tip(90, 60)] }, 30))).toEqual([]);
+    const next = await b.lots({ darts: [tip(90, 60), T20] }, 4);
+    expect(types(next)).toEqual(["flechette"]);
+    expect(next[0].volee).toEqual(["T20"]);
+  });
+
+  it("darts pulled without an arm start and end the takeout in the same batch", async () => {
+    const b = banc();
+    await b.lots({});
+    await b.lots({ darts: [T20] }, 4);
+    await b.lots({ darts: [T20, tip(180, 60)] }, 4);
+    const out = await b.lots({}, 4);
+    expect(types(out)).toEqual(["retrait_debut", "retrait_fini"]);
+    expect(out[0].t).toBe(out[1].t);
+  });
+
+  it("a light patch is noise, and with an empty volley the empty-board pictures follow it", async () => {
+    const b = banc();
+    await b.lots({});
+    // a round spot of light inside the cream single of the 1
+    const [sx, sy] = polaire(18, 135);
+    const lit = { tache: { x: sx, y: sy, r: 0.1, gain: 1.3 } };
+    const evs = await b.lots(lit, 4);
+    expect(types(evs)).toEqual(["bruit"]);
+    expect(evs[0].raison).toBe("changement sans forme de fléchette (lumière, ombre)");
+    const g = await b.lotGris(lit);
+    expect(compter(g["1"], b.moteur.S.vide!["1"], b.moteur.S.masques["1"])).toBe(0);
+  });
+
+  it("slow light drift is absorbed into the references", async () => {
+    const b = banc();
+    await b.lots({});
+    const evs = [];
+    for (let l = 1; l >= 0.8; l -= 0.01) evs.push(...(await b.lots({ lumiere: l }, 4)));
+    expect(types(evs)).toEqual([]);
+  });
+
+  it("a dart seen by one camera only is a MISS seen by one camera", async () => {
+    const b = banc();
+    await b.lots({});
+    const evs = await b.lots([{ darts: [T20] }, {}, {}], 4);
+    expect(evs).toHaveLength(1);
+    const e = evs[0];
+    expect(e).toMatchObject({
+      type: "flechette", segment: "MISS", numero: 0, multiplicateur: 0, x: null, y: null, cameras: 1, fiable: false,
+      raison: "vue par une seule caméra : hors cible", volee: ["MISS"],
+    });
+    expect(Object.keys(e.details as object)).toEqual(["0"]);
+    expect(e).not.toHaveProperty("bed");
+    expect(e).not.toHaveProperty("ecart_mm");
+  });
+
+  it("two cameras whose lines are parallel give flechette_inconnue and count nothing", async () => {
+    const cams = [camera({ azimut: 0 }), camera({ azimut: 0, distance: 2.6, hauteur: 1.1 })];
+    const b = banc({ cams });
+    await b.lots({});
+    const evs = await b.lots({ darts: [{ x: 0, y: 0.3, dir: [0, 0, 1] }] }, 4);
+    expect(types(evs)).toEqual(["flechette_inconnue"]);
+    expect(evs[0]).toMatchObject({ cameras: 2 });
+    expect(Object.keys(evs[0].details as object)).toEqual(["0", "1"]);
+    expect(b.moteur.S.flechettes).toEqual([]);
+  });
+
+  it("a camera lost or back retakes the references and forgets the volley", async () => {
+    const b = banc();
+    await b.lots({});
+    await b.lots({ darts: [T20] }, 4);
+    expect(types(await b.lots([{ darts: [T20] }, { darts: [T20] }, null]))).toEqual(["pret"]);
+    expect(b.etats().at(-1)).toMatchObject({ etat: "pret", cams: 2, volee: 0 });
+    expect(types(await b.lots([{}, null, null]))).toEqual([]);
+    expect(b.etats().at(-1)).toMatchObject({ etat: "demarrage", cams: 1 });
+    expect(types(await b.lots({ darts: [T20] }))).toEqual(["pret"]);
+  });
+
+  it("a raz message retakes the references at the next batch", async () => {
+    const b = banc();
+    await b.lots({});
+    await b.lots({ darts: [T20] }, 4);
+    void b.moteur.traiter({ t: "raz" });
+    expect(types(await b.lots({ darts: [T20] }))).toEqual(["pret"]);
+    expect(b.moteur.S.flechettes).toEqual([]);
+  });
+});
+
+describe("Jury recount", () => {
+  it.each<[string, string, (string | null)[], object]>([
+    ["tie: the lower threshold wins", "T20", ["S20", "T20", "T20", "S20", null], { trouve: "S20", accord: 0.4, reglages: 4, net: false }],
+    ["tie: 25 comes first", "BULL", ["BULL", "25", "BULL", "25", null], { trouve: "25", accord: 0.4, net: false }],
+    ["same name everywhere", "S5", ["S5", "S5", "S5", "S5", "S5"], { trouve: "S5", accord: 1, reglages: 5, net: false }],
+    ["three votes against the count are firm", "S1", ["T1", "T1", "S1", "T1", null], { trouve: "T1", accord: 0.6, net: true }],
+    ["no vote", "D3", [null, null, null, null, null], { trouve: null, accord: 0, reglages: 0, net: false }],
+  ])("%s", (_, compte, reponses, want) => {
+    expect(depouiller(compte, reponses)).toEqual({ compte, ...want, ...("reglages" in want ? {} : { reglages: reponses.filter(Boolean).length }) });
+  });
+
+  it("recounts the darts of the volley: maxi 8 covers 5, 0 covers 3; empty after a takeout", async () => {
+    const b = banc();
+    await b.lots({});
+    const send = async (maxi: unknown) => {
+      const n = b.out.length;
+      await b.moteur.traiter({ t: "jury", id: "j" + maxi, maxi });
+      return b.out.slice(n).find((m) => m.t === "jury") as { id: string; d: Record<string, unknown> };
+    };
+    expect((await send(3)).d).toEqual({ ok: false, raison: "vide" });
+    const darts = [T20, tip(90, 60), tip(216, 166), tip(300, 135), tip(30, 11)];
+    for (let i = 1; i <= 5; i++) await b.lots({ darts: darts.slice(0, i) }, 4);
+    expect(b.moteur.S.flechettes).toEqual(["T20", "S6", "D7", "S9", "25"]);
+    const all = await send(8);
+    expect(all.id).toBe("j8");
+    const jury = all.d.jury as { compte: string; trouve: string; accord: number; net: boolean }[];
+    expect(jury.map((j) => j.compte)).toEqual(["T20", "S6", "D7", "S9", "25"]);
+    for (const j of jury) expect(j).toMatchObject({ trouve: j.compte, accord: 1, reglages: 5, net: false });
+    expect(all.d).toMatchObject({ ok: true, anomalie: false, comptees: ["T20", "S6", "D7", "S9", "25"] });
+    expect(((await send(0)).d.jury as unknown[]).length).toBe(3);
+    expect(((await send(undefined)).d.jury as unknown[]).length).toBe(3);
+    // a dart counted wrongly is corrected by a firm recount
+    b.moteur.S.histo[1].compte = "S13";
+    expect((await send(2)).d).toMatchObject({ comptees: ["T20", "S13"], corrigees: ["T20", "S6"], anomalie: true });
+    await b.lots({}, 4);
+    expect((await send(3)).d).toEqual({ ok: false, raison: "vide" });
+  });
+});
+
+describe("messages", () => {
+  it("a message that fails sends the failure state and the next message is handled", async () => {
+    const b = banc();
+    await b.lots({});
+    const n = b.out.length;
+    void b.moteur.traiter({ t: "calib", cams: { 0: { H: [1, 2, 3], k1: 0 } }, rayons: null });
+    await b.moteur.traiter({ t: "jury", id: 1, maxi: 3 });
+    const [fail, next] = b.out.slice(n);
+    expect(fail).toMatchObject({ t: "etat", ms: 0, cams: 0 });
+    expect(typeof (fail as { erreur: string }).erreur).toBe("string");
+    expect(next).toMatchObject({ t: "jury", id: 1 });
+  });
+
+  it("pictures of cameras without calibration are released unread; given radii change the names", async () => {
+    const cams = troisCameras();
+    const b = banc({ cams, calibs: cams.slice(0, 2).map((m) => m.calib), rayons: [6.35, 15.9, 120, 128, 162, 170] });
+    const imgs = b.images({});
+    await b.moteur.traiter({ t: "images", images: imgs });
+    expect(imgs["2"].fermee).toBe(true);
+    expect(b.etats().at(-1)).toMatchObject({ cams: 2 });
+    const evs = await b.lots({ darts: [tip(0, 124)] }, 4);
+    expect(evs[0]).toMatchObject({ segment: "T20", bed: "Triple" });
+    expect(KavroGeo.segment(...polaire(0, 124))[0]).toBe("S20");
+  });
+});
