@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { launch, watchErrors } from "../helpers/browser";
-import { page as pageHtml, siteEssai, type SiteEssai } from "../helpers/i18n-site";
+import { ouvrirAvec, page as pageHtml, siteEssai, type SiteEssai } from "../helpers/i18n-site";
 
 const NOMS = ["Français", "English", "Deutsch", "Nederlands", "Polski", "Türkçe", "Español", "Português", "Italiano"];
 
@@ -34,16 +34,7 @@ afterAll(async () => {
   site?.fermer();
 });
 
-async function ouvrir(chemin: string, stock: Record<string, string> = {}, largeur = 1600): Promise<Page> {
-  const p = await browser.newPage({ viewport: { width: largeur, height: 900 } });
-  await p.addInitScript((s: Record<string, string>) => {
-    if (sessionStorage.getItem("__init")) return;
-    sessionStorage.setItem("__init", "1");
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, stock);
-  await p.goto(tb.url + chemin);
-  return p;
-}
+const ouvrir = (chemin: string, stock: Record<string, string> = {}, largeur = 1600): Promise<Page> => ouvrirAvec(browser, tb.url + chemin, stock, largeur);
 
 /** Marks the window so a reload shows up as a lost mark. */
 const marquer = (p: Page) => p.evaluate(() => ((window as unknown as { marque: number }).marque = 1));

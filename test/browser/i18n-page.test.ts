@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { launch, watchErrors } from "../helpers/browser";
-import { page as pageHtml, siteEssai, type SiteEssai } from "../helpers/i18n-site";
+import { ouvrirAvec, page as pageHtml, siteEssai, type SiteEssai } from "../helpers/i18n-site";
 
 const EN = {
   Accueil: "Home",
@@ -56,13 +56,7 @@ afterAll(async () => {
 });
 
 async function ouvrir(chemin: string, stock: Record<string, string> = {}): Promise<Page> {
-  const p = await browser.newPage();
-  await p.addInitScript((s: Record<string, string>) => {
-    if (sessionStorage.getItem("__init")) return;
-    sessionStorage.setItem("__init", "1");
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, stock);
-  await p.goto(tb.url + chemin);
+  const p = await ouvrirAvec(browser, tb.url + chemin, stock);
   await p.evaluate(() => (window as unknown as { KavroI18n: { pret: Promise<void> } }).KavroI18n.pret);
   return p;
 }

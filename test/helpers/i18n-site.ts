@@ -3,6 +3,7 @@
 import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import type { Browser, Page } from "playwright-core";
 import { SITE } from "./bridge";
 
 export interface SiteEssai {
@@ -29,4 +30,16 @@ export function siteEssai(fichiers: Record<string, string>): SiteEssai {
 /** A page whose head starts with the localisation module, as every screen's does. */
 export function page(corps: string, { titre = "Essai", attrs = "", tete = "" } = {}): string {
   return `<!DOCTYPE html><html lang="fr"><head><meta charset="utf-8"><script src="/js/kavroi18n.js"></script>${tete}<title>${titre}</title></head><body ${attrs}>${corps}</body></html>`;
+}
+
+/** Opens an address with local-storage values set once for the tab (a reload keeps what the page stored). */
+export async function ouvrirAvec(browser: Browser, adresse: string, stock: Record<string, string> = {}, largeur = 1280): Promise<Page> {
+  const p = await browser.newPage({ viewport: { width: largeur, height: 900 } });
+  await p.addInitScript((s: Record<string, string>) => {
+    if (sessionStorage.getItem("__init")) return;
+    sessionStorage.setItem("__init", "1");
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, stock);
+  await p.goto(adresse);
+  return p;
 }
