@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { launch, watchErrors } from "../helpers/browser";
+import { ADRESSES } from "../../src/menus/adresses";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -56,6 +57,8 @@ describe("home screen", () => {
     ]);
     expect(await page.textContent("#kaVersion")).toBe("Version 1.0.0-pc");
     expect(await page.isVisible("#kaFermer")).toBe(false);
+    // Set once the page is drawn, the site link is still kept from the address bubble.
+    expect(await page.$eval("#kaSite", (a) => [a.hasAttribute("href"), a.getAttribute("data-href"), a.getAttribute("data-blank")])).toEqual([false, ADRESSES.site, "1"]);
     await page.click("#kaCible");
     await page.waitForTimeout(200);
     expect(new URL(page.url()).pathname).toBe("/");
