@@ -311,4 +311,26 @@ describe("players screen", () => {
     expect(await joueurs(page)).toEqual([]);
     await page.context().close();
   });
+
+  it("arriving with #distants hands over to the online module's reader, or to its placeholder once a card is connected", async () => {
+    const hooks = async (page: Page) =>
+      page.evaluate(() => {
+        const w = window as unknown as Record<string, unknown>;
+        w.appels = [];
+        w.ouvrirScanDistant = () => (w.appels as string[]).push("scan");
+        w.ajouterDistants = () => (w.appels as string[]).push("ajouter");
+      });
+    const appels = (page: Page) => page.evaluate(() => (window as unknown as { appels: string[] }).appels);
+    let { page } = await ouvrir("?format=long&enligne=1#distants");
+    await hooks(page);
+    await page.waitForFunction(() => (window as unknown as { appels: string[] }).appels.length > 0);
+    expect(await appels(page)).toEqual(["scan"]);
+    await page.context().close();
+    ({ page } = await ouvrir("?enligne=1", { dadarIrudoConnect: { jeton: "t", membre: { pseudo: "<Zed>", emoji: "🐙" } } }));
+    await hooks(page);
+    expect(await page.locator("#kjHabitues .kj-hligne").textContent()).toBe("Carte 🐙 <Zed> : touche pour jouer en ligne");
+    await page.click('#kjHabitues [data-act="distants"]');
+    expect(await appels(page)).toEqual(["ajouter"]);
+    await page.context().close();
+  });
 });
