@@ -10,7 +10,7 @@ const tip = (deg: number, mm: number): Dart => {
   return { x, y };
 };
 const T20 = tip(0, 103);
-const mm = (e: { x: unknown; y: unknown }, d: Dart) => Math.hypot((e.x as number) - d.x, (e.y as number) - d.y) * 170;
+const mm = (e: { [k: string]: unknown }, d: Dart) => Math.hypot((e.x as number) - d.x, (e.y as number) - d.y) * 170;
 
 describe("analysis of a settled dart", () => {
   it("names every tip of the table: rings, sectors, beside wires, bulls, misses", async () => {
@@ -24,7 +24,7 @@ describe("analysis of a settled dart", () => {
       const ev = b.out.slice(n).find((m) => m.t === "evenement")!;
       const e = (ev as { ev: Record<string, unknown> }).ev;
       if (e.segment !== t.segment || e.cameras !== 3 || e.fiable !== true) faux.push(`${t.segment}→${e.segment}/${e.cameras}`);
-      pire = Math.max(pire, mm(e as { x: number; y: number }, t));
+      pire = Math.max(pire, mm(e, t));
     }
     expect(faux).toEqual([]);
     expect(pire).toBeLessThan(2);
@@ -39,7 +39,7 @@ describe("batches and states", () => {
     expect(types(evs)).toEqual(["flechette"]);
     const e = evs[0];
     expect(e).toMatchObject({ segment: "T20", numero: 20, multiplicateur: 3, bed: "Triple", cameras: 3, fiable: true, volee: ["T20"] });
-    expect(mm(e as { x: number; y: number }, T20)).toBeLessThan(2);
+    expect(mm(e, T20)).toBeLessThan(2);
     expect(Object.keys(e.details as object)).toEqual(["0", "1", "2"]);
     expect(e.ecart_mm).toBe(Math.round((e.ecart_mm as number) * 100) / 100);
     expect(String(e.x).split(".")[1]?.length ?? 0).toBeLessThanOrEqual(4);
@@ -65,7 +65,7 @@ describe("batches and states", () => {
     for (let i = 0; i < 4; i++) evs.push(...(await b.lots(vue(1.03, [d], g++))));
     expect(types(evs)).toEqual(["flechette"]);
     expect(evs[0]).toMatchObject({ segment: "S20", cameras: 3 });
-    expect(mm(evs[0] as { x: number; y: number }, d)).toBeLessThan(6);
+    expect(mm(evs[0], d)).toBeLessThan(6);
   });
 
   it("an arm held starts a takeout; the empty board ends it; a dart 1 s later is never counted", async () => {
