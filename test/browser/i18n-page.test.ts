@@ -14,6 +14,7 @@ const EN = {
   Cible: "Board",
   Configuration: "Settings",
   "Partie terminée": "Game over",
+  Gras: "<b>Bold</b> &amp;",
 };
 
 const CORPS = `
@@ -25,7 +26,7 @@ const CORPS = `
 <img id="img" alt="Cible"><span id="tip" data-tip="Valider" aria-label="Valider" data-lock-message="Valider">Cible</span>
 <pre id="pre">Valider</pre><code id="code">Valider</code><kbd id="kbd">Valider</kbd><textarea id="ta">Valider</textarea>
 <div id="sans" data-sans-traduction><span id="sansTexte">Valider</span><input id="sansChamp" placeholder="Ton nom"></div>
-<div id="zone"></div>`;
+<div id="zone"></div><p id="gras">Gras</p>`;
 
 let tb: TestBridge;
 let browser: Browser;
@@ -85,6 +86,7 @@ const lireVue = (p: Page): Promise<Vue> =>
       ta: $("ta").value,
       sans: $("sansTexte").textContent,
       sansPh: $("sansChamp").placeholder,
+      gras: $("gras").innerHTML,
       titre: document.title,
       lang: document.documentElement.lang,
     };
@@ -93,14 +95,14 @@ const lireVue = (p: Page): Promise<Vue> =>
 const FRANCAIS: Vue = {
   h: "Nouvelle partie", hTitle: "Configuration", p: "  12 joueurs ", prep: "Préparer les joueurs", b: "Valider", s: "Valider",
   txt: "Valider", txtPh: "Ton nom", alt: "Cible", tip: "Valider", aria: "Valider", lock: "Valider", tipTexte: "Cible",
-  pre: "Valider", code: "Valider", kbd: "Valider", ta: "Valider", sans: "Valider", sansPh: "Ton nom", titre: "Accueil", lang: "fr",
+  pre: "Valider", code: "Valider", kbd: "Valider", ta: "Valider", sans: "Valider", sansPh: "Ton nom", gras: "Gras", titre: "Accueil", lang: "fr",
 };
 
 const dictionnaires = (p: Page) =>
   p.evaluate(() => performance.getEntriesByType("resource").map((e) => new URL(e.name).pathname).filter((u) => /\/i18n(\/|\.js$)/.test(u)));
 
 describe("translation of a page", () => {
-  it("shows English as the page is built: texts, the six attributes and button values, never ignored or opted-out parts", async () => {
+  it("shows English as the page is built: texts, the six attributes and button values, as text, never ignored or opted-out parts", async () => {
     const p = await ouvrir("/page.html", { dadarIrudoLangue: "en" });
     const errors = watchErrors(p);
     await p.waitForFunction(() => document.getElementById("h")?.textContent === "New game");
@@ -108,6 +110,7 @@ describe("translation of a page", () => {
       ...FRANCAIS,
       h: "New game", hTitle: "Settings", p: "  12 players ", b: "Confirm", s: "Confirm", txtPh: "Your name", alt: "Board",
       tip: "Confirm", aria: "Confirm", lock: "Confirm", tipTexte: "Board", titre: "Home", lang: "en",
+      gras: "&lt;b&gt;Bold&lt;/b&gt; &amp;amp;", // a translation is text, never markup
     });
     expect(await dictionnaires(p)).toEqual(["/js/i18n/en.js"]);
     expect(errors).toEqual([]);
