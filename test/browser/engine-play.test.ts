@@ -122,4 +122,50 @@ describe("a whole game on the play screen", () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("builds participants from the records and the address, and keeps live camera cards across renders", async () => {
+    const list = JSON.stringify([
+      { id: "p0", name: "A", coupDePouce: "2" },
+      { id: "p1", name: "B" },
+      { id: "p2", name: "C" },
+    ]);
+    const starter = JSON.stringify({ id: "p2", reason: "loser", name: "C", at: Date.now() - 60000 });
+    const page = await browser.newPage();
+    const errors = watchErrors(page);
+    await page.addInitScript(
+      ([l, st]) => {
+        localStorage.clear();
+        localStorage.setItem("dadarIrudoPlayers", l);
+        localStorage.setItem("dadarIrudoStarter", st);
+        (window as unknown as { KavroCams: unknown }).KavroCams = {
+          monter: async (box: HTMLElement, role: string) => {
+            box.innerHTML = `<video data-role="${role}"></video>`;
+            return true;
+          },
+        };
+      },
+      [list, starter],
+    );
+    await page.goto(tb.url + "/games/essai/game_essai.html?fast=1&format=party&mode=normal&v=200");
+    await waitThrow(page, 1);
+    const g = await page.evaluate(() => {
+      const k = (window as unknown as { KG: KG & { players: { id: string }[]; format: unknown; mode: string; nbDarts: number } }).KG;
+      return { ids: k.players.map((p) => p.id), format: k.format, mode: k.mode, nb: k.nbDarts };
+    });
+    expect(g).toEqual({ ids: ["p2", "p0", "p1"], format: { rounds: 3, cible: 200 }, mode: "normal", nb: 3 });
+    expect(await page.evaluate(() => localStorage.getItem("dadarIrudoStarter"))).toBeNull();
+    expect(await page.textContent("#tag")).toBe("MODE NORMAL · TOUR 1/3");
+
+    await page.waitForSelector("#sceneCard video", { state: "attached" });
+    await page.waitForSelector("#zoomCard:not([hidden])");
+    await page.evaluate(() => ((document.getElementById("sceneCard") as HTMLElement & { marque?: number }).marque = 1));
+    await tb.post("/pont/pad/fin", {});
+    await waitThrow(page, 2);
+    expect(await page.$$eval("#darts .dart", (e) => e.length)).toBe(5); // A's coup de pouce
+    expect(await page.evaluate(() => (document.getElementById("sceneCard") as HTMLElement & { marque?: number }).marque)).toBe(1);
+    expect(await page.isVisible("#sceneCard")).toBe(true);
+    expect(await page.$$eval("#colRight > *", (e) => e.map((x) => x.id || x.className.split(" ")[0]))).toEqual(["pl", "sceneCard"]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

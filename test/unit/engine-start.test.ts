@@ -69,6 +69,8 @@ describe("starter record", () => {
     expect(r.ops.g.starter?.entity.id ?? null).toBe(starter);
     expect(r.storage.getItem("dadarIrudoStarter")).toBeNull();
     if (teams) expect(slots(r)).toEqual(["b1", "a2", "b2", "a1"]);
+    const reason = r.shown.filter((l) => l[2].includes("commence"));
+    expect(reason.map((l) => l[2])).toEqual(starter ? [`<b>😈 ${starter === "b" ? "🔴 Équipe B" : "B2"} commence : perdant du jeu précédent.</b><br>Prépare tes 3 flèches.`] : []);
   });
 
   it("is left in place by a game without starter", () => {

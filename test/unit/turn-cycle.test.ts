@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import type { GameContext, GameDefinition } from "../../src/engine/types";
 import type { GameDart } from "../../src/lib/darts";
 import { fakeBoard, run, throwDarts } from "../helpers/engine-harness";
+import { statusLine } from "../../src/engine/status";
+import { leaderId, tagLine } from "../../src/engine/screen";
 
 const two = [
   { id: "x", name: "X" },
@@ -193,5 +195,49 @@ describe("turn cycle", () => {
     expect([r.ops.g.index, r.ops.g._slot]).toEqual([1, 1]);
     skip();
     expect(r.ops.g.phase).toBe("finished");
+  });
+});
+
+describe("status line, crown and tag", () => {
+  it.each([
+    [false, {}, "error", "Pont absent"],
+    [true, { connected: false, detection: "caméra 2 absente" }, "error", "caméra 2 absente"],
+    [true, { connected: false }, "error", "Détection indisponible"],
+    [true, { connected: true, ready: true, detection: "🚨 caméra bougée" }, "error", "🚨 caméra bougée"],
+    [true, { connected: true, ready: true, detection: "🔄 apprentissage" }, "checking", "🔄 apprentissage"],
+    [true, { connected: true, ready: true }, "connected", "Cible prête"],
+    [true, { connected: true, ready: false, status: "Takeout in progress" }, "checking", "Retrait des fléchettes…"],
+    [true, { connected: true, ready: false, status: "Stopped" }, "checking", "Détection : Stopped"],
+  ])("linked %s, %o → %s", (linked, st, etat, texte) => {
+    expect(statusLine(linked, st)).toEqual({ etat, texte });
+  });
+
+  const ent = (id: string, key?: unknown, out = false) => ({ id, key, out }) as never;
+  const ctx = (n: number, phase = "throw") => ({ entities: new Array(n).fill(0), phase }) as never;
+  it.each([
+    ["distinct keys", [ent("a", [5]), ent("b", [3])], 2, "throw", "a"],
+    ["a tie at the top", [ent("a", [5]), ent("b", [5])], 2, "throw", null],
+    ["no key", [ent("a"), ent("b")], 2, "throw", null],
+    ["one left in play", [ent("a", [1], true), ent("b", [0])], 2, "throw", "b"],
+    ["all out", [ent("a", [2], true), ent("b", [1], true)], 2, "throw", "a"],
+    ["finished", [ent("a", [5]), ent("b", [3])], 2, "finished", null],
+    ["single entity", [ent("a", [5])], 1, "throw", null],
+  ])("crown: %s", (_n, ranking, n, phase, want) => {
+    expect(leaderId(ctx(n, phase), () => ranking)).toBe(want);
+  });
+
+  it("crowns nobody when the ranking hook fails", () => {
+    expect(
+      leaderId(ctx(2), () => {
+        throw new Error("x");
+      }),
+    ).toBeNull();
+  });
+
+  it.each([
+    [null, "easy", 2, {}, "MODE EASY · TOUR 2"],
+    ["2v2", "normal", 4, { rounds: 3 }, "2V2 · MODE NORMAL · TOUR 3/3"],
+  ])("tag %s %s round %i", (teamMode, mode, round, format, want) => {
+    expect(tagLine({ teamMode, mode, round, format } as never)).toBe(want);
   });
 });

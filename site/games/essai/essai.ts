@@ -10,7 +10,7 @@ const def: GameDefinition = {
   tagline: "chaque point compte",
   icon: "🧪",
   theme: "#bc8cff",
-  formats: { quick: { rounds: 2 }, party: { rounds: 3 }, long: { rounds: 500 } },
+  formats: window.KavroLimits?.games.essai?.formats,
   // "rapide": volleys follow each other without announcement, for timing the dart road.
   quickTurns: new URLSearchParams(location.search).has("rapide"),
   setup(g) {
