@@ -363,9 +363,10 @@ export function tableauScore(score: unknown, format: FormatId, signature: string
   return { titres, lignes };
 }
 
-export function texteJoueurs(min: number, max: number): string {
-  if (min === max) return (min === 1 ? "{n} joueur" : "{n} joueurs").replace("{n}", String(min));
-  return "{a}-{b} joueurs".replace("{a}", String(min)).replace("{b}", String(max));
+/** The players tag: the template is translated first, the numbers put in after. */
+export function texteJoueurs(min: number, max: number, t: (s: string) => string = (s) => s): string {
+  if (min === max) return t(min === 1 ? "{n} joueur" : "{n} joueurs").replace("{n}", String(min));
+  return t("{a}-{b} joueurs").replace("{a}", String(min)).replace("{b}", String(max));
 }
 
 /** The online format: a chosen LEG in Long Game, else the page's format. */

@@ -262,7 +262,7 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
       (a.rules ? `<a class="kc-regles" href="${esc(a.rp)}" title="${e("ℹ️ Règles")}">i</a>` : "") +
       `<div class="kc-nom">${esc(g.name)}${nbCoeurs > 0 ? ` <span class="kc-coeurs" title="${e("Vos cœurs pour ce jeu (favoris de cette borne)")}">💖 ${nbCoeurs}</span>` : ""}</div>` +
       `<div class="kc-desc">${esc(g.desc)}</div>` +
-      `<div class="kc-tags"><span>${esc(g.duration)}</span><span>${esc(texteJoueurs(g.min, g.max).replace(/joueurs?/, (m) => tr(m)))}</span></div>` +
+      `<div class="kc-tags"><span>${esc(g.duration)}</span><span>${esc(texteJoueurs(g.min, g.max, tr))}</span></div>` +
       `<div class="kc-action">${action(g, a, n)}</div>` +
       modes +
       `</div></div>`

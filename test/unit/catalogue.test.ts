@@ -16,6 +16,7 @@ import {
   selectionPage,
   startUrl,
   tableauScore,
+  texteJoueurs,
   tirables,
   type CatalogueGame,
   type GameAssets,
@@ -42,6 +43,12 @@ describe("formats and records", () => {
     ["toString", "quick"],
     ["LONG", "quick"],
   ])("format %s reads as %s", (v, f) => expect(formatDe(v)).toBe(f));
+
+  it.each([
+    [1, 1, "1 joueur"],
+    [2, 2, "2 joueurs"],
+    [2, 6, "2-6 joueurs"],
+  ])("players tag %i-%i reads %s", (a, b, t) => expect(texteJoueurs(a, b)).toBe(t));
 
   it("builds a game record with localised texts and the manifest's own tags", () => {
     const m = {
