@@ -222,6 +222,8 @@ describe("game decor", () => {
         poster: d?.querySelector("video")?.getAttribute("poster") ?? null,
         lane: document.querySelector(".lane")!.classList.contains("avec-decor"),
         touch: d ? getComputedStyle(d).pointerEvents : null,
+        // The page's own background must give way, or it would hide the layer under it.
+        bodyBg: getComputedStyle(document.body).backgroundColor,
       };
     });
   };
@@ -241,7 +243,7 @@ describe("game decor", () => {
     if (!want) {
       expect(got).toMatchObject({ cls: null, lane: false });
     } else {
-      expect(got).toMatchObject({ first: true, cls: "lane-decor", lane: true, touch: "none", video: want.video, poster: want.poster });
+      expect(got).toMatchObject({ first: true, cls: "lane-decor", lane: true, touch: "none", video: want.video, poster: want.poster, bodyBg: "rgba(0, 0, 0, 0)" });
       if (want.bg === "none") expect(got.bg).toBe("none");
       else expect(got.bg).toContain("/games/essai_dessin/" + want.bg);
     }

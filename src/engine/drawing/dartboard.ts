@@ -55,7 +55,7 @@ export function dartboard(opts: DartboardOptions = {}): string {
     const lueur = st === CIBLES.neon;
     if (lueur) {
       defs +=
-        `<filter id="kgLueurNeon" filterUnits="userSpaceOnUse" x="-1.25" y="-1.25" width="2.5" height="2.5">` +
+        `<filter id="kgLueurNeon" x="-10%" y="-10%" width="120%" height="120%">` +
         `<feDropShadow dx="0" dy="0" stdDeviation="0.04" flood-color="${esc(st.bord)}"/></filter>`;
     }
     out += `<circle r="1.205" fill="none" stroke="${esc(st.bord)}" stroke-width="0.022"${lueur ? ' filter="url(#kgLueurNeon)"' : ""}/>`;

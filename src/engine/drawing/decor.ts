@@ -83,15 +83,17 @@ export function fondsAnimes(win?: Window): boolean {
   return lireTexte("dadarIrudoFondsAnimes", "") !== "non" && !mouvementReduit(win || (globalThis as unknown as Window));
 }
 
+// The layer sits under the page's content, so the page's own backgrounds give way to a dark base.
 const DECOR_CSS =
+  "html.kg-decor{background:#0d1117}html.kg-decor body{background:transparent!important}" +
   "#kgDecor{position:fixed;inset:0;z-index:-1;opacity:.82;pointer-events:none;background-size:cover;background-position:center;background-repeat:no-repeat}" +
   "#kgDecor video{width:100%;height:100%;object-fit:cover;display:block}" +
   ".lane.avec-decor{background:rgba(0,0,0,.5)!important}" +
   ".layout-cible .lane.avec-decor .kg-info{background:rgba(0,0,0,.6);border-radius:16px}" +
   ".lane.avec-decor #phase,.lane.avec-decor #copy,.lane.avec-decor #display{text-shadow:0 2px 8px #000,0 0 3px #000}" +
-  "body.kg-decor .pl{background:rgba(8,10,14,.92)!important;filter:none!important;opacity:1!important;border-color:rgba(255,255,255,.35)}" +
-  "body.kg-decor .pl.out{opacity:.45!important}" +
-  "body.kg-decor .kg-logo{background:rgba(0,0,0,.6);border-radius:12px;padding:4px 10px}";
+  "html.kg-decor .pl{background:rgba(8,10,14,.92)!important;filter:none!important;opacity:1!important;border-color:rgba(255,255,255,.35)}" +
+  "html.kg-decor .pl.out{opacity:.45!important}" +
+  "html.kg-decor .kg-logo{background:rgba(0,0,0,.6);border-radius:12px;padding:4px 10px}";
 
 /** Lays the decor behind the page once its probes are answered; the game goes on meanwhile. */
 export function poserDecor(env: DecorEnv = {}): Promise<boolean> {
@@ -133,7 +135,7 @@ async function poser(env: DecorEnv): Promise<boolean> {
     layer.appendChild(v);
   }
   doc.body.insertBefore(layer, doc.body.firstChild);
-  doc.body.classList.add("kg-decor");
+  doc.documentElement.classList.add("kg-decor");
   lane.classList.add("avec-decor");
   return true;
 }
