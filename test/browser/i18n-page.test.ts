@@ -318,9 +318,11 @@ describe("page error journal", () => {
     await p.close();
   });
 
-  it("requests the ambiance module only while the head is parsed", async () => {
-    const p = await ouvrir("/page.html");
-    expect(await p.evaluate(() => ["KavroAmbiance" in window, document.documentElement.classList.contains("kd-jeu")])).toEqual([true, false]);
+  it("has the ambiance module lay its stored sheet from the head, and only while the head is parsed", async () => {
+    const p = await ouvrir("/page.html", { dadarIrudoAmbiance: "nuit", dadarIrudoAmbianceCss: "body{color:rgb(1, 2, 3)}" });
+    expect(
+      await p.evaluate(() => ["KavroAmbiance" in window, document.documentElement.classList.contains("kd-jeu"), document.head.querySelector("style#kdAmbiance")?.id, getComputedStyle(document.body).color]),
+    ).toEqual([true, false, "kdAmbiance", "rgb(1, 2, 3)"]);
     await p.goto(tb.url + "/tard.html");
     await p.waitForFunction(() => "KavroI18n" in window);
     const r = await p.evaluate(() => ({
