@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { launch, watchErrors } from "../helpers/browser";
+import { openGame } from "../helpers/engine-page";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -22,14 +23,7 @@ type KG = { phase: string; index: number; tourNo: number; nbDarts: number; darts
 const kg = <T>(page: Page, f: (g: KG) => T) => page.evaluate(`(${f.toString()})(window.KG)`) as Promise<T>;
 
 async function open(storage: Record<string, string>, query = "?fast=1", ctx?: BrowserContext): Promise<Page> {
-  const page = await (ctx ? ctx.newPage() : browser.newPage());
-  await page.addInitScript((s: Record<string, string>) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    localStorage.clear();
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, storage);
-  await page.goto(tb.url + "/games/essai/game_essai.html" + query);
+  const page = await openGame(browser, tb.url, { storage, query, ctx });
   await page.waitForFunction(() => (window as unknown as { KG?: KG }).KG?.phase === "throw");
   return page;
 }

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { launch, watchErrors } from "../helpers/browser";
+import { openGame } from "../helpers/engine-page";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -20,17 +21,8 @@ const players = (names: string[]) =>
 type KG = { phase: string; index: number; round: number; tourNo: number; darts: { name: string }[]; entities: { id: string; data: { pts: number } }[] };
 
 async function open(query: string, storage: Record<string, string> = {}, noBridge = false): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage();
-  const errors = watchErrors(page);
-  if (noBridge) await page.route("**/pont/events", (r) => r.abort());
-  await page.addInitScript((s: Record<string, string>) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    localStorage.clear();
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, storage);
-  await page.goto(tb.url + "/games/essai/game_essai.html" + query);
-  return { page, errors };
+  const page = await openGame(browser, tb.url, { query, storage, noBridge });
+  return { page, errors: watchErrors(page) };
 }
 
 const kg = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { KG: KG }).KG, (k, v) => (k === "entity" || k === "members" || k === "player" || k === "_turns" || k === "_volees" || k === "def" ? undefined : v))) as KG);

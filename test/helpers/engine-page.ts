@@ -1,0 +1,24 @@
+// Opens the engine's test game page with a seeded local storage (seeded once per tab, so a
+// reload keeps what the page wrote).
+import type { Browser, BrowserContext, Page } from "playwright-core";
+
+export interface OpenGame {
+  storage?: Record<string, string>;
+  query?: string;
+  ctx?: BrowserContext;
+  /** No event stream: the page plays as without a bridge. */
+  noBridge?: boolean;
+}
+
+export async function openGame(browser: Browser, base: string, o: OpenGame = {}): Promise<Page> {
+  const page = await (o.ctx ? o.ctx.newPage() : browser.newPage());
+  if (o.noBridge) await page.route("**/pont/events", (r) => r.abort());
+  await page.addInitScript((s: Record<string, string>) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    localStorage.clear();
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, o.storage || {});
+  await page.goto(base + "/games/essai/game_essai.html" + (o.query ?? "?fast=1"));
+  return page;
+}
