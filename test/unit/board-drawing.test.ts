@@ -60,6 +60,7 @@ describe("dartboard", () => {
     // style, dim option, unlit cells, unlit bull
     ["classique", undefined, "0.55", "0.6"],
     ["classique", 1, "1", "0.6"],
+    ["classique", 7, "1", "0.6"],
     ["neon", 0.18, "0.85", "0.85"],
     ["vieillie", 0.5, "0.8", "0.8"],
     ["realiste", 1, "1", "0.85"],

@@ -44,7 +44,7 @@ function lumiere(hl: DartboardOptions["highlight"], num: number, ring: CellRing)
 export function dartboard(opts: DartboardOptions = {}): string {
   const o = opts || {};
   const st = CIBLES[styleCible(o.style)];
-  const dimOpt = typeof o.dim === "number" && Number.isFinite(o.dim) ? o.dim : 0.55;
+  const dimOpt = typeof o.dim === "number" && Number.isFinite(o.dim) ? Math.min(1, Math.max(0, o.dim)) : 0.55;
   const U = n4(Math.max(dimOpt, st.dim));
   const Ubull = n4(Math.max(0.6, st.dim));
   const trait = `stroke="${esc(st.fil)}" stroke-width="${st.fw}"`;

@@ -71,7 +71,7 @@ export function turnPopup(
     masquer(doc, win);
     return;
   }
-  const etat: TurnState = state in LIGNES ? state : "ready";
+  const etat: TurnState = Object.prototype.hasOwnProperty.call(LIGNES, state) ? state : "ready";
   styleUneFois(doc, "kgTurnCss", CSS);
   let el = doc.getElementById("kgTurn");
   if (!el) {
