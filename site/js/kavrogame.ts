@@ -112,6 +112,13 @@ function start(def: GameDefinition): void {
     userAgent: navigator.userAgent,
     dartboard: (o) => dartboard(o as never),
     journal: (t) => journalPage(window, t),
+    nouveauTourLens: () => {
+      try {
+        (window.top as unknown as { KavroLensIos?: { nouveauTour?: () => void } }).KavroLensIos?.nouveauTour?.();
+      } catch {
+        /* another origin or no phone-camera shell */
+      }
+    },
   });
 }
 

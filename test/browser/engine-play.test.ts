@@ -160,4 +160,16 @@ describe("a whole game on the play screen", () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("survives hostile stored records: fifty players of every type, a broken session", async () => {
+    const weird = Array.from({ length: 50 }, (_, i) => [{ id: i, name: { x: 1 }, color: "red;background:url(x)", coupDePouce: "lots" }, "txt", null, 7][i % 4]);
+    const { page, errors } = await open("?fast=1", { dadarIrudoPlayers: JSON.stringify(weird), dadarIrudoSession: "{broken", dadarIrudoStarter: "[1,2]" });
+    await waitThrow(page, 1);
+    expect(await page.$$eval(".pl", (e) => e.length)).toBe(6);
+    expect(await page.$$eval(".pl", (e) => e.map((x) => (x as HTMLElement).style.cssText).join(" "))).not.toContain("url(");
+    await tb.post("/pont/pad", { segment: "S20" });
+    await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.darts.length === 1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });
