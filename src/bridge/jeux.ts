@@ -300,8 +300,9 @@ export async function installerPack(buf: Buffer, dataDir: string, deja: (id: str
     }
   } catch (e) {
     if (e instanceof HttpError) throw e;
-    if (e instanceof Error && /size|uncompressed|compressed|invalid|zip/i.test(e.message)) throw new PackRefuse("archive ZIP illisible");
-    throw e;
+    // File system errors carry a code and are the kiosk's; anything else came from the archive.
+    if ((e as NodeJS.ErrnoException)?.code) throw e;
+    throw new PackRefuse("archive ZIP illisible");
   } finally {
     zip.close();
   }

@@ -58,13 +58,36 @@ interface I18nApi {
   langue?: string;
 }
 /** The online shell, seen from a page in its frame; its panel fills the two slots. */
-type EnLigneApi = object;
+interface EnLigneApi {
+  suivre?: (f: () => void) => void;
+  demanderTournois?: () => void;
+}
+
+/** What the online panel draws with, besides the selection operations. */
+export const ETATS = { dispo: "🟢 Dispo", enjeu: "🎯 Déjà en jeu", bot: "🤖 Contre un bot", deconnecte: "⚠️ Déconnecté" } as const;
+export const CAPTS = { camera: "👁️", link: "📶", pad: "📱" } as const;
+
+/** A touch anywhere on a row but on a button presses the row's invite button when it is enabled. */
+export function toucheLigne(ligne: HTMLElement, inviter: HTMLButtonElement): void {
+  ligne.style.cursor = "pointer";
+  ligne.addEventListener("click", (ev) => {
+    if ((ev.target as HTMLElement).closest("button") || inviter.disabled) return;
+    inviter.click();
+  });
+}
 
 export interface KavroCatalogueApi {
   jeuxChoisis(format?: string, selection?: PartySelection): SelectedGame[];
   fmtEL(format?: string): string;
   nomDe(id: string): string;
   readonly choixLong: ChoixLong | null;
+  ETATS: typeof ETATS;
+  CAPTS: typeof CAPTS;
+  /** The panel's search filter, kept as long as the page. */
+  filtre: { pseudo: string; capture: string; langue: string; dispo: boolean };
+  toucheLigne: typeof toucheLigne;
+  /** Set by the online panel: draws it for the page's format and selection. */
+  panneau?: (format: FormatId, selection: PartySelection) => void;
   /** Where the page goes; tests and the online shell replace it. */
   aller(url: string): void;
 }
@@ -165,6 +188,10 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     get choixLong() {
       return choixLong;
     },
+    ETATS,
+    CAPTS,
+    filtre: { pseudo: "", capture: "", langue: "", dispo: false },
+    toucheLigne,
     aller: (url) => w.location.assign(url),
   };
 
@@ -498,7 +525,18 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
       `<section class="kc-centre">${centre}</section>` +
       (x01 != null ? dialogueX01(x01) : "");
     if (!enLigne) dessinerCube();
+    else suivreEnLigne(enLigne);
     w.requestAnimationFrame(habiller);
+  }
+
+  /** Each change of the shell's state redraws the online panel with this page's format and selection. */
+  function suivreEnLigne(shell: EnLigneApi): void {
+    try {
+      shell.suivre?.(() => api.panneau?.(format, sel));
+      shell.demanderTournois?.();
+    } catch {
+      /* the panel is the online shell's; the catalogue goes on without it */
+    }
   }
 
   function renderBande(players: PlayerRecord[]): void {
@@ -545,7 +583,7 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
       const pas = () => {
         const c = p.querySelector<HTMLElement>(".kc-carte");
         const large = c ? c.offsetWidth + 16 : 300;
-        return large * Math.max(1, Math.floor((p.clientWidth - 128) / large));
+        return large * Math.max(1, Math.floor((boite.clientWidth - 128) / large));
       };
       prec.onclick = () => p.scrollBy({ left: -pas(), behavior: "smooth" });
       suiv.onclick = () => p.scrollBy({ left: pas(), behavior: "smooth" });

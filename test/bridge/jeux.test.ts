@@ -5,7 +5,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { membresDe, zip, type Membre } from "../helpers/zip-pack";
-import { compareVersions } from "../../src/bridge/jeux";
+import { LIMITES_PACK, compareVersions } from "../../src/bridge/jeux";
 
 const PUNCH = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../fixtures/packs/punch_100");
 
@@ -118,6 +118,20 @@ describe("POST /pont/pack", () => {
     }
     expect(arbre()).toEqual(avant);
     expect(existsSync(path.join(path.dirname(tb.dataDir), "x"))).toBe(false);
+  });
+
+  it("refuses a pack whose members exceed the size or count limits", async () => {
+    const avant = { ...LIMITES_PACK };
+    try {
+      LIMITES_PACK.total = 200;
+      const gros = zip([...valide("gros_pack", ""), { name: "gros.bin", data: Buffer.alloc(300) }].map((x) => (x.name === "manifest.json" ? { ...x, data: JSON.stringify(manifeste("punch_100")) } : x)));
+      expect((await envoyer(gros)).b).toEqual({ ok: false, erreur: "archive trop grande une fois décompressée" });
+      Object.assign(LIMITES_PACK, avant, { entrees: 2 });
+      expect((await envoyer(zip(valide()))).b).toEqual({ ok: false, erreur: "trop de fichiers dans l’archive" });
+    } finally {
+      Object.assign(LIMITES_PACK, avant);
+    }
+    expect(existsSync(path.join(tb.dataDir, "games", "punch_100"))).toBe(false);
   });
 
   it("installs a valid pack under games/<id>/, lists it, then updates it in place", async () => {

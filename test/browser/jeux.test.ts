@@ -18,6 +18,7 @@ beforeAll(async () => {
   poserPack(tb.dataDir, { id: "classique_501", nom: "501", classique: true, ordre: 150, limites: limitesVariante("classique_501", "start", [301, 501], { quick: 301, party: 501, long: 501 }) });
   poserPack(tb.dataDir, { id: "cricket_classique", nom: "Cricket", classique: true, ordre: 160, joueurs: { min: 1, max: 2 } });
   poserPack(tb.dataDir, { id: "grande_ferme", nom: "Ferme", categorie: "Plateau", ordre: 300, joueurs: { min: 2, max: 4 } });
+  poserPack(tb.dataDir, { id: "jeu_local", ordre: 70, local: true });
   // The party pack comes in as a ZIP, the way an owner installs one.
   const r = await fetch(tb.url + "/pont/pack", { method: "POST", body: new Uint8Array(zip(membresDe(PUNCH, "games/punch_100/"))) });
   expect((await r.json()).ok).toBe(true);
@@ -51,7 +52,7 @@ const cartes = (page: Page, rayon = "fun") => page.$$eval(`.kc-piste[data-piste=
 describe("catalogue screen", () => {
   it("launches Quick Shot {punch_100, normal} through the throw-off page and stores the selection", async () => {
     const { page, errors } = await ouvrir("quick");
-    expect(await cartes(page)).toEqual(["jeu_a", "jeu_b", "jeu_c", "jeu_d", "punch_100", "jeu_e"]);
+    expect(await cartes(page)).toEqual(["jeu_a", "jeu_b", "jeu_c", "jeu_d", "punch_100", "jeu_e", "jeu_local"]);
     await page.click('.kc-carte[data-id="punch_100"] .kc-apercu');
     expect(await page.textContent('.kc-carte[data-id="punch_100"] .kc-statut')).toBe("✓ SÉLECTIONNÉ");
     expect(await page.textContent('.kc-carte[data-id="punch_100"] .kc-rang')).toBe("1");
@@ -208,6 +209,39 @@ describe("catalogue screen", () => {
     expect(await page.textContent("#kcContenu")).toBe("🔒 Aucun joueur n’est enregistré.Préparer les joueurs avant de choisir un jeu →");
     expect(await page.$(".kc-carte")).toBeNull();
     expect(await page.textContent(".kc-rappel b")).toBe("Quick Shot");
+    await page.close();
+  });
+
+  it("inside the online shell: local games locked, no launch of its own, the panel's slots and its subscription", async () => {
+    const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
+    await page.goto(`${tb.url}/coquille-essai`);
+    await page.evaluate(
+      ({ j, sel }) => {
+        localStorage.setItem("dadarIrudoPlayers", j);
+        localStorage.setItem("dadarIrudoPartySelection", sel);
+        const w = window as unknown as Record<string, unknown>;
+        w.KavroEnLigne = { suivre: (f: () => void) => (w.abonne = f), demanderTournois: () => (w.tournois = ((w.tournois as number) || 0) + 1) };
+        document.body.innerHTML = '<iframe id="f" style="width:1400px;height:800px" src="/jeux.html?format=quick"></iframe>';
+      },
+      { j: JOUEURS, sel: JSON.stringify({ format: "quick", selectedGames: [{ id: "jeu_a", mode: "easy" }] }) },
+    );
+    const frame = page.frameLocator("#f");
+    await frame.locator("#elLancerBloc").waitFor({ state: "attached" });
+    expect(await frame.locator('.kc-carte[data-id="jeu_local"] .kc-action').textContent()).toBe("🔒 Jeu local seulement");
+    expect(await frame.locator('.kc-carte[data-id="jeu_local"][data-act="carte"]').count()).toBe(0);
+    expect(await frame.locator('[data-act="lancer"]').count()).toBe(0);
+    expect(await frame.locator("#enLignePanel").count()).toBe(1);
+    expect(await frame.locator("#cubePub").count()).toBe(0);
+    const f = page.frame({ url: /jeux\.html/ });
+    await f?.evaluate(() => {
+      const w = window as unknown as { KavroCatalogue: { panneau: (f: string, s: unknown) => void } };
+      w.KavroCatalogue.panneau = (fmt, s) => ((parent as unknown as Record<string, unknown>).vu = [fmt, s]);
+    });
+    await page.evaluate(() => (window as unknown as { abonne: () => void }).abonne());
+    expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).vu)).toEqual(["quick", { format: "quick", selectedGames: [{ id: "jeu_a", mode: "easy" }] }]);
+    expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).tournois)).toBeGreaterThan(0);
+    await frame.locator('[data-act="vider"]').click();
+    expect(await f?.evaluate(() => (window as unknown as { KavroCatalogue: { jeuxChoisis: () => unknown } }).KavroCatalogue.jeuxChoisis())).toEqual([]);
     await page.close();
   });
 

@@ -14,6 +14,7 @@ export interface PackEssai {
   /** The body of a limits file games/<id>/limites.js, when the pack has one. */
   limites?: string;
   regles?: boolean;
+  local?: boolean;
 }
 
 export function poserPack(dataDir: string, p: PackEssai): void {
@@ -35,6 +36,7 @@ export function poserPack(dataDir: string, p: PackEssai): void {
     moteurMin: p.moteurMin ?? "1.3",
     fichier: `game_${p.id}.html`,
     ...(p.pub ? { pub: p.pub } : {}),
+    ...(p.local ? { localSeulement: true } : {}),
   };
   writeFileSync(path.join(d, "manifest.json"), JSON.stringify(m));
   writeFileSync(path.join(d, `game_${p.id}.html`), `<!DOCTYPE html><meta charset="utf-8"><p>${p.id}</p>`);
