@@ -370,6 +370,10 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
   const nameOf = (p: PlayerLike | undefined) => (p && typeof p.name === "string" && p.name ? p.name : "Joueur");
 
   // --- volley start ----------------------------------------------------------------------------
+  /** A volley start that fails is journaled; the page stays usable ("Fin du tour", the pad). */
+  const lancerVolee = () => {
+    startTurn().catch((e) => journal("début de volée", e));
+  };
   async function startTurn(): Promise<void> {
     annuler();
     g.darts = [];
@@ -597,7 +601,7 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
     const pr = hook<number>("prochain");
     if (typeof pr === "number" && Number.isInteger(pr) && pr >= 0 && pr < g.players.length) {
       g.index = pr;
-      void startTurn();
+      lancerVolee();
       return;
     }
     const n = g._slots.length;
@@ -622,7 +626,7 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
     if (g._finishNow || hook("isOver")) return finish();
     g._slot = found;
     g.index = g._slots[found];
-    void startTurn();
+    lancerVolee();
   }
 
   function finish(): void {
@@ -772,7 +776,7 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
   hook("setup");
   render();
   const lancer = () => {
-    if (g.phase === "setup") void startTurn();
+    if (g.phase === "setup") lancerVolee();
   };
   if (env.regles && !def.noStarter && !def.finishScreen) {
     Promise.resolve()
