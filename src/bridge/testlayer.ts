@@ -14,6 +14,9 @@ export class TestLayer {
   zoomImage: Buffer | null = null;
   recalage: { ok: boolean; texte: string } | undefined;
   lumieres: Record<string, unknown>[] = [];
+  /** false: a reset leaves a forced takeout in place, as a detection that does not answer. */
+  resetFinit = true;
+  resets = 0;
 
   constructor(private bridge: Bridge) {}
 
@@ -25,6 +28,8 @@ export class TestLayer {
   zoom: ((q: ZoomQuery) => Promise<Buffer | null>) | undefined = async () => this.zoomImage;
 
   finRetrait(): void {
+    this.resets++;
+    if (!this.resetFinit) return;
     if (this.statut && String(this.statut.status || "").startsWith("Takeout")) {
       this.statut = { ...this.statut, status: "Throw", ready: true };
     }
@@ -86,6 +91,18 @@ export function routesTest(b: Bridge, t: TestLayer): void {
     const body = await readJSON(req);
     t.recalage = typeof body.texte === "string" ? { ok: body.ok === true, texte: body.texte } : undefined;
     sendJSON(res, 200, { ok: true });
+  });
+
+  b.route("POST", "/pont/test/reset", async ({ req, res, local }) => {
+    guard(local);
+    const body = await readJSON(req);
+    t.resetFinit = body.finit !== false;
+    t.resets = 0;
+    sendJSON(res, 200, { ok: true });
+  });
+  b.route("GET", "/pont/test/reset", ({ res, local }) => {
+    guard(local);
+    sendJSON(res, 200, { resets: t.resets });
   });
 
   b.route("GET", "/pont/test/lumieres", ({ res, local }) => {

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
@@ -114,13 +115,36 @@ describe("board client", () => {
     await page.click("#kbTakeout .kb-recal");
     await page.waitForFunction(() => document.querySelector("#kbTakeout .kb-msg")?.textContent === "❌ Aucune caméra à recaler");
     expect(await page.isVisible("#kbTakeout")).toBe(true);
-    await page.click("#kbTakeout .kb-title");
-    expect(await page.textContent("#kbTakeout .kb-tap")).toBe("Remise en jeu…");
     // The reset ended the takeout on the bridge, which takes the screen down.
+    await page.click("#kbTakeout .kb-title");
     await page.waitForFunction(() => !document.querySelector("#kbTakeout.kb-on"));
-    const log = (await import("node:fs")).readFileSync(tb.dataDir + "/journal.log", "utf8");
-    expect(log).toContain("Retrait : remise en jeu forcée depuis l'écran");
+    expect(readFileSync(tb.dataDir + "/journal.log", "utf8")).toContain("Retrait : remise en jeu forcée depuis l'écran");
     await page.close();
+  });
+
+  it("when the detection does not answer, each tap resets again and the tap zone comes back 4 s after the last", async () => {
+    await tb.post("/pont/test/reset", { finit: false });
+    const page = await openPage();
+    try {
+      await tb.emit("status", status("Takeout in progress"));
+      await page.waitForSelector("#kbTakeout.kb-on", { timeout: 4000 });
+      const lines = () => readFileSync(tb.dataDir + "/journal.log", "utf8").split("Retrait : remise en jeu forcée").length - 1;
+      const before = lines();
+      for (let i = 0; i < 3; i++) {
+        await page.click("#kbTakeout .kb-title");
+        expect(await page.textContent("#kbTakeout .kb-tap")).toBe("Remise en jeu…");
+        await page.waitForTimeout(800);
+      }
+      await expect.poll(async () => (await (await fetch(tb.url + "/pont/test/reset")).json()).resets).toBe(3);
+      expect(lines() - before).toBe(3);
+      await page.waitForTimeout(2600);
+      expect(await page.textContent("#kbTakeout .kb-tap")).toBe("Remise en jeu…");
+      await page.waitForFunction(() => document.querySelector("#kbTakeout .kb-tap")?.textContent === "👆 Touche ici quand c’est fini", null, { timeout: 3000 });
+      expect(await page.isVisible("#kbTakeout")).toBe(true);
+    } finally {
+      await tb.post("/pont/test/reset", { finit: true });
+      await page.close();
+    }
   });
 
   it("a lost stream takes the lock screen down after link false", async () => {
