@@ -166,7 +166,6 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
   let choixLong: ChoixLong | null = null;
   let x01: number | null = null;
   let cubeTimer: ReturnType<typeof setInterval> | null = null;
-  let charge = false;
 
   const contenu = () => doc.getElementById("kcContenu") as HTMLElement;
   const leg = () => w.KavroLeg;
@@ -470,8 +469,8 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     const el = contenu();
     if (!el) return;
     const players = joueurs();
-    renderBande(players);
     if (!players.length) {
+      renderBande(players);
       el.className = "kc-contenu kc-seul";
       el.innerHTML = `<div class="kc-notice"><p>${e("🔒 Aucun joueur n’est enregistré.")}</p><a href="joueurs.html">${e("Préparer les joueurs avant de choisir un jeu →")}</a></div>`;
       return;
@@ -812,12 +811,10 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
         assets.set(g.id, assetsDe(g, proprio, traduite ? langue : null));
       }),
     );
-    charge = true;
     render();
     nouveautes();
   }
 
   void start();
-  Object.defineProperty(api, "charge", { get: () => charge });
   return api;
 }
