@@ -14,7 +14,8 @@ let tb: TestBridge;
 let browser: Browser;
 beforeAll(async () => {
   [tb, browser] = await Promise.all([startTestBridge(), launch()]);
-  for (const [id, ordre] of [["jeu_a", 10], ["jeu_b", 20], ["jeu_c", 30], ["jeu_d", 40], ["jeu_e", 60]] as const) poserPack(tb.dataDir, { id, ordre });
+  for (const [id, ordre] of [["jeu_a", 10], ["jeu_b", 20], ["jeu_c", 30], ["jeu_d", 40]] as const) poserPack(tb.dataDir, { id, ordre });
+  poserPack(tb.dataDir, { id: "jeu_e", ordre: 60, limites: limitesVariante("jeu_e", "rounds", [8, 10], { quick: 8, party: 10, long: 10 }, " tours") });
   poserPack(tb.dataDir, { id: "classique_501", nom: "501", classique: true, ordre: 150, limites: limitesVariante("classique_501", "start", [301, 501], { quick: 301, party: 501, long: 501 }) });
   poserPack(tb.dataDir, { id: "cricket_classique", nom: "Cricket", classique: true, ordre: 160, joueurs: { min: 1, max: 2 } });
   poserPack(tb.dataDir, { id: "grande_ferme", nom: "Ferme", categorie: "Plateau", ordre: 300, joueurs: { min: 2, max: 4 } });
@@ -121,6 +122,22 @@ describe("catalogue screen", () => {
     expect(u.searchParams.get("newSession")).toBeNull();
     expect(u.searchParams.get("next")).toBe("games/classique_501/game_classique_501.html?format=long&mode=easy&v=301&in=d&out=s&bull=50");
     expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("offers a game's variant on its selected card and as one launch per choice in Long Game", async () => {
+    const { page } = await ouvrir("quick");
+    await page.click('.kc-carte[data-id="jeu_e"] .kc-apercu');
+    const marque = () => page.$$eval('.kc-carte[data-id="jeu_e"] [data-act="var"]', (l) => l.map((b) => `${b.textContent}${b.classList.contains("kc-on") ? "*" : ""}`));
+    expect(await marque()).toEqual(["8 tours*", "10 tours"]);
+    await page.click('.kc-carte[data-id="jeu_e"] [data-act="var"][data-v="10"]');
+    expect(await marque()).toEqual(["8 tours", "10 tours*"]);
+    expect(await lire(page, "dadarIrudoPartySelection")).toEqual({ format: "quick", selectedGames: [{ id: "jeu_e", mode: "easy", v: 10 }] });
+    await page.goto(`${tb.url}/jeux.html?format=long`);
+    await page.click('[data-act="rayon"][data-n="1"]');
+    expect(await page.$$eval('.kc-carte[data-id="jeu_e"] [data-act="jouer"]', (l) => l.map((b) => b.textContent))).toEqual(["▶ 8 tours", "▶ 10 tours"]);
+    await Promise.all([page.waitForURL(/qui_commence/), page.click('.kc-carte[data-id="jeu_e"] [data-act="jouer"][data-v="8"]')]);
+    expect(new URL(page.url()).searchParams.get("next")).toBe("games/jeu_e/game_jeu_e.html?format=long&mode=easy&v=8");
     await page.close();
   });
 
