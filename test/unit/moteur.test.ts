@@ -49,10 +49,14 @@ describe("batches and states", () => {
 
   it("noise, a 1–2 px calibration error and light drift keep the dart within 6 mm", async () => {
     const cams = troisCameras(0.12);
-    const decalage: Pt[] = [[1.5, -1], [-1, 1.2], [2, 0.5], [-1.5, -1.5], [1, 2], [0, -2], [-2, 0], [1.2, 1.2], [1, -1]];
+    // every touched point 1 to 2 px off, in varied directions
     const calibs = cams.map((m, k) => {
       const { points, names } = pointsNommes(m);
-      const fit = fitCalibration(points.map((p, i) => [p[0] + decalage[(i + k) % 9][0], p[1] + decalage[(i + k) % 9][1]] as Pt), names);
+      const off = (i: number): Pt => {
+        const a = (i * 97 + k * 41) * (Math.PI / 180), l = 1 + ((i + k) % 5) / 4;
+        return [l * Math.cos(a), l * Math.sin(a)];
+      };
+      const fit = fitCalibration(points.map((p, i) => [p[0] + off(i)[0], p[1] + off(i)[1]] as Pt), names);
       return { H: fit.H!, k1: fit.k1 };
     });
     const b = banc({ cams, calibs });
