@@ -105,4 +105,14 @@ describe("header and lane controls", () => {
     for (let i = 1; i < all.length - 1; i++) expect(JSON.stringify(all[i])).not.toBe(JSON.stringify(all[i - 1]));
     await ctx.close();
   });
+
+  it("cible layout: the board at full height, the side panel from side(), the next player's badge", async () => {
+    const three = JSON.stringify([...JSON.parse(PLAYERS), { id: "c", name: "Cid", avatar: "🤖", color: "#ff7eb6", photo: null, coupDePouce: 0 }]);
+    const page = await open({ dadarIrudoPlayers: three }, "?fast=1&cible=1");
+    expect(await page.evaluate(() => document.body.classList.contains("layout-cible"))).toBe(true);
+    expect(await page.$eval("#board svg", (e) => e.getAttribute("viewBox"))).toBe("-1.25 -1.25 2.5 2.5");
+    expect(await page.$$eval("#board .essai-board, #panel .essai-board", (e) => e.map((x) => x.parentElement?.id))).toEqual(["panel"]);
+    expect(await page.$$eval(".pl .ensuite", (e) => e.map((x) => x.closest(".pl")?.getAttribute("data-pid")))).toEqual(["b"]);
+    await page.close();
+  });
 });

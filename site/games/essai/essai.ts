@@ -3,6 +3,8 @@ import type { GameContext, GameDefinition } from "../../../src/engine/types";
 import type { GameDart } from "../../../src/lib/darts";
 
 const pts = (g: GameContext, e = g.entity) => Number(e.data.pts) || 0;
+// "cible": the board at full height beside an info column.
+const cible = new URLSearchParams(location.search).has("cible");
 
 const def: GameDefinition = {
   id: "essai",
@@ -10,6 +12,7 @@ const def: GameDefinition = {
   tagline: "chaque point compte",
   icon: "🧪",
   theme: "#bc8cff",
+  layout: cible ? "cible" : undefined,
   formats: window.KavroLimits?.games.essai?.formats,
   // "rapide": volleys follow each other without announcement, for timing the dart road.
   quickTurns: new URLSearchParams(location.search).has("rapide"),
@@ -28,7 +31,11 @@ const def: GameDefinition = {
     return `<span class="essai-pts">${pts(g, e)} pts</span>`;
   },
   board(g) {
-    return `<div class="essai-board">${g.entities.map((e) => `<div class="score${e === g.entity ? " on" : ""}">${e.name} ${pts(g, e)}</div>`).join("")}</div>`;
+    const scores = `<div class="essai-board">${g.entities.map((e) => `<div class="score${e === g.entity ? " on" : ""}">${e.name} ${pts(g, e)}</div>`).join("")}</div>`;
+    if (!cible) return scores;
+    const col = g.entity.color;
+    const lit = (num: number, ring: string) => (g.darts.some((d) => d.num === num && (d.ring === ring || (d.ring === "S" && ring.startsWith("S")))) ? col : undefined);
+    return g.dartboard({ highlight: lit }) + g.side(scores);
   },
   ranking(g) {
     return g.entities.slice().sort((a, b) => pts(g, b) - pts(g, a)).map((e) => Object.assign(e, { key: [pts(g, e)], result: pts(g, e) + " pts" }));
