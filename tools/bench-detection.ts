@@ -2,19 +2,11 @@
 // set and on a noisy one, time per batch through the worker's message handler, and the rate
 // of analyses on one core. Run: npx tsx tools/bench-detection.ts
 import { fitCalibration, segment, RAYONS_MM, type Pt } from "../src/oeil/geo";
-import { troisCameras, pointsNommes, type Dart, type Scene, type V3 } from "../test/helpers/synth-board";
+import { hasard, troisCameras, pointsNommes, type Dart, type Scene, type V3 } from "../test/helpers/synth-board";
 import { banc } from "../test/helpers/synth-banc";
 
 const CIBLE_EXACT = 99.5;
 const CIBLE_CADENCE = 8;
-
-function hasard(graine: number) {
-  let a = graine >>> 0;
-  return () => {
-    a = (Math.imul(a, 1664525) + 1013904223) >>> 0;
-    return a / 4294967296;
-  };
-}
 
 /** Distance in mm from a board point to the nearest wire (ring or sector line). */
 function aLaBordure(x: number, y: number): number {

@@ -145,8 +145,8 @@ export function masqueCible(calib: Calib, geo: KavroGeoApi): Zone {
 
 // ---- change images -------------------------------------------------------------------------
 
-export function changement(a: Gris, b: Gris, zone: Zone, seuil = SEUIL_DIFF): Changement {
-  const out = new Uint8Array(TAILLE);
+/** Counts the zone's pixels that differ by more than the threshold, marking them in `out`. */
+function comparer(a: Gris, b: Gris, zone: Zone, seuil: number, out: Uint8Array | null): number {
   let n = 0;
   const z = zone.b;
   for (let y = zone.y0; y <= zone.y1; y++) {
@@ -154,26 +154,20 @@ export function changement(a: Gris, b: Gris, zone: Zone, seuil = SEUIL_DIFF): Ch
       if (!z[i]) continue;
       const d = a[i] - b[i];
       if (d > seuil || -d > seuil) {
-        out[i] = 1;
+        if (out) out[i] = 1;
         n++;
       }
     }
   }
-  return { b: out, n };
-}
-
-export function compter(a: Gris, b: Gris, zone: Zone, seuil = SEUIL_DIFF): number {
-  let n = 0;
-  const z = zone.b;
-  for (let y = zone.y0; y <= zone.y1; y++) {
-    for (let i = y * W + zone.x0, fin = y * W + zone.x1; i <= fin; i++) {
-      if (!z[i]) continue;
-      const d = a[i] - b[i];
-      if (d > seuil || -d > seuil) n++;
-    }
-  }
   return n;
 }
+
+export function changement(a: Gris, b: Gris, zone: Zone, seuil = SEUIL_DIFF): Changement {
+  const out = new Uint8Array(TAILLE);
+  return { b: out, n: comparer(a, b, zone, seuil, out) };
+}
+
+export const compter = (a: Gris, b: Gris, zone: Zone, seuil = SEUIL_DIFF): number => comparer(a, b, zone, seuil, null);
 
 // ---- dart line -----------------------------------------------------------------------------
 

@@ -211,7 +211,8 @@ function fond(m: Modele, s: number): Fond {
   return f;
 }
 
-function hasard(graine: number): () => number {
+/** Seeded random numbers in [0, 1). */
+export function hasard(graine: number): () => number {
   let a = graine >>> 0 || 1;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
