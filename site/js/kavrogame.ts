@@ -92,7 +92,7 @@ function start(def: GameDefinition): void {
   ecran.attach = (g, ops: EngineOps) => {
     attach?.(g, ops);
     window.KG = g;
-    wireControls({ win: window, def, ecran, ops, board, aller, projecteur: !!canal });
+    ops.controls = wireControls({ win: window, def, ecran, ops, board, aller, projecteur: !!canal });
   };
   const limits = (window as { KavroLimits?: { games?: Record<string, { variant?: { key?: unknown; choices?: unknown } }> } }).KavroLimits;
   startGame(def, {

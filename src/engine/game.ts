@@ -482,7 +482,7 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
   function entree(rec: DartRecord) {
     g.activite();
     popup(null);
-    const d = makeDart(rec, { mode: g.mode, bullEasy: def.bullEasy, index: g.darts.length, now: () => clock.now() });
+    const d = ops.makeDart(rec);
     g.darts.push(d);
     const out = asRecord<DartOutcome>(hook("onDart", d));
     if (out.label != null) d.label = String(out.label);
@@ -747,6 +747,11 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
     lensActif,
     snapshot,
     restore,
+    /** The dart entry's own steps, for a correction's replay. */
+    makeDart: (raw: DartRecord | string) => makeDart(raw, { mode: g.mode, bullEasy: def.bullEasy, index: g.darts.length, now: () => clock.now() }),
+    keepDart,
+    cancelTimer: annuler,
+    planifier,
     points: pointsOf,
     nextIndex,
     setPouce,
@@ -761,6 +766,8 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
     attachEcran(e: Ecran) {
       ecran = e;
     },
+    /** The header controls, once the page has wired them (the end of a game takes the top button). */
+    controls: null as null | { setTopAction(fn: (() => void) | null): void; majMiss(): void },
   };
 
   // --- 15 to 21: wiring, setup, first drawing, rules, first volley ------------------------------
