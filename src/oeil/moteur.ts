@@ -294,14 +294,16 @@ export function creerMoteur(dep: Dependances) {
     const t0 = chrono();
     const lot: Lot = {};
     const recus = msg.images && typeof msg.images === "object" ? msg.images : {};
-    for (const k of Object.keys(recus)) {
-      const z = S.masques[k];
-      if (!S.calibs[k] || !z) {
-        liberer(recus[k]);
-        continue;
+    try {
+      for (const k of Object.keys(recus)) {
+        const z = S.masques[k];
+        if (!S.calibs[k] || !z) continue;
+        const g = await lire(recus[k], z);
+        if (g) lot[k] = g;
       }
-      const g = await lire(recus[k], z);
-      if (g) lot[k] = g;
+    } finally {
+      // pictures not read (no calibration, or a failure on the way) are released all the same
+      for (const k of Object.keys(recus)) liberer(recus[k]);
     }
     const msImages = chrono() - t0;
     const n = Object.keys(lot).length;

@@ -64,12 +64,11 @@ describe("batches and states", () => {
     await b.lots(vue(1, [], 1));
     let g = 2;
     for (const l of [1.01, 1.02, 1.02]) await b.lots(vue(l, [], g++));
-    const d = tip(0, 135);
     const evs = [];
-    for (let i = 0; i < 4; i++) evs.push(...(await b.lots(vue(1.03, [d], g++))));
+    for (let i = 0; i < 4; i++) evs.push(...(await b.lots(vue(1.03, [T20], g++))));
     expect(types(evs)).toEqual(["flechette"]);
-    expect(evs[0]).toMatchObject({ segment: "S20", cameras: 3 });
-    expect(mm(evs[0], d)).toBeLessThan(6);
+    expect(evs[0]).toMatchObject({ segment: "T20", cameras: 3 });
+    expect(mm(evs[0], T20)).toBeLessThan(6);
   });
 
   it("an arm held starts a takeout; the empty board ends it; a dart 1 s later is never counted", async () => {
