@@ -162,6 +162,15 @@ describe("grey images from frames", () => {
     expect(g![box.y0 * W + box.x0 - 1]).toBe(0);
   });
 
+  it("reads only the visible rectangle of a larger coded frame", async () => {
+    const img = motif(1280, 720);
+    const coded = { width: 1300, height: 740, data: new Uint8Array(1300 * 740).fill(255) };
+    for (let y = 0; y < 720; y++) coded.data.set(img.data.subarray(y * 1280, (y + 1) * 1280), (y + 7) * 1300 + 11);
+    const a = await gris(new FrameSynth(img, "I420"), box);
+    const b = await gris(new FrameSynth(coded, "I420", { x: 11, y: 7, width: 1280, height: 720 }), box);
+    expect(Buffer.from(b!).equals(Buffer.from(a!))).toBe(true);
+  });
+
   it("reads RGBA and BGRA with weights 77, 150, 29 and hands on a new image each time", async () => {
     const d = new Uint8Array(new Uint32Array(640 * 360).fill(0xff3264c8).buffer);
     const img = { width: 640, height: 360, data: d };
