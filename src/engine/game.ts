@@ -252,7 +252,8 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
       return "";
     },
     missRestantes() {
-      while (g.phase === "throw" && g.darts.length < g.nbDarts) onDart({ segment: "MISS", chrono: true });
+      // Bounded: a dart dropped (lock screen up) must not spin this loop for ever.
+      for (let k = g.darts.length; k < g.nbDarts && g.phase === "throw"; k++) onDart({ segment: "MISS", chrono: true });
     },
     pouce(p: PlayerLike) {
       return pouceAllowed(def) ? niveauPouce(p) : 0;
@@ -274,7 +275,7 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
   // --- 12: starter -----------------------------------------------------------------------------
   if (!def.noStarter) {
     const rec = party.takeStarter();
-    const e = rec ? g.entities.find((x) => x.id === rec.id) : undefined;
+    const e = rec ? g.entities.find((x) => x.id === String(rec.id)) : undefined;
     if (rec && e) {
       g.players = party.rotate(g.players, (p) => p.entity.id, e.id);
       g.starter = { entity: e, reason: rec.reason };

@@ -241,3 +241,22 @@ describe("status line, crown and tag", () => {
     expect(tagLine({ teamMode, mode, round, format } as never)).toBe(want);
   });
 });
+
+describe("engine's own misses", () => {
+  it("missRestantes fills the volley with timed misses, and never spins while darts are dropped", async () => {
+    let g: GameContext | null = null;
+    const r = run(somme({ setup: (ctx: GameContext) => void (g = ctx) }), { players: two, query: "fast=1" });
+    await r.clock.run(400);
+    r.board.locked = true;
+    g!.missRestantes();
+    expect(r.ops.g.darts).toHaveLength(0);
+    r.board.locked = false;
+    g!.missRestantes();
+    expect(r.ops.g.darts.map((d) => [d.name, d.chrono])).toEqual([
+      ["Raté", true],
+      ["Raté", true],
+      ["Raté", true],
+    ]);
+    expect(r.ops.g.phase).toBe("ending");
+  });
+});
