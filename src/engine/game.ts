@@ -100,6 +100,19 @@ export interface EngineEnv {
   /** The end of the game once the phase is "finished"; absent: the least end. */
   fin?(g: GameContext, ops: EngineOps): void;
   nouveauTourLens?(): void;
+  /** Steps that other parts of the engine fill in: lights, loupes, souvenir cards, double regard. */
+  greffons?: Greffons;
+}
+
+export interface Greffons {
+  /** Board lights: the start of a throw, a hit, the end of a volley. */
+  lumiere?(moment: "lance" | "touche" | "finVolee", d?: GameDart): void;
+  /** The close-up of a local dart, offline. */
+  loupe?(d: GameDart, raw: DartRecord): void;
+  /** The turn souvenir card at the end of a volley. */
+  souvenirTour?(): void;
+  /** True when the double regard takes the end of this volley over. */
+  doubleRegard?(): boolean;
 }
 
 const EARLY_SOURCES = new Set(["pad", "clavier", "kavrolink", "kavrolens", "distant"]);
@@ -150,6 +163,14 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
     } catch (e) {
       journal(name, e);
       return undefined;
+    }
+  };
+  const gr: Greffons = env.greffons || {};
+  const greffe = (f: () => unknown) => {
+    try {
+      f();
+    } catch (e) {
+      journal("greffon", e);
     }
   };
   const asRecord = <T extends object>(v: unknown): T => (v && typeof v === "object" ? (v as T) : ({} as T));
@@ -439,6 +460,7 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
     g.phase = "throw";
     render();
     g.activite();
+    greffe(() => gr.lumiere?.("lance"));
     show(tr("{x} lance !").replace("{x}", nameOf(p)), "🎯", promptOr(tr("Lance tes {n} flèches.").replace("{n}", String(g.nbDarts))), "word");
     popup(p, "go");
     sound("lance");
@@ -489,6 +511,8 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
     if (out.label != null) d.label = String(out.label);
     if (out.cls != null) d.cls = String(out.cls);
     keepDart(d, rec);
+    if (!d.miss) greffe(() => gr.lumiere?.("touche", d));
+    greffe(() => gr.loupe?.(d, rec));
 
     if ("sound" in out && out.sound !== undefined) {
       if (out.sound && !sound(out.sound)) safe(() => media.dartSound?.(d));
@@ -556,6 +580,8 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
     render();
     if (out.gif) safe(() => media.gif?.(out.gif as string));
     if (out.phase || out.display || out.copy) show(out.phase, out.display, out.copy, out.cls);
+    greffe(() => gr.souvenirTour?.());
+    greffe(() => gr.lumiere?.("finVolee"));
     const delay = Number(out.delay);
     let pause = Math.max(Number.isFinite(delay) ? delay : 0, def.quickTurns ? 0 : basculeMs()) * SPEED;
     if (g._apresJury) {
@@ -567,6 +593,11 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
         tr("Le Jury s’est trompé ? ✏️ Corriger maintenant. Joueur suivant dans 10 s (⏭ Fin du tour pour passer)."),
         "word",
       );
+    }
+    if (!env.projecteur && Number(env.store.read<unknown>("dadarIrudoDoubleRegard", 0)) === 1) {
+      let pris = false;
+      greffe(() => (pris = gr.doubleRegard?.() === true));
+      if (pris) return;
     }
     if (env.projecteur && !def.finishScreen) {
       boutonSuivant();

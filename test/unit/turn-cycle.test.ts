@@ -260,3 +260,22 @@ describe("engine's own misses", () => {
     expect(r.ops.g.phase).toBe("ending");
   });
 });
+
+describe("steps left to other parts", () => {
+  it("calls lights, loupes, the souvenir card and the double regard at their places", async () => {
+    const calls: string[] = [];
+    const greffons = {
+      lumiere: (m: string, d?: GameDart) => void calls.push(m + (d ? " " + d.name : "")),
+      loupe: (d: GameDart) => void calls.push("loupe " + d.name),
+      souvenirTour: () => void calls.push("souvenir"),
+      doubleRegard: () => (calls.push("regard"), true),
+    };
+    const r = run(somme(), { players: two, query: "fast=1", storage: { dadarIrudoDoubleRegard: "1" }, env: { greffons } });
+    await r.clock.run(400);
+    await throwDarts(r, ["S20", "MISS", "T1"]);
+    await r.clock.run(2000);
+    expect(calls).toEqual(["lance", "touche S20", "loupe S20", "loupe Raté", "touche T1", "loupe T1", "souvenir", "finVolee", "regard"]);
+    // The double regard took the end over: the next player waits for it.
+    expect([r.ops.g.phase, r.ops.g.index]).toEqual(["turnEnd", 0]);
+  });
+});
