@@ -279,3 +279,41 @@ describe("steps left to other parts", () => {
     expect([r.ops.g.phase, r.ops.g.index]).toEqual(["turnEnd", 0]);
   });
 });
+
+describe("pauses", () => {
+  /** ms from the end of a volley to the next volley's start. */
+  async function pause(def: GameDefinition, storage: Record<string, string> = {}, capture = "pad"): Promise<number> {
+    const board = fakeBoard(true, { connected: true, ready: true, status: "Throw", capture });
+    const r = run(def, { players: two, storage, board });
+    await r.clock.run(def.quickTurns ? 0 : 3000);
+    expect(r.ops.g.phase).toBe("throw");
+    r.ops.finDuTour();
+    const t0 = r.clock.t;
+    await r.clock.run(0);
+    for (let i = 0; i < 400 && r.ops.g.tourNo === 1; i++) await r.clock.run(50);
+    return r.clock.t - t0;
+  }
+
+  it.each([
+    ["default", {}, {}, "pad", 3000],
+    ["configured 7 s", {}, { dadarIrudoBascule: '{"s":7}' }, "pad", 7000],
+    ["configured 20 s is out of range", {}, { dadarIrudoBascule: '{"s":20}' }, "pad", 3000],
+    ["phone camera: at least 5 s", {}, {}, "lens", 5000],
+    ["a longer volley delay", { turnEnd: () => ({ delay: 4500 }) }, {}, "pad", 4500],
+    ["after a Jury verdict", { turnEnd: (g: GameContext) => ((g._apresJury = true), {}) }, {}, "pad", 10000],
+    ["quick turns: the delay only", { quickTurns: true, turnEnd: () => ({ delay: 0 }) }, {}, "pad", 0],
+  ])("%s", async (_n, extra, storage, capture, ms) => {
+    expect(await pause(somme(extra as Partial<GameDefinition>), storage, capture)).toBe(ms);
+  });
+
+  it("quick turns: the next player 0.4 s after the last dart, without a countdown", async () => {
+    const r = run(somme({ quickTurns: true }), { players: two });
+    expect(r.ops.g.phase).toBe("throw");
+    await throwDarts(r, ["S1", "S1", "S1"], "pad", 0);
+    const t0 = r.clock.t;
+    await r.clock.run(399);
+    expect(r.ops.g.index).toBe(0);
+    await r.clock.run(1);
+    expect([r.ops.g.index, r.ops.g.phase, r.clock.t - t0]).toEqual([1, "throw", 400]);
+  });
+});
