@@ -47,6 +47,16 @@ describe("header and lane controls", () => {
     await page.click("#moteurButton");
     await page.waitForFunction(() => document.getElementById("moteurButton")?.textContent === "🌙");
     expect(readFileSync(tb.dataDir + "/journal.log", "utf8")).toContain("essai : moteur nuit choisi en cours de partie");
+    // Recalibration: only with an empty board, then the detection's answer.
+    await tb.post("/pont/test/recalage", { ok: true, texte: "Recalé à 0,2 mm" });
+    await page.click("#recalButton");
+    await page.waitForFunction(() => document.getElementById("phase")?.textContent === "Caméras recalées");
+    expect(await page.textContent("#copy")).toBe("Recalé à 0,2 mm");
+    await tb.post("/pont/pad", { segment: "S1" });
+    await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.darts.length === 1);
+    await page.click("#recalButton");
+    expect([await page.textContent("#phase"), await page.textContent("#copy")]).toEqual(["Recalage", "Retire d’abord les fléchettes : le recalage se fait cible vide, avant de lancer."]);
+    await tb.post("/pont/test/recalage", {});
     await tb.post("/pont/test/status/clear");
     expect(errors).toEqual([]);
     await page.close();
