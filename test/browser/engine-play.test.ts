@@ -37,6 +37,10 @@ describe("a whole game on the play screen", () => {
   it("plays to its end from keypad darts posted to the bridge", async () => {
     const { page, errors } = await open("?fast=1", { dadarIrudoPlayers: players(["Ana", "Bob"]) });
     expect(await page.title()).toBe("DadarIrudo — Essai");
+    expect(await page.evaluate(() => Object.keys((window as unknown as { KavroGame: object }).KavroGame))).toEqual(
+      "start dartboard CIBLES decorChoisi boardPoint normDart ORDER TEAMS esc party summary avatarHtml turnPopup regles aller enLigne".split(" "),
+    );
+    expect(await page.evaluate(() => typeof (window as unknown as { KavroProjecteur?: { envoyer?: unknown } }).KavroProjecteur?.envoyer)).toBe("function");
     for (const id of ["boardStatus", "colLeft", "colRight", "tag", "phase", "display", "copy", "darts", "board", "turnActions", "mainButton", "simPad", "endButton", "topButton"]) {
       expect(await page.$("#" + id), id).not.toBeNull();
     }
