@@ -54,8 +54,30 @@ window.KavroProjecteur = {
   },
 };
 
+interface OnlineShell {
+  actif(): boolean;
+  config(): { joueurs?: unknown; session?: unknown; equipes?: unknown; test?: unknown; essaiBorne?: unknown };
+  naviguer?(url: string): void;
+  testFin?(tours: number, ok?: boolean): void;
+}
+
+// The online handle is fixed when the module loads: the online shell of the parent window, while
+// its room is open. Any error (a parent of another origin) means offline play.
+let enLigne: OnlineShell | null = null;
+try {
+  if (window.parent !== window) {
+    const k = (window.parent as unknown as { KavroEnLigne?: OnlineShell }).KavroEnLigne;
+    if (k && typeof k.actif === "function" && k.actif() === true) enLigne = k;
+  }
+} catch {
+  enLigne = null;
+}
+
 const store = creerStore();
-const aller = (url: string) => location.assign(url);
+const aller = (url: string) => {
+  if (enLigne?.naviguer) enLigne.naviguer(new URL(url, location.href).href);
+  else location.assign(url);
+};
 const legSuivant = (leg: number) => {
   const L = (window as unknown as { KavroLeg?: { suivant?: (n: number) => unknown } }).KavroLeg;
   return L?.suivant ? L.suivant(leg) : null;
@@ -92,7 +114,13 @@ function start(def: GameDefinition): void {
   ecran.attach = (g, ops: EngineOps) => {
     attach?.(g, ops);
     window.KG = g;
-    ops.controls = wireControls({ win: window, def, ecran, ops, board, aller, projecteur: !!canal });
+    let test = false;
+    try {
+      test = enLigne?.config()?.test === true;
+    } catch {
+      test = false;
+    }
+    ops.controls = wireControls({ win: window, def, ecran, ops, board, aller, projecteur: !!canal, enLigne: enLigne ? { test } : null });
   };
   const limits = (window as { KavroLimits?: { games?: Record<string, { variant?: { key?: unknown; choices?: unknown } }> } }).KavroLimits;
   startGame(def, {
@@ -103,6 +131,7 @@ function start(def: GameDefinition): void {
     ecran,
     media: mediaDe(window),
     speed: SPEED,
+    enLigne,
     readPlayers: () => readPlayers() as unknown as PlayerLike[],
     readSession: (players) => readSession(players as Parameters<typeof readSession>[0]),
     variantOf: (id) => limits?.games?.[id]?.variant,
@@ -139,5 +168,5 @@ window.KavroGame = {
   // The rules screen is its own module; without it a game starts straight away.
   regles: async () => undefined,
   aller,
-  enLigne: () => false,
+  enLigne: () => !!enLigne,
 };

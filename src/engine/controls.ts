@@ -16,6 +16,8 @@ export interface ControlDeps {
   board: { state?: { capture?: string }; recaler?(): Promise<{ ok: boolean; texte: string }>; log?(m: unknown): unknown } | null;
   aller(url: string): void;
   projecteur: boolean;
+  /** In an online match: whether the shell was opened with its test address. */
+  enLigne?: { test: boolean } | null;
   random?: () => number;
   /** Later parts of the engine: the correction pad, the MISS take-back, the Jury, the lens module. */
   openFix?(slot?: number): void;
@@ -95,6 +97,15 @@ export function wireControls(d: ControlDeps) {
   // Correction, MISS take-back, Jury.
   const fixB = $("fixButton");
   if (def.finishScreen) fixB.hidden = true;
+  else if (d.enLigne) {
+    // Online the correction is offered only where the cameras may have misread a dart.
+    const verifier = () => {
+      const cap = d.board?.state?.capture;
+      fixB.hidden = !(cap === "lens" || cap === "camera");
+    };
+    verifier();
+    win.setInterval(verifier, 1000);
+  }
   fixB.addEventListener("click", () => d.openFix?.());
   $("missButton").addEventListener("click", () => d.missTakeBack?.());
   $("juryButton").addEventListener("click", () => d.jury?.());
@@ -172,7 +183,7 @@ export function wireControls(d: ControlDeps) {
 
   // Coup de pouce.
   const pouceB = $("pouceButton");
-  pouceB.hidden = def.coupDePouce === false;
+  pouceB.hidden = def.coupDePouce === false || !!d.enLigne;
   let panneau: HTMLElement | null = null;
   const lignes = () => {
     const seen = new Set<string>();
@@ -243,6 +254,7 @@ export function wireControls(d: ControlDeps) {
   help.hidden = !!def.noStarter;
   help.addEventListener("click", () => d.aller("regles.html"));
   const pad = $("simPad");
+  if (d.enLigne && !d.enLigne.test) $("simToggle").hidden = true;
   $("simToggle").addEventListener("click", () => (pad.hidden = !pad.hidden));
   pad.addEventListener("click", (ev) => {
     const b = (ev.target as HTMLElement).closest("button[data-seg]") as HTMLElement | null;

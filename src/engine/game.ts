@@ -7,7 +7,7 @@ import { tr } from "../lib/i18n-fallback";
 import type { BoardStatus, LightCommand } from "../board/client";
 import { makeDart } from "./darts-entry";
 import { cloneKeep } from "./clone";
-import { AUTO_START_S, KEYS, ORDER, endTurnDelay } from "./constants";
+import { AUTO_START_S, KEYS, ORDER, TEAMS, endTurnDelay } from "./constants";
 import { creerParty, legNumber, type Party } from "./party";
 import {
   applyVariant,
@@ -16,10 +16,12 @@ import {
   dartsFor,
   formatIdOf,
   formatOf,
+  looksOf,
   modeOf,
   niveauPouce,
   pouceAllowed,
   type SessionLike,
+  type TeamLook,
 } from "./participants";
 import { statusLine, waitCause, waitLines, type StatusLine } from "./status";
 import type { Store } from "./store";
@@ -85,6 +87,11 @@ export interface EngineEnv {
   ecran?: Ecran | null;
   media?: Partial<Media> | null;
   speed: number;
+  /** The online shell's configuration, when the page plays an online match. */
+  enLigne?: {
+    config(): { joueurs?: unknown; session?: unknown; equipes?: unknown; test?: unknown; essaiBorne?: unknown };
+    testFin?(tours: number, ok?: boolean): void;
+  } | null;
   readPlayers(): PlayerLike[];
   readSession(players: PlayerLike[]): SessionLike | null;
   variantOf?(id: string): { key?: unknown; choices?: unknown } | undefined;
@@ -193,13 +200,21 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
   const formatId = formatIdOf(env.params);
   let list: PlayerLike[] = [];
   let session: SessionLike | null = null;
+  let looks = TEAMS as { a: TeamLook; b: TeamLook };
   try {
-    list = env.readPlayers();
-    session = env.readSession(list);
+    if (env.enLigne) {
+      const c = env.enLigne.config() || {};
+      list = Array.isArray(c.joueurs) ? (c.joueurs as PlayerLike[]) : [];
+      session = c.session && typeof c.session === "object" ? (c.session as SessionLike) : null;
+      looks = looksOf(c.equipes);
+    } else {
+      list = env.readPlayers();
+      session = env.readSession(list);
+    }
   } catch (e) {
     journal("lecture des joueurs", e);
   }
-  const { entities, players, teamMode } = buildParticipants(list, session);
+  const { entities, players, teamMode } = buildParticipants(list, session, looks);
 
   let timer: unknown = null;
   let fix: unknown = null;
@@ -687,7 +702,7 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
       endTurn();
       return;
     }
-    if (env.projecteur || def.finishScreen) return;
+    if (env.projecteur || def.finishScreen || env.enLigne) return;
     if (g.phase === "ending") {
       annuler();
       endTurn();
@@ -764,6 +779,7 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
     },
     legN,
     speed: SPEED,
+    enLigne: !!env.enLigne,
     hook,
     onDart,
     endTurn,
@@ -802,6 +818,31 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
     controls: null as null | { setTopAction(fn: (() => void) | null): void; majMiss(): void },
   };
 
+  /** The kiosk's test against the service's bot: it ends itself once, after round 3, between throws. */
+  function essaiBorne(): void {
+    let cfg: { essaiBorne?: unknown } = {};
+    try {
+      cfg = env.enLigne?.config() || {};
+    } catch {
+      cfg = {};
+    }
+    if (!cfg.essaiBorne) return;
+    const check = () => {
+      if (g.round > 3 && g.phase !== "throw" && g.phase !== "ending") {
+        try {
+          ecran?.grand("✅ " + tr("Test réussi !"), "#39d353");
+        } catch {
+          /* effects are optional */
+        }
+        sound("fin_partie");
+        clock.setTimeout(() => safe(() => env.enLigne?.testFin?.(3, true)), 2200);
+        return;
+      }
+      clock.setTimeout(check, 500);
+    };
+    clock.setTimeout(check, 500);
+  }
+
   // --- 15 to 21: wiring, setup, first drawing, rules, first volley ------------------------------
   ecran?.attach?.(g, ops);
   if (board) {
@@ -812,6 +853,7 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
     board.on("fin_tour", finTourClavier);
     clock.setTimeout(status, 1500);
   }
+  essaiBorne();
   hook("setup");
   render();
   const lancer = () => {

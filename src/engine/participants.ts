@@ -16,6 +16,17 @@ export interface TeamLook {
   color: string;
 }
 
+/** The team looks of an online room: each kiosk sees its own side in blue. */
+export function looksOf(equipes: unknown): { a: TeamLook; b: TeamLook } {
+  const e = equipes && typeof equipes === "object" ? (equipes as Record<string, Partial<TeamLook> | undefined>) : {};
+  const one = (id: "a" | "b"): TeamLook => {
+    const x = e[id];
+    if (!x || typeof x !== "object") return TEAMS[id];
+    return { label: String(x.label ?? TEAMS[id].label), icon: String(x.icon ?? TEAMS[id].icon), color: String(x.color ?? TEAMS[id].color) };
+  };
+  return { a: one("a"), b: one("b") };
+}
+
 export interface Participants {
   entities: Entity[];
   players: PlayerEntry[];
@@ -39,8 +50,9 @@ function soloEntity(p: PlayerLike): Entity {
 }
 
 function teamEntity(id: "a" | "b", look: TeamLook, members: PlayerLike[]): Entity {
-  const label = tr(look.label);
-  return { id, isTeam: true, name: esc(look.icon) + " " + esc(label), short: label, color: look.color, members, data: {}, out: false };
+  // Offline labels are the engine's texts; online ones are names, never translated.
+  const label = look === TEAMS[id] ? tr(look.label) : String(look.label ?? "");
+  return { id, isTeam: true, name: esc(look.icon) + " " + esc(label), short: label, color: String(look.color || TEAMS[id].color), members, data: {}, out: false };
 }
 
 export function buildParticipants(

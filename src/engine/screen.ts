@@ -374,7 +374,7 @@ export function creerEcran(deps: ScreenDeps) {
 
     planifierEnvoi(150, false);
 
-    const offlineSwitch = !deps.envoyer && !def.finishScreen;
+    const offlineSwitch = !deps.envoyer && !def.finishScreen && !ops.enLigne;
     const showTurn = G.phase === "throw" || (offlineSwitch && (G.phase === "ending" || G.phase === "turnEnd"));
     $("turnActions").hidden = !showTurn;
     $("missLane").hidden = G.phase !== "throw";

@@ -224,3 +224,26 @@ describe("persona voice", () => {
     expect(played).toEqual(want);
   });
 });
+
+describe("online participants", () => {
+  it("come from the shell, in its order, with its team looks; the stored list is ignored", () => {
+    const shell = {
+      config: () => ({
+        joueurs: [
+          { id: "a:1", name: "Léa", color: "#58a6ff" },
+          { id: "a:2", name: "Max", color: "#58a6ff" },
+          { id: "b:1", name: "Zed", color: "#f85149", distant: true },
+        ],
+        session: { mode: "equipes", teams: { a: ["a:1", "a:2"], b: ["b:1"] } },
+        equipes: { a: { icon: "🔵", label: "Oui", color: "#58a6ff" }, b: { icon: "🌐", label: "Zed", color: "#f85149" } },
+      }),
+    };
+    const r = run(DEF, { storage: { dadarIrudoPlayers: JSON.stringify([P("local")]) }, env: { enLigne: shell } });
+    expect(order(r)).toEqual(["a:1", "b:1", "a:2"]);
+    expect(slots(r)).toEqual(["a:1", "b:1", "a:2", "b:1"]);
+    expect(r.ops.g.entities.map((e) => [e.name, e.short])).toEqual([
+      ["🔵 Oui", "Oui"],
+      ["🌐 Zed", "Zed"],
+    ]);
+  });
+});

@@ -317,3 +317,32 @@ describe("pauses", () => {
     expect([r.ops.g.index, r.ops.g.phase, r.clock.t - t0]).toEqual([1, "throw", 400]);
   });
 });
+
+describe("the kiosk's online test", () => {
+  it("ends itself once after round 3, between throws", async () => {
+    const fins: unknown[][] = [];
+    const grands: string[] = [];
+    const shell = { config: () => ({ essaiBorne: true }), testFin: (...a: unknown[]) => void fins.push(a) };
+    const r = run(somme({ formats: undefined }), { players: two, query: "fast=1", env: { enLigne: shell } });
+    (r.ops as unknown as { attachEcran: (e: unknown) => void }).attachEcran({
+      show: () => undefined,
+      displayHtml: () => undefined,
+      say: () => undefined,
+      render: () => undefined,
+      status: () => undefined,
+      turnPopup: () => undefined,
+      grand: (t: string, c: string) => void grands.push(t + " " + c),
+      eclat: () => undefined,
+    });
+    for (let v = 0; v < 6; v++) {
+      await r.clock.run(400);
+      await throwDarts(r, ["S1", "S1", "S1"], "pad", 10);
+      await r.clock.run(500);
+    }
+    expect(r.ops.g.round).toBe(4);
+    await r.clock.run(5000);
+    expect(grands).toEqual(["✅ Test réussi ! #39d353"]);
+    expect(r.sounds).toContain("fin_partie");
+    expect(fins).toEqual([[3, true]]);
+  });
+});
