@@ -59,6 +59,7 @@ interface OnlineShell {
   config(): { joueurs?: unknown; session?: unknown; equipes?: unknown; test?: unknown; essaiBorne?: unknown };
   naviguer?(url: string): void;
   testFin?(tours: number, ok?: boolean): void;
+  forfait?(raison: string): void;
 }
 
 // The online handle is fixed when the module loads: the online shell of the parent window, while
@@ -120,7 +121,7 @@ function start(def: GameDefinition): void {
     } catch {
       test = false;
     }
-    ops.controls = wireControls({ win: window, def, ecran, ops, board, aller, projecteur: !!canal, enLigne: enLigne ? { test } : null });
+    ops.controls = wireControls({ win: window, def, ecran, ops, board, aller, projecteur: !!canal, enLigne: enLigne ? { test, forfait: (r) => enLigne?.forfait?.(r) } : null });
   };
   const limits = (window as { KavroLimits?: { games?: Record<string, { variant?: { key?: unknown; choices?: unknown } }> } }).KavroLimits;
   startGame(def, {

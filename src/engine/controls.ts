@@ -17,7 +17,7 @@ export interface ControlDeps {
   aller(url: string): void;
   projecteur: boolean;
   /** In an online match: whether the shell was opened with its test address. */
-  enLigne?: { test: boolean } | null;
+  enLigne?: { test: boolean; forfait?(raison: string): void } | null;
   random?: () => number;
   /** Later parts of the engine: the correction pad, the MISS take-back, the Jury, the lens module. */
   openFix?(slot?: number): void;
@@ -80,6 +80,11 @@ export function wireControls(d: ControlDeps) {
     top.classList.add("next");
   }
   const quitter = () => {
+    if (d.enLigne && g.phase !== "finished") {
+      // Leaving a running online match hands the game to the other side.
+      if (win.confirm(tr("Quitter maintenant = forfait : l’adversaire gagne la partie. Quitter ?"))) d.enLigne.forfait?.("quitte");
+      return;
+    }
     if (upcoming && ops.legN === 0) ops.party.goNext(upcoming.path, null);
     else d.aller(backUrl(page));
   };
