@@ -125,4 +125,42 @@ describe("header and lane controls", () => {
     expect(await page.$$eval(".pl .ensuite", (e) => e.map((x) => x.closest(".pl")?.getAttribute("data-pid")))).toEqual(["b"]);
     await page.close();
   });
+
+  it("online: players from the parent's shell, no coup de pouce nor simulation, quitting forfeits after a confirmation", async () => {
+    const page = await browser.newPage();
+    await page.goto(tb.url + "/VERSION.txt");
+    await page.evaluate((src) => {
+      const w = window as unknown as { KavroEnLigne: unknown; calls: unknown[] };
+      w.calls = [];
+      w.KavroEnLigne = {
+        actif: () => true,
+        config: () => ({
+          joueurs: [
+            { id: "a:1", name: "Léa", avatar: "🦊", color: "#58a6ff", distant: false },
+            { id: "b:1", name: "Zed", avatar: "🐼", color: "#f85149", distant: true },
+          ],
+          session: { mode: "equipes", teams: { a: ["a:1"], b: ["b:1"] } },
+          equipes: { a: { icon: "🔵", label: "Léa", color: "#58a6ff" }, b: { icon: "🌐", label: "Zed", color: "#f85149" } },
+          test: false,
+        }),
+        forfait: (r: string) => w.calls.push(["forfait", r]),
+        naviguer: (u: string) => w.calls.push(["naviguer", u]),
+      };
+      const f = document.createElement("iframe");
+      f.src = src;
+      f.style.cssText = "width:1200px;height:700px";
+      document.body.appendChild(f);
+    }, "/games/essai/game_essai.html?fast=1");
+    const frame = await (await page.waitForSelector("iframe")).contentFrame();
+    await frame!.waitForFunction(() => (window as unknown as { KG?: KG }).KG?.phase === "throw");
+    expect(await frame!.evaluate(() => (window as unknown as { KavroGame: { enLigne: () => boolean } }).KavroGame.enLigne())).toBe(true);
+    expect(await frame!.$$eval(".pl", (e) => e.map((x) => x.getAttribute("data-pid")))).toEqual(["a:1", "b:1"]);
+    expect(await frame!.$$eval(".team-head", (e) => e.map((x) => x.textContent))).toEqual(["🔵 Léa0 pts", "🌐 Zed0 pts"]); // name, then the game's info
+    expect(await frame!.$$eval("#pouceButton,#simToggle", (e) => e.map((x) => (x as HTMLElement).hidden))).toEqual([true, true]);
+    page.once("dialog", (d) => void d.accept());
+    await frame!.click("#topButton");
+    await page.waitForFunction(() => (window as unknown as { calls: unknown[] }).calls.length > 0);
+    expect(await page.evaluate(() => (window as unknown as { calls: unknown[] }).calls)).toEqual([["forfait", "quitte"]]);
+    await page.close();
+  });
 });
