@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { startTestBridge, type TestBridge } from "../helpers/bridge";
+import { launch, watchErrors } from "../helpers/browser";
+import { ouvrirJeu, volee, type KGVue } from "../helpers/jeux-classiques";
+
+let tb: TestBridge;
+let browser: Browser;
+beforeAll(async () => {
+  [tb, browser] = await Promise.all([startTestBridge(), launch()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await tb?.close();
+});
+
+const panel = (page: Page) => page.textContent("#panel");
+
+
+describe("501 in the browser", () => {
+  it("plays a 301 double out from keypad darts to the game shot", async () => {
+    const page = await ouvrirJeu(browser, tb.url, "classique_501", "?fast=1&format=quick&mode=normal&in=s&out=d&bull=25", ["Ana", "Bob"]);
+    const errors = watchErrors(page);
+    expect(await page.title()).toBe("DadarIrudo — 501");
+    await volee(page, tb, 1, ["T20", "T20", "T20"]);
+    expect(await page.textContent("#phase")).toBe("⭐ ONE HUNDRED AND EIGHTY !");
+    expect(await panel(page)).toContain("Double out · Bull 25");
+    await page.waitForFunction(() => document.getElementById("panel")?.textContent?.includes("Ana121moyenne 180.0 · dernier tour 180 · meilleur 180"), null, { timeout: 8000 });
+    expect(await panel(page)).toContain("Bob301moyenne – · dernier tour – · meilleur 0");
+
+    await volee(page, tb, 2, ["S20", "MISS", "S1"]);
+    await volee(page, tb, 3, ["T20"]);
+    // 61 left with two darts: the checkout is on the screen and in the panel.
+    expect(await page.textContent("#copy")).toContain("🎯 Finition : T19 · D2");
+    expect(await panel(page)).toContain("🎯 Finition : T19 · D2");
+    expect(await panel(page)).toContain("moyenne 180.0 · dernier tour 180 · meilleur 180");
+    await volee(page, tb, 3, ["T19", "D2"], 1);
+    expect(await page.textContent("#phase")).toBe("🏆 GAME SHOT !");
+    expect(await page.textContent("#copy")).toBe("Ana finit avec D2 !");
+
+    await page.waitForFunction(() => (window as unknown as { KG: KGVue }).KG.phase === "finished");
+    const fin = await page.evaluate(() => {
+      const g = (window as unknown as { KG: KGVue }).KG;
+      return g.def.ranking!(g as never).map((e) => [e.id, e.result, (e.data as { left: number }).left]);
+    });
+    expect(fin).toEqual([
+      ["p0", "🏆 game shot", 0],
+      ["p1", "reste 280", 280],
+    ]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

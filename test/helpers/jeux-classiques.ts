@@ -1,0 +1,33 @@
+// Opens a classic game's page with stored players (rules screen off) and throws keypad
+// darts through the bridge, waiting for the page to take each one.
+import { expect } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import type { TestBridge } from "./bridge";
+import type { GameContext } from "../../src/engine/types";
+
+export type KGVue = GameContext;
+
+export async function ouvrirJeu(browser: Browser, base: string, id: string, query: string, names: string[]): Promise<Page> {
+  const players = names.map((name, i) => ({ id: "p" + i, name, avatar: "🎯", color: ["#58a6ff", "#f85149"][i % 2], photo: null, coupDePouce: 0 }));
+  const page = await browser.newPage();
+  await page.addInitScript((s: Record<string, string>) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, { dadarIrudoPlayers: JSON.stringify(players), dadarIrudoRegles: JSON.stringify({ classique: false }) });
+  await page.goto(`${base}/games/${id}/game_${id}.html${query}`);
+  await page.waitForFunction(() => document.getElementById("boardStatusText")?.textContent === "Cible prête");
+  return page;
+}
+
+/** Throws darts into volley n once it has started; `deja` darts of it were thrown before. */
+export async function volee(page: Page, tb: TestBridge, n: number, darts: string[], deja = 0): Promise<void> {
+  await page.waitForFunction((k) => {
+    const g = (window as unknown as { KG?: KGVue }).KG;
+    return !!g && g.tourNo === k && (g.phase === "intro" || g.phase === "throw");
+  }, n, { timeout: 8000 });
+  for (let i = 0; i < darts.length; i++) {
+    const r = await tb.post("/pont/pad", { segment: darts[i] });
+    expect(r.ok).toBe(true);
+    await page.waitForFunction((c) => (window as unknown as { KG: KGVue }).KG.darts.length === c, deja + i + 1, { timeout: 8000 });
+  }
+}
