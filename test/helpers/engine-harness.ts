@@ -63,6 +63,8 @@ export interface Run {
   storage: ReturnType<typeof memoryStorage>;
   shown: string[][];
   sounds: string[];
+  /** Full-screen texts, as "text colour". */
+  grands: string[];
 }
 
 export function run(
@@ -75,6 +77,7 @@ export function run(
   const store = creerStore(storage);
   const shown: string[][] = [];
   const sounds: string[] = [];
+  const grands: string[] = [];
   const params = new URLSearchParams(o.query ?? "");
   const ops = startGame(def, {
     params,
@@ -93,12 +96,12 @@ export function run(
       render: () => undefined,
       status: () => undefined,
       turnPopup: () => undefined,
-      grand: () => undefined,
+      grand: (t, c) => void grands.push(t + " " + c),
       eclat: () => undefined,
     },
     ...o.env,
   });
-  return { ops, clock, board, storage, shown, sounds };
+  return { ops, clock, board, storage, shown, sounds, grands };
 }
 
 /** Throws darts one at a time, letting the volley's timers run between them. */

@@ -321,19 +321,8 @@ describe("pauses", () => {
 describe("the kiosk's online test", () => {
   it("ends itself once after round 3, between throws", async () => {
     const fins: unknown[][] = [];
-    const grands: string[] = [];
     const shell = { config: () => ({ essaiBorne: true }), testFin: (...a: unknown[]) => void fins.push(a) };
     const r = run(somme({ formats: undefined }), { players: two, query: "fast=1", env: { enLigne: shell } });
-    (r.ops as unknown as { attachEcran: (e: unknown) => void }).attachEcran({
-      show: () => undefined,
-      displayHtml: () => undefined,
-      say: () => undefined,
-      render: () => undefined,
-      status: () => undefined,
-      turnPopup: () => undefined,
-      grand: (t: string, c: string) => void grands.push(t + " " + c),
-      eclat: () => undefined,
-    });
     for (let v = 0; v < 6; v++) {
       await r.clock.run(400);
       await throwDarts(r, ["S1", "S1", "S1"], "pad", 10);
@@ -341,7 +330,7 @@ describe("the kiosk's online test", () => {
     }
     expect(r.ops.g.round).toBe(4);
     await r.clock.run(5000);
-    expect(grands).toEqual(["✅ Test réussi ! #39d353"]);
+    expect(r.grands).toEqual(["✅ Test réussi ! #39d353"]);
     expect(r.sounds).toContain("fin_partie");
     expect(fins).toEqual([[3, true]]);
   });
