@@ -4,7 +4,7 @@ import { pageRegles, sectionsAjoutees, traduire, type RulesRecord } from "../../
 import { COMMON, formatters, type GameLimits } from "../../src/limits/limits";
 
 describe("rules screen: shown or skipped per family", () => {
-  const lecteur = (s: Record<string, string>) => (k: string) => (k in s ? s[k] : null);
+  const lecteur = (s: Record<string, string | undefined>) => (k: string) => s[k] ?? null;
   it.each([
     { cas: "nothing stored", s: {}, fam: "party", vu: true },
     { cas: "board games off, a board game", s: { dadarIrudoRegles: '{"plateau":false}' }, fam: "plateau", vu: false },
