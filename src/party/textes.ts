@@ -1,0 +1,15 @@
+// Text helpers shared by the party packs: escaping for markup and the number formatter.
+export { esc } from "../lib/esc";
+
+/** A whole number as the packs show it: French digit groups with a narrow no-break space. */
+export function nombre(v: unknown): string {
+  const n = Math.round(Number(v));
+  if (!Number.isFinite(n)) return "0";
+  const s = String(Math.abs(n)).replace(/\B(?=(\d{3})+$)/g, "\u202f");
+  return (n < 0 ? "−" : "") + s;
+}
+
+/** Fills `{name}` placeholders of a template that has been translated first. */
+export function remplir(modele: string, valeurs: Record<string, string | number>): string {
+  return modele.replace(/\{([A-Za-z0-9]+)\}/g, (tout, nom: string) => (nom in valeurs ? String(valeurs[nom]) : tout));
+}
