@@ -15,6 +15,7 @@ import type { GameContext, GameDefinition, PlayerLike } from "../../src/engine/t
 import { boardPoint, CIBLES, dartboard, decorChoisi, poserDecor } from "../../src/engine/drawing";
 import { avatarHtml, coupEclat, grandFlash, installerF8, turnPopup } from "../../src/engine/effects";
 import { readPlayers, readSession } from "../../src/records/players";
+import { regles } from "../../src/rules/ecran";
 
 interface KavroGameApi {
   start(def: GameDefinition): void;
@@ -167,7 +168,7 @@ window.KavroGame = {
   avatarHtml: (p) => avatarHtml(p as never),
   turnPopup: (p, state, text, team) => turnPopup(p as never, state as never, text, team as never, fx),
   // The rules screen is its own module; without it a game starts straight away.
-  regles: async () => undefined,
+  regles: (o) => regles(o, { win: window, speed: SPEED }),
   aller,
   enLigne: () => !!enLigne,
 };
