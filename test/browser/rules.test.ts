@@ -83,7 +83,7 @@ describe("rules screen", () => {
     await o.page.close();
   });
 
-  it.each([
+  it.each<{ cas: string; storage: Record<string, string> }>([
     { cas: "its family switched off", storage: { dadarIrudoRegles: '{"plateau":false}' } },
     { cas: "every game switched off by the legacy key", storage: { dadarIrudoReglesAvant: "non" } },
   ])("is skipped with $cas: no screen, no sound, no voice", async ({ storage }) => {
