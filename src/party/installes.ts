@@ -1,0 +1,33 @@
+// The party packs whose games are built, with what their folder's pages and card are made of.
+import { CIBLE_PLAGE, STYLE_CIBLE_PLAGE } from "../games/cible_plage/jeu";
+import { MANIFESTE_CIBLE_PLAGE } from "../games/cible_plage/manifeste";
+import { REGLES_CIBLE_PLAGE } from "../games/cible_plage/regles";
+import { STYLE_TOILE_ARAIGNEE, TOILE_ARAIGNEE } from "../games/toile_araignee/jeu";
+import { MANIFESTE_TOILE_ARAIGNEE } from "../games/toile_araignee/manifeste";
+import { REGLES_TOILE_ARAIGNEE } from "../games/toile_araignee/regles";
+import { STYLE_FX } from "./media-pack";
+import { pageJeu, pageRegles, type RulesRecord } from "./pages";
+import { texteManifeste, type GameManifest } from "./packs";
+import { STYLE_BAREME } from "./zones";
+
+export interface PackInstalle {
+  id: string;
+  titre: string;
+  style: string;
+  regles: RulesRecord;
+  manifeste: GameManifest;
+}
+
+export const PACKS_INSTALLES: PackInstalle[] = [
+  { id: "cible_plage", titre: CIBLE_PLAGE.title, style: STYLE_FX + STYLE_BAREME + STYLE_CIBLE_PLAGE, regles: REGLES_CIBLE_PLAGE, manifeste: MANIFESTE_CIBLE_PLAGE },
+  { id: "toile_araignee", titre: TOILE_ARAIGNEE.title, style: STYLE_FX + STYLE_BAREME + STYLE_TOILE_ARAIGNEE, regles: REGLES_TOILE_ARAIGNEE, manifeste: MANIFESTE_TOILE_ARAIGNEE },
+];
+
+/** The generated files of a pack folder, by name. */
+export function fichiersPack(p: PackInstalle): Record<string, string> {
+  return {
+    [`game_${p.id}.html`]: pageJeu(p.id, p.titre, p.style),
+    "regles.html": pageRegles(p.regles),
+    "manifest.json": texteManifeste(p.manifeste),
+  };
+}

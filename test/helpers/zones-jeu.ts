@@ -1,0 +1,69 @@
+// Plays a zone target game in Node through the real engine, from lists of darts, with the pack's
+// own media recorded instead of played.
+import { dartboard } from "../../src/engine/drawing/dartboard";
+import { formatters } from "../../src/limits/limits";
+import type { GameDefinition, PlayerLike } from "../../src/engine/types";
+import type { GameLimits } from "../../src/limits/limits";
+import type { MediaPack } from "../../src/party/media-pack";
+import { definitionZones, type JeuZones } from "../../src/party/zones";
+import { run, type Run } from "./engine-harness";
+
+export type Media = MediaPack & { joues: string[] };
+
+/** The first volley starts while the engine is being built: its timers wait for the clock. */
+export function mediaEnregistre(r: () => Run | undefined): Media & { enAttente: [() => void, number][] } {
+  const joues: string[] = [];
+  const enAttente: [() => void, number][] = [];
+  return {
+    joues,
+    enAttente,
+    son: (n) => void joues.push("son " + n),
+    voix: (k) => void joues.push("voix " + k),
+    anim: (e, f) => void joues.push(`anim ${e} ${f}`),
+    plusTard: (fn, ms) => {
+      const run = r();
+      if (run) run.clock.setTimeout(fn, ms);
+      else enAttente.push([fn, ms]);
+    },
+  };
+}
+
+/** A dart as the bridge sends it: "S20" from the keypad, "S20:inner" / "S20:outer" with its bed. */
+export const fleche = (s: string) => {
+  const [segment, bed] = s.split(":");
+  return { segment, source: "pad", ...(bed ? { bed } : {}) };
+};
+
+export interface Partie {
+  r: Run;
+  def: GameDefinition;
+  media: Media;
+  volee(darts: string[]): Promise<void>;
+}
+
+export function partie(jeu: JeuZones, limites: (f: typeof formatters) => GameLimits, o: { mode?: string; format?: string; players?: PlayerLike[]; session?: unknown } = {}): Partie {
+  let r: Run | undefined;
+  const media = mediaEnregistre(() => r);
+  const def = definitionZones(jeu, limites(formatters).formats, media);
+  r = run(def, {
+    query: `fast=1&mode=${o.mode ?? "normal"}&format=${o.format ?? "quick"}`,
+    players: o.players ?? [{ id: "a", name: "Ana" }],
+    session: o.session,
+    env: { dartboard: (opts) => dartboard(opts as never) },
+  });
+  const rr = r;
+  for (const [fn, ms] of media.enAttente.splice(0)) rr.clock.setTimeout(fn, ms);
+  return {
+    r: rr,
+    def,
+    media,
+    async volee(darts) {
+      for (const d of darts) {
+        rr.board.emit("dart", fleche(d));
+        await rr.clock.run(20);
+      }
+      // The volley's end, then the pause before the next thrower.
+      await rr.clock.run(2000);
+    },
+  };
+}

@@ -1,0 +1,159 @@
+import { readFileSync, existsSync } from "node:fs";
+import path from "node:path";
+import { describe, expect, it } from "vitest";
+import { listerJeux } from "../../src/bridge/jeux";
+import { TableTraductions, type Dictionnaire } from "../../src/i18n/table";
+import { formatters, type GameLimits } from "../../src/limits/limits";
+import { CIBLE_PLAGE } from "../../src/games/cible_plage/jeu";
+import { limitesCiblePlage } from "../../src/games/cible_plage/limites";
+import { TRADUCTIONS_CIBLE_PLAGE } from "../../src/games/cible_plage/traductions";
+import { TOILE_ARAIGNEE } from "../../src/games/toile_araignee/jeu";
+import { limitesToileAraignee } from "../../src/games/toile_araignee/limites";
+import { TRADUCTIONS_TOILE_ARAIGNEE } from "../../src/games/toile_araignee/traductions";
+import { PACKS_INSTALLES, fichiersPack } from "../../src/party/installes";
+import { LANGUES_MANIFESTE, PACKS, themeDe } from "../../src/party/packs";
+import type { RulesRecord } from "../../src/party/pages";
+import type { JeuZones } from "../../src/party/zones";
+import type { Entity } from "../../src/engine/types";
+import { partie } from "../helpers/zones-jeu";
+
+const SITE = path.resolve(__dirname, "../../site/games");
+
+const jeux: { jeu: JeuZones; limites: (f: typeof formatters) => GameLimits; langues: [string, Dictionnaire][] }[] = [
+  { jeu: CIBLE_PLAGE, limites: limitesCiblePlage, langues: TRADUCTIONS_CIBLE_PLAGE },
+  { jeu: TOILE_ARAIGNEE, limites: limitesToileAraignee, langues: TRADUCTIONS_TOILE_ARAIGNEE },
+];
+const installe = (id: string) => PACKS_INSTALLES.find((p) => p.id === id)!;
+
+/** Text runs of markup, as the page translation looks them up: each stretch between tags. */
+const morceaux = (html: string) =>
+  html
+    .replace(/<svg[\s\S]*?<\/svg>/g, "")
+    .split(/<[^>]+>/)
+    .map((s) => s.trim())
+    .filter((s) => /[a-zà-ÿ]{2}/i.test(s));
+
+/** Every text the game's hooks return over games that reach every zone, in both modes and in teams. */
+async function textesMontres(jeu: JeuZones, limites: (f: typeof formatters) => GameLimits): Promise<Set<string>> {
+  const vus = new Set<string>();
+  const noter = (v: unknown) => {
+    if (typeof v === "string") for (const m of morceaux(v)) vus.add(m);
+  };
+  const parties = [
+    { mode: "normal", volees: [["BULL", "25", "S20"], ["S20:inner", "T20", "S5:outer"], ["D20", "MISS", "S1"]] },
+    { mode: "easy", volees: [["25", "T1", "T2"], ["D1", "D2", "MISS"]] },
+  ];
+  for (const o of parties) {
+    const p = partie(jeu, limites, {
+      mode: o.mode,
+      players: [
+        { id: "a", name: "Ana" },
+        { id: "b", name: "Bob" },
+      ],
+    });
+    const g = p.r.ops.g;
+    for (const v of o.volees) {
+      await p.volee(v);
+      noter(p.def.board?.(g));
+      noter(g._panel);
+      for (const e of g.entities) noter(p.def.entityInfo?.(g, e));
+      for (const e of (p.def.ranking?.(g) as Entity[]) ?? []) noter(e.result);
+    }
+    for (const s of p.r.shown) [0, 2].forEach((i) => noter(s[i]));
+  }
+  // The engine's own lines are in its dictionaries, not the pack's.
+  for (const t of [...vus]) if (/^(Au tour de|Ana|Bob|Ana lance !|Bob lance !|Prépare tes|Lance tes)/.test(t) && !t.includes(":")) vus.delete(t);
+  return vus;
+}
+
+function textesLimites(l: GameLimits): string[] {
+  const r = l.resume || {};
+  return [l.title, ...l.rows.map((x) => x[0]), ...l.easy, ...l.normal, ...(l.rules || []), r.objectif, r.viser, r.gagner, r.exemple, r.easy, r.normal].filter(
+    (x): x is string => !!x,
+  );
+}
+
+function textesRegles(r: RulesRecord): string[] {
+  const out = [r.title, r.players, r.tagline, "DadarIrudo — Règles de " + r.title];
+  for (const s of r.sections) {
+    out.push(s.title, ...(s.text ? morceaux(s.text) : []), ...(s.list || []), ...(s.steps || []), ...(s.chips || []), ...(s.note ? [s.note] : []));
+    for (const [label] of s.table || []) out.push(label);
+  }
+  return out.filter((t) => /[a-zà-ÿ]{2}/i.test(t));
+}
+
+describe("the built party packs", () => {
+  it.each(PACKS_INSTALLES.map((p) => [p.id, p]))("%s: its folder holds the generated pages and card", (id, p) => {
+    for (const [nom, texte] of Object.entries(fichiersPack(p))) expect(readFileSync(path.join(SITE, id, nom), "utf8"), nom).toBe(texte);
+    for (const f of ["limites.ts", "i18n.ts", `${id}.ts`]) expect(existsSync(path.join(SITE, id, f)), f).toBe(true);
+  });
+
+  it.each(jeux.map((j) => [j.jeu.id, j]))("%s: title, icon and colour agree everywhere; every limits row exists in the three formats", (id, j) => {
+    const l = j.limites(formatters);
+    const p = installe(id);
+    const m = JSON.parse(readFileSync(path.join(SITE, id, "manifest.json"), "utf8"));
+    const triple = (a: unknown, b: unknown, c: unknown) => [a, b, c];
+    const attendu = triple(j.jeu.title, j.jeu.icon, j.jeu.theme);
+    expect(triple(l.title, l.icon, l.color)).toEqual(attendu);
+    expect(triple(m.nom, m.icone, m.couleur)).toEqual(attendu);
+    expect(triple(p.regles.title, p.regles.icon, p.regles.theme)).toEqual(attendu);
+    expect(p.regles.id).toBe(id);
+    expect(themeDe(id)).toBe(j.jeu.theme);
+    expect(l.famille).toBeUndefined();
+    for (const [, key] of l.rows) for (const f of ["quick", "party", "long"] as const) expect(l.formats[f][key], `${key} ${f}`).toBeDefined();
+    expect([l.formats.quick.rounds, l.formats.party.rounds, l.formats.long.rounds]).toEqual([3, 5, 8]);
+    expect(Object.keys(m.i18n)).toEqual([...LANGUES_MANIFESTE]);
+    for (const lang of LANGUES_MANIFESTE) {
+      const e = m.i18n[lang];
+      expect(e.nom, lang).toBe(m.nom);
+      expect([typeof e.categorie, typeof e.description, typeof e.pub?.titre, typeof e.pub?.texte], lang).toEqual(["string", "string", "string", "string"]);
+    }
+    expect(m).toMatchObject({ fleches: "3 flèches", classique: false, version: "1.0.0", moteurMin: "1.3", joueurs: { min: 1, max: 6 }, fichier: `game_${id}.html` });
+    expect(m.localSeulement).toBeUndefined();
+  });
+
+  it.each(jeux.map((j) => [j.jeu.id, j]))("%s: every French text it shows has an entry in each of its languages", async (id, j) => {
+    const montres = [...(await textesMontres(j.jeu, j.limites))];
+    // Sanity: the collection reaches the zones, the copy, the legend, the card and the ranking.
+    expect(montres).toEqual(expect.arrayContaining(["Fin du tour", "· total", "Ana : volée de", "BULL", id === "cible_plage" ? "pts · 🎯 1" : "pts · 🕸️ 2"]));
+    const j0 = j.jeu;
+    const identite = [j0.title, `${j0.icon} ${j0.title}`, `DadarIrudo — ${j0.title}`, `${j0.title} • ${j0.tagline}`, j0.tagline];
+    const tous = [...new Set([...identite, ...montres, ...textesLimites(j.limites(formatters)), ...textesRegles(installe(id).regles)])];
+    const cles = Object.keys(j.langues[0][1]).sort();
+    for (const [langue, dico] of j.langues) {
+      expect(Object.keys(dico).sort(), langue).toEqual(cles);
+      const t = new TableTraductions();
+      t.ajouter(dico);
+      expect(tous.filter((x) => !t.couvre(x)), langue).toEqual([]);
+      // A translation keeps the placeholders of its key.
+      for (const [k, v] of Object.entries(dico)) expect((v.match(/\{\w+\}/g) || []).sort(), `${langue} ${k}`).toEqual((k.match(/\{\w+\}/g) || []).sort());
+    }
+  });
+
+  it("gives cible_plage five languages and toile_araignee four, with no Turkish block", () => {
+    expect(TRADUCTIONS_CIBLE_PLAGE.map((b) => b[0])).toEqual(["en", "de", "nl", "pl", "tr"]);
+    expect(TRADUCTIONS_TOILE_ARAIGNEE.map((b) => b[0])).toEqual(["en", "de", "nl", "pl"]);
+  });
+
+  it("writes the emoji that have a text form with their variation selector, in texts and keys alike", () => {
+    const tout = JSON.stringify([PACKS, PACKS_INSTALLES, jeux.map((j) => [j.jeu, j.limites(formatters), j.langues])]);
+    for (const base of ["\u{1F3D6}", "\u2600", "\u{1F578}", "\u{1F577}", "\u270F", "\u26CF"]) {
+      const sans = [...tout.matchAll(new RegExp(base + "(?!\\uFE0F)", "gu"))];
+      expect(sans.length, base).toBe(0);
+      expect(tout.includes(base + "\uFE0F"), base).toBe(true);
+    }
+    expect(tout).toContain("Do Verod u’dezovizi");
+    expect(tout).not.toContain("Do Verod u'dezovizi");
+  });
+
+  it("installs only the packs whose game is built: the bridge lists them, and no other party pack", async () => {
+    const liste = await listerJeux([SITE]);
+    const party = liste.filter((j) => String(j.id) in PACKS).map((j) => [j.id, j.present, j.regles]);
+    expect(party).toEqual([
+      ["cible_plage", true, true],
+      ["toile_araignee", true, true],
+    ]);
+    expect(Object.keys(PACKS)).toHaveLength(14);
+    expect(PACKS.block_en_ligne).toMatchObject({ couleur: "#58a6ff", theme: "#1f6feb" });
+  });
+});
