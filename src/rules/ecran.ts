@@ -115,7 +115,7 @@ export function regles(req: ReglesRequest, env: ReglesEnv): Promise<void> {
     `<div class="kr-box"><h2>${esc(icon)} ${esc(req.title ?? "")}</h2>` +
     `<div class="kr-body">${corpsRegles(fiche, req.mode === "normal" ? "normal" : "easy", typeof req.reglesMode === "string" ? req.reglesMode : undefined)}</div>` +
     `<div class="kr-actions"><button type="button" class="kr-det">${esc(tr("📖 Règles détaillées"))}</button>` +
-    `<button type="button" class="kr-go"></button></div></div>`;
+    `<button type="button" class="kr-go" data-sans-traduction></button></div></div>`;
   doc.body.appendChild(ecran);
   const go = ecran.querySelector(".kr-go") as HTMLButtonElement;
   const det = ecran.querySelector(".kr-det") as HTMLButtonElement;

@@ -6,13 +6,13 @@ import type { Browser, Page } from "playwright-core";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { launch, watchErrors } from "../helpers/browser";
 
-const FIXE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../fixtures/regles/fixe");
+const FIXTURES = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../fixtures/regles");
 
 let tb: TestBridge;
 let browser: Browser;
 beforeAll(async () => {
   [tb, browser] = await Promise.all([startTestBridge(), launch()]);
-  cpSync(FIXE, path.join(tb.dataDir, "games", "fixe"), { recursive: true });
+  for (const id of ["fixe", "vide"]) cpSync(path.join(FIXTURES, id), path.join(tb.dataDir, "games", id), { recursive: true });
 });
 afterAll(async () => {
   await browser?.close();
@@ -168,6 +168,15 @@ describe("rules page", () => {
     expect((await titres(page))[0]).toBe("1Goal");
     expect(await titres(page)).toHaveLength(4);
     expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("without its record draws nothing, and the failure reaches the page error journal", async () => {
+    const page = await browser.newPage();
+    await page.goto(tb.url + "/games/vide/regles.html");
+    await page.waitForFunction(() => (sessionStorage.getItem("dadarIrudoErreurs") || "").includes("RULES absent"));
+    expect(await page.textContent("body")).toContain("Page sans son record");
+    expect(await page.$("#backButton")).toBeNull();
     await page.close();
   });
 });
