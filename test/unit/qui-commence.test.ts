@@ -81,6 +81,18 @@ describe("who starts: one dart each, ties thrown again", () => {
     expect(g.state.winner).toBe("a");
   });
 
+  it("a dart that lands while the previous volley is ending counts for the next player", async () => {
+    const { g, r } = partie(["A", "B"]);
+    await r.clock.run(10);
+    r.board.emit("dart", { segment: "T20", source: "pad" });
+    await r.clock.run(10);
+    expect(g.phase).toBe("ending");
+    r.board.emit("dart", { segment: "S5", source: "pad" });
+    await r.clock.run(3000);
+    expect(best(g)).toEqual([60, 5]);
+    expect(g.state.winner).toBe("p0");
+  });
+
   it("shows the dart's outcome: the unbeatable T20, a miss", () => {
     const { def, g } = partie(["A", "B"]);
     const d = (segment: string) => g.normDart({ segment });
