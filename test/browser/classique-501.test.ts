@@ -50,4 +50,21 @@ describe("501 in the browser", () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("shows its prompt, bust and rules page in English from its translation pack", async () => {
+    const page = await ouvrirJeu(browser, tb.url, "classique_501", "?fast=1&format=quick&mode=normal", ["Ana"], { dadarIrudoLangue: "en" });
+    const errors = watchErrors(page);
+    await page.waitForFunction(() => document.getElementById("copy")?.textContent === "Left: 301 — finish on a double (or BULL).");
+    await volee(page, tb, 1, ["T20", "T20", "T20"]);
+    await volee(page, tb, 2, ["T20", "T20"]);
+    await page.waitForFunction(() => document.getElementById("copy")?.textContent === "You cannot be left on 1 (no way to finish on a double (or BULL)).");
+    expect(await page.textContent("#phase")).toBe("💥 BUST!");
+
+    await page.goto(tb.url + "/games/classique_501/regles.html");
+    await page.waitForFunction(() => document.body.textContent?.includes("Checkout suggestion from 170."));
+    expect(await page.title()).toContain("501");
+    expect(await page.textContent("body")).toContain("First to <b>exactly 0</b> wins".replace(/<\/?b>/g, ""));
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

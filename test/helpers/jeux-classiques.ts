@@ -7,13 +7,13 @@ import type { GameContext } from "../../src/engine/types";
 
 export type KGVue = GameContext;
 
-export async function ouvrirJeu(browser: Browser, base: string, id: string, query: string, names: string[]): Promise<Page> {
+export async function ouvrirJeu(browser: Browser, base: string, id: string, query: string, names: string[], stock: Record<string, string> = {}): Promise<Page> {
   const players = names.map((name, i) => ({ id: "p" + i, name, avatar: "🎯", color: ["#58a6ff", "#f85149"][i % 2], photo: null, coupDePouce: 0 }));
   const page = await browser.newPage();
   await page.addInitScript((s: Record<string, string>) => {
     localStorage.clear();
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, { dadarIrudoPlayers: JSON.stringify(players), dadarIrudoRegles: JSON.stringify({ classique: false }) });
+  }, { dadarIrudoPlayers: JSON.stringify(players), dadarIrudoRegles: JSON.stringify({ classique: false }), ...stock });
   await page.goto(`${base}/games/${id}/game_${id}.html${query}`);
   await page.waitForFunction(() => document.getElementById("boardStatusText")?.textContent === "Cible prête");
   return page;
