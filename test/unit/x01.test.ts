@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { checkout, lancers, lireReglages, satisfait, type Regle } from "../../src/games/classique_501/regles";
 import { creer501, donnees, moyenne } from "../../src/games/classique_501/jeu";
 import type { GameDefinition } from "../../src/engine/types";
+import { normDart } from "../../src/lib/darts";
 import { run, throwDarts, type Run } from "../helpers/engine-harness";
 
 const two = [
@@ -238,4 +239,22 @@ describe("501 volleys, averages and the end", () => {
       ["b", [1, 60], "reste 60"],
     ]);
   });
+
+  it("a correction that drops the busting dart replays from the volley start and keeps the score reached", async () => {
+    const { r } = partie("mode=normal&in=d", 100);
+    await throwDarts(r, ["D20", "T20"]);
+    const g = r.ops.g;
+    expect([donnees(g.entities[0]).left, donnees(g.entities[0]).entre, g.state.bust]).toEqual([100, false, true]);
+    // What the engine does for a correction: the volley's snapshot, then the corrected darts.
+    r.ops.restore(g._turns[g._turns.length - 1].snap);
+    g.darts = [];
+    for (const s of ["D20", "S10"]) {
+      const d = normDart(s);
+      g.darts.push(d);
+      g.def.onDart!(g, d);
+    }
+    const a = donnees(g.entities[0]);
+    expect([a.left, a.entre, a.thrown, a.scored, g.state.bust]).toEqual([50, true, 2, 50, false]);
+  });
 });
+
