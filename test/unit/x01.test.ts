@@ -256,5 +256,18 @@ describe("501 volleys, averages and the end", () => {
     const a = donnees(g.entities[0]);
     expect([a.left, a.entre, a.thrown, a.scored, g.state.bust]).toEqual([50, true, 2, 50, false]);
   });
+
+  it("a team shares one score between its players", async () => {
+    const def = creer501({ params: new URLSearchParams("mode=normal"), formats: { quick: { start: 301, rounds: 10 } } });
+    const players = [{ id: "a", name: "Ana" }, { id: "b", name: "Bob" }, { id: "c", name: "Cy" }];
+    const r = run(def, { players, session: { mode: "equipes", teams: { a: ["a"], b: ["b", "c"] } }, query: "fast=1" });
+    await volee(r, ["S20", "S20", "S20"]);
+    await volee(r, ["T20", "MISS", "MISS"]);
+    await volee(r, ["S1", "S1", "S1"]);
+    await volee(r, ["T19", "MISS", "MISS"]);
+    const [A, B] = r.ops.g.entities;
+    expect([donnees(A).left, donnees(B).left, donnees(B).thrown]).toEqual([301 - 63, 301 - 60 - 57, 6]);
+    expect(r.shown.filter((s) => s[0] === "57 points").map((s) => s[2])).toEqual([`${B.name} : il reste <b>184</b>.`]);
+  });
 });
 
