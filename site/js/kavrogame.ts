@@ -16,6 +16,15 @@ import { boardPoint, CIBLES, dartboard, decorChoisi, poserDecor } from "../../sr
 import { avatarHtml, coupEclat, grandFlash, installerF8, turnPopup } from "../../src/engine/effects";
 import { readPlayers, readSession } from "../../src/records/players";
 import { regles } from "../../src/rules/ecran";
+import { creerCorrection } from "../../src/engine/fix/correction";
+import { installerIdle } from "../../src/engine/idle/idle";
+import { creerLumieres } from "../../src/engine/idle/lumieres";
+import { creerJury } from "../../src/engine/jury/jury";
+import { backUrl } from "../../src/engine/party";
+import type { Greffons } from "../../src/engine/game";
+import { finDePage } from "../../src/engine/finish/page";
+import { enSalonParent } from "../../src/engine/finish/score";
+import { tr } from "../../src/lib/i18n-fallback";
 
 interface KavroGameApi {
   start(def: GameDefinition): void;
@@ -96,6 +105,8 @@ const effets: Effects = {
 };
 
 let demarre = false;
+const horloge = { now: () => Date.now(), setTimeout: (f: () => void, ms: number) => setTimeout(f, ms), clearTimeout: (id: unknown) => clearTimeout(id as number) };
+const greffons: Greffons = {};
 
 function start(def: GameDefinition): void {
   if (demarre || !def || typeof def.id !== "string") return;
@@ -122,7 +133,39 @@ function start(def: GameDefinition): void {
     } catch {
       test = false;
     }
-    ops.controls = wireControls({ win: window, def, ecran, ops, board, aller, projecteur: !!canal, enLigne: enLigne ? { test, forfait: (r) => enLigne?.forfait?.(r) } : null });
+    const media = mediaDe(window);
+    const corr = creerCorrection({ ops, store, doc: document, sound: (k) => media.sound(k), turnPopupOff: () => ecran.turnPopup(null), retirerBoutonSuivant: () => ecran.retirerBoutonSuivant?.() });
+    ops.correction = corr;
+    const jury = creerJury({ ops, corr, doc: document, clock: horloge, sound: (k) => media.sound(k) });
+    greffons.lumiere = creerLumieres({ g, clock: horloge, lumiere: (c) => board?.lumiere(c) });
+    greffons.doubleRegard = () => jury.doubleRegard();
+    installerIdle({
+      ops,
+      store,
+      clock: horloge,
+      board,
+      doc: document,
+      sound: (k) => media.sound(k),
+      userAgent: navigator.userAgent,
+      lens: () => ops.lensModule,
+      enLigne: enLigne as { forfait?(r: string): void; chronosEnPause?(): boolean } | null,
+      quitter: () => aller(backUrl(params)),
+    });
+    if (board && !def.finishScreen && !enLigne) board.fix = () => corr.openFix();
+    ops.controls = wireControls({
+      win: window,
+      def,
+      ecran,
+      ops,
+      board,
+      aller,
+      projecteur: !!canal,
+      enLigne: enLigne ? { test, forfait: (r) => enLigne?.forfait?.(r) } : null,
+      openFix: (slot) => corr.openFix(slot),
+      missVisible: () => !!corr.volee_miss(),
+      missTakeBack: () => corr.reprendreMiss(),
+      jury: () => void jury.jury(),
+    });
   };
   const limits = (window as { KavroLimits?: { games?: Record<string, { variant?: { key?: unknown; choices?: unknown } }> } }).KavroLimits;
   startGame(def, {
@@ -143,6 +186,8 @@ function start(def: GameDefinition): void {
     userAgent: navigator.userAgent,
     dartboard: (o) => dartboard(o as never),
     journal: (t) => journalPage(window, t),
+    greffons,
+    fin: finDePage(window, { params, store, aller, enLigne: enLigne as never }),
     nouveauTourLens: () => {
       try {
         (window.top as unknown as { KavroLensIos?: { nouveauTour?: () => void } }).KavroLensIos?.nouveauTour?.();
@@ -164,7 +209,8 @@ window.KavroGame = {
   TEAMS,
   esc,
   party,
-  summary: (o) => summaryScreen(o, { speed: SPEED, aller }),
+  summary: (o) =>
+    summaryScreen(o, { speed: SPEED, aller, t: tr, esc, enSalon: enSalonParent, seSaluer: () => (enLigne as { seSaluer?: () => void } | null)?.seSaluer?.() }),
   avatarHtml: (p) => avatarHtml(p as never),
   turnPopup: (p, state, text, team) => turnPopup(p as never, state as never, text, team as never, fx),
   // The rules screen is its own module; without it a game starts straight away.

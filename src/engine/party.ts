@@ -3,6 +3,7 @@
 import { tr } from "../lib/i18n-fallback";
 import { KEYS, STARTER_LIFE_MS } from "./constants";
 import type { Store } from "./store";
+import { creerScore } from "./finish/score";
 
 export interface StarterRecord {
   id: string;
@@ -93,7 +94,8 @@ export function creerParty(env: PartyEnv) {
       } else env.aller(party.whoStartsUrl(path, "../../"));
     },
   };
-  return party;
+  // The evening's score: record, standings and the selection questions.
+  return Object.assign(party, creerScore(env, format));
 }
 
 export type Party = ReturnType<typeof creerParty>;
