@@ -1,0 +1,144 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { startTestBridge, type TestBridge } from "../helpers/bridge";
+import { launch, watchErrors } from "../helpers/browser";
+
+let tb: TestBridge;
+let browser: Browser;
+beforeAll(async () => {
+  [tb, browser] = await Promise.all([startTestBridge(), launch()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await tb?.close();
+});
+
+const joueurs = (noms: string[]) => JSON.stringify(noms.map((name, i) => ({ id: "p" + i, name, avatar: "😎", color: ["#58a6ff", "#f85149"][i], photo: null, coupDePouce: 0 })));
+const ANA = joueurs(["Ana"]);
+// The rules screen has its own tests; here the game starts at once.
+const SANS_REGLES = JSON.stringify({ party: false });
+
+type KG = { phase: string; tourNo: number; darts: unknown[]; entities: { data: Record<string, number> }[] };
+
+async function ouvrir(id: string, query: string, storage: Record<string, string>): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
+  page.setDefaultTimeout(8000);
+  const errors = watchErrors(page);
+  await page.addInitScript((s: Record<string, string>) => {
+    if (sessionStorage.getItem("pose")) return;
+    sessionStorage.setItem("pose", "1");
+    localStorage.clear();
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, { dadarIrudoPlayers: ANA, dadarIrudoRegles: SANS_REGLES, ...storage });
+  await page.goto(`${tb.url}/games/${id}/game_${id}.html${query}`);
+  await page.waitForFunction(() => !!(window as unknown as { KG?: KG }).KG);
+  return { page, errors };
+}
+
+const etat = (page: Page) => page.evaluate(() => {
+  const g = (window as unknown as { KG: KG }).KG;
+  return { phase: g.phase, tourNo: g.tourNo, n: g.darts.length, data: { ...g.entities[0].data } };
+});
+const texte = (page: Page, sel: string) => page.$eval(sel, (e) => (e.textContent || "").trim());
+
+/** Posts one keypad dart and waits until the game has taken it. */
+async function lancer(page: Page, segment: string): Promise<void> {
+  const avant = await etat(page);
+  await tb.post("/pont/pad", { segment });
+  await page.waitForFunction(
+    ([tour, n]) => {
+      const g = (window as unknown as { KG: KG }).KG;
+      return g.tourNo === tour && g.darts.length === n + 1;
+    },
+    [avant.tourNo, avant.n] as const,
+  );
+}
+
+async function volee(page: Page, tour: number, darts: string[]): Promise<void> {
+  await page.waitForFunction((t) => (window as unknown as { KG: KG }).KG.tourNo === t, tour);
+  for (const d of darts) await lancer(page, d);
+}
+
+const attendreTexte = (page: Page, sel: string, t: string) =>
+  page.waitForFunction(([s, x]) => (document.querySelector(s)?.textContent || "").trim() === x, [sel, t] as const);
+
+describe("zone target games on their pages, from keypad darts", () => {
+  it("cible_plage Normal in French: BULL, 25, S20 gives 330 and the wave, three rounds to the end", async () => {
+    const { page, errors } = await ouvrir("cible_plage", "?fast=1&mode=normal&format=quick", {});
+    expect(await page.title()).toBe("DadarIrudo — Zivoz id Ovuzi");
+    expect(await texte(page, ".kg-title")).toBe("Zivoz id Ovuzi • vise le bull !");
+    await volee(page, 1, ["BULL", "25"]);
+    expect(await texte(page, "#phase")).toBe("☀️ En plein soleil !");
+    expect(await texte(page, "#display")).toBe("+100");
+    expect(await page.$$eval("#panel .rang.vu span", (l) => l.map((e) => e.textContent))).toEqual(["BULL", "25"]);
+    expect(await page.$$eval(".fx", (l) => l.map((e) => e.className))).toContain("fx fx-tourne");
+    await lancer(page, "S20");
+    await attendreTexte(page, "#phase", "🌊 Quelle vague !");
+    expect(await texte(page, "#display")).toBe("330");
+    expect(await texte(page, "#copy")).toBe("Ana : volée de 330 · total 330");
+    expect((await etat(page)).data).toEqual({ score: 330, bulls: 1, best: 330 });
+    await volee(page, 2, ["MISS", "T20", "D1"]);
+    await volee(page, 3, ["S5", "S5", "BULL"]);
+    await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.phase === "finished");
+    expect((await etat(page)).data).toEqual({ score: 330 + 50 + 260, bulls: 2, best: 330 });
+    const rang = await page.evaluate(() => {
+      const g = (window as unknown as { KG: KG & { def: { ranking(g: unknown): { result: string }[] } } }).KG;
+      return g.def.ranking(g).map((e) => e.result);
+    });
+    expect(rang).toEqual(["640 pts · 🎯 2 BULL · meilleure volée 330"]);
+    expect(errors.filter((e) => !/404|Failed to load resource/.test(e))).toEqual([]);
+    await page.close();
+  });
+
+  it("toile_araignee Normal in English: T20, D5, S1 gives 520 in the pack's own words, to the end", async () => {
+    const { page, errors } = await ouvrir("toile_araignee", "?fast=1&mode=normal&format=quick", { dadarIrudoLangue: "en" });
+    await attendreTexte(page, ".kg-title", "Do Verod u’dezovizi • aim for the threads!");
+    await volee(page, 1, ["T20"]);
+    await attendreTexte(page, "#phase", "🕸️ Treble circle (T20)");
+    expect(await texte(page, "#copy")).toBe("Aim for the threads: treble 300 · double 200 · BULL 400 · your volley: 300");
+    await lancer(page, "D5");
+    await lancer(page, "S1");
+    await attendreTexte(page, "#phase", "End of turn");
+    expect(await texte(page, "#display")).toBe("520");
+    expect(await texte(page, "#copy")).toBe("Ana: volley of 520 · total 520");
+    expect(await texte(page, "#panel .conseil")).toBe("🕸️ The number does not count: the web’s big threads pay the most!");
+    expect((await etat(page)).data).toEqual({ score: 520, fils: 2, best: 520 });
+    await volee(page, 2, ["T1", "T2", "MISS"]);
+    await attendreTexte(page, "#phase", "🕸️ Caught in the web!");
+    await volee(page, 3, ["MISS", "MISS", "MISS"]);
+    await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.phase === "finished");
+    expect((await etat(page)).data).toEqual({ score: 1120, fils: 4, best: 600 });
+    // The pack's rules screen, from its limits record, in English.
+    await page.evaluate(() => localStorage.removeItem("dadarIrudoRegles"));
+    await page.evaluate(() => void (window as unknown as { KavroGame: { regles(o: unknown): Promise<void> } }).KavroGame.regles({ id: "toile_araignee", title: "Do Verod u’dezovizi", icon: "🕸️", theme: "#9d8cff", mode: "normal" }));
+    await page.waitForSelector("#kgRegles");
+    const t = await texte(page, "#kgRegles");
+    expect(t).toContain("Hit the threads of the web!");
+    expect(t).toContain("🕸️ treble 300 + double 200 + single 20 = 520");
+    expect(errors.filter((e) => !/404|Failed to load resource/.test(e))).toEqual([]);
+    await page.close();
+  });
+
+  it("both are offered in Quick Shot and Party Mode and launch through the throw-off page", async () => {
+    for (const format of ["quick", "party"]) {
+      const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
+      await page.addInitScript((s: string) => {
+        if (sessionStorage.getItem("pose")) return;
+        sessionStorage.setItem("pose", "1");
+        localStorage.clear();
+        localStorage.setItem("dadarIrudoPlayers", s);
+      }, joueurs(["Ana", "Bob"]));
+      await page.goto(`${tb.url}/jeux.html?format=${format}`);
+      await page.waitForSelector('.kc-piste[data-piste="fun"] .kc-carte[data-id="toile_araignee"]');
+      expect(await page.$('.kc-piste[data-piste="fun"] .kc-carte[data-id="cible_plage"]')).not.toBeNull();
+      await page.click('.kc-carte[data-id="cible_plage"] .kc-apercu');
+      await page.click('.kc-carte[data-id="toile_araignee"] .kc-apercu');
+      await Promise.all([page.waitForURL(/qui_commence/), page.click('.kc-lancerbloc [data-act="lancer"]')]);
+      const next = decodeURIComponent(new URL(page.url()).searchParams.get("next") || "");
+      expect(next).toMatch(new RegExp(`^games/cible_plage/game_cible_plage\\.html\\?format=${format}&mode=(easy|normal)$`));
+      const sel = await page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPartySelection") || "null"));
+      expect(sel.selectedGames.map((g: { id: string }) => g.id)).toEqual(["cible_plage", "toile_araignee"]);
+      await page.close();
+    }
+  });
+});
