@@ -266,13 +266,16 @@ describe("the end of a game in the engine", () => {
     expect(x.allees).toEqual(["../../games/cible_plage/game_cible_plage.html?format=quick&mode=normal"]);
     expect(JSON.parse(storage.getItem("dadarIrudoStarter") as string)).toMatchObject({ id: "b", reason: "loser", name: "Bob" });
 
+    expect(s.onFix).toBeUndefined(); // no correction on this page
     // A correction that ends the game again replaces its line.
-    (x.r.ops.g._defaireFin as () => void)();
-    expect(score().games).toEqual([]);
+    const fixes: string[] = [];
+    Object.assign(x.r.ops, { correction: { openFix: () => void fixes.push("last") } });
     x.r.ops.g.phase = "setup";
     x.r.ops.finish();
     expect(score().games).toHaveLength(1);
     expect(x.summaries).toHaveLength(2);
+    x.summaries[1].onFix?.();
+    expect(fixes).toEqual(["last"]);
   });
 
   it("without a sole loser the next game goes through the throw-off page; the last game returns home", async () => {
@@ -325,7 +328,6 @@ describe("the end of a game in the engine", () => {
     expect([s.entries[0].result, x2.stored]).toEqual(["60 pts · CR 3,00", []]);
 
     // The same page takes its own count back when a correction changes the winner.
-    (x2.r.ops.g._defaireFin as () => void)();
     for (const e of x2.r.ops.g.entities) e.data.pts = e.id === "b" ? 9 : 0;
     x2.r.ops.g.phase = "setup";
     x2.r.ops.finish();

@@ -50,9 +50,8 @@ export interface FinDeps {
   store: Store;
   setTimeout(fn: () => void, ms: number): unknown;
   aller(url: string): void;
-  /** Shows the play screen's main button with its text and action; `cacherBouton` hides it again. */
+  /** Shows the play screen's main button with its text and action. */
   bouton?(texte: string, action: () => void): void;
-  cacherBouton?(): void;
   summary?(req: SummaryRequest): unknown;
   /** Optional modules, asked at the end (they may load after the page). */
   leg?(): LegLike | null | undefined;
@@ -61,9 +60,6 @@ export interface FinDeps {
   zelviPhrase?(key: string, n?: number): void;
   /** The online shell, while the page plays in a room. */
   enLigne?: EnLigneFin | null;
-  /** Opens the correction of the last volley. */
-  corriger?(): void;
-  doc?: Document;
 }
 
 const sur = <T>(f: () => T, def: T): T => {
@@ -78,6 +74,13 @@ const sur = <T>(f: () => T, def: T): T => {
 interface FinCtx extends GameContext {
   _recorded?: boolean;
   _niveauGarde?: boolean;
+  _finie?: boolean;
+}
+
+/** The correction of the last volley, once the page has wired one. */
+function corriger(ops: EngineOps): (() => void) | undefined {
+  const c = (ops as unknown as { correction?: { openFix?: (slot?: number) => void } | null }).correction;
+  return c && typeof c.openFix === "function" ? () => sur(() => c.openFix?.(), undefined) : undefined;
 }
 
 export function creerFin(deps: FinDeps) {
@@ -102,8 +105,6 @@ export function creerFin(deps: FinDeps) {
       return;
     }
 
-    // The correction of the last volley (built beside the engine) takes this end back through here.
-    g._defaireFin = () => defaire(g, ops, deps.doc);
     const r = ops.hook<Entity[]>("ranking");
     const ranking = classer(Array.isArray(r) ? r.filter((e) => e && typeof e === "object") : g.entities.slice(), ops.hook("rawPoints") === true);
     niveauxDuJeu(g, ranking, sur(() => deps.niveau?.(), null));
@@ -118,6 +119,9 @@ export function creerFin(deps: FinDeps) {
     // LEG: this game counted once, and the match's next game.
     let legTexte = "";
     const leg = sur(() => deps.leg?.(), null);
+    // A second end of this page follows a correction: this page's own count is taken back first.
+    if (g._finie && ops.legN !== 0) sur(() => leg?.annuler?.(ops.legN), false);
+    g._finie = true;
     if (ops.legN !== 0 && leg && sur(() => leg.etat(), null)) {
       const noms: Record<string, string> = {};
       for (const e of g.entities) noms[e.id] = court(e);
@@ -180,7 +184,7 @@ export function creerFin(deps: FinDeps) {
     deps.bouton?.(bouton, action);
     sur(() => ops.controls?.setTopAction(action), undefined);
 
-    // The evening's score: a line already written by an earlier end of this page is replaced.
+    // The evening's score: a line this page wrote at an earlier end, still there, is replaced.
     if (g._recorded) retirerJeu(deps.store, def.id);
     g._recorded = false;
     let progress: PartyProgress | null = null;
@@ -225,7 +229,7 @@ export function creerFin(deps: FinDeps) {
       onNext: action,
       party: progress,
       className: typeof def.summaryClass === "string" ? def.summaryClass : undefined,
-      onFix: deps.corriger ? () => deps.corriger?.() : undefined,
+      onFix: corriger(ops),
       solo,
       autoRetour: suite ? null : salon ? "/salut.html" : retourAccueil(params),
       autoSuivant: !!suite,
@@ -262,21 +266,5 @@ export function creerFin(deps: FinDeps) {
     }
   }
 
-  /**
-   * Undoes what an end wrote, before a correction replays the last volley: the summary goes, the
-   * score line goes, and this page's own LEG count is taken back so the new end can count again.
-   */
-  function defaire(gc: GameContext, ops: EngineOps, doc?: Document): void {
-    const g = gc as FinCtx;
-    sur(() => doc?.getElementById("kgSummary")?.remove(), undefined);
-    sur(() => doc?.getElementById("kgRevoir")?.remove(), undefined);
-    if (g._recorded) retirerJeu(deps.store, g.def.id);
-    g._recorded = false;
-    const leg = sur(() => deps.leg?.(), null);
-    if (ops.legN !== 0 && leg?.annuler) sur(() => leg.annuler?.(ops.legN), false);
-    sur(() => deps.cacherBouton?.(), undefined);
-    sur(() => ops.controls?.setTopAction(null), undefined);
-  }
-
-  return { fin, defaire };
+  return { fin };
 }

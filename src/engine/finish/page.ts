@@ -33,10 +33,6 @@ export function finDePage(
       b.hidden = false;
       b.onclick = () => action();
     },
-    cacherBouton() {
-      const b = doc.getElementById("mainButton");
-      if (b) b.hidden = true;
-    },
     summary: (req) => w.KavroGame?.summary?.(req),
     leg: () => w.KavroLeg,
     niveau: () => w.KavroNiveau,
@@ -46,7 +42,6 @@ export function finDePage(
       voix.zelviPhrase(key, n);
     },
     enLigne: o.enLigne ?? null,
-    doc,
   });
   return fin;
 }
