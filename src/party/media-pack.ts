@@ -36,11 +36,8 @@ function essai<T>(f: () => T, def: T): T {
   }
 }
 
-/** The folder of a voice: the page's language, French without the localisation, else English. */
-export function langueVoix(langue: unknown): string {
-  if (langue === undefined) return "fr";
-  return estLangue(langue) ? langue : "en";
-}
+/** The folder of a voice: one of the nine languages, else English. */
+export const langueVoix = (langue: unknown): string => (estLangue(langue) ? langue : "en");
 
 export function creerMediaPack(win: FenetreMedia): MediaPack {
   let voixEnCours: Lecteur | null = null;
@@ -69,7 +66,7 @@ export function creerMediaPack(win: FenetreMedia): MediaPack {
       const s = reglagesSon();
       const a = essai(() => win.KavroAnnonceur?.reglages?.(), null) || {};
       if (s.muted || a.actif === false || a.phrases === false) return;
-      const langue = langueVoix(essai(() => (win.KavroI18n ? win.KavroI18n.langue ?? "" : undefined), ""));
+      const langue = win.KavroI18n ? langueVoix(essai(() => win.KavroI18n?.langue, "")) : "fr";
       // One voice at a time: the next line cuts the one before.
       essai(() => voixEnCours?.pause(), undefined);
       voixEnCours = jouer(`voix/${langue}/${cle}.mp3`, Math.min(1, s.volume * (fini(a.volume) ? a.volume : 1)));

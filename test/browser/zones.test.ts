@@ -141,4 +141,23 @@ describe("zone target games on their pages, from keypad darts", () => {
       await page.close();
     }
   });
+
+  it("draws the detailed rules pages and translates them text by text", async () => {
+    for (const [id, langue, titre, attendus] of [
+      ["cible_plage", "en", "DadarIrudo — Zivoz id Ovuzi rules", ["The idea", "How do you score points?", "Inner single", "Single without a known zone (KavroPad)", "The beach target: only the zone counts!", "On equal points, the most BULLs breaks the tie."]],
+      ["toile_araignee", "de", "DadarIrudo — Regeln von Do Verod u’dezovizi", ["Das Prinzip", "Triple-Ring", "Die Fäden des Netzes bringen viel!", "Bei Punktgleichheit entscheidet die größte Zahl getroffener Fäden."]],
+      ["cible_plage", "fr", "DadarIrudo — Règles de Zivoz id Ovuzi", ["Le principe", "Simple intérieur", "Fin de partie"]],
+    ] as const) {
+      const page = await browser.newPage();
+      page.setDefaultTimeout(8000);
+      await page.addInitScript((l: string) => localStorage.setItem("dadarIrudoLangue", l), langue);
+      await page.goto(`${tb.url}/games/${id}/regles.html`);
+      await page.waitForSelector(".kr-section");
+      await page.waitForFunction((t) => document.title === t, titre);
+      const corps = await page.textContent("main");
+      for (const a of attendus) expect(corps, `${id} ${langue}`).toContain(a);
+      expect(await page.$$eval(".kr-section h3", (l) => l.length)).toBeGreaterThanOrEqual(4);
+      await page.close();
+    }
+  });
 });

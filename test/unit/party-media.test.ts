@@ -1,0 +1,72 @@
+import { describe, expect, it } from "vitest";
+import { creerMediaPack } from "../../src/party/media-pack";
+import { fakeClock } from "../helpers/engine-harness";
+
+/** A page with recording audio players, a body and a clock. */
+function page(w: Record<string, unknown> = {}) {
+  const joues: { src: string; volume: number; pause: boolean }[] = [];
+  const corps: { className: string; textContent: string; parti: boolean }[] = [];
+  const clock = fakeClock();
+  class Audio {
+    volume = 1;
+    rec: { src: string; volume: number; pause: boolean };
+    constructor(src: string) {
+      this.rec = { src, volume: 1, pause: false };
+      joues.push(this.rec);
+    }
+    play() {
+      this.rec.volume = this.volume;
+      return Promise.reject(new Error("fichier absent"));
+    }
+    pause() {
+      this.rec.pause = true;
+    }
+  }
+  const document = {
+    body: { appendChild: (el: (typeof corps)[number]) => void corps.push(el) },
+    createElement: () => {
+      const el = { className: "", textContent: "", parti: false, remove: () => void (el.parti = true) };
+      return el;
+    },
+  };
+  const fx = creerMediaPack({ Audio, document, setTimeout: clock.setTimeout, ...w } as never);
+  return { fx, joues, corps, clock };
+}
+
+describe("the pack's own sounds and voices", () => {
+  it.each([
+    ["no media module, no localisation", {}, [["sons/plouf.mp3", 0.64], ["voix/fr/bull.mp3", 0.8]]],
+    ["muted", { KavroSound: { settings: () => ({ muted: true, volume: 1 }) } }, []],
+    ["volume 0.5, loud announcer, German", { KavroSound: { settings: () => ({ volume: 0.5 }) }, KavroAnnonceur: { reglages: () => ({ volume: 1.5 }) }, KavroI18n: { langue: "de" } }, [["sons/plouf.mp3", 0.4], ["voix/de/bull.mp3", 0.75]]],
+    ["announcer off", { KavroAnnonceur: { reglages: () => ({ actif: false }) } }, [["sons/plouf.mp3", 0.64]]],
+    ["phrases off", { KavroAnnonceur: { reglages: () => ({ phrases: false }) } }, [["sons/plouf.mp3", 0.64]]],
+    ["a language outside the nine", { KavroI18n: { langue: "xx" } }, [["sons/plouf.mp3", 0.64], ["voix/en/bull.mp3", 0.8]]],
+    ["failing settings", { KavroSound: { settings: () => { throw new Error("x"); } } }, [["sons/plouf.mp3", 0.64], ["voix/fr/bull.mp3", 0.8]]],
+  ])("%s", (_nom, w, attendu) => {
+    const { fx, joues } = page(w);
+    fx.son("plouf");
+    fx.voix("bull");
+    expect(joues.map((j) => [j.src, Math.round(j.volume * 100) / 100])).toEqual(attendu);
+  });
+
+  it("keeps one voice at a time while sounds overlap, and a player that cannot start is silence", () => {
+    const { fx, joues } = page();
+    fx.son("bull");
+    fx.son("bull");
+    fx.voix("bull");
+    fx.voix("vague");
+    expect(joues.map((j) => [j.src, j.pause])).toEqual([["sons/bull.mp3", false], ["sons/bull.mp3", false], ["voix/fr/bull.mp3", true], ["voix/fr/vague.mp3", false]]);
+    const sans = page({ Audio: class { constructor() { throw new Error("refusé"); } } });
+    expect(() => (sans.fx.son("plouf"), sans.fx.voix("bull"))).not.toThrow();
+  });
+
+  it("shows an emoji animation for 1.9 s", async () => {
+    const { fx, corps, clock } = page();
+    fx.anim("🌊", "vague");
+    expect(corps).toEqual([expect.objectContaining({ className: "fx fx-vague", textContent: "🌊", parti: false })]);
+    await clock.run(1899);
+    expect(corps[0].parti).toBe(false);
+    await clock.run(1);
+    expect(corps[0].parti).toBe(true);
+  });
+});
