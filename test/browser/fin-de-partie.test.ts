@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { startTestBridge, type TestBridge } from "../helpers/bridge";
+import { launch, watchErrors } from "../helpers/browser";
+import { openGame } from "../helpers/engine-page";
+
+let tb: TestBridge;
+let browser: Browser;
+beforeAll(async () => {
+  [tb, browser] = await Promise.all([startTestBridge(), launch()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await tb?.close();
+});
+
+const players = JSON.stringify([
+  { id: "p0", name: "Ana", avatar: "🎯", color: "#58a6ff", photo: null, coupDePouce: 0 },
+  { id: "p1", name: "Bob", avatar: "🎲", color: "#f85149", photo: null, coupDePouce: 0 },
+]);
+const selection = (ids: string[]) => JSON.stringify({ format: "quick", selectedGames: ids.map((id) => ({ id, mode: "easy" })) });
+
+type KG = { phase: string; tourNo: number; darts: unknown[] };
+const kg = (page: Page) => page.evaluate(() => (window as unknown as { KG: KG }).KG);
+
+/** The test game's 2 rounds from keypad darts: Ana scores more than Bob. */
+async function jouer(page: Page): Promise<void> {
+  const volleys = [["T20", "S5", "MISS"], ["S1", "S1", "MISS"], ["T19", "MISS", "MISS"], ["S2", "MISS", "MISS"]];
+  for (let v = 0; v < volleys.length; v++) {
+    await page.waitForFunction((n) => {
+      const g = (window as unknown as { KG?: KG }).KG;
+      return !!g && g.tourNo === n && g.phase === "throw";
+    }, v + 1);
+    for (const seg of volleys[v]) {
+      const before = (await kg(page)).darts.length;
+      await tb.post("/pont/pad", { segment: seg });
+      await page.waitForFunction((n) => (window as unknown as { KG: KG }).KG.darts.length === n + 1, before);
+    }
+  }
+  await page.waitForSelector("#kgSummary");
+}
+
+describe("the end of a game and the evening after it", () => {
+  it("the first of two games records its score, shows the summary and opens the next game with its loser starting", async () => {
+    const page = await openGame(browser, tb.url, { query: "?fast=1&format=quick", storage: { dadarIrudoPlayers: players, dadarIrudoPartySelection: selection(["essai", "cible_plage"]) } });
+    const errors = watchErrors(page);
+    // The next page is only looked at: its address and what this one left in storage.
+    await page.route("**/games/cible_plage/**", (r) => r.fulfill({ contentType: "text/html", body: "<p>suite</p>" }));
+    await jouer(page);
+    expect(await page.textContent("#kgSummary .kgs-head")).toContain("Ana gagne Essai");
+    expect(await page.textContent("#kgSummary")).toContain("😈 Bob a perdu : il/elle commencera le jeu suivant.");
+    expect(await page.textContent("#mainButton")).toBe("▶ JEU SUIVANT");
+    expect(await page.textContent("#kgSummary")).toContain("Jeu suivant dans");
+    const score = JSON.parse((await page.evaluate(() => localStorage.getItem("dadarIrudoPartyScore"))) as string);
+    expect(score.games.map((g: { id: string; results: unknown }) => [g.id, g.results])).toEqual([
+      ["essai", [{ id: "p0", name: "Ana", points: 50 }, { id: "p1", name: "Bob", points: 0 }]],
+    ]);
+    expect(score.joueurs).toBe("p0=Ana|p1=Bob");
+    // 15 s at the fast speed.
+    await page.waitForURL("**/games/cible_plage/game_cible_plage.html?format=quick&mode=easy", { timeout: 4000 });
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem("dadarIrudoStarter"))) as string)).toMatchObject({ id: "p1", reason: "loser", name: "Bob" });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("the last game of the selection counts down to the home screen", async () => {
+    const page = await openGame(browser, tb.url, {
+      query: "?fast=1&format=quick",
+      storage: {
+        dadarIrudoPlayers: players,
+        dadarIrudoPartySelection: selection(["cible_plage", "essai"]),
+        dadarIrudoAttract: JSON.stringify({ v131: true, actif: false }),
+      },
+    });
+    const errors = watchErrors(page);
+    await page.route("**/index.html", (r) => r.fulfill({ contentType: "text/html", body: "<p>accueil</p>" }));
+    await jouer(page);
+    expect(await page.textContent("#mainButton")).toBe("↩ RETOUR AUX JEUX");
+    expect(await page.textContent("#kgSummary")).toContain("Retour à l’accueil dans");
+    expect(await page.textContent("#kgSummary")).toContain("👑 Ana REMPORTE LA PARTY !");
+    await page.waitForURL(tb.url + "/index.html", { timeout: 4000 });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
