@@ -11,7 +11,7 @@ import { TOILE_ARAIGNEE } from "../../src/games/toile_araignee/jeu";
 import { limitesToileAraignee } from "../../src/games/toile_araignee/limites";
 import { TRADUCTIONS_TOILE_ARAIGNEE } from "../../src/games/toile_araignee/traductions";
 import { PACKS_INSTALLES, fichiersPack } from "../../src/party/installes";
-import { LANGUES_MANIFESTE, PACKS, themeDe } from "../../src/party/packs";
+import { LANGUES_MANIFESTE, PACKS, noteMusique, themeDe } from "../../src/party/packs";
 import type { RulesRecord } from "../../src/party/pages";
 import type { JeuZones } from "../../src/party/zones";
 import type { Entity } from "../../src/engine/types";
@@ -155,5 +155,14 @@ describe("the built party packs", () => {
     ]);
     expect(Object.keys(PACKS)).toHaveLength(14);
     expect(PACKS.block_en_ligne).toMatchObject({ couleur: "#58a6ff", theme: "#1f6feb" });
+  });
+
+  it("places a music note for each of the fourteen games beside its expected file", () => {
+    for (const id of Object.keys(PACKS)) {
+      const note = readFileSync(path.resolve(SITE, "../ambientmusic", `${id}.txt`), "utf8");
+      expect(note).toBe(noteMusique(id));
+      expect(note).toContain(PACKS[id].nom);
+      expect(note).toContain(`ambientmusic/${id}.mp3`);
+    }
   });
 });
