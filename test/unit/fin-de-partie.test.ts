@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { classer, lignesFin, perdant, titreFin } from "../../src/engine/finish/classement";
-import { creerFin } from "../../src/engine/finish/fin";
+import { creerFin, type FinDeps } from "../../src/engine/finish/fin";
 import { niveauxDuJeu } from "../../src/engine/finish/niveaux";
 import { creerParty } from "../../src/engine/party";
 import { creerStore, type Store } from "../../src/engine/store";
@@ -214,7 +214,7 @@ describe("the end of a game in the engine", () => {
     storage = installerStorage();
   });
 
-  async function jouer(query: string, volleys: string[][], players: PlayerLike[], def = somme(), leg?: ReturnType<typeof creerLeg>) {
+  async function jouer(query: string, volleys: string[][], players: PlayerLike[], def = somme(), leg?: ReturnType<typeof creerLeg>, plus: Partial<FinDeps> = {}) {
     const clock = fakeClock();
     const store = creerStore(storage);
     const allees: string[] = [];
@@ -230,6 +230,7 @@ describe("the end of a game in the engine", () => {
       summary: (r) => void summaries.push(r),
       leg: () => leg,
       niveau: () => ({ ajouter: (...x) => void stored.push(x) }),
+      ...plus,
     });
     const r = run(def, { query, players, env: { clock, store, fin, aller: (u) => void allees.push(u), legSuivant: leg ? (n) => leg.suivant(n) : undefined } });
     for (const v of volleys) {
@@ -336,5 +337,53 @@ describe("the end of a game in the engine", () => {
     expect(score().games).toHaveLength(2);
     // Another page (a reload) cannot: the count stays.
     expect(creerLeg().annuler(2)).toBe(false);
+  });
+
+  it("a game with its own final screen: its lines and button, its move by itself, nothing recorded", async () => {
+    storage.setItem("dadarIrudoPartySelection", JSON.stringify({ format: "quick", selectedGames: [{ id: "propre" }] }));
+    const gone: string[] = [];
+    const def: GameDefinition = {
+      ...somme("propre"),
+      finishScreen: () => ({ phase: "Fini", display: "🎯", copy: "<b>x</b>", button: "Suite", go: () => void gone.push("go"), autoMs: 2000 }),
+    };
+    const x = await jouer("fast=1&format=quick", [["T20"], ["S1"]], AB, def);
+    expect(x.r.shown.at(-1)).toEqual(["Fini", "🎯", "<b>x</b>", "good word"]);
+    expect(x.boutons).toEqual(["Suite"]);
+    expect(gone).toEqual(["go"]); // 2000 ms × 0.1 have passed
+    expect([x.summaries, score(), x.r.board.logs.some((l) => l.includes("terminé"))]).toEqual([[], null, false]);
+  });
+
+  it("online: the end is announced, the greeting or the kiosk test closes the evening", async () => {
+    const sent: unknown[] = [];
+    const calls: string[] = [];
+    const salon = { envoyer: (m: unknown) => void sent.push(m), seSaluer: () => void calls.push("salut"), testFin: (n: number, ok?: boolean) => void calls.push(`test ${n} ${ok}`) };
+    const x = await jouer("fast=1&format=quick", [["T20"], ["S1"]], AB, somme(), undefined, { enLigne: salon });
+    expect(sent).toEqual([{ t: "termine", n: 0 }]);
+    expect(x.summaries[0]).toMatchObject({ button: "🤝 SE SALUER", autoRetour: "/salut.html", autoSuivant: false });
+    x.summaries[0].onNext();
+    expect(calls).toEqual(["salut"]);
+    const y = await jouer("fast=1&format=quick", [["T20"], ["S1"]], AB, somme(), undefined, { enLigne: { ...salon, config: () => ({ essaiBorne: true }) } });
+    expect(y.boutons).toEqual(["✅ TEST TERMINÉ"]);
+    expect(calls).toEqual(["salut"]);
+    await y.clock.run(4000);
+    expect(calls).toEqual(["salut", "test 2 true"]);
+  });
+
+  it("souvenir cards when their module is there, the persona's phrase, and a photo without the module", async () => {
+    storage.setItem("dadarIrudoPlayers", JSON.stringify(AB));
+    storage.setItem("dadarIrudoPartySelection", JSON.stringify({ format: "quick", selectedGames: [{ id: "somme" }] }));
+    const cartes: { titre: string; lignes: { nom: string; points: number; place: number }[] }[] = [];
+    const phrases: string[] = [];
+    const podium = { classement: (c: (typeof cartes)[number]) => (cartes.push(c), Promise.resolve({ ok: true })), reglages: () => ({ partyJeu: true, partyFin: true }) };
+    const x = await jouer("fast=1&format=quick", [["T20"], ["S1"]], AB, somme(), undefined, { podium: () => podium, zelviPhrase: (k, n) => void phrases.push(`${k}/${n}`) });
+    expect(cartes.map((c) => [c.titre, c.lignes.map((l) => [l.nom, l.points, l.place])])).toEqual([
+      ["Ana gagne 50 pts", [["Ana", 50, 0], ["Bob", 0, 1]]],
+      ["Classement final de la Party", [["Ana", 50, 0], ["Bob", 0, 1]]],
+    ]);
+    expect(phrases).toEqual(["victoire/3"]);
+    expect(await x.summaries[0].onPhoto?.()).toEqual({ ok: true });
+    expect(cartes).toHaveLength(3);
+    const y = await jouer("fast=1&format=quick", [["S1"], ["S1"]], AB);
+    expect(await y.summaries[0].onPhoto?.()).toEqual({ ok: false });
   });
 });
