@@ -816,6 +816,10 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
     },
     /** The header controls, once the page has wired them (the end of a game takes the top button). */
     controls: null as null | { setTopAction(fn: (() => void) | null): void; majMiss(): void },
+    /** The volley correction, once the page has wired it (the summary's "Corriger" opens it). */
+    correction: null as null | { openFix(slot?: number): void; undoFinish(): void; reprendreMiss(): void },
+    /** The phone-camera module, once the page has one; the idle watchdog opens it. */
+    lensModule: null as null | { ouvert(): boolean; ouvrir(auto: boolean): void; fermer(): void; auto(): boolean },
   };
 
   /** The kiosk's test against the service's bot: it ends itself once, after round 3, between throws. */
