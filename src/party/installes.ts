@@ -5,10 +5,11 @@ import { REGLES_CIBLE_PLAGE } from "../games/cible_plage/regles";
 import { STYLE_TOILE_ARAIGNEE, TOILE_ARAIGNEE } from "../games/toile_araignee/jeu";
 import { MANIFESTE_TOILE_ARAIGNEE } from "../games/toile_araignee/manifeste";
 import { REGLES_TOILE_ARAIGNEE } from "../games/toile_araignee/regles";
+import { LANGUES_APERCU, apercuZones } from "./apercu";
 import { STYLE_FX } from "./media-pack";
 import { pageJeu, pageRegles, type RulesRecord } from "./pages";
 import { texteManifeste, type GameManifest } from "./packs";
-import { STYLE_BAREME } from "./zones";
+import { STYLE_BAREME, type JeuZones } from "./zones";
 
 export interface PackInstalle {
   id: string;
@@ -16,11 +17,12 @@ export interface PackInstalle {
   style: string;
   regles: RulesRecord;
   manifeste: GameManifest;
+  jeu: JeuZones;
 }
 
 export const PACKS_INSTALLES: PackInstalle[] = [
-  { id: "cible_plage", titre: CIBLE_PLAGE.title, style: STYLE_FX + STYLE_BAREME + STYLE_CIBLE_PLAGE, regles: REGLES_CIBLE_PLAGE, manifeste: MANIFESTE_CIBLE_PLAGE },
-  { id: "toile_araignee", titre: TOILE_ARAIGNEE.title, style: STYLE_FX + STYLE_BAREME + STYLE_TOILE_ARAIGNEE, regles: REGLES_TOILE_ARAIGNEE, manifeste: MANIFESTE_TOILE_ARAIGNEE },
+  { id: "cible_plage", titre: CIBLE_PLAGE.title, style: STYLE_FX + STYLE_BAREME + STYLE_CIBLE_PLAGE, regles: REGLES_CIBLE_PLAGE, manifeste: MANIFESTE_CIBLE_PLAGE, jeu: CIBLE_PLAGE },
+  { id: "toile_araignee", titre: TOILE_ARAIGNEE.title, style: STYLE_FX + STYLE_BAREME + STYLE_TOILE_ARAIGNEE, regles: REGLES_TOILE_ARAIGNEE, manifeste: MANIFESTE_TOILE_ARAIGNEE, jeu: TOILE_ARAIGNEE },
 ];
 
 /** The generated files of a pack folder, by name. */
@@ -29,5 +31,7 @@ export function fichiersPack(p: PackInstalle): Record<string, string> {
     [`game_${p.id}.html`]: pageJeu(p.id, p.titre, p.style),
     "regles.html": pageRegles(p.regles),
     "manifest.json": texteManifeste(p.manifeste),
+    "apercu.svg": apercuZones(p.jeu, p.manifeste),
+    ...Object.fromEntries(LANGUES_APERCU.map((l) => [`apercu.${l}.svg`, apercuZones(p.jeu, p.manifeste, l)])),
   };
 }

@@ -148,10 +148,10 @@ describe("the built party packs", () => {
 
   it("installs only the packs whose game is built: the bridge lists them, and no other party pack", async () => {
     const liste = await listerJeux([SITE]);
-    const party = liste.filter((j) => String(j.id) in PACKS).map((j) => [j.id, j.present, j.regles]);
+    const party = liste.filter((j) => String(j.id) in PACKS).map((j) => [j.id, j.present, j.regles, j.apercu]);
     expect(party).toEqual([
-      ["cible_plage", true, true],
-      ["toile_araignee", true, true],
+      ["cible_plage", true, true, true],
+      ["toile_araignee", true, true, true],
     ]);
     expect(Object.keys(PACKS)).toHaveLength(14);
     expect(PACKS.block_en_ligne).toMatchObject({ couleur: "#58a6ff", theme: "#1f6feb" });
