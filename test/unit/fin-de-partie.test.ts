@@ -120,6 +120,7 @@ describe("party records", () => {
     store.write("dadarIrudoPartySelection", { format: "quick", selectedGames: [{ id: "cible_plage" }, { id: "vezovudiva", mode: "normal" }] });
     const q = party("format=quick");
     expect([q.inSession("cible_plage"), q.inSession("horloge"), q.isLastOfSession("vezovudiva"), q.isLastOfSession("cible_plage"), q.sessionLength()]).toEqual([true, false, true, false, 2]);
+    expect(q.nextGame("cible_plage")).toEqual({ path: "games/vezovudiva/game_vezovudiva.html?format=quick&mode=normal" });
     const p = party("format=party");
     expect([p.inSession("cible_plage"), p.sessionLength(), p.nextGame("cible_plage")]).toEqual([false, null, null]);
     expect([party("format=long").inSession("x"), party("format=long").isLastOfSession("vezovudiva"), party("format=long").sessionLength()]).toEqual([true, false, null]);
