@@ -2,7 +2,7 @@
 // verdict ends in. A replay restores the volley's starting snapshot and hands the corrected darts
 // to the game's onDart hook silently, then the volley goes on or ends through the turn cycle.
 import { tr } from "../../lib/i18n-fallback";
-import { KEYS } from "../constants";
+import { retirerJeu } from "../finish/score";
 import type { EngineOps } from "../game";
 import type { Store } from "../store";
 import type { DartOutcome, VolleyRecord } from "../types";
@@ -26,18 +26,6 @@ const asRecord = (v: unknown): Record<string, unknown> => (v && typeof v === "ob
 const nomDe = (rec: VolleyRecord | undefined) => (rec && typeof rec.player?.name === "string" && rec.player.name ? rec.player.name : "Joueur");
 export const joindre = (names: string[]): string => (names.length ? names.join(" ") : "—");
 export const finitParMiss = (rec: VolleyRecord | undefined | null): boolean => !!rec && rec.darts.length > 0 && rec.darts[rec.darts.length - 1].segment === "MISS";
-
-/** Removes the stored Party entry of this game when it is the last one; false when nothing was removed. */
-export function retirerPartie(store: Store, gameId: string): boolean {
-  const rec = store.read<unknown>(KEYS.score, null);
-  const games = (rec as { games?: unknown } | null)?.games;
-  if (!Array.isArray(games) || !games.length) return false;
-  const last = games[games.length - 1] as { id?: unknown } | null;
-  if (!last || last.id !== gameId) return false;
-  games.pop();
-  store.write(KEYS.score, rec);
-  return true;
-}
 
 export function creerCorrection(deps: CorrectionDeps) {
   const { ops, store } = deps;
@@ -166,7 +154,7 @@ export function creerCorrection(deps: CorrectionDeps) {
     ops.controls?.setTopAction(null);
     comptePause = false;
     if (g._recorded) {
-      retirerPartie(store, g.def.id);
+      retirerJeu(store, g.def.id);
       g._recorded = false;
     }
   }
