@@ -86,12 +86,16 @@ describe("zone target games on their pages, from keypad darts", () => {
       return g.def.ranking(g).map((e) => e.result);
     });
     expect(rang).toEqual(["640 pts · 🎯 2 BULL · meilleure volée 330"]);
+    await page.waitForSelector("#kgSummary");
+    const fin = await page.innerText("#kgSummary");
+    expect(fin).toContain("🎯 Entraînement terminé");
+    expect(fin).toContain("640 pts · 🎯 2 BULL · meilleure volée 330");
     expect(errors.filter((e) => !/404|Failed to load resource/.test(e))).toEqual([]);
     await page.close();
   });
 
-  it("toile_araignee Normal in English: T20, D5, S1 gives 520 in the pack's own words, to the end", async () => {
-    const { page, errors } = await ouvrir("toile_araignee", "?fast=1&mode=normal&format=quick", { dadarIrudoLangue: "en" });
+  it("toile_araignee Normal in English: T20, D5, S1 gives 520 in the pack's own words, to the summary", async () => {
+    const { page, errors } = await ouvrir("toile_araignee", "?fast=1&mode=normal&format=quick", { dadarIrudoLangue: "en", dadarIrudoPlayers: joueurs(["Ana", "Bob"]) });
     await attendreTexte(page, ".kg-title", "Do Verod u’dezovizi • aim for the threads!");
     await volee(page, 1, ["T20"]);
     await attendreTexte(page, "#phase", "🕸️ Treble circle (T20)");
@@ -103,11 +107,15 @@ describe("zone target games on their pages, from keypad darts", () => {
     expect(await texte(page, "#copy")).toBe("Ana: volley of 520 · total 520");
     expect(await texte(page, "#panel .conseil")).toBe("🕸️ The number does not count: the web’s big threads pay the most!");
     expect((await etat(page)).data).toEqual({ score: 520, fils: 2, best: 520 });
-    await volee(page, 2, ["T1", "T2", "MISS"]);
+    await volee(page, 2, ["S1", "MISS", "MISS"]);
+    await volee(page, 3, ["T1", "T2", "MISS"]);
     await attendreTexte(page, "#phase", "🕸️ Caught in the web!");
-    await volee(page, 3, ["MISS", "MISS", "MISS"]);
-    await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.phase === "finished");
-    expect((await etat(page)).data).toEqual({ score: 1120, fils: 4, best: 600 });
+    for (const t of [4, 5, 6]) await volee(page, t, ["MISS", "MISS", "MISS"]);
+    await page.waitForSelector("#kgSummary");
+    const fin = await page.innerText("#kgSummary");
+    expect(fin).toContain("1\u202f120 pts · 🕸️ 4 threads · best volley 600");
+    expect(fin).toContain("20 pts · 🕸️ 0 threads · best volley 20");
+    expect(await page.locator("#kgSummary .kgs-step .kgs-pill").allInnerTexts()).toEqual(expect.arrayContaining(["+50 pts"]));
     // The pack's rules screen, from its limits record, in English.
     await page.evaluate(() => localStorage.removeItem("dadarIrudoRegles"));
     await page.evaluate(() => void (window as unknown as { KavroGame: { regles(o: unknown): Promise<void> } }).KavroGame.regles({ id: "toile_araignee", title: "Do Verod u’dezovizi", icon: "🕸️", theme: "#9d8cff", mode: "normal" }));
@@ -115,6 +123,26 @@ describe("zone target games on their pages, from keypad darts", () => {
     const t = await texte(page, "#kgRegles");
     expect(t).toContain("Hit the threads of the web!");
     expect(t).toContain("🕸️ treble 300 + double 200 + single 20 = 520");
+    expect(errors.filter((e) => !/404|Failed to load resource/.test(e))).toEqual([]);
+    await page.close();
+  });
+
+  it("cible_plage: correcting a first volley BULL, MISS, MISS to BULL, BULL, MISS gives 400 and 2 BULLs", async () => {
+    const { page, errors } = await ouvrir("cible_plage", "?fast=1&mode=normal&format=quick", {});
+    await volee(page, 1, ["BULL", "MISS", "MISS"]);
+    await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.tourNo === 2);
+    expect((await etat(page)).data).toEqual({ score: 200, bulls: 1, best: 200 });
+    // A touch hides the next thrower's announcement; the pad then opens on the volley before.
+    await page.click("#kgTurn");
+    await page.click("#fixButton");
+    await page.waitForSelector("#kgFix:not([hidden])");
+    await page.click('#kgFix [data-slot="1"]');
+    await page.click('#kgFix [data-name="BULL"]');
+    await page.click("#kgFix .ok");
+    await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.entities[0].data.score === 400);
+    expect((await etat(page)).data).toEqual({ score: 400, bulls: 2, best: 400 });
+    await attendreTexte(page, "#phase", "🌊 Quelle vague !");
+    expect(await texte(page, "#copy")).toBe("Ana : volée de 400 · total 400");
     expect(errors.filter((e) => !/404|Failed to load resource/.test(e))).toEqual([]);
     await page.close();
   });
