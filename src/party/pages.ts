@@ -2,26 +2,10 @@
 // the head, the shared modules, the pack's limits, the engine, the game's script last) and the
 // detailed rules page (its RULES record, then the modules the rules renderer needs).
 import { esc } from "../lib/esc";
+import type { RulesRecord as Regles, RulesSection } from "../rules/page";
 
-export interface RulesSection {
-  title: string;
-  text?: string;
-  list?: string[];
-  steps?: string[];
-  table?: [string, string][];
-  chips?: string[];
-  note?: string;
-}
-
-export interface RulesRecord {
-  id: string;
-  title: string;
-  icon: string;
-  theme: string;
-  players: string;
-  tagline: string;
-  sections: RulesSection[];
-}
+/** A pack's RULES record: the renderer's record with every field given, each section titled. */
+export type RulesRecord = Required<Omit<Regles, "sections">> & { sections: (RulesSection & { title: string })[] };
 
 const tete = (titre: string) =>
   `<!DOCTYPE html>\n<html lang="fr">\n<head>\n<meta charset="utf-8">\n<script src="/js/kavroi18n.js"></script>\n` +
