@@ -50,6 +50,8 @@ export function creerPadView(doc: Document, act: PadActions): PadView {
     }
     el = doc.createElement("div");
     el.id = "kgFix";
+    // Typing on the pad over the summary neither pauses nor resumes the summary's countdown.
+    el.setAttribute("data-kgs-exclu", "");
     el.addEventListener("click", (ev) => {
       const b = (ev.target as HTMLElement).closest("button") as HTMLButtonElement | null;
       if (!b || b.disabled) return;
