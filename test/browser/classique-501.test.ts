@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { launch, watchErrors } from "../helpers/browser";
-import { ouvrirJeu, volee, type KGVue } from "../helpers/jeux-classiques";
+import { ouvrirJeu, volee, vus, type KGVue } from "../helpers/jeux-classiques";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -23,7 +23,7 @@ describe("501 in the browser", () => {
     const errors = watchErrors(page);
     expect(await page.title()).toBe("DadarIrudo — 501");
     await volee(page, tb, 1, ["T20", "T20", "T20"]);
-    expect(await page.textContent("#phase")).toBe("⭐ ONE HUNDRED AND EIGHTY !");
+    expect(await vus(page, "phase")).toContain("⭐ ONE HUNDRED AND EIGHTY !");
     expect(await panel(page)).toContain("Double out · Bull 25");
     await page.waitForFunction(() => document.getElementById("panel")?.textContent?.includes("Ana121moyenne 180.0 · dernier tour 180 · meilleur 180"), null, { timeout: 8000 });
     expect(await panel(page)).toContain("Bob301moyenne – · dernier tour – · meilleur 0");
@@ -35,8 +35,8 @@ describe("501 in the browser", () => {
     expect(await panel(page)).toContain("🎯 Finition : T19 · D2");
     expect(await panel(page)).toContain("moyenne 180.0 · dernier tour 180 · meilleur 180");
     await volee(page, tb, 3, ["T19", "D2"], 1);
-    expect(await page.textContent("#phase")).toBe("🏆 GAME SHOT !");
-    expect(await page.textContent("#copy")).toBe("Ana finit avec D2 !");
+    expect(await vus(page, "phase")).toContain("🏆 GAME SHOT !");
+    expect(await vus(page, "copy")).toContain("Ana finit avec D2 !");
 
     await page.waitForFunction(() => (window as unknown as { KG: KGVue }).KG.phase === "finished");
     const fin = await page.evaluate(() => {
@@ -47,6 +47,14 @@ describe("501 in the browser", () => {
       ["p0", "🏆 game shot", 0],
       ["p1", "reste 280", 280],
     ]);
+    // The end screen carries each result with its PPR; Ana, with two volleys, keeps her level.
+    await page.waitForSelector("#kgSummary");
+    const resume = await page.textContent("#kgSummary");
+    expect(resume).toContain("🏆 game shot · PPR 150,5");
+    expect(resume).toContain("reste 280 · PPR 21,0");
+    const niveaux = await page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoNiveaux") || "{}"));
+    expect(Object.keys(niveaux)).toEqual(["p0"]);
+    expect(JSON.stringify(niveaux.p0)).toContain("150.5");
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -58,7 +66,7 @@ describe("501 in the browser", () => {
     await volee(page, tb, 1, ["T20", "T20", "T20"]);
     await volee(page, tb, 2, ["T20", "T20"]);
     await page.waitForFunction(() => document.getElementById("copy")?.textContent === "You cannot be left on 1 (no way to finish on a double (or BULL)).");
-    expect(await page.textContent("#phase")).toBe("💥 BUST!");
+    expect(await vus(page, "phase")).toContain("💥 BUST!");
 
     await page.goto(tb.url + "/games/classique_501/regles.html");
     await page.waitForFunction(() => document.body.textContent?.includes("Checkout suggestion from 170."));
@@ -67,4 +75,20 @@ describe("501 in the browser", () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("shows its X01 settings on the rules screen in place of the mode line", async () => {
+    const page = await ouvrirJeu(browser, tb.url, "classique_501", "?fast=1&mode=normal&in=d&out=m&bull=50", ["Ana"], { dadarIrudoRegles: "{}" });
+    // The engine does not call the rules screen before the first volley yet: ask it as the engine will.
+    await page.evaluate(() => {
+      const g = (window as unknown as { KG: KGVue }).KG;
+      void window.KavroGame?.regles({ id: g.def.id, title: g.def.title, icon: g.def.icon, theme: g.def.theme, mode: g.mode, reglesMode: g.def.reglesMode });
+    });
+    await page.waitForSelector("#kgRegles");
+    const t = await page.textContent("#kgRegles");
+    expect(t).toContain("🎯 Réglages : Double in · Master out · Bull 50");
+    expect(t).toContain("Descendre de 501 à 0 pile.");
+    expect(t).not.toContain("Mode Normal");
+    await page.close();
+  });
 });
+

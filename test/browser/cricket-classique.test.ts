@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { launch, watchErrors } from "../helpers/browser";
-import { ouvrirJeu, volee, type KGVue } from "../helpers/jeux-classiques";
+import { ouvrirJeu, volee, vus, type KGVue } from "../helpers/jeux-classiques";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -23,20 +23,21 @@ describe("Cricket in the browser", () => {
 
     await volee(page, tb, 1, ["T20", "T19", "T18"]);
     await volee(page, tb, 2, ["T20"]);
-    expect(await page.textContent("#phase")).toBe("🔒 20 en cage !");
+    // Ana's 20, then Bob's.
+    expect((await vus(page, "phase")).filter((t) => t === "🔒 20 en cage !")).toHaveLength(2);
     // Both caged the 20: struck through in the table, dark red with a ❌ on the board.
     expect(await page.$eval(".cr-table tr.cr-ferme th", (e) => e.innerHTML)).toBe("<s>20</s> ❌");
     expect(await page.$$eval("#board svg text.cr-croix", (els) => els.map((e) => e.textContent))).toEqual(["❌"]);
     expect(await page.$$eval('#board svg path[fill="#4a1414"]', (els) => els.length)).toBe(4);
     expect(await page.$$eval('#board svg path[fill="#7ac943"]', (els) => els.length)).toBe(4 * 5);
     await volee(page, tb, 2, ["S5", "MISS"], 1);
-    expect(await page.textContent("#phase")).toBe("Raté !");
+    expect(await vus(page, "phase")).toContain("Raté !");
 
     await volee(page, tb, 3, ["T17", "T16", "T15"]);
     await volee(page, tb, 4, ["MISS", "MISS", "MISS"]);
     await volee(page, tb, 5, ["BULL", "25"]);
-    expect(await page.textContent("#phase")).toBe("🏆 Tous les criquets en cage !");
-    expect(await page.textContent("#copy")).toBe("Ana a tout fermé et gagne !");
+    expect(await vus(page, "phase")).toContain("🏆 Tous les criquets en cage !");
+    expect(await vus(page, "copy")).toContain("Ana a tout fermé et gagne !");
 
     await page.waitForFunction(() => (window as unknown as { KG: KGVue }).KG.phase === "finished");
     const fin = await page.evaluate(() => {
@@ -47,7 +48,27 @@ describe("Cricket in the browser", () => {
       ["p0", [1, 7, 0], "7/7 en cage · 0 pts"],
       ["p1", [0, 1, 0], "1/7 en cage · 0 pts"],
     ]);
+    // The end screen adds each CR (marks of the first three darts per volley); both keep it.
+    await page.waitForSelector("#kgSummary");
+    const resume = await page.textContent("#kgSummary");
+    expect(resume).toContain("7/7 en cage · 0 pts · CR 7,00");
+    expect(resume).toContain("1/7 en cage · 0 pts · CR 1,50");
+    const niveaux = await page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoNiveaux") || "{}"));
+    expect([niveaux.p0?.cr, niveaux.p1?.cr]).toEqual([[7], [1.5]]);
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("shows the mode's line of its summary on the rules screen", async () => {
+    const page = await ouvrirJeu(browser, tb.url, "cricket_classique", "?fast=1", ["Ana"], { dadarIrudoRegles: "{}" });
+    // The engine does not call the rules screen before the first volley yet: ask it as the engine will.
+    await page.evaluate(() => {
+      const g = (window as unknown as { KG: KGVue }).KG;
+      void window.KavroGame?.regles({ id: g.def.id, title: g.def.title, icon: g.def.icon, theme: g.def.theme, mode: g.mode, reglesMode: g.def.reglesMode });
+    });
+    await page.waitForSelector("#kgRegles");
+    expect(await page.textContent("#kgRegles")).toContain("Mode Easy : Petit centre (SB) = 1 marque, grand centre (DB) = 2 : comme en Normal.");
+    await page.close();
+  });
 });
+

@@ -14,6 +14,18 @@ export async function ouvrirJeu(browser: Browser, base: string, id: string, quer
     localStorage.clear();
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
   }, { dadarIrudoPlayers: JSON.stringify(players), dadarIrudoRegles: JSON.stringify({ classique: false }), ...stock });
+  // The phase and copy lines change fast with `fast=1`: keep every text they showed.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __vu: Record<string, string[]> };
+    w.__vu = { phase: [], copy: [] };
+    new MutationObserver(() => {
+      for (const k of ["phase", "copy"]) {
+        const t = document.getElementById(k)?.textContent ?? "";
+        const l = w.__vu[k];
+        if (t && l[l.length - 1] !== t) l.push(t);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
   await page.goto(`${base}/games/${id}/game_${id}.html${query}`);
   await page.waitForFunction(() => document.getElementById("boardStatusText")?.textContent === "Cible prête");
   return page;
@@ -31,3 +43,7 @@ export async function volee(page: Page, tb: TestBridge, n: number, darts: string
     await page.waitForFunction((c) => (window as unknown as { KG: KGVue }).KG.darts.length === c, deja + i + 1, { timeout: 8000 });
   }
 }
+
+/** Every text the phase or copy line has shown so far, in order. */
+export const vus = (page: Page, k: "phase" | "copy"): Promise<string[]> =>
+  page.evaluate((key) => (window as unknown as { __vu: Record<string, string[]> }).__vu[key], k);
