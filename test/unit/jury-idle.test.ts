@@ -93,4 +93,22 @@ describe("idle timers", () => {
     await web.clock.run(30000);
     expect(web.ops.g.darts).toHaveLength(0);
   });
+
+  it("online, forfeits after two volleys of this kiosk abandoned without a dart; a real dart resets the count", async () => {
+    for (const [volees, forfaits] of [
+      [[[], []], ["inactivite"]],
+      [[[], ["S1"], []], []],
+    ] as const) {
+      const joueurs = [{ id: "a", name: "Ana" }, { id: "b", name: "Bob" }];
+      const r = run(def, { query: "fast=1", env: { enLigne: { config: () => ({ joueurs }) } } });
+      const vus: string[] = [];
+      installerIdle({ ops: r.ops, store: creerStore(r.storage), clock: r.clock, board: r.board as never, enLigne: { forfait: (raison) => void vus.push(raison) } });
+      for (let v = 0; v < volees.length; v++) {
+        while (!(r.ops.g.tourNo === v + 1 && r.ops.g.phase === "throw")) await r.clock.run(50);
+        for (const d of volees[v]) r.board.emit("dart", { segment: d, source: "pad" });
+        while (r.ops.g.phase === "throw") await r.clock.run(50);
+      }
+      expect(vus).toEqual(forfaits);
+    }
+  });
 });

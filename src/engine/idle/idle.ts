@@ -54,6 +54,10 @@ export function installerIdle(deps: IdleDeps) {
   let perduDepuis = 0;
   let overlay: HTMLElement | null = null;
   g._inactifs = 0;
+  // Online, a forfeit needs two empty volleys in a row: any real dart of this kiosk resets the count.
+  board?.on("dart", (d) => {
+    if (!(d && typeof d === "object" && (d as { inactif?: unknown }).inactif === true)) g._inactifs = 0;
+  });
 
   const sound = (k: string) => {
     try {
