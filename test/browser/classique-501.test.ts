@@ -59,8 +59,8 @@ describe("501 in the browser", () => {
     await page.close();
   });
 
-  it("shows its prompt, bust and rules page in English from its translation pack", async () => {
-    const page = await ouvrirJeu(browser, tb.url, "classique_501", "?fast=1&format=quick&mode=normal", ["Ana"], { dadarIrudoLangue: "en" });
+  it("plays the catalogue’s 301 in Party and shows its prompt, bust and rules page in English", async () => {
+    const page = await ouvrirJeu(browser, tb.url, "classique_501", "?fast=1&format=party&v=301&mode=normal", ["Ana"], { dadarIrudoLangue: "en" });
     const errors = watchErrors(page);
     await page.waitForFunction(() => document.getElementById("copy")?.textContent === "Left: 301 — finish on a double (or BULL).");
     await volee(page, tb, 1, ["T20", "T20", "T20"]);
