@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { launch, watchErrors } from "../helpers/browser";
-import { ouvrirJeu, volee, vus, type KGVue } from "../helpers/jeux-classiques";
+import { ecranRegles, ouvrirJeu, volee, vus, type KGVue } from "../helpers/jeux-classiques";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -71,20 +71,14 @@ describe("501 in the browser", () => {
     await page.goto(tb.url + "/games/classique_501/regles.html");
     await page.waitForFunction(() => document.body.textContent?.includes("Checkout suggestion from 170."));
     expect(await page.title()).toContain("501");
-    expect(await page.textContent("body")).toContain("First to <b>exactly 0</b> wins".replace(/<\/?b>/g, ""));
+    expect(await page.textContent("body")).toContain("First to exactly 0 wins");
     expect(errors).toEqual([]);
     await page.close();
   });
 
   it("shows its X01 settings on the rules screen in place of the mode line", async () => {
     const page = await ouvrirJeu(browser, tb.url, "classique_501", "?fast=1&mode=normal&in=d&out=m&bull=50", ["Ana"], { dadarIrudoRegles: "{}" });
-    // The engine does not call the rules screen before the first volley yet: ask it as the engine will.
-    await page.evaluate(() => {
-      const g = (window as unknown as { KG: KGVue }).KG;
-      void window.KavroGame?.regles({ id: g.def.id, title: g.def.title, icon: g.def.icon, theme: g.def.theme, mode: g.mode, reglesMode: g.def.reglesMode });
-    });
-    await page.waitForSelector("#kgRegles");
-    const t = await page.textContent("#kgRegles");
+    const t = await ecranRegles(page);
     expect(t).toContain("🎯 Réglages : Double in · Master out · Bull 50");
     expect(t).toContain("Descendre de 501 à 0 pile.");
     expect(t).not.toContain("Mode Normal");

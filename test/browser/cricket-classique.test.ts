@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { launch, watchErrors } from "../helpers/browser";
-import { ouvrirJeu, volee, vus, type KGVue } from "../helpers/jeux-classiques";
+import { ecranRegles, ouvrirJeu, volee, vus, type KGVue } from "../helpers/jeux-classiques";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -61,13 +61,7 @@ describe("Cricket in the browser", () => {
 
   it("shows the mode's line of its summary on the rules screen", async () => {
     const page = await ouvrirJeu(browser, tb.url, "cricket_classique", "?fast=1", ["Ana"], { dadarIrudoRegles: "{}" });
-    // The engine does not call the rules screen before the first volley yet: ask it as the engine will.
-    await page.evaluate(() => {
-      const g = (window as unknown as { KG: KGVue }).KG;
-      void window.KavroGame?.regles({ id: g.def.id, title: g.def.title, icon: g.def.icon, theme: g.def.theme, mode: g.mode, reglesMode: g.def.reglesMode });
-    });
-    await page.waitForSelector("#kgRegles");
-    expect(await page.textContent("#kgRegles")).toContain("Mode Easy : Petit centre (SB) = 1 marque, grand centre (DB) = 2 : comme en Normal.");
+    expect(await ecranRegles(page)).toContain("Mode Easy : Petit centre (SB) = 1 marque, grand centre (DB) = 2 : comme en Normal.");
     await page.close();
   });
 });

@@ -47,3 +47,13 @@ export async function volee(page: Page, tb: TestBridge, n: number, darts: string
 /** Every text the phase or copy line has shown so far, in order. */
 export const vus = (page: Page, k: "phase" | "copy"): Promise<string[]> =>
   page.evaluate((key) => (window as unknown as { __vu: Record<string, string[]> }).__vu[key], k);
+
+/** The rules screen as the engine asks for it before the first volley; its text once shown. */
+export async function ecranRegles(page: Page): Promise<string> {
+  await page.evaluate(() => {
+    const g = (window as unknown as { KG: KGVue }).KG;
+    void window.KavroGame?.regles({ id: g.def.id, title: g.def.title, icon: g.def.icon, theme: g.def.theme, mode: g.mode, reglesMode: g.def.reglesMode });
+  });
+  await page.waitForSelector("#kgRegles");
+  return (await page.textContent("#kgRegles")) ?? "";
+}
