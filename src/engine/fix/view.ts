@@ -3,6 +3,7 @@ import { esc } from "../../lib/esc";
 import { tr } from "../../lib/i18n-fallback";
 import { LAYERS } from "../../lib/layers";
 import { nomPad, slotsOf, voisins, type FixState, type PadKey } from "./pad";
+import { styleUneFois } from "../effects/env";
 
 const CSS = `
 #kgFix{position:fixed;inset:0;z-index:${LAYERS.kgFix};background:rgba(5,7,12,.94);display:flex;align-items:center;justify-content:center;color:#fff;font-family:inherit}
@@ -42,12 +43,7 @@ export function creerPadView(doc: Document, act: PadActions): PadView {
 
   const make = (): HTMLElement => {
     if (el && doc.body.contains(el)) return el;
-    if (!doc.getElementById("kgFixPadCss")) {
-      const st = doc.createElement("style");
-      st.id = "kgFixPadCss";
-      st.textContent = CSS;
-      (doc.head || doc.body).appendChild(st);
-    }
+    styleUneFois(doc, "kgFixPadCss", CSS);
     el = doc.createElement("div");
     el.id = "kgFix";
     // Typing on the pad over the summary neither pauses nor resumes the summary's countdown.

@@ -6,6 +6,7 @@ import { LAYERS } from "../../lib/layers";
 import type { BoardLike, EngineOps, Horloge } from "../game";
 import type { Store } from "../store";
 import { delaiAvantCompte, etatCompte, lireReglages, resteLens } from "./reglages";
+import { styleUneFois } from "../effects/env";
 
 /** The phone-camera module, once a page has one. */
 export interface ModuleLens {
@@ -83,12 +84,7 @@ export function installerIdle(deps: IdleDeps) {
     }
     if (doc?.body) {
       if (!overlay || !doc.body.contains(overlay)) {
-        if (!doc.getElementById("kgInactCss")) {
-          const st = doc.createElement("style");
-          st.id = "kgInactCss";
-          st.textContent = CSS;
-          (doc.head || doc.body).appendChild(st);
-        }
+        styleUneFois(doc, "kgInactCss", CSS);
         overlay = doc.createElement("div");
         overlay.id = "kgInact";
         overlay.innerHTML =

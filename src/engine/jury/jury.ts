@@ -8,6 +8,7 @@ import type { Correction } from "../fix/correction";
 import { slotsOf, type FixState } from "../fix/pad";
 import type { VolleyRecord } from "../types";
 import { appliquerChoix, memes, propositions, RIEN, texteRaison, type JuryAnswer, type JuryOutcome, type JuryProposal } from "./propositions";
+import { styleUneFois } from "../effects/env";
 
 export const CHOIX_MS = 30000;
 export const VERDICT_MS = 5000;
@@ -64,12 +65,7 @@ export function creerJury(deps: JuryDeps) {
 
   function juryBoite(): HTMLElement {
     if (boite && doc.body.contains(boite)) return boite;
-    if (!doc.getElementById("kgJuryCss")) {
-      const st = doc.createElement("style");
-      st.id = "kgJuryCss";
-      st.textContent = CSS;
-      (doc.head || doc.body).appendChild(st);
-    }
+    styleUneFois(doc, "kgJuryCss", CSS);
     boite = doc.createElement("div");
     boite.id = "kgJury";
     boite.hidden = true;
