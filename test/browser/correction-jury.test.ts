@@ -154,8 +154,39 @@ describe("the camera Jury", () => {
   });
 });
 
+describe("the Jury in the pause after a volley", () => {
+  it("confirms, then leaves the review window before the next thrower", async () => {
+    await status("camera");
+    const { page, errors } = await open();
+    await tb.post("/pont/test/jury", { answers: [{ ok: true, jury: [] }] });
+    for (const s of ["S1", "S2", "S3"]) await dart(s);
+    // The pause lasts 300 ms at this speed: the touch is made as soon as it begins.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const t = setInterval(() => {
+            if ((window as unknown as { KG: KG }).KG.phase !== "turnEnd") return;
+            clearInterval(t);
+            document.getElementById("juryButton")?.click();
+            resolve();
+          }, 5);
+        }),
+    );
+    await page.waitForSelector("#kgJury:not([hidden]) .ic");
+    expect(await page.textContent("#kgJury h2")).toBe("Le Jury confirme la volée");
+    await page.click("#kgJury");
+    const t0 = Date.now();
+    await waitFor(page, "document.getElementById('copy').textContent.endsWith(' · ✏️ Corriger possible 10 s')");
+    expect((await kg(page)).phase).toBe("turnEnd");
+    await waitFor(page, "window.KG.tourNo === 2");
+    expect(Date.now() - t0).toBeGreaterThan(800);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
 describe("idle watches and board lights", () => {
-  it("counts down after the scaled delay and abandons the volley with misses", async () => {
+  it("counts down after the scaled delay, takes a fallen dart from its button, then abandons the volley with misses", async () => {
     const { page, logs, errors } = await open({ dadarIrudoInactivite: JSON.stringify({ s: 5, compte: 12.4 }) });
     await page.evaluate(() => {
       const w = window as unknown as { vus: string[] };
@@ -165,10 +196,14 @@ describe("idle watches and board lights", () => {
         if (n && w.vus[w.vus.length - 1] !== n) w.vus.push(n);
       }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
     });
-    await dart("S3", { source: "pad" });
+    // The overlay's button counts the fallen dart, and the wait starts again from it.
+    await page.click("#kgInact:not([hidden]) button");
+    expect((await kg(page)).turns[0]).toEqual(["MISS"]);
+    expect(await page.evaluate(() => (window as unknown as { vus: string[] }).vus.length)).toBeGreaterThan(0);
+    await page.evaluate(() => ((window as unknown as { vus: string[] }).vus = []));
     await waitFor(page, "window.KG.tourNo === 2");
     const s = await kg(page);
-    expect(s.turns[0]).toEqual(["S3", "MISS", "MISS"]);
+    expect(s.turns[0]).toEqual(["MISS", "MISS", "MISS"]);
     // 12.4 s rounds to 12; checks every 200 ms see every other number at ten times the speed.
     const vus = (await page.evaluate(() => (window as unknown as { vus: string[] }).vus)).map(Number);
     expect(vus[0]).toBeGreaterThanOrEqual(11);
