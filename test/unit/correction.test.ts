@@ -118,6 +118,32 @@ describe("volley correction", () => {
   });
 });
 
+describe("which volley the pad opens on", () => {
+  it("offers the switch only during the throw, and gives a coup de pouce five slots replayed as bonus darts", async () => {
+    const r = run(somme(), { players: [{ id: "x", name: "Xavier", coupDePouce: 2 }, { id: "y", name: "Yoko" }], query: "fast=1" });
+    const corr = creerCorrection({ ops: r.ops, store: creerStore(r.storage) });
+    const g = r.ops.g;
+    await untilThrow(r, 1);
+    await throwDarts(r, ["S1", "S1", "S1", "S1", "S1"]);
+    while (g.tourNo < 2) await r.clock.run(20);
+    expect(g.phase).toBe("intro");
+    corr.openFix();
+    const f = r.ops.fix as FixState;
+    expect([f.rec === g._turns[0], f.other, f.phase]).toEqual([true, null, "intro"]);
+    for (const n of [1, 2, 3, 4, 5]) {
+      touche(f, { k: "slot", i: n - 1 });
+      touche(f, { k: "num", n });
+    }
+    corr.applyFix();
+    expect(g.entities[0].data.pts).toBe(15);
+    expect(g.darts.map((d) => !!d.bonus)).toEqual([false, false, false, true, true]);
+    // The replayed volley is complete, so it ends again and the next thrower is announced anew.
+    expect(g._turns[0].darts.map((d) => d.segment)).toEqual(["S1", "S2", "S3", "S4", "S5"]);
+    await untilThrow(r, 3);
+    expect(g.index).toBe(1);
+  });
+});
+
 describe("the pad's keys", () => {
   const rec = (segs: string[], nb = 3) => ({ snap: { ents: [], state: {} }, index: 0, slot: 0, round: 1, player: {} as never, nb, darts: segs.map((s) => ({ segment: s, bed: "", coords: null })) });
   const cases: [string, string[], number, Parameters<typeof touche>[1][], string[], number][] = [
