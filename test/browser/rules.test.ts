@@ -19,6 +19,17 @@ afterAll(async () => {
   await tb?.close();
 });
 
+/** Polled from here: the page's own frames and timers are on its fake clock. */
+async function attendre(page: Page, f: () => boolean): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (await page.evaluate(f)) return;
+    await new Promise((r) => setTimeout(r, 25));
+  }
+  throw new Error("attente dépassée");
+}
+
+const DEBUT = Date.UTC(2026, 0, 1);
+
 interface Ouvert {
   page: Page;
   errors: string[];
@@ -27,7 +38,7 @@ interface Ouvert {
   voix: string[];
 }
 
-/** The test game's page with a fake clock and a media module that records what it is asked. */
+/** The test game's folder with its modules but no game running, a fake clock and a media module that records what it is asked. */
 async function ouvrirJeu(storage: Record<string, string> = {}): Promise<Ouvert> {
   const page = await browser.newPage();
   const errors = watchErrors(page);
@@ -35,7 +46,7 @@ async function ouvrirJeu(storage: Record<string, string> = {}): Promise<Ouvert> 
   page.on("request", (r) => {
     if (r.url().includes("/voix/")) voix.push(new URL(r.url()).pathname);
   });
-  await page.clock.install();
+  await page.clock.install({ time: DEBUT });
   await page.addInitScript((s: Record<string, string>) => {
     localStorage.clear();
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
@@ -44,9 +55,11 @@ async function ouvrirJeu(storage: Record<string, string> = {}): Promise<Ouvert> 
     w.KavroSound = { play: (k: string) => (w.asked.push("son " + k), true) };
     w.KavroAnnonceur = { dire: (k: string, kind: string) => (w.asked.push(`annonce ${k} ${kind}`), true) };
   }, storage);
-  await page.goto(tb.url + "/games/fixe/game_fixe.html?fast=1&mode=easy");
-  await page.waitForFunction(() => !!(window as unknown as { KG?: unknown }).KG);
-  return { page, errors, voix, media: () => page.evaluate(() => (window as unknown as { asked: string[] }).asked.filter((a) => /debut_partie|game_on/.test(a))) };
+  await page.goto(tb.url + "/games/fixe/ecran.html?fast=1");
+  await attendre(page, () => !!(window as unknown as { KavroGame?: unknown }).KavroGame);
+  // From here the page's time moves only when the test moves it.
+  await page.clock.pauseAt(DEBUT + 60_000);
+  return { page, errors, voix, media: () => page.evaluate(() => (window as unknown as { asked: string[] }).asked) };
 }
 
 const demander = (page: Page) =>
@@ -56,7 +69,7 @@ const demander = (page: Page) =>
     void w.KavroGame.regles({ id: "fixe", title: "Fixe <1>", icon: "🧩", theme: "#3fb950", mode: "easy" }).then(() => (w.ferme = true));
   });
 const ferme = (page: Page) => page.evaluate(() => (window as unknown as { ferme: boolean }).ferme);
-const bouton = (page: Page) => page.textContent("#kgRegles .kr-go");
+const bouton = (page: Page) => page.evaluate(() => document.querySelector("#kgRegles .kr-go")?.textContent ?? null);
 
 describe("rules screen", () => {
   it("counts down ten steps of 200 ms on a fast page, then closes once with its sounds", async () => {
@@ -75,7 +88,7 @@ describe("rules screen", () => {
     expect(await ferme(o.page)).toBe(false);
     expect(await o.media()).toEqual([]);
     await o.page.clock.runFor(200);
-    await o.page.waitForFunction(() => !document.getElementById("kgRegles"));
+    await attendre(o.page, () => !document.getElementById("kgRegles"));
     expect(await ferme(o.page)).toBe(true);
     expect(await o.media()).toEqual(["son debut_partie", "annonce game_on phrases"]);
     expect(o.voix).toEqual(["/games/fixe/voix/fr/presentation.mp3"]);
@@ -89,7 +102,7 @@ describe("rules screen", () => {
   ])("is skipped with $cas: no screen, no sound, no voice", async ({ storage }) => {
     const o = await ouvrirJeu(storage);
     await demander(o.page);
-    await o.page.waitForFunction(() => (window as unknown as { ferme: boolean }).ferme);
+    await attendre(o.page, () => (window as unknown as { ferme: boolean }).ferme);
     expect(await o.page.$("#kgRegles")).toBeNull();
     expect(await o.media()).toEqual([]);
     expect(o.voix).toEqual([]);
@@ -108,7 +121,7 @@ describe("rules screen", () => {
     await o.page.clock.runFor(5000);
     expect([await ferme(o.page), await o.page.isVisible("#kgRegles")]).toEqual([false, true]);
     await o.page.click("#kgRegles .kr-go");
-    await o.page.waitForFunction(() => (window as unknown as { ferme: boolean }).ferme);
+    await attendre(o.page, () => (window as unknown as { ferme: boolean }).ferme);
     expect(await o.page.$("#kgRegles")).toBeNull();
     expect(await o.media()).toEqual(["son debut_partie", "annonce game_on phrases"]);
     await o.page.close();
