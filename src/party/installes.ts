@@ -1,14 +1,12 @@
 // The party packs whose games are built, with what their folder's pages and card are made of.
 import { CIBLE_PLAGE, STYLE_CIBLE_PLAGE } from "../games/cible_plage/jeu";
-import { MANIFESTE_CIBLE_PLAGE } from "../games/cible_plage/manifeste";
 import { REGLES_CIBLE_PLAGE } from "../games/cible_plage/regles";
 import { STYLE_TOILE_ARAIGNEE, TOILE_ARAIGNEE } from "../games/toile_araignee/jeu";
-import { MANIFESTE_TOILE_ARAIGNEE } from "../games/toile_araignee/manifeste";
 import { REGLES_TOILE_ARAIGNEE } from "../games/toile_araignee/regles";
 import { LANGUES_APERCU, apercuZones } from "./apercu";
 import { STYLE_FX } from "./media-pack";
 import { pageJeu, pageRegles, type RulesRecord } from "./pages";
-import { texteManifeste, type GameManifest } from "./packs";
+import { manifeste, texteManifeste, type GameManifest } from "./packs";
 import { STYLE_BAREME, type JeuZones } from "./zones";
 
 export interface PackInstalle {
@@ -21,8 +19,8 @@ export interface PackInstalle {
 }
 
 export const PACKS_INSTALLES: PackInstalle[] = [
-  { id: "cible_plage", titre: CIBLE_PLAGE.title, style: STYLE_FX + STYLE_BAREME + STYLE_CIBLE_PLAGE, regles: REGLES_CIBLE_PLAGE, manifeste: MANIFESTE_CIBLE_PLAGE, jeu: CIBLE_PLAGE },
-  { id: "toile_araignee", titre: TOILE_ARAIGNEE.title, style: STYLE_FX + STYLE_BAREME + STYLE_TOILE_ARAIGNEE, regles: REGLES_TOILE_ARAIGNEE, manifeste: MANIFESTE_TOILE_ARAIGNEE, jeu: TOILE_ARAIGNEE },
+  { id: "cible_plage", titre: CIBLE_PLAGE.title, style: STYLE_FX + STYLE_BAREME + STYLE_CIBLE_PLAGE, regles: REGLES_CIBLE_PLAGE, manifeste: manifeste("cible_plage"), jeu: CIBLE_PLAGE },
+  { id: "toile_araignee", titre: TOILE_ARAIGNEE.title, style: STYLE_FX + STYLE_BAREME + STYLE_TOILE_ARAIGNEE, regles: REGLES_TOILE_ARAIGNEE, manifeste: manifeste("toile_araignee"), jeu: TOILE_ARAIGNEE },
 ];
 
 /** The generated files of a pack folder, by name. */

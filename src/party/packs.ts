@@ -1,6 +1,7 @@
 // The fourteen party packs' cards (manifest.json). A pack's folder under games/ holds the
 // manifest built here; a pack whose game is not built yet keeps its card here only, so the
 // catalogue never offers a game that cannot be played.
+import { i18nManifeste } from "./packs-i18n";
 
 export type LangueManifeste = "en" | "de" | "nl" | "pl" | "tr" | "es" | "pt" | "it";
 export const LANGUES_MANIFESTE: readonly LangueManifeste[] = ["en", "de", "nl", "pl", "tr", "es", "pt", "it"];
@@ -134,9 +135,10 @@ export const PACKS: Record<string, PackParty> = {
 export const themeDe = (id: string): string | undefined => PACKS[id]?.theme ?? PACKS[id]?.couleur;
 
 /** The card of a pack with the values every party pack shares. */
-export function manifeste(id: string, i18n: GameManifest["i18n"] = {}): GameManifest {
+export function manifeste(id: string): GameManifest {
   const p = PACKS[id];
   if (!p) throw new Error("pack inconnu : " + id);
+  const i18n = i18nManifeste(id, p.nom, p.categorie);
   return {
     id,
     nom: p.nom,

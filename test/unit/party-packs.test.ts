@@ -11,7 +11,7 @@ import { TOILE_ARAIGNEE } from "../../src/games/toile_araignee/jeu";
 import { limitesToileAraignee } from "../../src/games/toile_araignee/limites";
 import { TRADUCTIONS_TOILE_ARAIGNEE } from "../../src/games/toile_araignee/traductions";
 import { PACKS_INSTALLES, fichiersPack } from "../../src/party/installes";
-import { LANGUES_MANIFESTE, PACKS, noteMusique, themeDe } from "../../src/party/packs";
+import { LANGUES_MANIFESTE, PACKS, manifeste, noteMusique, themeDe } from "../../src/party/packs";
 import type { RulesRecord } from "../../src/party/pages";
 import type { JeuZones } from "../../src/party/zones";
 import type { Entity } from "../../src/engine/types";
@@ -136,7 +136,7 @@ describe("the built party packs", () => {
   });
 
   it("writes the emoji that have a text form with their variation selector, in texts and keys alike", () => {
-    const tout = JSON.stringify([PACKS, PACKS_INSTALLES, jeux.map((j) => [j.jeu, j.limites(formatters), j.langues])]);
+    const tout = JSON.stringify([PACKS, Object.keys(PACKS).map((id) => manifeste(id)), PACKS_INSTALLES, jeux.map((j) => [j.jeu, j.limites(formatters), j.langues])]);
     for (const base of ["\u{1F3D6}", "\u2600", "\u{1F578}", "\u{1F577}", "\u270F", "\u26CF"]) {
       const sans = [...tout.matchAll(new RegExp(base + "(?!\\uFE0F)", "gu"))];
       expect(sans.length, base).toBe(0);
@@ -155,6 +155,19 @@ describe("the built party packs", () => {
     ]);
     expect(Object.keys(PACKS)).toHaveLength(14);
     expect(PACKS.block_en_ligne).toMatchObject({ couleur: "#58a6ff", theme: "#1f6feb" });
+  });
+
+  it("gives every one of the fourteen cards its fields in the eight other languages", () => {
+    for (const id of Object.keys(PACKS)) {
+      const m = manifeste(id);
+      expect(Object.keys(m.i18n).sort(), id).toEqual([...LANGUES_MANIFESTE].sort());
+      for (const l of LANGUES_MANIFESTE) {
+        const e = m.i18n[l]!;
+        expect(e.nom, `${id} ${l}`).toBe(m.nom);
+        for (const v of [e.categorie, e.description, e.pub.titre, e.pub.texte]) expect(v.trim().length, `${id} ${l}`).toBeGreaterThan(1);
+        expect(e.description, `${id} ${l}`).not.toBe(m.description);
+      }
+    }
   });
 
   it("places a music note for each of the fourteen games beside its expected file", () => {
