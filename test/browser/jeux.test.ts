@@ -48,7 +48,10 @@ async function ouvrir(format: string, storage: Record<string, string> = {}, larg
 }
 
 const lire = (page: Page, k: string) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) || "null"), k);
-const cartes = (page: Page, rayon = "fun") => page.$$eval(`.kc-piste[data-piste="${rayon}"] .kc-carte`, (l) => l.map((c) => (c as HTMLElement).dataset.id));
+// Only this file's packs: the shipped games of the built tree also show in the catalogue.
+const NOS_PACKS = new Set(["jeu_a", "jeu_b", "jeu_c", "jeu_d", "jeu_e", "jeu_local", "punch_100", "classique_501", "cricket_classique", "grande_ferme"]);
+const cartes = async (page: Page, rayon = "fun") =>
+  (await page.$$eval(`.kc-piste[data-piste="${rayon}"] .kc-carte`, (l) => l.map((c) => (c as HTMLElement).dataset.id || ""))).filter((id) => NOS_PACKS.has(id));
 
 describe("catalogue screen", () => {
   it("launches Quick Shot {punch_100, normal} through the throw-off page and stores the selection", async () => {
