@@ -4,7 +4,7 @@
 // when they read like a sentence shown to users rather than a name, key, selector or style.
 import ts from "typescript";
 import vm from "node:vm";
-import { transformSync } from "esbuild";
+import { buildSync, transformSync } from "esbuild";
 import { TableTraductions, normaliser, type Dictionnaire } from "../src/i18n/table";
 import { ATTRS, IGNORE } from "../src/i18n/noeuds";
 
@@ -158,7 +158,22 @@ export function textesCode(source: string, fichier = "x.ts"): string[] {
 }
 
 /** Runs dictionary scripts (JavaScript or TypeScript) and keeps the calls for one language. */
-export function lireDictionnaires(sources: { fichier: string; source: string }[], langue: string): TableTraductions {
+/** A pack dictionary may import its texts: with its folder known it is bundled first. */
+function executable(fichier: string, source: string, dossier?: string): string {
+  if (dossier) {
+    const r = buildSync({
+      stdin: { contents: source, resolveDir: dossier, sourcefile: fichier, loader: fichier.endsWith(".ts") ? "ts" : "js" },
+      bundle: true,
+      format: "iife",
+      write: false,
+      logLevel: "silent",
+    });
+    return r.outputFiles[0].text;
+  }
+  return fichier.endsWith(".ts") ? transformSync(source, { loader: "ts", format: "cjs" }).code : source;
+}
+
+export function lireDictionnaires(sources: { fichier: string; source: string; dossier?: string }[], langue: string): TableTraductions {
   const table = new TableTraductions();
   const KavroI18n = {
     ajouter: (l: string, d: Dictionnaire) => {
@@ -166,8 +181,8 @@ export function lireDictionnaires(sources: { fichier: string; source: string }[]
     },
     ajouterRegles: () => undefined,
   };
-  for (const { fichier, source } of sources) {
-    const js = fichier.endsWith(".ts") ? transformSync(source, { loader: "ts", format: "cjs" }).code : source;
+  for (const { fichier, source, dossier } of sources) {
+    const js = executable(fichier, source, dossier);
     vm.runInNewContext(js, { KavroI18n, window: { KavroI18n } }, { filename: fichier, timeout: 2000 });
   }
   return table;

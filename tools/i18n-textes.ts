@@ -89,7 +89,7 @@ export async function manquantsDe(langue: string, racine = top): Promise<{ manqu
     .map((f) => rel(racine, f))
     .filter((f) => estDictionnaire(f) && (!f.startsWith("site/js/i18n/") || new RegExp(`/${langue}\\.(ts|js)$`).test(f)));
   const table = lireDictionnaires(
-    dicos.map((f) => ({ fichier: f, source: readFileSync(path.join(racine, f), "utf8") })),
+    dicos.map((f) => ({ fichier: f, source: readFileSync(path.join(racine, f), "utf8"), dossier: path.dirname(path.join(racine, f)) })),
     langue,
   );
   const manquants = [...(await extraireTout(racine))].filter(([texte]) => !table.couvre(texte));
