@@ -187,6 +187,7 @@ function start(def: GameDefinition): void {
     dartboard: (o) => dartboard(o as never),
     journal: (t) => journalPage(window, t),
     greffons,
+    regles: (o) => regles(o, { win: window, speed: SPEED }),
     fin: finDePage(window, { params, store, aller, enLigne: enLigne as never }),
     nouveauTourLens: () => {
       try {

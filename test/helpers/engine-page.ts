@@ -10,6 +10,9 @@ export interface OpenGame {
   noBridge?: boolean;
 }
 
+/** Engine tests wait in the throw phase longer than a fast page's idle countdown, and never want the rules screen. */
+const CALME = { dadarIrudoInactivite: JSON.stringify({ s: 0 }), dadarIrudoRegles: JSON.stringify({ party: false, classique: false, plateau: false }) };
+
 export async function openGame(browser: Browser, base: string, o: OpenGame = {}): Promise<Page> {
   const page = await (o.ctx ? o.ctx.newPage() : browser.newPage());
   if (o.noBridge) await page.route("**/pont/events", (r) => r.abort());
@@ -18,7 +21,7 @@ export async function openGame(browser: Browser, base: string, o: OpenGame = {})
     sessionStorage.setItem("seeded", "1");
     localStorage.clear();
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, o.storage || {});
+  }, { ...CALME, ...(o.storage || {}) });
   await page.goto(base + "/games/essai/game_essai.html" + (o.query ?? "?fast=1"));
   return page;
 }
