@@ -1,0 +1,130 @@
+// A Quick Shot evening with the two zone target games, against the real bridge: players screen,
+// catalogue, who starts, the first game from keypad darts to its summary, and the second game
+// opening by itself. The pages run at their real speed on Playwright's clock, moved on by hand.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { startTestBridge, type TestBridge } from "../helpers/bridge";
+import { launch, watchErrors } from "../helpers/browser";
+
+let tb: TestBridge;
+let browser: Browser;
+beforeAll(async () => {
+  [tb, browser] = await Promise.all([startTestBridge(), launch()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await tb?.close();
+});
+
+type KG = { phase: string; tourNo: number; darts: unknown[]; player?: { name?: string } | null; def?: { id?: string } };
+type W = { KG?: KG };
+
+/** Moves the page's clock on in small steps until `test` holds. */
+async function jusqua<A>(page: Page, test: (a: A) => boolean, arg: A, pas = 250, max = 400): Promise<void> {
+  for (let i = 0; i < max; i++) {
+    if (await page.evaluate(test, arg).catch(() => false)) return;
+    await page.clock.runFor(pas).catch(() => undefined);
+  }
+  throw new Error("jamais atteint : " + test.toString());
+}
+
+/** One keypad dart, once the thrower may throw, and waits until the game has taken it. */
+async function lancer(page: Page, segment: string): Promise<void> {
+  await jusqua(page, () => {
+    const g = (window as unknown as W).KG;
+    return !!g && (g.phase === "throw" || g.phase === "intro");
+  }, null);
+  const avant = await page.evaluate(() => {
+    const g = (window as unknown as W).KG as KG;
+    return [g.tourNo, g.darts.length] as const;
+  });
+  const r = await tb.post("/pont/pad", { segment });
+  expect((await r.json()).ecrans).toBe(1);
+  await jusqua(page, ([t, n]) => {
+    const g = (window as unknown as W).KG as KG;
+    return g.tourNo !== t || g.darts.length > n || g.phase === "finished";
+  }, avant, 20);
+}
+
+async function volee(page: Page, tour: number, darts: string[]): Promise<string | undefined> {
+  await jusqua(page, (t) => (window as unknown as W).KG?.tourNo === t && (window as unknown as W).KG?.phase !== "over", tour);
+  const nom = await page.evaluate(() => (window as unknown as W).KG?.player?.name);
+  for (const d of darts) await lancer(page, d);
+  return nom;
+}
+
+const joueurs = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPlayers") || "[]") as { id: string; name: string }[]);
+
+describe("a Quick Shot evening", () => {
+  it("plays Zivoz id Ovuzi from the keypad to its summary, then Do Verod u’dezovizi opens with its loser first", async () => {
+    const ctx = await browser.newContext({ viewport: { width: 1400, height: 800 } });
+    const page = await ctx.newPage();
+    page.setDefaultTimeout(15000);
+    const errors = watchErrors(page);
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem("pose")) return;
+      sessionStorage.setItem("pose", "1");
+      localStorage.setItem("dadarIrudoLangue", "fr");
+      localStorage.setItem("dadarIrudoAttract", JSON.stringify({ actif: false }));
+    });
+    await page.clock.install();
+
+    // Players screen of the quick format: two new players, then the catalogue.
+    await page.goto(tb.url + "/joueurs.html?format=quick");
+    for (const name of ["Ana", "Bob"]) {
+      await page.click("#kjNouveau");
+      await page.fill("#kjNom", name);
+      await page.click("#kjAjouter");
+      await page.waitForFunction((n) => (document.getElementById("kjJoueurs")?.textContent || "").includes(n), name);
+      if (await page.isVisible("#kjModalNouveau")) await page.click("#kjFermerNouveau");
+    }
+    const [ana, bob] = await joueurs(page);
+    expect([ana.name, bob.name]).toEqual(["Ana", "Bob"]);
+    await Promise.all([page.waitForURL("**/jeux.html?format=quick*"), page.click("#kjSuivant")]);
+
+    // Catalogue: both party games, then the launch through the throw-off page.
+    await page.click('.kc-carte[data-id="cible_plage"] .kc-apercu');
+    await page.click('.kc-carte[data-id="toile_araignee"] .kc-apercu');
+    await Promise.all([page.waitForURL(/qui_commence/), page.click('.kc-lancerbloc [data-act="lancer"]')]);
+    const sel = await page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPartySelection") || "null"));
+    expect(sel.format).toBe("quick");
+    expect(sel.selectedGames.map((g: { id: string }) => g.id)).toEqual(["cible_plage", "toile_araignee"]);
+
+    // Who starts: Ana's single against Bob's treble.
+    expect(await volee(page, 1, ["S5"])).toBe("Ana");
+    expect(await volee(page, 2, ["T20"])).toBe("Bob");
+    await jusqua(page, () => /game_cible_plage\.html/.test(location.pathname), null);
+    await page.waitForFunction(() => !!(window as unknown as W).KG);
+    expect(new URL(page.url()).searchParams.get("format")).toBe("quick");
+
+    // The rules screen of the party family, then three rounds: Bob scores, Ana misses.
+    await jusqua(page, () => !!document.querySelector("#kgRegles .kr-go"), null);
+    await page.click("#kgRegles .kr-go");
+    for (let r = 0; r < 3; r++) {
+      expect(await volee(page, 2 * r + 1, ["BULL", "MISS", "MISS"])).toBe("Bob");
+      expect(await volee(page, 2 * r + 2, ["MISS", "MISS", "MISS"])).toBe("Ana");
+    }
+    await jusqua(page, () => !!document.querySelector("#kgSummary"), null);
+    const fin = await page.innerText("#kgSummary");
+    expect(fin).toContain("Bob");
+    expect(fin).toContain("😈 Ana a perdu : il/elle commencera le jeu suivant.");
+    expect(await page.textContent("#mainButton")).toBe("▶ JEU SUIVANT");
+    const score = await page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPartyScore") || "null"));
+    expect(score.format).toBe("quick");
+    expect(score.games.map((g: { id: string }) => g.id)).toEqual(["cible_plage"]);
+    const points = Object.fromEntries(score.games[0].results.map((x: { name: string; points: number }) => [x.name, x.points]));
+    expect(points.Bob).toBeGreaterThan(points.Ana);
+
+    // The summary's countdown opens the second game by itself, its loser throwing first.
+    await jusqua(page, () => /game_toile_araignee\.html/.test(location.pathname), null, 1000, 40);
+    expect(new URL(page.url()).searchParams.get("format")).toBe("quick");
+    await page.waitForFunction(() => !!(window as unknown as W).KG);
+    await jusqua(page, () => !!document.querySelector("#kgRegles .kr-go"), null);
+    await page.click("#kgRegles .kr-go");
+    expect(await volee(page, 1, ["T20"])).toBe("Ana");
+    const apres = await page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPartyScore") || "null"));
+    expect(apres.games.map((g: { id: string }) => g.id)).toEqual(["cible_plage"]);
+    expect(errors.filter((e) => !/404|Failed to load resource/.test(e))).toEqual([]);
+    await ctx.close();
+  }, 60000);
+});
