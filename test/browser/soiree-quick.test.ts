@@ -22,7 +22,7 @@ type W = { KG?: KG };
 /** Moves the page's clock on in small steps until `test` holds. */
 async function jusqua<A>(page: Page, test: (a: A) => boolean, arg: A, pas = 250, max = 400): Promise<void> {
   for (let i = 0; i < max; i++) {
-    if (await page.evaluate(test, arg).catch(() => false)) return;
+    if (await page.evaluate(test as (a: unknown) => boolean, arg as unknown).catch(() => false)) return;
     await page.clock.runFor(pas).catch(() => undefined);
   }
   throw new Error("jamais atteint : " + test.toString());
