@@ -55,8 +55,12 @@ async function volee(page: Page, tour: number, darts: string[]): Promise<string 
 
 const joueurs = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPlayers") || "[]") as { id: string; name: string }[]);
 
+// A name with markup and quotes goes the whole road as text.
+const ZOE = `Zoé<u>"'&`;
+const sansBalise = (page: Page) => page.evaluate(() => document.querySelectorAll("u").length === 0);
+
 describe("a Quick Shot evening", () => {
-  it("plays Zivoz id Ovuzi from the keypad to its summary, then Do Verod u’dezovizi opens with its loser first", async () => {
+  it("plays Zivoz id Ovuzi from the keypad to its summary, then Do Verod u’dezovizi opens with its loser first and ends the evening", async () => {
     const ctx = await browser.newContext({ viewport: { width: 1400, height: 800 } });
     const page = await ctx.newPage();
     page.setDefaultTimeout(15000);
@@ -65,21 +69,21 @@ describe("a Quick Shot evening", () => {
       if (sessionStorage.getItem("pose")) return;
       sessionStorage.setItem("pose", "1");
       localStorage.setItem("dadarIrudoLangue", "fr");
-      localStorage.setItem("dadarIrudoAttract", JSON.stringify({ actif: false }));
+      localStorage.setItem("dadarIrudoAttract", JSON.stringify({ v131: true, actif: false }));
     });
     await page.clock.install();
 
-    // Players screen of the quick format: two new players, then the catalogue.
-    await page.goto(tb.url + "/joueurs.html?format=quick");
-    for (const name of ["Ana", "Bob"]) {
+    // Home, the Quick Shot tile, two new players, then the catalogue.
+    await page.goto(tb.url + "/");
+    await Promise.all([page.waitForURL("**/joueurs.html?format=quick*"), page.click(".ka-tuile.ka-quick")]);
+    for (const name of [ZOE, "Bob"]) {
       await page.click("#kjNouveau");
       await page.fill("#kjNom", name);
       await page.click("#kjAjouter");
       await page.waitForFunction((n) => (document.getElementById("kjJoueurs")?.textContent || "").includes(n), name);
       if (await page.isVisible("#kjModalNouveau")) await page.click("#kjFermerNouveau");
     }
-    const [ana, bob] = await joueurs(page);
-    expect([ana.name, bob.name]).toEqual(["Ana", "Bob"]);
+    expect((await joueurs(page)).map((p) => p.name)).toEqual([ZOE, "Bob"]);
     await Promise.all([page.waitForURL("**/jeux.html?format=quick*"), page.click("#kjSuivant")]);
 
     // Catalogue: both party games, then the launch through the throw-off page.
@@ -90,30 +94,31 @@ describe("a Quick Shot evening", () => {
     expect(sel.format).toBe("quick");
     expect(sel.selectedGames.map((g: { id: string }) => g.id)).toEqual(["cible_plage", "toile_araignee"]);
 
-    // Who starts: Ana's single against Bob's treble.
-    expect(await volee(page, 1, ["S5"])).toBe("Ana");
+    // Who starts: Zoé's single against Bob's treble.
+    expect(await volee(page, 1, ["S5"])).toBe(ZOE);
     expect(await volee(page, 2, ["T20"])).toBe("Bob");
+    expect(await page.innerText("body")).toContain(ZOE);
+    expect(await sansBalise(page)).toBe(true);
     await jusqua(page, () => /game_cible_plage\.html/.test(location.pathname), null);
     await page.waitForFunction(() => !!(window as unknown as W).KG);
     expect(new URL(page.url()).searchParams.get("format")).toBe("quick");
 
-    // The rules screen of the party family, then three rounds: Bob scores, Ana misses.
+    // The rules screen of the party family, then three rounds: Bob scores, Zoé misses.
     await jusqua(page, () => !!document.querySelector("#kgRegles .kr-go"), null);
     await page.click("#kgRegles .kr-go");
     for (let r = 0; r < 3; r++) {
       expect(await volee(page, 2 * r + 1, ["BULL", "MISS", "MISS"])).toBe("Bob");
-      expect(await volee(page, 2 * r + 2, ["MISS", "MISS", "MISS"])).toBe("Ana");
+      expect(await volee(page, 2 * r + 2, ["MISS", "MISS", "MISS"])).toBe(ZOE);
     }
     await jusqua(page, () => !!document.querySelector("#kgSummary"), null);
-    const fin = await page.innerText("#kgSummary");
-    expect(fin).toContain("Bob");
-    expect(fin).toContain("😈 Ana a perdu : il/elle commencera le jeu suivant.");
+    expect(await page.innerText("#kgSummary")).toContain(`😈 ${ZOE} a perdu : il/elle commencera le jeu suivant.`);
     expect(await page.textContent("#mainButton")).toBe("▶ JEU SUIVANT");
+    expect(await sansBalise(page)).toBe(true);
     const score = await page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPartyScore") || "null"));
     expect(score.format).toBe("quick");
     expect(score.games.map((g: { id: string }) => g.id)).toEqual(["cible_plage"]);
     const points = Object.fromEntries(score.games[0].results.map((x: { name: string; points: number }) => [x.name, x.points]));
-    expect(points.Bob).toBeGreaterThan(points.Ana);
+    expect(points.Bob).toBeGreaterThan(points[ZOE]);
 
     // The summary's countdown opens the second game by itself, its loser throwing first.
     await jusqua(page, () => /game_toile_araignee\.html/.test(location.pathname), null, 1000, 40);
@@ -121,9 +126,22 @@ describe("a Quick Shot evening", () => {
     await page.waitForFunction(() => !!(window as unknown as W).KG);
     await jusqua(page, () => !!document.querySelector("#kgRegles .kr-go"), null);
     await page.click("#kgRegles .kr-go");
-    expect(await volee(page, 1, ["T20"])).toBe("Ana");
+    for (let r = 0; r < 3; r++) {
+      expect(await volee(page, 2 * r + 1, ["T20", "D5", "MISS"])).toBe(ZOE);
+      expect(await volee(page, 2 * r + 2, ["MISS", "MISS", "MISS"])).toBe("Bob");
+    }
+    // The last game of the selection: the evening's winner, then home.
+    await jusqua(page, () => !!document.querySelector("#kgSummary"), null);
+    const fin = await page.innerText("#kgSummary");
+    expect(fin).toContain("Retour à l’accueil dans");
+    expect(fin).toContain("🤝 Égalité parfaite au classement final de la Party : 50 – 50 · 2 / 2 jeux");
+    expect(await page.textContent("#mainButton")).toBe("↩ RETOUR AUX JEUX");
+    expect(await sansBalise(page)).toBe(true);
     const apres = await page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPartyScore") || "null"));
-    expect(apres.games.map((g: { id: string }) => g.id)).toEqual(["cible_plage"]);
+    expect(apres.games.map((g: { id: string }) => g.id)).toEqual(["cible_plage", "toile_araignee"]);
+    const second = Object.fromEntries(apres.games[1].results.map((x: { name: string; points: number }) => [x.name, x.points]));
+    expect(second[ZOE]).toBeGreaterThan(second.Bob);
+    await jusqua(page, () => location.pathname === "/index.html" || location.pathname === "/", null, 1000, 40);
     expect(errors.filter((e) => !/404|Failed to load resource/.test(e))).toEqual([]);
     await ctx.close();
   }, 60000);
