@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { launch, watchErrors } from "../helpers/browser";
+import { jeuPret, jusqua, volee as voleeDe } from "../helpers/horloge-jeu";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -16,43 +17,7 @@ afterAll(async () => {
   await tb?.close();
 });
 
-type KG = { phase: string; tourNo: number; darts: unknown[]; player?: { name?: string } | null; def?: { id?: string } };
-type W = { KG?: KG };
-
-/** Moves the page's clock on in small steps until `test` holds. */
-async function jusqua<A>(page: Page, test: (a: A) => boolean, arg: A, pas = 250, max = 400): Promise<void> {
-  for (let i = 0; i < max; i++) {
-    if (await page.evaluate(test as (a: unknown) => boolean, arg as unknown).catch(() => false)) return;
-    await page.clock.runFor(pas).catch(() => undefined);
-  }
-  throw new Error("jamais atteint : " + test.toString());
-}
-
-/** One keypad dart, once the thrower may throw, and waits until the game has taken it. */
-async function lancer(page: Page, segment: string): Promise<void> {
-  await jusqua(page, () => {
-    const g = (window as unknown as W).KG;
-    return !!g && (g.phase === "throw" || g.phase === "intro");
-  }, null);
-  const avant = await page.evaluate(() => {
-    const g = (window as unknown as W).KG as KG;
-    return [g.tourNo, g.darts.length] as const;
-  });
-  const r = await tb.post("/pont/pad", { segment });
-  expect((await r.json()).ecrans).toBe(1);
-  await jusqua(page, ([t, n]) => {
-    const g = (window as unknown as W).KG as KG;
-    return g.tourNo !== t || g.darts.length > n || g.phase === "finished";
-  }, avant, 20);
-}
-
-async function volee(page: Page, tour: number, darts: string[]): Promise<string | undefined> {
-  await jusqua(page, (t) => (window as unknown as W).KG?.tourNo === t && (window as unknown as W).KG?.phase !== "over", tour);
-  const nom = await page.evaluate(() => (window as unknown as W).KG?.player?.name);
-  for (const d of darts) await lancer(page, d);
-  return nom;
-}
-
+const volee = (page: Page, tour: number, darts: string[]) => voleeDe(tb, page, tour, darts);
 const joueurs = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPlayers") || "[]") as { id: string; name: string }[]);
 
 // A name with markup and quotes goes the whole road as text.
@@ -100,7 +65,7 @@ describe("a Quick Shot evening", () => {
     expect(await page.innerText("body")).toContain(ZOE);
     expect(await sansBalise(page)).toBe(true);
     await jusqua(page, () => /game_cible_plage\.html/.test(location.pathname), null);
-    await page.waitForFunction(() => !!(window as unknown as W).KG);
+    await jeuPret(page);
     expect(new URL(page.url()).searchParams.get("format")).toBe("quick");
 
     // The rules screen of the party family, then three rounds: Bob scores, Zoé misses.
@@ -123,7 +88,7 @@ describe("a Quick Shot evening", () => {
     // The summary's countdown opens the second game by itself, its loser throwing first.
     await jusqua(page, () => /game_toile_araignee\.html/.test(location.pathname), null, 1000, 40);
     expect(new URL(page.url()).searchParams.get("format")).toBe("quick");
-    await page.waitForFunction(() => !!(window as unknown as W).KG);
+    await jeuPret(page);
     await jusqua(page, () => !!document.querySelector("#kgRegles .kr-go"), null);
     await page.click("#kgRegles .kr-go");
     for (let r = 0; r < 3; r++) {
