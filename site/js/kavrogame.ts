@@ -137,7 +137,16 @@ function start(def: GameDefinition): void {
     const corr = creerCorrection({ ops, store, doc: document, sound: (k) => media.sound(k), turnPopupOff: () => ecran.turnPopup(null), retirerBoutonSuivant: () => ecran.retirerBoutonSuivant?.() });
     ops.correction = corr;
     const jury = creerJury({ ops, corr, doc: document, clock: horloge, sound: (k) => media.sound(k) });
-    greffons.lumiere = creerLumieres({ g, clock: horloge, lumiere: (c) => board?.lumiere(c) });
+    Object.assign(
+      greffons,
+      creerLumieres({
+        g,
+        clock: horloge,
+        lumiere: (c) => board?.lumiere(c),
+        cible: def.cibleLumiere ? () => ops.hook("cibleLumiere") : undefined,
+        enPause: () => !!ops.fix,
+      }),
+    );
     greffons.doubleRegard = () => jury.doubleRegard();
     installerIdle({
       ops,

@@ -112,8 +112,10 @@ export interface EngineEnv {
 }
 
 export interface Greffons {
-  /** Board lights: the start of a throw, a hit, the end of a volley. */
-  lumiere?(moment: "lance" | "touche" | "finVolee", d?: GameDart): void;
+  /** Board lights: the start of a throw, a hit, the end of a volley, a drawing of the screen. */
+  lumiere?(moment: "lance" | "touche" | "finVolee" | "dessin", d?: GameDart): void;
+  /** The game's target light, sent when it changed. */
+  lumiereCible?(): void;
   /** The close-up of a local dart, offline. */
   loupe?(d: GameDart, raw: DartRecord): void;
   /** The turn souvenir card at the end of a volley. */
@@ -298,7 +300,7 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
       /* the inactivity countdown restarts here once it exists */
     },
     lumiereCible() {
-      /* the board-light loop re-evaluates here once it exists */
+      greffe(() => gr.lumiereCible?.());
     },
     photoPodium() {
       return undefined;
@@ -352,6 +354,7 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
     } catch (e) {
       journal("render", e);
     }
+    if (def.cibleLumiere) greffe(() => gr.lumiere?.("dessin"));
   }
   const popup = (p: PlayerLike | null, state?: TurnState, text?: string) => {
     if (def.turnPopup === false && p) return;
@@ -595,7 +598,8 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
     render();
     if (out.gif) safe(() => media.gif?.(out.gif as string));
     if (out.phase || out.display || out.copy) show(out.phase, out.display, out.copy, out.cls);
-    greffe(() => gr.souvenirTour?.());
+    // A corrected volley already had its card, if it earned one.
+    if (!g._replay) greffe(() => gr.souvenirTour?.());
     greffe(() => gr.lumiere?.("finVolee"));
     const delay = Number(out.delay);
     let pause = Math.max(Number.isFinite(delay) ? delay : 0, def.quickTurns ? 0 : basculeMs()) * SPEED;

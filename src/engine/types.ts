@@ -167,6 +167,10 @@ export interface GameContext {
   _apresJury: boolean;
   _replay: boolean;
   _panel: string;
+  /** The target light last sent to a Bluetooth board, as JSON text; null once cleared. */
+  _cibleLumiere?: string | null;
+  /** When a dart last lit its own cell on the board. */
+  _derniereLumiere?: number;
   endTurn(): void;
   finish(): void;
   eliminate(e: Entity): void;
