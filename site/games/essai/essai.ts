@@ -16,6 +16,8 @@ const def: GameDefinition = {
   formats: window.KavroLimits?.games.essai?.formats,
   // "rapide": volleys follow each other without announcement, for timing the dart road.
   quickTurns: new URLSearchParams(location.search).has("rapide"),
+  // "lumiere": a target light for a Bluetooth board, one sector lower after each dart.
+  cibleLumiere: new URLSearchParams(location.search).has("lumiere") ? (g) => ({ num: 20 - g.darts.length, niveau: 1, couleur: "#ffd33d" }) : undefined,
   setup(g) {
     for (const e of g.entities) e.data.pts = 0;
   },
