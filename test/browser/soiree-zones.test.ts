@@ -1,6 +1,6 @@
-// A Quick Shot evening with the two zone target games, against the real bridge: players screen,
-// catalogue, who starts, the first game from keypad darts to its summary, and the second game
-// opening by itself. The pages run at their real speed on Playwright's clock, moved on by hand.
+// Quick Shot and Party Mode evenings with the two zone target games, against the real bridge: home,
+// players screen, catalogue, who starts, the first game from keypad darts to its summary, and the
+// second game opening by itself. The pages run at their real speed on Playwright's clock, moved on by hand.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
@@ -24,8 +24,11 @@ const joueurs = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getI
 const ZOE = `Zoé<u>"'&`;
 const sansBalise = (page: Page) => page.evaluate(() => document.querySelectorAll("u").length === 0);
 
-describe("a Quick Shot evening", () => {
-  it("plays Zivoz id Ovuzi from the keypad to its summary, then Do Verod u’dezovizi opens with its loser first and ends the evening", async () => {
+describe("an evening of the two zone target games", () => {
+  it.each([
+    ["quick", 3],
+    ["party", 5],
+  ])("%s: Zivoz id Ovuzi from the keypad to its summary, then Do Verod u’dezovizi opens with its loser first and ends the evening", async (format, tours) => {
     const ctx = await browser.newContext({ viewport: { width: 1400, height: 800 } });
     const page = await ctx.newPage();
     page.setDefaultTimeout(15000);
@@ -40,7 +43,7 @@ describe("a Quick Shot evening", () => {
 
     // Home, the Quick Shot tile, two new players, then the catalogue.
     await page.goto(tb.url + "/");
-    await Promise.all([page.waitForURL("**/joueurs.html?format=quick*"), page.click(".ka-tuile.ka-quick")]);
+    await Promise.all([page.waitForURL(`**/joueurs.html?format=${format}*`), page.click(`.ka-tuile.ka-${format}`)]);
     for (const name of [ZOE, "Bob"]) {
       await page.click("#kjNouveau");
       await page.fill("#kjNom", name);
@@ -49,14 +52,14 @@ describe("a Quick Shot evening", () => {
       if (await page.isVisible("#kjModalNouveau")) await page.click("#kjFermerNouveau");
     }
     expect((await joueurs(page)).map((p) => p.name)).toEqual([ZOE, "Bob"]);
-    await Promise.all([page.waitForURL("**/jeux.html?format=quick*"), page.click("#kjSuivant")]);
+    await Promise.all([page.waitForURL(`**/jeux.html?format=${format}*`), page.click("#kjSuivant")]);
 
     // Catalogue: both party games, then the launch through the throw-off page.
     await page.click('.kc-carte[data-id="cible_plage"] .kc-apercu');
     await page.click('.kc-carte[data-id="toile_araignee"] .kc-apercu');
     await Promise.all([page.waitForURL(/qui_commence/), page.click('.kc-lancerbloc [data-act="lancer"]')]);
     const sel = await page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPartySelection") || "null"));
-    expect(sel.format).toBe("quick");
+    expect(sel.format).toBe(format);
     expect(sel.selectedGames.map((g: { id: string }) => g.id)).toEqual(["cible_plage", "toile_araignee"]);
 
     // Who starts: Zoé's single against Bob's treble.
@@ -66,12 +69,12 @@ describe("a Quick Shot evening", () => {
     expect(await sansBalise(page)).toBe(true);
     await jusqua(page, () => /game_cible_plage\.html/.test(location.pathname), null);
     await jeuPret(page);
-    expect(new URL(page.url()).searchParams.get("format")).toBe("quick");
+    expect(new URL(page.url()).searchParams.get("format")).toBe(format);
 
     // The rules screen of the party family, then three rounds: Bob scores, Zoé misses.
     await jusqua(page, () => !!document.querySelector("#kgRegles .kr-go"), null);
     await page.click("#kgRegles .kr-go");
-    for (let r = 0; r < 3; r++) {
+    for (let r = 0; r < tours; r++) {
       expect(await volee(page, 2 * r + 1, ["BULL", "MISS", "MISS"])).toBe("Bob");
       expect(await volee(page, 2 * r + 2, ["MISS", "MISS", "MISS"])).toBe(ZOE);
     }
@@ -80,18 +83,18 @@ describe("a Quick Shot evening", () => {
     expect(await page.textContent("#mainButton")).toBe("▶ JEU SUIVANT");
     expect(await sansBalise(page)).toBe(true);
     const score = await page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPartyScore") || "null"));
-    expect(score.format).toBe("quick");
+    expect(score.format).toBe(format);
     expect(score.games.map((g: { id: string }) => g.id)).toEqual(["cible_plage"]);
     const points = Object.fromEntries(score.games[0].results.map((x: { name: string; points: number }) => [x.name, x.points]));
     expect(points.Bob).toBeGreaterThan(points[ZOE]);
 
     // The summary's countdown opens the second game by itself, its loser throwing first.
     await jusqua(page, () => /game_toile_araignee\.html/.test(location.pathname), null, 1000, 40);
-    expect(new URL(page.url()).searchParams.get("format")).toBe("quick");
+    expect(new URL(page.url()).searchParams.get("format")).toBe(format);
     await jeuPret(page);
     await jusqua(page, () => !!document.querySelector("#kgRegles .kr-go"), null);
     await page.click("#kgRegles .kr-go");
-    for (let r = 0; r < 3; r++) {
+    for (let r = 0; r < tours; r++) {
       expect(await volee(page, 2 * r + 1, ["T20", "D5", "MISS"])).toBe(ZOE);
       expect(await volee(page, 2 * r + 2, ["MISS", "MISS", "MISS"])).toBe("Bob");
     }
