@@ -78,4 +78,26 @@ describe("evenings", () => {
     expect(sansBruit(errors)).toEqual([]);
     await page.close();
   });
+
+  it("a first game without a sole loser hands the next one to who starts, which opens it on its winner", async () => {
+    const sel = JSON.stringify({ format: "quick", selectedGames: [{ id: "cible_plage", mode: "normal" }, { id: "toile_araignee", mode: "easy" }] });
+    const { page, errors } = await ouvrir("/games/cible_plage/game_cible_plage.html?fast=1&format=quick&mode=normal", { dadarIrudoPartySelection: sel, dadarIrudoRegles: JSON.stringify({ party: false }) });
+    await jeuPret(page);
+    for (let t = 1; t <= 6; t++) await volee(tb, page, t, ["S20", "MISS", "MISS"]);
+    await jusqua(page, () => !!document.querySelector("#kgSummary"), null);
+    expect(await page.textContent("#mainButton")).toBe("▶ JEU SUIVANT");
+    await jusqua(page, () => /qui_commence/.test(location.pathname), null, 1000, 40);
+    const u = new URL(page.url());
+    expect(u.searchParams.get("format")).toBe("quick");
+    expect(u.searchParams.get("next")).toBe("games/toile_araignee/game_toile_araignee.html?format=quick&mode=easy");
+    expect(await volee(tb, page, 1, ["S1"])).toBe("Ana");
+    expect(await volee(tb, page, 2, ["S2"])).toBe("Bob");
+    await jusqua(page, () => /game_toile_araignee\.html/.test(location.pathname), null);
+    await jeuPret(page);
+    expect(await volee(tb, page, 1, ["T20"])).toBe("Bob");
+    const score = await page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPartyScore") || "null"));
+    expect(score.games.map((g: { id: string }) => g.id)).toEqual(["cible_plage"]);
+    expect(sansBruit(errors)).toEqual([]);
+    await page.close();
+  });
 });
