@@ -25,8 +25,7 @@ describe("correcting the game shot of a 301", () => {
     await volee(page, tb, 3, ["T20", "T11", "D14"]);
     await page.waitForSelector("#kgSummary");
     expect(await lignes(page)).toEqual(["classique_501"]);
-    // At 1280 × 720 the podium's blocks cover this button, so the touch is given to it directly.
-    await page.$eval('#kgSummary [data-act="fix"]', (b) => (b as HTMLElement).click());
+    await page.click('#kgSummary [data-act="fix"]');
     await page.waitForSelector("#kgFix:not([hidden])");
     expect(await page.textContent("#kgFix h2")).toBe("✏️ Correction · volée de Ana · tour 2");
     await page.click('#kgFix [data-slot="2"]');

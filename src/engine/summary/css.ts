@@ -4,6 +4,8 @@ import { LAYERS } from "../../lib/layers";
 /** The bar shown while the board is looked at sits just above the screen. */
 export const REVOIR_Z = LAYERS.kgSummary + 1;
 
+// The podium's steps rise from below the buttons: they hold no control and never take a touch,
+// and the buttons stay above them.
 export const SUMMARY_CSS = `
 #kgSummary{position:fixed;inset:0;z-index:${LAYERS.kgSummary};overflow:auto;color:#fff;font-family:inherit;text-align:center;
 background:radial-gradient(ellipse at 50% 20%,rgba(255,211,61,.28),rgba(8,10,16,.94) 60%),rgba(8,10,16,.92);
@@ -17,7 +19,7 @@ border:1px solid rgba(255,255,255,.25);color:#fff;border-radius:16px;padding:8px
 #kgSummary .kgs-title{font-size:14px;letter-spacing:.12em;text-transform:uppercase;color:#9aa4b2}
 #kgSummary .kgs-head{font-size:clamp(26px,5vw,54px);font-weight:900;color:#ffd33d;text-shadow:0 0 24px rgba(255,211,61,.5);animation:kgsPop .6s cubic-bezier(.2,1.6,.4,1) both}
 #kgSummary .kgs-party{background:linear-gradient(90deg,#ffd33d,#ffb000);color:#1b1b1b;font-weight:800;border-radius:999px;padding:8px 20px;font-size:clamp(15px,2.2vw,22px)}
-#kgSummary .kgs-podium{display:flex;align-items:flex-end;justify-content:center;gap:12px;margin-top:10px}
+#kgSummary .kgs-podium{display:flex;align-items:flex-end;justify-content:center;gap:12px;margin-top:10px;pointer-events:none}
 #kgSummary .kgs-step{display:flex;flex-direction:column;align-items:center;gap:6px;width:min(28vw,220px);animation:kgsRise .7s ease-out both}
 #kgSummary .kgs-step.kgs-p2{animation-delay:.1s}#kgSummary .kgs-step.kgs-p1{animation-delay:.45s}#kgSummary .kgs-step.kgs-p0{animation-delay:.8s}
 #kgSummary .kgs-block{width:100%;border-radius:14px 14px 0 0;display:flex;flex-direction:column;align-items:center;justify-content:flex-start;gap:6px;padding-top:10px;color:#1b1b1b;font-weight:800}
@@ -39,7 +41,7 @@ border:1px solid rgba(255,255,255,.25);color:#fff;border-radius:16px;padding:8px
 #kgSummary .kgs-team.kgs-dim{opacity:.55;transform:scale(.92)}
 #kgSummary .kgs-vs{font-weight:900;font-size:28px;color:#ffd33d}
 #kgSummary .kgs-note{font-size:16px;max-width:92vw}
-#kgSummary .kgs-actions{display:flex;gap:10px;flex-wrap:wrap;justify-content:center}
+#kgSummary .kgs-actions{display:flex;gap:10px;flex-wrap:wrap;justify-content:center;position:relative;z-index:1}
 #kgSummary button,#kgRevoir button{font:inherit;font-weight:700;font-size:clamp(15px,2vw,20px);border:0;border-radius:14px;padding:12px 20px;cursor:pointer;background:#30363d;color:#fff}
 #kgSummary .kgs-go,#kgRevoir .kgs-go{background:#2ea043}
 #kgSummary .kgs-count{position:fixed;bottom:14px;left:50%;transform:translateX(-50%);background:rgba(0,0,0,.8);border:1px solid #ffd33d;border-radius:999px;padding:8px 18px;font-size:16px;z-index:2;white-space:nowrap}

@@ -1,0 +1,56 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { startTestBridge, type TestBridge } from "../helpers/bridge";
+import { launch, watchErrors } from "../helpers/browser";
+import { ouvrirJeu, volee } from "../helpers/jeux-classiques";
+
+let tb: TestBridge;
+let browser: Browser;
+beforeAll(async () => {
+  [tb, browser] = await Promise.all([startTestBridge(), launch()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await tb?.close();
+});
+
+/** Each button of the summary whose middle is covered by something else, with what covers it. */
+const couverts = (page: Page) =>
+  page.$$eval("#kgSummary button", (bs) =>
+    bs
+      .map((b) => {
+        const r = b.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        const top = document.elementFromPoint(x, y);
+        return top && (top === b || b.contains(top)) ? null : `${b.textContent} ← ${top?.className || top?.tagName} @${Math.round(x)},${Math.round(y)} in ${innerWidth}x${innerHeight}`;
+      })
+      .filter(Boolean),
+  );
+
+describe("the summary of a 501 on a kiosk screen", () => {
+  it.each([
+    [1280, 720],
+    [1366, 768],
+  ])("leaves every button free to touch at %i × %i, while the podium rises and after, and a real touch opens the correction", async (width, height) => {
+    const page = await ouvrirJeu(browser, tb.url, "classique_501", "?fast=1&format=long&v=301&mode=normal&in=s&out=d&bull=25", ["Ana", "Bob", "Carla"], { dadarIrudoInactivite: '{"s":0}' });
+    await page.setViewportSize({ width, height });
+    const errors = watchErrors(page);
+    await volee(page, tb, 1, ["T20", "T20", "T20"]);
+    await volee(page, tb, 2, ["S1", "S1", "S1"]);
+    await volee(page, tb, 3, ["S1", "S1", "S1"]);
+    await volee(page, tb, 4, ["T20", "T11", "D14"]);
+    await page.waitForSelector("#kgSummary .kgs-go");
+    expect(await couverts(page)).toEqual([]);
+    // A touch on the screen pauses its countdown, which would otherwise carry the evening on.
+    await page.click("#kgSummary .kgs-title");
+    await page.waitForSelector("#kgSummary .kgs-count.kgs-paused");
+    await page.waitForTimeout(1600);
+    expect(await couverts(page)).toEqual([]);
+    await page.click('#kgSummary [data-act="fix"]', { timeout: 3000 });
+    await page.waitForSelector("#kgFix:not([hidden])");
+    expect(await page.textContent("#kgFix h2")).toBe("✏️ Correction · volée de Ana · tour 2");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
