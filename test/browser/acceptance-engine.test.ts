@@ -1,0 +1,181 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { startTestBridge, type TestBridge } from "../helpers/bridge";
+import { launch, watchErrors } from "../helpers/browser";
+import { openGame } from "../helpers/engine-page";
+
+let tb: TestBridge;
+let browser: Browser;
+beforeAll(async () => {
+  [tb, browser] = await Promise.all([startTestBridge(), launch()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await tb?.close();
+});
+beforeEach(async () => {
+  await tb.post("/pont/test/status/clear");
+});
+
+const players = JSON.stringify([
+  { id: "a", name: "Ana", avatar: "🎯", color: "#ff7eb6", photo: null, coupDePouce: 0 },
+  { id: "b", name: "Bob", avatar: "🎯", photo: null, coupDePouce: 0 },
+]);
+const waitFor = (page: Page, js: string) => page.waitForFunction(js, undefined, { timeout: 10000 });
+
+/** Polled from here: once the page's clock is paused, its own frames and timers stand still. */
+async function attendre(page: Page, js: string): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (await page.evaluate(js)) return;
+    await new Promise((r) => setTimeout(r, 25));
+  }
+  throw new Error("attente dépassée : " + js);
+}
+
+describe("problem report button", () => {
+  it("loads its module on the first touch only and stays silent without it; once there, every touch opens it", async () => {
+    const sans = await openGame(browser, tb.url, { storage: { dadarIrudoPlayers: players } });
+    const errors = watchErrors(sans);
+    const demandes: string[] = [];
+    sans.on("request", (r) => void (r.url().includes("kavrobug") && demandes.push(new URL(r.url()).pathname)));
+    await waitFor(sans, "window.KG && window.KG.phase === 'throw'");
+    await sans.click("#bugBtn");
+    await sans.waitForTimeout(300);
+    await sans.click("#bugBtn");
+    await sans.waitForTimeout(300);
+    expect(demandes).toEqual(["/js/kavrobug.js"]);
+    expect([errors, await sans.evaluate("window.KG.phase")]).toEqual([[], "throw"]);
+    await sans.close();
+
+    // A stand-in for the module, served in its place.
+    const ctx = await browser.newContext();
+    let servi = 0;
+    await ctx.route("**/js/kavrobug.js", (r) => {
+      servi++;
+      return r.fulfill({ contentType: "text/javascript", body: "window.ouvertures=0;window.KavroBug={ouvrir:function(){window.ouvertures++}};" });
+    });
+    const avec = await openGame(browser, tb.url, { storage: { dadarIrudoPlayers: players }, ctx });
+    await waitFor(avec, "window.KG && window.KG.phase === 'throw'");
+    expect(await avec.evaluate("typeof window.KavroBug")).toBe("undefined");
+    await avec.click("#bugBtn");
+    await waitFor(avec, "window.ouvertures === 1");
+    await avec.click("#bugBtn");
+    await waitFor(avec, "window.ouvertures === 2");
+    expect(servi).toBe(1);
+    await ctx.close();
+  });
+});
+
+describe("rules screen before a game", () => {
+  /** A classic game with rules, a media stand-in that records its sounds, and a record of the start button's labels. */
+  async function ouvrir(storage: Record<string, string>) {
+    const page = await browser.newPage();
+    const errors = watchErrors(page);
+    const voix: string[] = [];
+    page.on("request", (r) => void (r.url().includes("/voix/") && voix.push(new URL(r.url()).pathname)));
+    await page.addInitScript((s: Record<string, string>) => {
+      localStorage.clear();
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+      const w = window as unknown as Record<string, unknown> & { sons: string[]; labels: [number, string, string][]; ferme: number };
+      w.sons = [];
+      w.labels = [];
+      w.ferme = 0;
+      w.KavroSound = { play: (k: string) => (w.sons.push(k), true) };
+      new MutationObserver(() => {
+        const go = document.querySelector("#kgRegles .kr-go");
+        const t = go?.textContent ?? "";
+        if (go && t && w.labels[w.labels.length - 1]?.[1] !== t) {
+          w.labels.push([performance.now(), t, String((w.KG as { phase?: string } | undefined)?.phase)]);
+        }
+        if (!go && w.labels.length && !w.ferme) w.ferme = performance.now();
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    }, { dadarIrudoPlayers: players, dadarIrudoInactivite: '{"s":0}', ...storage });
+    await page.goto(tb.url + "/games/classique_501/game_classique_501.html?fast=1&format=quick");
+    return { page, errors, voix };
+  }
+
+  it("holds the first volley, counts down ten steps of 200 ms, then starts the game by itself with its sound", async () => {
+    const { page, errors, voix } = await ouvrir({});
+    await waitFor(page, "window.ferme > 0");
+    const { labels, ferme, sons } = (await page.evaluate("({ labels: window.labels, ferme: window.ferme, sons: window.sons })")) as {
+      labels: [number, string, string][];
+      ferme: number;
+      sons: string[];
+    };
+    expect(labels.map((l) => l[1])).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1].map((n) => `👍 C’est bon pour vous ? On joue ! (${n})`));
+    expect(labels.every((l) => l[2] !== "throw")).toBe(true);
+    const pas = [...labels.slice(1).map((l) => l[0]), ferme].map((t, i) => t - labels[i][0]);
+    expect(Math.min(...pas)).toBeGreaterThanOrEqual(180);
+    expect(ferme - labels[0][0]).toBeLessThan(3500);
+    expect(sons).toContain("debut_partie");
+    expect(voix).toEqual(["/games/classique_501/voix/fr/presentation.mp3"]);
+    await waitFor(page, "window.KG.phase === 'throw' && window.KG.tourNo === 1");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("is skipped for a family switched off: the game starts without the screen, its sound or its voice", async () => {
+    const { page, errors, voix } = await ouvrir({ dadarIrudoRegles: '{"classique":false}' });
+    await waitFor(page, "window.KG && window.KG.phase === 'throw' && window.KG.tourNo === 1");
+    expect(await page.evaluate("({ labels: window.labels, sons: window.sons.filter((s) => s === 'debut_partie') })")).toEqual({ labels: [], sons: [] });
+    expect(voix).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe("the Jury's boxes in time", () => {
+  const entry = (compte: string, trouve: string, accord: number) => ({ compte, trouve, accord, net: false, reglages: [1] });
+  const cache = (page: Page) => page.evaluate("document.getElementById('kgJury').hidden");
+
+  /** A camera game page on a clock that this test pauses once the first volley is under way. */
+  async function ouvrir(query: string) {
+    const ctx = await browser.newContext();
+    await ctx.clock.install();
+    const page = await openGame(browser, tb.url, { storage: { dadarIrudoPlayers: players }, query, ctx });
+    const errors = watchErrors(page);
+    await waitFor(page, "window.KG && window.KG.phase === 'throw' && window.KG.tourNo === 1");
+    await tb.emit("status", { connected: true, ready: true, status: "Throw", capture: "camera", detection: "" });
+    await tb.emit("dart", { segment: "S20" });
+    await waitFor(page, "window.KG.darts.length === 1");
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    return { ctx, page, errors };
+  }
+  const demander = (page: Page) => page.evaluate(() => document.getElementById("juryButton")?.click());
+
+  it("the choice waits 30 s on a fast page and then keeps every dart; the verdict box there lasts 1 s", async () => {
+    await tb.post("/pont/test/jury", { answers: [{ ok: true, jury: [entry("S20", "T20", 0.5)] }, { ok: true, jury: [] }] });
+    const { ctx, page, errors } = await ouvrir("?fast=1");
+    await demander(page);
+    await attendre(page, "!!document.querySelector('#kgJury:not([hidden]) .valider')");
+    await page.clock.runFor(29_800);
+    expect(await cache(page)).toBe(false);
+    await page.clock.runFor(400);
+    expect(await cache(page)).toBe(true);
+    await attendre(page, "document.getElementById('copy').textContent.startsWith('Score gardé')");
+    expect(await page.evaluate("[window.KG.phase, window.KG._turns[0].darts.map((d) => d.segment)]")).toEqual(["throw", ["S20"]]);
+
+    await demander(page);
+    await attendre(page, "!!document.querySelector('#kgJury:not([hidden]) .ic')");
+    expect(await page.textContent("#kgJury h2")).toBe("Le Jury confirme la volée");
+    await page.clock.runFor(900);
+    expect(await cache(page)).toBe(false);
+    await page.clock.runFor(200);
+    expect(await cache(page)).toBe(true);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it("at normal speed the verdict box lasts 5 s", async () => {
+    await tb.post("/pont/test/jury", { answers: [{ ok: true, jury: [] }] });
+    const { ctx, page, errors } = await ouvrir("");
+    await demander(page);
+    await attendre(page, "!!document.querySelector('#kgJury:not([hidden]) .ic')");
+    await page.clock.runFor(4_900);
+    expect(await cache(page)).toBe(false);
+    await page.clock.runFor(200);
+    expect(await cache(page)).toBe(true);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});
