@@ -66,6 +66,24 @@ describe("problem report button", () => {
   });
 });
 
+describe("quit or next game", () => {
+  const selection = JSON.stringify({ format: "quick", selectedGames: [{ id: "essai" }, { id: "cible_plage", mode: "normal" }] });
+  it.each([
+    ["a next game in the selection goes through who starts", "?fast=1&format=quick", selection, "Jeu suivant ▶", true, "/games/qui_commence/game_qui_commence.html?format=quick&next=" + encodeURIComponent("games/cible_plage/game_cible_plage.html?format=quick&mode=normal")],
+    ["no selection quits for the catalogue of quick", "?fast=1", "", "← Quitter", false, "/jeux.html?format=quick"],
+    ["a LEG game never skips to the next", "?fast=1&format=long&leg=1", selection, "← Quitter", false, "/jeux.html?format=long"],
+  ])("%s", async (_n, query, sel, texte, next, attendu) => {
+    const page = await openGame(browser, tb.url, { storage: { dadarIrudoPlayers: players, ...(sel ? { dadarIrudoPartySelection: sel } : {}) }, query });
+    await waitFor(page, "window.KG && window.KG.phase === 'throw'");
+    expect(await page.$eval("#topButton", (e) => [e.textContent, e.classList.contains("next")])).toEqual([texte, next]);
+    await page.click("#topButton");
+    await page.waitForURL((u) => u.pathname !== "/games/essai/game_essai.html");
+    const u = new URL(page.url());
+    expect(u.pathname + u.search).toBe(attendu);
+    await page.close();
+  });
+});
+
 describe("rules screen before a game", () => {
   /** A classic game with rules, a media stand-in that records its sounds, and a record of the start button's labels. */
   async function ouvrir(storage: Record<string, string>) {
