@@ -20,6 +20,7 @@ import { creerCorrection } from "../../src/engine/fix/correction";
 import { installerIdle } from "../../src/engine/idle/idle";
 import { creerLumieres } from "../../src/engine/idle/lumieres";
 import { creerJury } from "../../src/engine/jury/jury";
+import { creerSouvenirTour, type PodiumTour } from "../../src/engine/souvenir/tour";
 import { backUrl } from "../../src/engine/party";
 import type { Greffons } from "../../src/engine/game";
 import { finDePage } from "../../src/engine/finish/page";
@@ -148,6 +149,8 @@ function start(def: GameDefinition): void {
       }),
     );
     greffons.doubleRegard = () => jury.doubleRegard();
+    // The card module loads on its own; until it is there no turn card is made.
+    greffons.souvenirTour = creerSouvenirTour({ g, podium: () => (window as { KavroPodium?: PodiumTour }).KavroPodium, log: (m) => ops.log(m) });
     installerIdle({
       ops,
       store,
