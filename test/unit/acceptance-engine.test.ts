@@ -24,6 +24,19 @@ const somme: GameDefinition = {
   },
 };
 
+describe("board wait", () => {
+  it("drops a simulation-pad dart while waiting for the board; the keypad's next dart starts the throw", async () => {
+    const r = run(somme, { players: two, board: fakeBoard(true, { connected: true, ready: false, status: "Stopped", capture: "camera" }) });
+    await r.clock.run(3500);
+    expect(r.ops.g.phase).toBe("waitBoard");
+    r.board.emit("dart", { segment: "S20" });
+    await r.clock.run(500);
+    expect([r.ops.g.phase, r.ops.g.darts.length]).toEqual(["waitBoard", 0]);
+    r.board.emit("dart", { segment: "S5", source: "pad" });
+    expect([r.ops.g.phase, r.ops.g.darts.map((d) => d.name)]).toEqual(["throw", ["S5"]]);
+  });
+});
+
 describe("correction log line", () => {
   it("writes an emptied volley as —", async () => {
     const r = run(somme, { players: two, query: "fast=1" });
