@@ -1,4 +1,4 @@
-// Quick Shot and Party Mode evenings with the two zone target games, against the real bridge: home,
+// Quick Shot, Party Mode and Party perso evenings with the two zone target games, against the real bridge: home,
 // players screen, catalogue, who starts, the first game from keypad darts to its summary, and the
 // second game opening by itself. The pages run at their real speed on Playwright's clock, moved on by hand.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -26,9 +26,10 @@ const sansBalise = (page: Page) => page.evaluate(() => document.querySelectorAll
 
 describe("an evening of the two zone target games", () => {
   it.each([
-    ["quick", 3],
-    ["party", 5],
-  ])("%s: Zivoz id Ovuzi from the keypad to its summary, then Do Verod u’dezovizi opens with its loser first and ends the evening", async (format, tours) => {
+    ["quick", "quick", 3],
+    ["party", "party", 5],
+    ["custom", "perso", 5],
+  ])("%s: Zivoz id Ovuzi from the keypad to its summary, then Do Verod u’dezovizi opens with its loser first and ends the evening", async (format, tuile, tours) => {
     const ctx = await browser.newContext({ viewport: { width: 1400, height: 800 } });
     const page = await ctx.newPage();
     page.setDefaultTimeout(15000);
@@ -43,7 +44,7 @@ describe("an evening of the two zone target games", () => {
 
     // Home, the Quick Shot tile, two new players, then the catalogue.
     await page.goto(tb.url + "/");
-    await Promise.all([page.waitForURL(`**/joueurs.html?format=${format}*`), page.click(`.ka-tuile.ka-${format}`)]);
+    await Promise.all([page.waitForURL(`**/joueurs.html?format=${format}*`), page.click(`.ka-tuile.ka-${tuile}`)]);
     for (const name of [ZOE, "Bob"]) {
       await page.click("#kjNouveau");
       await page.fill("#kjNom", name);
