@@ -197,3 +197,31 @@ describe("the Jury's boxes in time", () => {
     await ctx.close();
   });
 });
+
+describe("who starts", () => {
+  it("T20 beats BULL, and the record is written only at the move", async () => {
+    const page = await browser.newPage();
+    const errors = watchErrors(page);
+    // The next game is answered blank, so nothing reads the record before this test does.
+    await page.route(/\/games\/essai\/game_essai\.html/, (r) => r.fulfill({ contentType: "text/html", body: "<!DOCTYPE html><title>suite</title>" }));
+    await page.addInitScript((p: string) => {
+      if (sessionStorage.getItem("seeded")) return;
+      sessionStorage.setItem("seeded", "1");
+      localStorage.clear();
+      localStorage.setItem("dadarIrudoPlayers", p);
+    }, players);
+    await page.goto(tb.url + "/games/qui_commence/game_qui_commence.html?fast=1&format=quick&next=" + encodeURIComponent("games/essai/game_essai.html?format=quick"));
+    for (const [i, seg] of ["BULL", "T20"].entries()) {
+      await waitFor(page, `window.KG && window.KG.tourNo === ${i + 1} && (window.KG.phase === 'intro' || window.KG.phase === 'throw')`);
+      await tb.post("/pont/pad", { segment: seg });
+    }
+    await waitFor(page, "window.KG.phase === 'finished' && document.getElementById('copy').textContent.startsWith('Bob')");
+    expect(await page.textContent("#copy")).toBe("Bob commence !Meilleure flèche : 60 point(s)");
+    expect(await page.evaluate(() => localStorage.getItem("dadarIrudoStarter"))).toBeNull();
+    await page.waitForURL("**/game_essai.html*");
+    const rec = JSON.parse((await page.evaluate(() => localStorage.getItem("dadarIrudoStarter"))) || "{}");
+    expect([rec.id, rec.reason, rec.name]).toEqual(["b", "best", "Bob"]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
