@@ -5,6 +5,7 @@ import { creerStore } from "../../src/engine/store";
 import { creerCorrection } from "../../src/engine/fix/correction";
 import { touche, type FixState } from "../../src/engine/fix/pad";
 import { installerIdle, type ModuleLens } from "../../src/engine/idle/idle";
+import { LAYERS } from "../../src/lib/layers";
 import { fakeBoard, run, throwDarts } from "../helpers/engine-harness";
 
 const two = [
@@ -140,5 +141,19 @@ describe("phone-camera watchdog", () => {
     expect(l.vus).toEqual(["ouvrir true", "fermer"]);
     expect(quitte).toHaveLength(1);
     expect(quitte[0] - t0).toBeGreaterThanOrEqual(21000);
+  });
+});
+
+describe("overlay order", () => {
+  it("stacks the overlays bottom to top, the pairs at one level", () => {
+    const chaine: (keyof typeof LAYERS)[][] = [
+      ["decor"], ["simPad"], ["kgTurn"], ["kgGif"], ["elLoupe"], ["kbTakeout"], ["kgEclat"], ["kgGrand", "kgJury"], ["kgInact"],
+      ["kgRegles"], ["kgReglesDet"], ["kgPouce", "kgFix", "kgAttentePret"], ["lens", "projNext"],
+    ];
+    const niveaux = chaine.map((ids) => [...new Set(ids.map((id) => LAYERS[id]))]);
+    expect(niveaux.every((n) => n.length === 1)).toBe(true);
+    const z = niveaux.map((n) => n[0]);
+    expect(z).toEqual([...z].sort((a, b) => a - b));
+    expect(new Set(z).size).toBe(z.length);
   });
 });
