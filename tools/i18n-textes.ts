@@ -49,6 +49,8 @@ async function sourcesTraduites(racine: string): Promise<string[]> {
     write: false,
     metafile: true,
     outdir: path.join(racine, ".i18n-textes"),
+    // The metafile's paths are relative to this folder, whatever the current one is.
+    absWorkingDir: racine,
     logLevel: "silent",
   });
   const exclus = new Set<string>();
