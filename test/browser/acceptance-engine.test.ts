@@ -160,26 +160,27 @@ describe("the Jury's boxes in time", () => {
     return { ctx, page, errors };
   }
   const demander = (page: Page) => page.evaluate(() => document.getElementById("juryButton")?.click());
+  /** The box is still up 100 ms before `ms` and gone 100 ms after. */
+  async function dure(page: Page, ms: number) {
+    await page.clock.runFor(ms - 100);
+    expect(await cache(page)).toBe(false);
+    await page.clock.runFor(200);
+    expect(await cache(page)).toBe(true);
+  }
 
   it("the choice waits 30 s on a fast page and then keeps every dart; the verdict box there lasts 1 s", async () => {
     await tb.post("/pont/test/jury", { answers: [{ ok: true, jury: [entry("S20", "T20", 0.5)] }, { ok: true, jury: [] }] });
     const { ctx, page, errors } = await ouvrir("?fast=1");
     await demander(page);
     await attendre(page, "!!document.querySelector('#kgJury:not([hidden]) .valider')");
-    await page.clock.runFor(29_800);
-    expect(await cache(page)).toBe(false);
-    await page.clock.runFor(400);
-    expect(await cache(page)).toBe(true);
+    await dure(page, 30_000);
     await attendre(page, "document.getElementById('copy').textContent.startsWith('Score gardé')");
     expect(await page.evaluate("[window.KG.phase, window.KG._turns[0].darts.map((d) => d.segment)]")).toEqual(["throw", ["S20"]]);
 
     await demander(page);
     await attendre(page, "!!document.querySelector('#kgJury:not([hidden]) .ic')");
     expect(await page.textContent("#kgJury h2")).toBe("Le Jury confirme la volée");
-    await page.clock.runFor(900);
-    expect(await cache(page)).toBe(false);
-    await page.clock.runFor(200);
-    expect(await cache(page)).toBe(true);
+    await dure(page, 1000);
     expect(errors).toEqual([]);
     await ctx.close();
   });
@@ -189,10 +190,7 @@ describe("the Jury's boxes in time", () => {
     const { ctx, page, errors } = await ouvrir("");
     await demander(page);
     await attendre(page, "!!document.querySelector('#kgJury:not([hidden]) .ic')");
-    await page.clock.runFor(4_900);
-    expect(await cache(page)).toBe(false);
-    await page.clock.runFor(200);
-    expect(await cache(page)).toBe(true);
+    await dure(page, 5000);
     expect(errors).toEqual([]);
     await ctx.close();
   });
