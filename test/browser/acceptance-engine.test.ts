@@ -32,6 +32,9 @@ async function attendre(page: Page, js: string): Promise<void> {
   throw new Error("attente dépassée : " + js);
 }
 
+/** A header button's own action, without waiting for the turn announcement over it to go. */
+const toucher = (page: Page, id: string) => page.evaluate((i) => document.getElementById(i)?.click(), id);
+
 describe("problem report button", () => {
   it("loads its module on the first touch only and stays silent without it; once there, every touch opens it", async () => {
     const sans = await openGame(browser, tb.url, { storage: { dadarIrudoPlayers: players } });
@@ -39,9 +42,9 @@ describe("problem report button", () => {
     const demandes: string[] = [];
     sans.on("request", (r) => void (r.url().includes("kavrobug") && demandes.push(new URL(r.url()).pathname)));
     await waitFor(sans, "window.KG && window.KG.phase === 'throw'");
-    await sans.click("#bugBtn");
+    await toucher(sans, "bugBtn");
     await sans.waitForTimeout(300);
-    await sans.click("#bugBtn");
+    await toucher(sans, "bugBtn");
     await sans.waitForTimeout(300);
     expect(demandes).toEqual(["/js/kavrobug.js"]);
     expect([errors, await sans.evaluate("window.KG.phase")]).toEqual([[], "throw"]);
@@ -57,9 +60,9 @@ describe("problem report button", () => {
     const avec = await openGame(browser, tb.url, { storage: { dadarIrudoPlayers: players }, ctx });
     await waitFor(avec, "window.KG && window.KG.phase === 'throw'");
     expect(await avec.evaluate("typeof window.KavroBug")).toBe("undefined");
-    await avec.click("#bugBtn");
+    await toucher(avec, "bugBtn");
     await waitFor(avec, "window.ouvertures === 1");
-    await avec.click("#bugBtn");
+    await toucher(avec, "bugBtn");
     await waitFor(avec, "window.ouvertures === 2");
     expect(servi).toBe(1);
     await ctx.close();
@@ -76,7 +79,9 @@ describe("quit or next game", () => {
     const page = await openGame(browser, tb.url, { storage: { dadarIrudoPlayers: players, ...(sel ? { dadarIrudoPartySelection: sel } : {}) }, query });
     await waitFor(page, "window.KG && window.KG.phase === 'throw'");
     expect(await page.$eval("#topButton", (e) => [e.textContent, e.classList.contains("next")])).toEqual([texte, next]);
-    await page.click("#topButton");
+    // Only the address is looked at.
+    await page.route(/\/(jeux\.html|games\/qui_commence\/)/, (r) => r.fulfill({ contentType: "text/html", body: "<p>suite</p>" }));
+    await toucher(page, "topButton");
     await page.waitForURL((u) => u.pathname !== "/games/essai/game_essai.html");
     const u = new URL(page.url());
     expect(u.pathname + u.search).toBe(attendu);
@@ -219,6 +224,33 @@ describe("who starts", () => {
     await page.waitForURL("**/game_essai.html*");
     const rec = JSON.parse((await page.evaluate(() => localStorage.getItem("dadarIrudoStarter"))) || "{}");
     expect([rec.id, rec.reason, rec.name]).toEqual(["b", "best", "Bob"]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe("the evening after a tied game", () => {
+  it("without a sole loser the summary's countdown opens the next game through who starts, the score kept", async () => {
+    const sel = JSON.stringify({ format: "quick", selectedGames: [{ id: "essai", mode: "easy" }, { id: "cible_plage", mode: "easy" }] });
+    const page = await openGame(browser, tb.url, { query: "?fast=1&format=quick", storage: { dadarIrudoPlayers: players, dadarIrudoPartySelection: sel } });
+    const errors = watchErrors(page);
+    await page.route("**/games/qui_commence/**", (r) => r.fulfill({ contentType: "text/html", body: "<p>suite</p>" }));
+    // Two rounds of the same darts each: a tie.
+    for (let v = 1; v <= 4; v++) {
+      await waitFor(page, `window.KG && window.KG.tourNo === ${v} && window.KG.phase === 'throw'`);
+      for (const [i, seg] of ["S5", "MISS", "MISS"].entries()) {
+        await tb.post("/pont/pad", { segment: seg });
+        await waitFor(page, `window.KG.darts.length === ${i + 1} || window.KG.tourNo > ${v}`);
+      }
+    }
+    await page.waitForSelector("#kgSummary");
+    expect(await page.textContent("#kgSummary")).toContain("Pas de perdant unique : « Qui commence ? » avant le jeu suivant.");
+    await page.waitForURL("**/games/qui_commence/**", { timeout: 4000 });
+    const u = new URL(page.url());
+    expect([u.pathname, u.searchParams.get("format"), u.searchParams.get("next")]).toEqual(["/games/qui_commence/game_qui_commence.html", "quick", "games/cible_plage/game_cible_plage.html?format=quick&mode=easy"]);
+    const score = JSON.parse((await page.evaluate(() => localStorage.getItem("dadarIrudoPartyScore"))) as string);
+    expect(score.games.map((g: { id: string; results: { points: number }[] }) => [g.id, g.results.map((x) => x.points)])).toEqual([["essai", [50, 50]]]);
+    expect(await page.evaluate(() => localStorage.getItem("dadarIrudoStarter"))).toBeNull();
     expect(errors).toEqual([]);
     await page.close();
   });
