@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync, existsSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import type { GameContext, GameDefinition } from "../../src/engine/types";
 import type { GameDart } from "../../src/lib/darts";
@@ -155,5 +158,23 @@ describe("overlay order", () => {
     const z = niveaux.map((n) => n[0]);
     expect(z).toEqual([...z].sort((a, b) => a - b));
     expect(new Set(z).size).toBe(z.length);
+  });
+});
+
+describe("the shipped rules pages", () => {
+  const games = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../site/games");
+  const pages = readdirSync(games)
+    .map((id) => [id, path.join(games, id, "regles.html")])
+    .filter(([, f]) => existsSync(f));
+  it.each(pages)("%s loads localisation first, then RULES, the limits, the media module and the renderer", (id, f) => {
+    const html = readFileSync(f, "utf8");
+    const [head, body] = html.split(/<body\b/);
+    const scripts = (part: string) => [...part.matchAll(/<script(?:\s+src="([^"]*)")?[^>]*>/g)].map((m) => m[1] ?? "inline");
+    expect(scripts(head)).toEqual(["/js/kavroi18n.js"]);
+    expect(scripts(body)).toEqual(["inline", "/js/kavrolimits.js", "limites.js", "/js/kavromedia.js", "/js/rules.js"]);
+    expect(body).toMatch(/^[^>]*--theme:#[0-9a-f]{3,8}/i);
+    expect(head).toMatch(/<title>DadarIrudo — Règles de [^<]+<\/title>/);
+    const css = head.match(/<link rel="stylesheet" href="([^"]+)">/)?.[1];
+    expect(new URL(css ?? "", `http://k/games/${id}/regles.html`).pathname).toBe("/css/rules.css");
   });
 });
