@@ -1,18 +1,15 @@
 // The limits page over the games this kiosk ships: every listed game with limits gets its card,
 // in the bridge's order, with its rows per format.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { startTestBridge, type TestBridge } from "../helpers/bridge";
-import { launch, watchErrors } from "../helpers/browser";
+import type { TestBridge } from "../helpers/bridge";
+import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 
 let tb: TestBridge;
 let browser: Browser;
-beforeAll(async () => {
-  [tb, browser] = await Promise.all([startTestBridge(), launch()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await tb?.close();
+bridgeEtNavigateur((t, b) => {
+  tb = t;
+  browser = b;
 });
 
 const ENTETE = "\t⚡ Quick Shot\t🎉 Party Mode\t🏆 Long Game";

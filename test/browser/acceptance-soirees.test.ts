@@ -1,19 +1,16 @@
 // The roads an evening takes that the other browser tests leave out: Cricket in Long Game from
 // the catalogue, and Zivoz id Ovuzi played whole in English with its Party points.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { startTestBridge, type TestBridge } from "../helpers/bridge";
-import { launch, watchErrors } from "../helpers/browser";
+import type { TestBridge } from "../helpers/bridge";
+import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { jeuPret, jusqua, volee } from "../helpers/horloge-jeu";
 
 let tb: TestBridge;
 let browser: Browser;
-beforeAll(async () => {
-  [tb, browser] = await Promise.all([startTestBridge(), launch()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await tb?.close();
+bridgeEtNavigateur((t, b) => {
+  tb = t;
+  browser = b;
 });
 
 const JOUEURS = JSON.stringify(["Ana", "Bob"].map((name, i) => ({ id: "p" + i, name, avatar: "😎", color: ["#58a6ff", "#f85149"][i], photo: null, coupDePouce: 0 })));

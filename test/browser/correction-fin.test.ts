@@ -1,17 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { startTestBridge, type TestBridge } from "../helpers/bridge";
-import { launch, watchErrors } from "../helpers/browser";
+import type { TestBridge } from "../helpers/bridge";
+import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { openGame } from "../helpers/engine-page";
 
 let tb: TestBridge;
 let browser: Browser;
-beforeAll(async () => {
-  [tb, browser] = await Promise.all([startTestBridge(), launch()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await tb?.close();
+bridgeEtNavigateur((t, b) => {
+  tb = t;
+  browser = b;
 });
 beforeEach(async () => {
   await tb.post("/pont/test/status/clear");

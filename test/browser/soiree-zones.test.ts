@@ -1,20 +1,17 @@
 // Quick Shot, Party Mode and Party perso evenings with the two zone target games, against the real bridge: home,
 // players screen, catalogue, who starts, the first game from keypad darts to its summary, and the
 // second game opening by itself. The pages run at their real speed on Playwright's clock, moved on by hand.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { startTestBridge, type TestBridge } from "../helpers/bridge";
-import { launch, watchErrors } from "../helpers/browser";
+import type { TestBridge } from "../helpers/bridge";
+import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { jeuPret, jusqua, volee as voleeDe } from "../helpers/horloge-jeu";
 
 let tb: TestBridge;
 let browser: Browser;
-beforeAll(async () => {
-  [tb, browser] = await Promise.all([startTestBridge(), launch()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await tb?.close();
+bridgeEtNavigateur((t, b) => {
+  tb = t;
+  browser = b;
 });
 
 const volee = (page: Page, tour: number, darts: string[]) => voleeDe(tb, page, tour, darts);

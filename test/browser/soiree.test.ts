@@ -1,18 +1,15 @@
 // The road of an evening from a fresh browser: language, guided setup, home, players,
 // catalogue, the throw-off page and a whole 301, all against the real bridge.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { startTestBridge, type TestBridge } from "../helpers/bridge";
-import { launch, watchErrors } from "../helpers/browser";
+import type { TestBridge } from "../helpers/bridge";
+import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 
 let tb: TestBridge;
 let browser: Browser;
-beforeAll(async () => {
-  [tb, browser] = await Promise.all([startTestBridge(), launch()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await tb?.close();
+bridgeEtNavigateur((t, b) => {
+  tb = t;
+  browser = b;
 });
 
 type KG = { phase: string; player?: { name?: string } | null };

@@ -1,7 +1,9 @@
 // Debian's chromium driven by playwright-core; found through CHROMIUM_PATH or on PATH.
+import { afterAll, beforeAll } from "vitest";
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { chromium, type Browser, type Page } from "playwright-core";
+import { startTestBridge, type TestBridge } from "./bridge";
 
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -38,4 +40,18 @@ export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   return errors;
+}
+
+/** One real bridge and one browser for a whole test file, closed at its end. */
+export function bridgeEtNavigateur(recevoir: (tb: TestBridge, browser: Browser) => void): void {
+  let tb: TestBridge | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    [tb, browser] = await Promise.all([startTestBridge(), launch()]);
+    recevoir(tb, browser);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await tb?.close();
+  });
 }
