@@ -3,6 +3,8 @@
 import { ecrire, lireJSON } from "../lib/storage";
 import { PAGE_SUFFIX, optsOk, type LegChoix, type LegOpts } from "../leg/leg";
 import { readSession, type PlayerRecord } from "../records/players";
+import { signatureJoueurs as signatureEngine } from "../engine/finish/score";
+import { KEYS } from "../engine/constants";
 
 export type FormatId = "quick" | "party" | "custom" | "long";
 export type Obj = Record<string, unknown>;
@@ -10,8 +12,8 @@ const estObjet = (v: unknown): v is Obj => !!v && typeof v === "object" && !Arra
 
 export const CLE_SELECTION = "dadarIrudoPartySelection";
 export const CLE_X01 = "dadarIrudoX01Opts";
-export const CLE_COEURS = "dadarIrudoCoeurs";
-export const CLE_SCORE = "dadarIrudoPartyScore";
+export const CLE_COEURS = KEYS.coeurs;
+export const CLE_SCORE = KEYS.score;
 export const ID_JEU = /^[a-z0-9_]{1,40}$/;
 export const X01 = "classique_501";
 export const CRICKET = "cricket_classique";
@@ -326,13 +328,9 @@ export function nouvelleSoiree(now: number): { format: "long"; startedAt: number
   return s;
 }
 
-/** The engine's players signature: id=name of each local player, sorted, joined by "|". */
+/** The players signature the engine writes with the score, for the local players of this screen. */
 export function signatureJoueurs(players: { id: string; name: string; distant?: boolean }[]): string {
-  return players
-    .filter((p) => !p.distant)
-    .map((p) => `${p.id}=${p.name}`)
-    .sort()
-    .join("|");
+  return signatureEngine(players, false, null);
 }
 
 export interface Tableau {

@@ -20,6 +20,7 @@ export const KEYS = {
   selection: "dadarIrudoPartySelection",
   starter: "dadarIrudoStarter",
   score: "dadarIrudoPartyScore",
+  coeurs: "dadarIrudoCoeurs",
 } as const;
 
 /** Any non-empty `fast` parameter, "0" included, runs the page ten times faster. */

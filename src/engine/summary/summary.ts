@@ -1,6 +1,7 @@
 // The end-of-game screen: podium, team panels or training card, the evening's standings,
 // the heart vote and the countdown that carries the evening on by itself.
 import { esc as escLib } from "../../lib/esc";
+import { KEYS } from "../constants";
 import { tr } from "../../lib/i18n-fallback";
 import { ecrire, lireJSON } from "../../lib/storage";
 import { startCountdown, type Countdown } from "./countdown";
@@ -10,7 +11,7 @@ import type { SummaryDeps, SummaryRequest } from "./types";
 
 export type { PartyProgress, StandingEntry, SummaryDeps, SummaryEntry, SummaryRequest } from "./types";
 
-export const COEURS_KEY = "dadarIrudoCoeurs";
+export const COEURS_KEY = KEYS.coeurs;
 export const ATTRACT_KEY = "dadarIrudoAttract";
 export const SUIVANT_S = 15;
 export const RETOUR_S = 10;
