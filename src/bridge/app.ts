@@ -1,7 +1,8 @@
 // The bridge: the kiosk's local HTTP server. It serves the screens and media, answers /pont/
 // requests and pushes every dart and board change on the event stream.
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
-import { promises as fsp, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { promises as fsp, mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
+import { randomBytes } from "node:crypto";
 import os from "node:os";
 import path from "node:path";
 import type { AddressInfo } from "node:net";
@@ -9,7 +10,10 @@ import { EventHub } from "./events";
 import { HttpError, isLoopback, readBody, readJSON, sendError, sendJSON } from "./http";
 import { findFile, serveFile } from "./static";
 import { aucunMateriel, CAPTURES, type BoardStatus, type CaptureMode, type Materiel } from "./materiel";
-import { codeInconnu, PadLink, padDart, padSource } from "./pad";
+import { codeInconnu, PadLink, padDart, padSource, type PadEtat } from "./pad";
+import { garder } from "./garde";
+import { rangerPodium } from "./podium";
+import { limiterConnexions } from "./connexions";
 import { Journal } from "./journal";
 import { routesTest, TestLayer } from "./testlayer";
 import { routesJeux } from "./jeux";
@@ -31,6 +35,7 @@ export interface BridgeOptions {
 interface Persisted {
   capture: CaptureMode;
   moteur: "jour" | "nuit";
+  pad?: PadEtat;
 }
 
 export interface Ctx {
@@ -67,13 +72,17 @@ export class Bridge {
     mkdirSync(this.podiumDir, { recursive: true });
     this.etat = this.lireEtat();
     this.materiel = opts.materiel || aucunMateriel();
-    this.pad = new PadLink(this.now);
+    this.pad = new PadLink(this.now, this.etat.pad);
     this.journal = new Journal(path.join(opts.dataDir, "journal.log"), this.now);
     this.test = opts.test ? new TestLayer(this) : null;
-    this.hub = new EventHub(() => this.status(), opts.heartbeatMs);
+    this.hub = new EventHub(() => this.status(), { heartbeatMs: opts.heartbeatMs, now: this.now });
     this.declarer();
-    this.server = http.createServer((req, res) => void this.handle(req, res));
+    this.server = http.createServer(
+      { headersTimeout: DELAIS.entetes, requestTimeout: DELAIS.requete, connectionsCheckingInterval: DELAIS.controle },
+      (req, res) => void this.handle(req, res),
+    );
     this.server.keepAliveTimeout = 5000;
+    limiterConnexions(this.server);
   }
 
   get podiumDir(): string {
@@ -146,15 +155,22 @@ export class Bridge {
       return {
         capture: CAPTURES.includes(raw.capture as CaptureMode) ? (raw.capture as CaptureMode) : def.capture,
         moteur: raw.moteur === "nuit" ? "nuit" : "jour",
+        pad: raw.pad,
       };
     } catch {
       return def;
     }
   }
 
-  private sauverEtat(): void {
+  /** Written beside, then renamed over: a stop mid-write never leaves a broken state file. */
+  sauverEtat(): void {
+    const file = path.join(this.opts.dataDir, "etat.json");
+    const tmp = `${file}.${randomBytes(4).toString("hex")}.tmp`;
     try {
-      writeFileSync(path.join(this.opts.dataDir, "etat.json"), JSON.stringify(this.etat));
+      this.etat.pad = this.pad.etat();
+      // It holds the keypad token: readable by the kiosk's own account only.
+      writeFileSync(tmp, JSON.stringify(this.etat), { mode: 0o600 });
+      renameSync(tmp, file);
     } catch (e) {
       this.journal.ecrire("pont : état non enregistré (" + String(e) + ")");
     }
@@ -162,6 +178,7 @@ export class Bridge {
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     try {
+      garder(req, this.port);
       if (!rawPathOk(req.url || "/")) throw new HttpError(400, "chemin refusé");
       const url = new URL(req.url || "/", "http://pont.local");
       const local = isLoopback(req);
@@ -248,7 +265,7 @@ export class Bridge {
     this.route("POST", "/pont/lumiere", async ({ req, res }) => {
       const cmd = await readJSON(req);
       if (this.etat.capture === "link") this.materiel.lumiere(cmd);
-      this.test?.lumieres.push(cmd);
+      this.test?.lumiere(cmd);
       sendJSON(res, 200, { ok: true });
     });
 
@@ -311,6 +328,7 @@ export class Bridge {
         throw new HttpError(400, "image JPEG attendue");
       }
       const fichier = await this.rangerCarte(body);
+      await rangerPodium(this.podiumDir, fichier).catch(() => undefined);
       const raison = (url.searchParams.get("raison") || "").slice(0, 200);
       this.journal.ecrire(`podium : ${fichier} (${raison})`);
       sendJSON(res, 200, { ok: true, fichier });
@@ -345,6 +363,7 @@ export class Bridge {
       if ("actif" in b) {
         if (b.actif === true) this.pad.activer();
         else this.pad.desactiver();
+        this.sauverEtat();
       }
       sendJSON(res, 200, this.reseau());
     });
@@ -380,6 +399,12 @@ export class Bridge {
 }
 
 const JSON_SMALL = 4096;
+
+/**
+ * Headers must arrive within 10 s and a whole request within 60 s; the event stream is a
+ * request read at once, so its long answer is not cut.
+ */
+export const DELAIS = { entetes: 10_000, requete: 60_000, controle: 5_000 };
 
 /** Refuses dot segments before the URL parser folds them away, raw or percent-encoded. */
 function rawPathOk(raw: string): boolean {

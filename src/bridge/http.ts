@@ -13,7 +13,10 @@ export class HttpError extends Error {
 export const JSON_LIMIT = 64 * 1024;
 
 export function isLoopback(req: IncomingMessage): boolean {
-  const a = req.socket.remoteAddress || "";
+  return loopbackAddress(req.socket.remoteAddress || "");
+}
+
+export function loopbackAddress(a: string): boolean {
   return a === "::1" || a.startsWith("127.") || a.startsWith("::ffff:127.");
 }
 
@@ -47,11 +50,19 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-/** Reads a JSON object body; an empty body is {}. */
+/** Deeper than this, a body is no command of any sender and would overflow whoever writes it back. */
+export const JSON_DEPTH = 32;
+
+/**
+ * Reads a JSON object body; an empty body is {}. A body of another type is refused, so a
+ * plain HTML form of another site can never pass for one.
+ */
 export async function readJSON(req: IncomingMessage, limit = JSON_LIMIT): Promise<Record<string, unknown>> {
   const buf = await readBody(req, limit);
   const text = buf.toString("utf8").trim();
   if (!text) return {};
+  const type = String(req.headers["content-type"] || "").split(";")[0].trim().toLowerCase();
+  if (type !== "application/json") throw new HttpError(415, "corps JSON attendu (application/json)");
   let v: unknown;
   try {
     v = JSON.parse(text);
@@ -59,7 +70,21 @@ export async function readJSON(req: IncomingMessage, limit = JSON_LIMIT): Promis
     throw new HttpError(400, "JSON illisible");
   }
   if (typeof v !== "object" || v === null || Array.isArray(v)) throw new HttpError(400, "objet JSON attendu");
+  if (profondeur(v) > JSON_DEPTH) throw new HttpError(400, "JSON trop imbriqué");
   return v as Record<string, unknown>;
+}
+
+/** Nesting depth of a parsed value, counted without recursion. */
+function profondeur(v: unknown): number {
+  let max = 0;
+  const pile: [unknown, number][] = [[v, 1]];
+  while (pile.length) {
+    const [x, d] = pile.pop()!;
+    if (d > max) max = d;
+    if (d > JSON_DEPTH) break;
+    if (x && typeof x === "object") for (const y of Object.values(x)) if (y && typeof y === "object") pile.push([y, d + 1]);
+  }
+  return max;
 }
 
 export function sendJSON(res: ServerResponse, status: number, body: unknown): void {

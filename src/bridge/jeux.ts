@@ -8,8 +8,9 @@ import { randomBytes } from "node:crypto";
 import { pipeline } from "node:stream/promises";
 import { Transform } from "node:stream";
 import yauzl from "yauzl";
+import type { IncomingMessage } from "node:http";
 import type { Bridge } from "./app";
-import { HttpError, readBody, sendJSON } from "./http";
+import { HttpError, sendJSON } from "./http";
 
 /** The engine version of this kiosk, compared with each pack's `moteurMin`. */
 export const VERSION_MOTEUR = "1.5";
@@ -122,9 +123,9 @@ class PackRefuse extends HttpError {
   }
 }
 
-function ouvrirZip(buf: Buffer): Promise<yauzl.ZipFile> {
+function ouvrirZip(fichier: string): Promise<yauzl.ZipFile> {
   return new Promise((resolve, reject) => {
-    yauzl.fromBuffer(buf, { lazyEntries: true, validateEntrySizes: true, strictFileNames: true }, (err, zip) => {
+    yauzl.open(fichier, { lazyEntries: true, validateEntrySizes: true, strictFileNames: true }, (err, zip) => {
       if (err || !zip) reject(new PackRefuse("archive ZIP illisible"));
       else resolve(zip);
     });
@@ -211,12 +212,12 @@ export interface Installation {
 }
 
 /**
- * Installs a pack ZIP under <dataDir>/games/<id>: checked whole first, unpacked into a
+ * Installs a pack ZIP file under <dataDir>/games/<id>: checked whole first, unpacked into a
  * temporary folder, then swapped in, so an invalid pack leaves the installed games untouched.
  */
-export async function installerPack(buf: Buffer, dataDir: string, deja: (id: string) => Promise<boolean>): Promise<Installation> {
-  if (buf.length < 22) throw new PackRefuse("fichier ZIP attendu");
-  const zip = await ouvrirZip(buf);
+export async function installerPack(fichier: string, dataDir: string, deja: (id: string) => Promise<boolean>): Promise<Installation> {
+  if ((await fsp.stat(fichier)).size < 22) throw new PackRefuse("fichier ZIP attendu");
+  const zip = await ouvrirZip(fichier);
   try {
     const liste = await entrees(zip);
     const noms = liste.map((e) => ({ e, ...cheminSur(e) }));
@@ -310,7 +311,6 @@ export async function installerPack(buf: Buffer, dataDir: string, deja: (id: str
 
 export function routesJeux(bridge: Bridge): void {
   const racines = () => [path.join(bridge.dataDir, "games"), path.join(bridge.root, "games")];
-  let file: Promise<unknown> = Promise.resolve();
 
   bridge.route("GET", "/pont/jeux", async ({ res }) => {
     sendJSON(res, 200, { ok: true, moteur: VERSION_MOTEUR, jeux: await listerJeux(racines()) });
@@ -320,23 +320,66 @@ export function routesJeux(bridge: Bridge): void {
     sendJSON(res, 200, { ok: true, jeux: await lireCatalogue(bridge.dataDir) });
   });
 
+  // One upload at a time: each is written to disk as it arrives, and two swaps of the same
+  // folder must not cross.
+  let enCours = false;
   bridge.route("POST", "/pont/pack", async ({ req, res, local }) => {
     if (!local) throw new HttpError(403, "installation réservée à la borne");
-    const buf = await readBody(req, LIMITES_PACK.zip).catch((e: unknown) => {
-      throw e instanceof HttpError && e.status === 413 ? new HttpError(413, "archive trop grande") : e;
-    });
-    const deja = async (id: string) => (await listerJeux(racines())).some((j) => j.id === id);
-    // One installation at a time: two swaps of the same folder must not cross.
-    const tour = file.then(() => installerPack(buf, bridge.dataDir, deja));
-    file = tour.catch(() => undefined);
-    let r: Installation;
+    if (enCours) throw new HttpError(409, "une installation est déjà en cours");
+    enCours = true;
+    const tmp = path.join(bridge.dataDir, `.televersement-${randomBytes(6).toString("hex")}.zip`);
     try {
-      r = await tour;
-    } catch (e) {
-      if (!(e instanceof HttpError)) bridge.journal.ecrire("pack : installation échouée (" + String(e) + ")");
-      throw e instanceof HttpError ? e : new HttpError(500, "installation impossible");
+      await recevoir(req, tmp, LIMITES_PACK.zip);
+      const deja = async (id: string) => (await listerJeux(racines())).some((j) => j.id === id);
+      let r: Installation;
+      try {
+        r = await installerPack(tmp, bridge.dataDir, deja);
+      } catch (e) {
+        if (!(e instanceof HttpError)) bridge.journal.ecrire("pack : installation échouée (" + String(e) + ")");
+        throw e instanceof HttpError ? e : new HttpError(500, "installation impossible");
+      }
+      bridge.journal.ecrire(`pack : ${r.id} ${r.maj ? "mis à jour" : "installé"}`);
+      sendJSON(res, 200, { ok: true, maj: r.maj, jeu: r.jeu });
+    } finally {
+      enCours = false;
+      await fsp.rm(tmp, { force: true }).catch(() => undefined);
     }
-    bridge.journal.ecrire(`pack : ${r.id} ${r.maj ? "mis à jour" : "installé"}`);
-    sendJSON(res, 200, { ok: true, maj: r.maj, jeu: r.jeu });
+  });
+}
+
+/** Writes a request body to a file, stopped at `limite` bytes. */
+async function recevoir(req: IncomingMessage, fichier: string, limite: number): Promise<void> {
+  const trop = () => new HttpError(413, "archive trop grande");
+  if (Number(req.headers["content-length"] || 0) > limite) {
+    req.resume();
+    throw trop();
+  }
+  await new Promise<void>((resolve, reject) => {
+    const ws = createWriteStream(fichier, { flags: "wx", mode: 0o600 });
+    let n = 0;
+    let fini = false;
+    // The rest of a refused body is read and dropped, so the refusal still reaches the sender.
+    const echec = (e: Error) => {
+      if (fini) return;
+      fini = true;
+      req.unpipe(ws);
+      req.resume();
+      ws.destroy();
+      reject(e);
+    };
+    req.on("data", (c: Buffer) => {
+      n += c.length;
+      if (n > limite) echec(trop());
+    });
+    req.on("close", () => {
+      if (!req.complete) echec(new HttpError(400, "envoi interrompu"));
+    });
+    ws.on("error", echec);
+    ws.on("finish", () => {
+      if (fini) return;
+      fini = true;
+      resolve();
+    });
+    req.pipe(ws);
   });
 }

@@ -4,31 +4,58 @@ import { parseSegmentCode, type DartRecord } from "../lib/darts";
 
 export const PAD_TOKEN_LIFE_MS = 12 * 3600 * 1000;
 
-export class PadLink {
-  actif = false;
-  jeton = "";
-  expire = 0;
+export interface PadEtat {
+  actif: boolean;
+  jeton: string;
+  expire: number;
+}
 
-  constructor(private now: () => number = Date.now) {}
+export class PadLink {
+  private e: PadEtat = { actif: false, jeton: "", expire: 0 };
+
+  /** `etat`: what the state file kept, so phones keep their link across a restart of the bridge. */
+  constructor(
+    private now: () => number = Date.now,
+    etat?: unknown,
+  ) {
+    const k = etat as Partial<PadEtat> | undefined;
+    if (k && k.actif === true && typeof k.jeton === "string" && k.jeton && typeof k.expire === "number") {
+      this.e = { actif: true, jeton: k.jeton, expire: k.expire };
+    }
+  }
+
+  /** On, with a token that has not expired. */
+  get actif(): boolean {
+    return this.e.actif && this.now() <= this.e.expire;
+  }
+
+  get jeton(): string {
+    return this.actif ? this.e.jeton : "";
+  }
+
+  get expire(): number {
+    return this.actif ? this.e.expire : 0;
+  }
+
+  /** What the state file keeps. */
+  etat(): PadEtat {
+    return { ...this.e };
+  }
 
   /** Each activation makes a new token, valid for 12 hours. */
   activer(): void {
-    this.actif = true;
-    this.jeton = randomBytes(12).toString("base64url");
-    this.expire = this.now() + PAD_TOKEN_LIFE_MS;
+    this.e = { actif: true, jeton: randomBytes(12).toString("base64url"), expire: this.now() + PAD_TOKEN_LIFE_MS };
   }
 
   desactiver(): void {
-    this.actif = false;
-    this.jeton = "";
-    this.expire = 0;
+    this.e = { actif: false, jeton: "", expire: 0 };
   }
 
   /** Whether a request from another device carries the current, unexpired token. */
   accepte(header: string | string[] | undefined): boolean {
-    if (!this.actif || !this.jeton || this.now() > this.expire) return false;
+    if (!this.actif) return false;
     const given = Buffer.from(typeof header === "string" ? header : "");
-    const want = Buffer.from(this.jeton);
+    const want = Buffer.from(this.e.jeton);
     return given.length === want.length && timingSafeEqual(given, want);
   }
 }

@@ -4,6 +4,7 @@ import type { Bridge } from "./app";
 import { HttpError, readJSON, sendJSON } from "./http";
 import type { BoardStatus, JuryAnswer, ZoomQuery } from "./materiel";
 
+export const LUMIERES_GARDEES = 200;
 const EVENTS = new Set(["status", "dart", "takeout", "takeout_end", "fin_tour", "oeil"]);
 
 export class TestLayer {
@@ -13,6 +14,7 @@ export class TestLayer {
   juryCalls: number[] = [];
   zoomImage: Buffer | null = null;
   recalage: { ok: boolean; texte: string } | undefined;
+  /** The last lights received, newest last. */
   lumieres: Record<string, unknown>[] = [];
   /** false: a reset leaves a forced takeout in place, as a detection that does not answer. */
   resetFinit = true;
@@ -26,6 +28,11 @@ export class TestLayer {
   };
 
   zoom: ((q: ZoomQuery) => Promise<Buffer | null>) | undefined = async () => this.zoomImage;
+
+  lumiere(cmd: Record<string, unknown>): void {
+    this.lumieres.push(cmd);
+    if (this.lumieres.length > LUMIERES_GARDEES) this.lumieres.splice(0, this.lumieres.length - LUMIERES_GARDEES);
+  }
 
   finRetrait(): void {
     this.resets++;
@@ -114,6 +121,7 @@ export function routesTest(b: Bridge, t: TestLayer): void {
   b.route("POST", "/pont/test/pad", async ({ res, local }) => {
     guard(local);
     b.pad.activer();
+    b.sauverEtat();
     sendJSON(res, 200, { ok: true, jeton: b.pad.jeton, expire: b.pad.expire });
   });
 }
