@@ -125,7 +125,7 @@ class PackRefuse extends HttpError {
 
 function ouvrirZip(fichier: string): Promise<yauzl.ZipFile> {
   return new Promise((resolve, reject) => {
-    yauzl.open(fichier, { lazyEntries: true, validateEntrySizes: true, strictFileNames: true }, (err, zip) => {
+    yauzl.open(fichier, { autoClose: false, lazyEntries: true, validateEntrySizes: true, strictFileNames: true }, (err, zip) => {
       if (err || !zip) reject(new PackRefuse("archive ZIP illisible"));
       else resolve(zip);
     });

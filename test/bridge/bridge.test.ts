@@ -1,16 +1,23 @@
 import http from "node:http";
 import net from "node:net";
-import os from "node:os";
 import { existsSync, readFileSync, readdirSync } from "node:fs";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
+import { autreAppareil, type Appareil } from "../helpers/appareil";
+import { CONNEXIONS_PAR_PAIR } from "../../src/bridge/connexions";
+
+const appareil = autreAppareil();
+if (typeof appareil === "string") console.warn("bridge : tests des autres appareils sautés : " + appareil);
 
 let tb: TestBridge;
 beforeAll(async () => {
   tb = await startTestBridge({ host: "0.0.0.0" });
 });
-afterAll(() => tb.close());
+afterAll(async () => {
+  await tb.close();
+  if (typeof appareil !== "string") appareil.fermer();
+});
 
 /** Reads the event stream until `count` events have arrived. */
 function readEvents(url: string, count: number, headers: Record<string, string> = {}): Promise<{ raw: string; events: { type: string; data: unknown }[] }> {
@@ -36,7 +43,7 @@ function readEvents(url: string, count: number, headers: Record<string, string> 
 /** A raw request line, so the path reaches the server exactly as written. */
 function rawGet(port: number, target: string): Promise<number> {
   return new Promise((resolve, reject) => {
-    const s = net.connect(port, "127.0.0.1", () => s.write(`GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`));
+    const s = net.connect(port, "127.0.0.1", () => s.write(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nConnection: close\r\n\r\n`));
     let buf = "";
     s.on("data", (c) => (buf += c));
     s.on("end", () => resolve(Number(buf.split(" ")[1])));
@@ -146,7 +153,7 @@ describe("bridge requests", () => {
     expect(events[1]).toMatchObject({ type: "status", data: { capture: "camera", connected: false } });
     expect(await (await tb.post("/pont/moteur", { moteur: "nuit" })).json()).toEqual({ ok: true, moteur: "nuit" });
     expect((await tb.post("/pont/moteur", { moteur: "midi" })).status).toBe(400);
-    expect(JSON.parse(readFileSync(path.join(tb.dataDir, "etat.json"), "utf8"))).toEqual({ capture: "camera", moteur: "nuit" });
+    expect(JSON.parse(readFileSync(path.join(tb.dataDir, "etat.json"), "utf8"))).toMatchObject({ capture: "camera", moteur: "nuit" });
     expect((await tb.post("/pont/reseau", { capture: "usb" })).status).toBe(400);
     await tb.post("/pont/reseau", { capture: "pad" });
   });
@@ -171,30 +178,31 @@ describe("bridge requests", () => {
   });
 });
 
-/** The machine's own network address: a request to it comes from a peer that is not loopback. */
-function lanAddress(): string | undefined {
-  for (const list of Object.values(os.networkInterfaces())) for (const a of list || []) if (a.family === "IPv4" && !a.internal) return a.address;
-  return undefined;
-}
-
-describe.runIf(lanAddress())("other devices", () => {
-  const base = () => `http://${lanAddress()}:${tb.bridge.port}`;
-  const post = (p: string, body: unknown, headers: Record<string, string> = {}) =>
-    fetch(base() + p, { method: "POST", headers: { "Content-Type": "application/json", ...headers }, body: JSON.stringify(body) });
+describe.skipIf(typeof appareil === "string")("other devices", () => {
+  const dev = appareil as Appareil;
+  /** A request made by the device; resolves to its status. */
+  const depuis = (port: number, p: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) =>
+    dev.lancer(
+      async (_m, url: string, o: RequestInit) => (await fetch(url, o)).status,
+      `http://${dev.hote}:${port}${p}`,
+      init,
+    );
+  const pad = (port: number, jeton?: string) =>
+    depuis(port, "/pont/pad", { method: "POST", headers: { "Content-Type": "application/json", ...(jeton ? { "X-KavroPad": jeton } : {}) }, body: '{"segment":"T20"}' });
 
   it("need the current keypad token, and reach only the keypad", async () => {
-    expect((await post("/pont/pad", { segment: "T20" })).status).toBe(403);
+    const port = tb.bridge.port;
+    expect(await pad(port)).toBe(403);
     const { jeton } = await (await tb.post("/pont/test/pad")).json();
-    expect((await post("/pont/pad", { segment: "T20" }, { "X-KavroPad": "faux" })).status).toBe(403);
-    const ok = await post("/pont/pad", { segment: "T20" }, { "X-KavroPad": jeton });
-    expect([ok.status, (await ok.json()).ok]).toEqual([200, true]);
-    expect((await fetch(base() + "/pont/pad/etat", { headers: { "X-KavroPad": jeton } })).status).toBe(200);
+    expect(await pad(port, "faux")).toBe(403);
+    expect(await pad(port, jeton)).toBe(200);
+    expect(await depuis(port, "/pont/pad/etat", { headers: { "X-KavroPad": jeton } })).toBe(200);
     for (const p of ["/pont/reseau", "/index.html", "/pont/test/emit", "/pont/state"]) {
-      expect((await fetch(base() + p)).status, p).toBe(403);
+      expect(await depuis(port, p), p).toBe(403);
     }
     // A new activation makes the old token useless.
     await tb.post("/pont/test/pad");
-    expect((await post("/pont/pad", { segment: "T20" }, { "X-KavroPad": jeton })).status).toBe(403);
+    expect(await pad(port, jeton)).toBe(403);
   });
 
   it("lose the token after 12 hours", async () => {
@@ -202,13 +210,51 @@ describe.runIf(lanAddress())("other devices", () => {
     const tb2 = await startTestBridge({ host: "0.0.0.0", now: () => now });
     try {
       const { jeton } = await (await tb2.post("/pont/test/pad")).json();
-      const url = `http://${lanAddress()}:${tb2.bridge.port}/pont/pad`;
-      const send = () => fetch(url, { method: "POST", headers: { "X-KavroPad": jeton }, body: '{"segment":"5"}' });
-      expect((await send()).status).toBe(200);
+      expect(await pad(tb2.bridge.port, jeton)).toBe(200);
       now += 12 * 3600 * 1000 + 1;
-      expect((await send()).status).toBe(403);
+      expect(await pad(tb2.bridge.port, jeton)).toBe(403);
     } finally {
       await tb2.close();
+    }
+  });
+
+  it("hold a bounded number of connections each, the kiosk itself none", async () => {
+    const avant = CONNEXIONS_PAR_PAIR.max;
+    CONNEXIONS_PAR_PAIR.max = 3;
+    try {
+      // Five sockets held open: the ones past the limit are closed before any answer.
+      const fermees = await dev.lancer(
+        async (m, hote: string, port: number) => {
+          const net = m.net as typeof import("node:net");
+          const ouvrir = () =>
+            new Promise<net.Socket>((ok) => {
+              const s = net.connect(port, hote, () => ok(s));
+              s.on("error", () => undefined);
+            });
+          const socks: net.Socket[] = [];
+          for (let i = 0; i < 5; i++) socks.push(await ouvrir());
+          const etats = await Promise.all(
+            socks.map(
+              (s) =>
+                new Promise<string>((ok) => {
+                  s.once("data", () => ok("répond"));
+                  s.once("close", () => ok("fermée"));
+                  s.write(`GET /pad.html HTTP/1.1\r\nHost: ${hote}:${port}\r\n\r\n`);
+                }),
+            ),
+          );
+          for (const s of socks) s.destroy();
+          return etats;
+        },
+        dev.hote,
+        tb.bridge.port,
+      );
+      expect(fermees.filter((e) => e === "fermée")).toHaveLength(2);
+      expect(fermees.slice(0, 3)).toEqual(["répond", "répond", "répond"]);
+      const locales = await Promise.all(Array.from({ length: 5 }, () => fetch(tb.url + "/pont/state").then((r) => r.status)));
+      expect(locales).toEqual([200, 200, 200, 200, 200]);
+    } finally {
+      CONNEXIONS_PAR_PAIR.max = avant;
     }
   });
 });

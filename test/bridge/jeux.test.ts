@@ -1,9 +1,9 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
-import os from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
+import { autreAppareil, type Appareil } from "../helpers/appareil";
 import { membresDe, zip, type Membre } from "../helpers/zip-pack";
 import { LIMITES_PACK, compareVersions } from "../../src/bridge/jeux";
 
@@ -13,7 +13,12 @@ let tb: TestBridge;
 beforeAll(async () => {
   tb = await startTestBridge({ host: "0.0.0.0" });
 });
-afterAll(() => tb.close());
+const appareil = autreAppareil();
+if (typeof appareil === "string") console.warn("jeux : test d’un autre appareil sauté : " + appareil);
+afterAll(async () => {
+  await tb.close();
+  if (typeof appareil !== "string") appareil.fermer();
+});
 
 function manifeste(id: string, extra: Record<string, unknown> = {}) {
   return { id, nom: id.toUpperCase(), icone: "🎯", fichier: `game_${id}.html`, ordre: 100, moteurMin: "1.3", joueurs: { min: 1, max: 6 }, ...extra };
@@ -152,10 +157,15 @@ describe("POST /pont/pack", () => {
     expect(readdirSync(path.join(tb.dataDir, "games")).filter((n) => n.startsWith("."))).toEqual([]);
   });
 
-  const lan = Object.values(os.networkInterfaces()).flat().find((a) => a && a.family === "IPv4" && !a.internal)?.address;
-  it.runIf(lan)("is refused to other devices", async () => {
-    const r = await fetch(`http://${lan}:${tb.bridge.port}/pont/pack`, { method: "POST", body: new Uint8Array(zip(valide("autre_jeu"))) });
-    expect(r.status).toBe(403);
+  it.skipIf(typeof appareil === "string")("is refused to other devices", async () => {
+    const dev = appareil as Appareil;
+    const corps = zip(valide("autre_jeu")).toString("base64");
+    const status = await dev.lancer(
+      async (_m, url: string, b64: string) => (await fetch(url, { method: "POST", body: Buffer.from(b64, "base64") })).status,
+      `http://${dev.hote}:${tb.bridge.port}/pont/pack`,
+      corps,
+    );
+    expect(status).toBe(403);
     expect(existsSync(path.join(tb.dataDir, "games", "autre_jeu"))).toBe(false);
   });
 });
