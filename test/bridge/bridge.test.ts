@@ -1,10 +1,10 @@
-import http from "node:http";
 import net from "node:net";
 import { existsSync, readFileSync, readdirSync } from "node:fs";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { autreAppareil, type Appareil } from "../helpers/appareil";
+import { readEvents } from "../helpers/flux";
 import { CONNEXIONS_PAR_PAIR } from "../../src/bridge/connexions";
 
 const appareil = autreAppareil();
@@ -18,27 +18,6 @@ afterAll(async () => {
   await tb.close();
   if (typeof appareil !== "string") appareil.fermer();
 });
-
-/** Reads the event stream until `count` events have arrived. */
-function readEvents(url: string, count: number, headers: Record<string, string> = {}): Promise<{ raw: string; events: { type: string; data: unknown }[] }> {
-  return new Promise((resolve, reject) => {
-    const req = http.get(url + "/pont/events", { headers }, (res) => {
-      let raw = "";
-      res.setEncoding("utf8");
-      res.on("data", (c: string) => {
-        raw += c;
-        const events = [...raw.matchAll(/event: (\w+)\ndata: (.*)\n\n/g)].map((m) => ({ type: m[1], data: JSON.parse(m[2]) }));
-        if (events.length >= count) {
-          req.destroy();
-          resolve({ raw, events });
-        }
-      });
-    });
-    req.on("error", (e) => {
-      if ((e as NodeJS.ErrnoException).code !== "ECONNRESET") reject(e);
-    });
-  });
-}
 
 /** A raw request line, so the path reaches the server exactly as written. */
 function rawGet(port: number, target: string): Promise<number> {

@@ -16,9 +16,11 @@ export interface TestBridge {
   close(): Promise<void>;
 }
 
+/** A `dataDir` given by the caller is the caller's to remove, so a restarted bridge can find its state. */
 export async function startTestBridge(opts: Partial<BridgeOptions> = {}): Promise<TestBridge> {
-  const dataDir = mkdtempSync(path.join(os.tmpdir(), "dadarirudo-"));
-  const bridge = await startBridge({ root: SITE, dataDir, port: 0, host: "127.0.0.1", test: true, ...opts });
+  const propre = !opts.dataDir;
+  const dataDir = opts.dataDir ?? mkdtempSync(path.join(os.tmpdir(), "dadarirudo-"));
+  const bridge = await startBridge({ root: SITE, port: 0, host: "127.0.0.1", test: true, ...opts, dataDir });
   const url = `http://127.0.0.1:${bridge.port}`;
   const post = (p: string, body?: unknown, headers: Record<string, string> = {}) =>
     fetch(url + p, {
@@ -37,7 +39,7 @@ export async function startTestBridge(opts: Partial<BridgeOptions> = {}): Promis
     },
     async close() {
       await bridge.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      if (propre) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }
