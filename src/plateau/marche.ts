@@ -1,6 +1,7 @@
 // Pawns walking square by square toward their entity's position: one walk per pawn at a time,
 // owed forward steps (laps included) first, then the shorter way round after a correction.
 // Time and everything shown come from outside, so a walk runs the same in Node and in a page.
+import type { Horloge } from "../engine/game";
 import { N, caseSuivante, enAvant } from "./geometrie";
 
 export const PAS_DEFAUT = 330;
@@ -14,11 +15,6 @@ export function dureePas(n: number): number {
   return n <= 6 ? PAS_DEFAUT : Math.max(40, Math.round(2400 / n));
 }
 
-export interface Horloge {
-  now(): number;
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(t: unknown): void;
-}
 
 /** What one pawn shows, outside the game state: neither snapshots nor corrections touch it. */
 export interface EtatPion {
