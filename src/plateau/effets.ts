@@ -24,6 +24,17 @@ export interface Effets {
   dessine: string[];
 }
 
+/**
+ * Puts an element's style animation `ms` into its run. Whether the move into a new host restarted
+ * it or not, it goes on where it was.
+ */
+function caler(el: HTMLElement, ms: number): void {
+  el.style.animationDelay = "0s";
+  const anims = typeof el.getAnimations === "function" ? el.getAnimations() : [];
+  if (anims.length) for (const a of anims) a.currentTime = ms;
+  else el.style.animationDelay = `${(-ms / 1000).toFixed(3)}s`;
+}
+
 export function creerEffets(cx: Contexte, debutPage: number): Effets {
   const { doc, t, cfg } = cx;
   let carteFin: unknown = null;
@@ -129,10 +140,10 @@ export function creerEffets(cx: Contexte, debutPage: number): Effets {
     recaler() {
       const s = cx.scene();
       if (!s) return;
-      const ecoule = (t.now() - debutPage) / 1000;
-      for (const el of s.querySelectorAll<HTMLElement>("[data-d]")) el.style.animationDelay = `${(Number(el.dataset.d) - ecoule).toFixed(3)}s`;
+      const ecoule = t.now() - debutPage;
+      for (const el of s.querySelectorAll<HTMLElement>("[data-d]")) caler(el, ecoule - Number(el.dataset.d) * 1000);
       const b = banniere();
-      if (b && debutVol != null && t.now() - debutVol < VOL_MS) b.style.animationDelay = `${(-(t.now() - debutVol) / 1000).toFixed(3)}s`;
+      if (b && debutVol != null && t.now() - debutVol < VOL_MS) caler(b, t.now() - debutVol);
     },
     passant() {
       t.setTimeout(() => effets.passant(), 7000 + t.hasard() * 7000);

@@ -296,7 +296,12 @@ export function creerPlateau(cfg: ConfigScene, win: Window, o: OptionsScene = {}
     avancer: (e) => marche.avancer(e.id),
     hud,
     dureePas,
-    prevoirMarche: (e, n) => marche.prevoir(e.id, n),
+    prevoirMarche(e, n) {
+      // A corrected volley's replayed darts owe no steps: the pawn finishes what it was walking,
+      // then takes the shorter way to the corrected square.
+      if (g?._replay) return marche.etat(e.id).vitesse ?? dureePas(n);
+      return marche.prevoir(e.id, n);
+    },
     resteMarche: (e) => marche.reste(e.id),
     debutVolee() {
       vueGenerale(200);

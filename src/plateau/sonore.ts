@@ -15,10 +15,12 @@ export function creerSonore(cx: Contexte, media: MediaPack): Sonore {
   const volumes = () => lireVolumes(cfg.cleSon);
   const s: Sonore = {
     son(nom, cat = "autres") {
-      media.son(nom, volumes()[cat]);
+      const f = volumes()[cat];
+      if (f > 0) media.son(nom, f);
     },
     voix(cle) {
-      media.voix(cle, volumes().voix);
+      const f = volumes().voix;
+      if (f > 0) media.voix(cle, f);
     },
     volumes,
     reglerSon() {
