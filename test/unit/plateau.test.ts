@@ -3,6 +3,11 @@ import { transformCamera } from "../../src/plateau/camera";
 import { HAUTEUR, LARGEUR, cellule, centre, pointChemin, pointPion } from "../../src/plateau/geometrie";
 import { creerMarche, dureePas, type VueMarche } from "../../src/plateau/marche";
 import { lireVolumes, reglerVolume, volumesParDefaut } from "../../src/plateau/sons";
+import { drapeauxHtml, iconesHtml, tuilesHtml } from "../../src/plateau/dessin";
+import { cartesHtml, voleeHtml } from "../../src/plateau/hud";
+import { CASES, GENRES, SCENE_FERME } from "../../src/games/grande_ferme/scene";
+import type { Entity, GameContext } from "../../src/engine/types";
+import type { GameDart } from "../../src/lib/darts";
 import { fakeClock } from "../helpers/engine-harness";
 import { installerStorage, type StorageMemoire } from "../helpers/storage-memoire";
 
@@ -200,5 +205,71 @@ describe("sound settings record", () => {
     store.plein = false;
     volumesParDefaut("dadarIrudoFermeSon");
     expect(store.getItem("dadarIrudoFermeSon")).toBeNull();
+  });
+});
+
+describe("board drawing and display", () => {
+  const esc = (v: unknown) => String(v).replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
+  const ent = (id: string, coins: number, extra: Partial<Entity> = {}): Entity => ({
+    id,
+    isTeam: false,
+    name: id,
+    short: id,
+    color: "#ff0000",
+    members: [{ id, avatar: "🦊" }],
+    data: { coins, recolte: 12, etables: 0, amelio: {}, tours: 1 },
+    out: false,
+    ...extra,
+  });
+  const jeu = (entities: Entity[], darts: Partial<GameDart>[] = [], state: Record<string, unknown> = {}) =>
+    ({ entities, entity: entities[0], phase: "throw", darts, state, esc }) as unknown as GameContext;
+
+  it("draws icons back row first, a hidden flag on each barn, tiles at their corners", () => {
+    const ordre = [...iconesHtml(CASES, GENRES).matchAll(/data-i="(\d+)"/g)].map((m) => Number(m[1]));
+    expect(ordre).toHaveLength(36);
+    expect(ordre.map((i) => centre(i).y)).toEqual(ordre.map((i) => centre(i).y).sort((a, b) => a - b));
+    expect(ordre.slice(-11).sort((a, b) => a - b)).toEqual([18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28]);
+    expect([...drapeauxHtml(CASES, "etable").matchAll(/left:(\d+)px;top:(\d+)px"\s*data-i="(\d+)" hidden/g)].map((m) => m.slice(1).map(Number))).toEqual([
+      [4 * 84 + 102 + 26, 92, 4],
+      [10 * 84 + 102 + 26, 4 * 84 + 92, 14],
+      [3 * 84 + 102 + 26, 8 * 84 + 92, 25],
+    ]);
+    expect(tuilesHtml(CASES)).toContain('<div class="gf-case gf-k-piege" data-i="5" style="left:484px;top:64px"></div>');
+  });
+
+  it("cards animate coins that changed since the last draw, escape names, mark the current and the eliminated", () => {
+    const vus = new Map<string, number>();
+    const a = ent("a<b>", 100);
+    const b = ent("b", 100, { out: true, data: { coins: 100, recolte: 0, etables: 2, amelio: { tracteur: true, silo: true }, tours: 3 } });
+    cartesHtml(jeu([a, b]), SCENE_FERME, vus);
+    a.data.coins = 130;
+    b.data.coins = 70;
+    const h = cartesHtml(jeu([a, b]), SCENE_FERME, vus);
+    expect(h).toContain('class="gf-carte-j on" data-e="a&lt;b&gt;"');
+    expect(h).toContain("<b>a&lt;b&gt;</b>");
+    expect(h).toContain('<span class="gf-gros monte">🪙 130</span><small>🧺 12 · 🔁 1</small>');
+    expect(h).toContain('class="gf-carte-j out"');
+    expect(h).toContain('<span class="gf-gros baisse">🪙 70</span><small>🧺 0 · 🐄 2 · 🚜🏭 · 🔁 3</small>');
+    expect(cartesHtml(jeu([a, b]), SCENE_FERME, vus)).not.toMatch(/monte|baisse/);
+  });
+
+  it("slots show three darts at most, the newest pulsing, duels with their sword", () => {
+    const darts = [
+      { name: "T20", score: 60, miss: false },
+      { name: "MISS", score: 0, miss: true },
+      { name: "S<1", score: 1, miss: false },
+      { name: "D5", score: 10, miss: false },
+    ];
+    const slots = (h: string) => [...h.matchAll(/<div class="([^"]*)" data-i="(\d)"[^>]*>(.*?)<\/div>/g)].map((m) => [m[1], m[3]]);
+    expect(slots(voleeHtml(jeu([ent("a", 0)], darts.slice(0, 2)), SCENE_FERME, (s) => s, true))).toEqual([
+      ["gf-fl", "T20<small>+60 👣</small>"],
+      ["gf-fl neuf", "MISS<small>+0 👣</small>"],
+      ["gf-fl vide", "🎯<small>3</small>"],
+    ]);
+    expect(slots(voleeHtml(jeu([ent("a", 0)], darts, { duelTour: true }), SCENE_FERME, (s) => s, false))).toEqual([
+      ["gf-fl", "T20<small>⚔️</small>"],
+      ["gf-fl", "MISS<small>⚔️</small>"],
+      ["gf-fl", "S&lt;1<small>⚔️</small>"],
+    ]);
   });
 });
