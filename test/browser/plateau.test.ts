@@ -150,6 +150,22 @@ describe("board scene", () => {
     expect(await page.getAttribute('.gf-case[data-i="3"]', "class")).toBe("gf-case gf-k-orage");
     expect(await page.locator('.gf-ico[data-i="3"]').getAttribute("class")).toContain("gf-a-eclair");
     expect(await page.$(".gf-orage")).toBeNull();
+
+    // A tornado's board change: under the storm, square 10 turns at 700 ms, a render meanwhile changes nothing.
+    await page.evaluate(() => {
+      const w = window as unknown as W;
+      (w.KG!.state.plateau as string[])[10] = "souris";
+      w.KavroPlateau!.redessiner();
+      w.KG!.render();
+    });
+    await page.clock.runFor(600);
+    expect(await page.getAttribute('.gf-case[data-i="10"]', "class")).toContain("gf-k-marche");
+    expect(await page.$("#gfScene > .gf-orage")).not.toBeNull();
+    await page.clock.runFor(200);
+    expect(await page.getAttribute('.gf-case[data-i="10"]', "class")).toMatch(/gf-k-souris.*gf-change/);
+    expect(await page.locator('.gf-ico[data-i="10"] .gf-fig').textContent()).toBe("🐭");
+    await page.clock.runFor(2700);
+    expect(await page.$(".gf-orage")).toBeNull();
     await page.close();
   });
 
