@@ -3,6 +3,7 @@ const BASE = 10000;
 export const LAYERS = {
   decor: 0,
   simPad: BASE + 10,
+  gfCarte: BASE + 15,
   kgTurn: BASE + 20,
   kgGif: BASE + 30,
   kgSummary: BASE + 35,
@@ -19,4 +20,5 @@ export const LAYERS = {
   kgAttentePret: BASE + 110,
   lens: BASE + 120,
   projNext: BASE + 120,
+  gfSon: BASE + 130,
 } as const;

@@ -4,7 +4,8 @@ import { estLangue } from "../i18n/table";
 
 export interface MediaPack {
   son(nom: string, facteur?: number): void;
-  voix(cle: string): void;
+  /** `facteur` scales the voice over the announcer's volume (a pack's own voice setting). */
+  voix(cle: string, facteur?: number): void;
   anim(emoji: string, effet: string): void;
   /** The page's clock, for the welcome voice. */
   plusTard(fn: () => void, ms: number): void;
@@ -62,14 +63,14 @@ export function creerMediaPack(win: FenetreMedia): MediaPack {
       const s = reglagesSon();
       if (!s.muted) jouer(`sons/${nom}.mp3`, Math.min(1, s.volume * facteur));
     },
-    voix(cle) {
+    voix(cle, facteur = 1) {
       const s = reglagesSon();
       const a = essai(() => win.KavroAnnonceur?.reglages?.(), null) || {};
       if (s.muted || a.actif === false || a.phrases === false) return;
       const langue = win.KavroI18n ? langueVoix(essai(() => win.KavroI18n?.langue, "")) : "fr";
       // One voice at a time: the next line cuts the one before.
       essai(() => voixEnCours?.pause(), undefined);
-      voixEnCours = jouer(`voix/${langue}/${cle}.mp3`, Math.min(1, s.volume * (fini(a.volume) ? a.volume : 1)));
+      voixEnCours = jouer(`voix/${langue}/${cle}.mp3`, Math.min(1, s.volume * (fini(a.volume) ? a.volume : 1) * facteur));
     },
     anim(emoji, effet) {
       const doc = win.document;
