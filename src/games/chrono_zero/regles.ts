@@ -108,7 +108,7 @@ export const dartTime = (at: unknown, received: number): number => (typeof at ==
 
 /** A gap in seconds: always signed, zero with "+", the minus sign for early darts. */
 export function fmt(ms: number): string {
-  return (ms < 0 ? "−" : "+") + (Math.abs(ms) / 1000).toFixed(2).replace(".", ",") + " s";
+  return (ms < 0 ? "−" : "+") + (Math.round(Math.abs(ms) / 10) / 100).toFixed(2).replace(".", ",") + " s";
 }
 
 /** Round 1 counts 2 s a digit, later rounds 1 s. */
