@@ -30,9 +30,9 @@ interface Vue {
 }
 
 /** Polled from here: the page's timers run on its fake clock. */
-async function attendre<A>(page: Page, f: (a: A) => boolean, arg?: A): Promise<void> {
+async function attendre(page: Page, f: (n: number) => boolean, arg = 0): Promise<void> {
   for (let i = 0; i < 400; i++) {
-    if (await page.evaluate(f, arg as A)) return;
+    if (await page.evaluate(f, arg)) return;
     await new Promise((r) => setTimeout(r, 25));
   }
   throw new Error("attente dépassée : " + f.toString());

@@ -1,4 +1,13 @@
 import { describe, expect, it } from "vitest";
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { textesHtml } from "../../tools/i18n-extraction";
+import { TableTraductions, normaliser } from "../../src/i18n/table";
+import { formatters } from "../../src/limits/limits";
+import { limitesChronoZero } from "../../src/games/chrono_zero/limites";
+import { DICOS_CHRONO, REGLES_CHRONO } from "../../src/games/chrono_zero/traductions";
+import { creerEcranChrono } from "../../src/games/chrono_zero/ecran";
 import { creerChrono, type EcranChrono } from "../../src/games/chrono_zero/cycle";
 import { creerCamera } from "../../src/games/chrono_zero/camera";
 import {
@@ -403,5 +412,100 @@ describe("live board picture", () => {
     creerCamera({ img, msg, host: null, clock }).startCamera();
     await clock.run(60_000);
     expect([img.src, msg.hidden]).toEqual(["", false]);
+  });
+});
+
+// Texts of the engine and the board client, translated by the common dictionaries.
+const COMMUNS = new Set(["😈 Ana commence : perdant du jeu précédent.", "Joueur", "Joueur 1"]);
+const WAIT_POPUPS = { off: "🔌 Détection injoignable", stopped: "📷 Pas de détection : vérifie les caméras" };
+
+describe("Devedi-Rada translation pack", () => {
+  /** What the page watcher sees in markup: one piece per text node, names and plain numbers left out. */
+  const morceaux = (html: string): string[] =>
+    html
+      .split(/<[^>]*>/)
+      .map((s) => normaliser(s.replace(/&quot;/g, '"').replace(/&lt;/g, "<").replace(/&gt;/g, ">").replace(/&amp;/g, "&")))
+      .filter((s) => /[a-zà-ÿ]{2}/i.test(s.replace(/\b(?:Ana|Bob|Cid|DadarIrudo)\b/g, "")) && !/^(?:[SDT]?\d+|BULL|·|\s)+$/.test(s));
+
+  /** A document whose elements only keep what the screen writes into them. */
+  function faux() {
+    const els = new Map<string, Record<string, unknown>>();
+    const doc = {
+      getElementById(id: string) {
+        if (!els.has(id)) els.set(id, { innerHTML: "", textContent: "", hidden: false, className: "", classList: { toggle: () => undefined } });
+        return els.get(id);
+      },
+    };
+    return { doc: doc as unknown as Document, els };
+  }
+
+  it("covers every text the page and its throw loop show, in the eight languages", async () => {
+    const pieces: string[] = [];
+    const page = readFileSync(path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../site/games/chrono_zero/game_chrono_zero.html"), "utf8");
+    pieces.push(...textesHtml(page));
+    const l = limitesChronoZero(formatters);
+    pieces.push(...l.rows.map((r) => r[0]), ...l.easy, ...l.normal, ...(l.rules ?? []), ...Object.values(l.resume ?? {}));
+    pieces.push(...Object.values(WAIT_POPUPS), "Détection : Stopped", ...["Pont DadarIrudo absent", "Détection indisponible", "Cible prête", "Retrait des fléchettes…", "Connexion au pont…"]);
+
+    const scenes = [
+      { query: "format=custom&mode=normal", session: { mode: "equipes", teams: { a: ["p0", "p1"], b: ["p2"] } }, next: true },
+      { query: "format=quick", session: null, next: false },
+    ];
+    for (const sc of scenes) {
+      const { doc, els } = faux();
+      const board = fakeBoard(true, { connected: false, ready: false, status: "unknown" });
+      const p = partie({
+        board,
+        query: sc.query,
+        storage: {
+          dadarIrudoPlayers: players(["Ana", "Bob", "Cid"]),
+          dadarIrudoSession: JSON.stringify(sc.session),
+          dadarIrudoPartySelection: JSON.stringify({ format: sc.next ? "party" : "quick", selectedGames: [{ id: "chrono_zero" }, ...(sc.next ? [{ id: "classique_501" }] : [])] }),
+        },
+      });
+      const ecran = creerEcranChrono({ doc, state: () => p.chrono.state });
+      const vus = () => pieces.push(...morceaux(String(els.get("tag")?.innerHTML ?? "")), ...morceaux(String(els.get("colLeft")?.innerHTML ?? "")), ...morceaux(String(els.get("colRight")?.innerHTML ?? "")));
+      await p.chrono.init();
+      ecran.render();
+      vus();
+      await p.clock.run(3000);
+      for (const st of [{ connected: true, status: "Stopped" }, { connected: true, status: "Takeout" }, { connected: true, ready: true, status: "Throw" }]) {
+        board.state = st as never;
+        await p.clock.run(200);
+      }
+      p.board!.emit("dart", { segment: "T20", score: 60, at: p.chrono.page.zeroAt });
+      await p.clock.run(4000);
+      p.board!.emit("dart", { segment: "", at: p.chrono.page.zeroAt - 5000 });
+      await p.clock.run(4000 + 3000);
+      p.board!.emit("dart", { segment: "S3", at: p.chrono.page.zeroAt + 3000 });
+      await p.clock.run(4000);
+      await p.clock.run(19000);
+      p.board!.emit("lock");
+      p.board!.emit("unlock");
+      await p.clock.run(19000 + 9000);
+      ecran.render();
+      vus();
+      p.chrono.abandonCurrentPlayer();
+      p.chrono.abandonCurrentPlayer();
+      ecran.render();
+      vus();
+      for (const s of p.shown) pieces.push(...morceaux(s.phase), ...morceaux(s.display), ...morceaux(s.copy));
+      for (const m of p.mains) if (m) pieces.push(m);
+      for (const s of p.summaries) for (const e of s.entries as { result: string }[]) pieces.push(...morceaux(e.result), ...morceaux(String(s.note)));
+    }
+    const attendus = [...new Set(pieces.map(normaliser))].filter((t) => /[a-zà-ÿ]{2}/i.test(t.replace(/\b(?:Ana|Bob|Cid|DadarIrudo)\b/g, "")) && !COMMUNS.has(t));
+    // The scenes reach the texts they are meant to reach.
+    expect(attendus).toEqual(expect.arrayContaining(["Très proche de zéro !", "Un peu trop tôt", "Un peu tard", "TROP TARD", "Lancer annulé", "Trop tard", "Meilleur du tour : +0,00 s"]));
+    expect(Object.keys(DICOS_CHRONO).sort()).toEqual(["de", "en", "es", "it", "nl", "pl", "pt", "tr"]);
+    const manque: Record<string, string[]> = {};
+    for (const [langue, dico] of Object.entries(DICOS_CHRONO)) {
+      const t = new TableTraductions();
+      t.ajouter(dico);
+      const m = attendus.filter((p) => t.chercher(p) === undefined);
+      if (m.length) manque[langue] = m;
+      for (const [k, v] of Object.entries(dico)) for (const ph of k.match(/\{[a-z]\}/g) ?? []) expect(v, `${langue} ${k}`).toContain(ph);
+    }
+    expect(manque).toEqual({});
+    expect(Object.keys(REGLES_CHRONO).sort()).toEqual(["de", "en", "nl", "pl"]);
   });
 });
