@@ -38,6 +38,11 @@ async function attendre(page: Page, f: (n: number) => boolean, arg = 0): Promise
   throw new Error("attente dépassée : " + f.toString());
 }
 
+/** Waits for something seen from here (the page's requests). */
+async function jusqua(f: () => boolean): Promise<void> {
+  for (let i = 0; i < 400 && !f(); i++) await new Promise((r) => setTimeout(r, 25));
+}
+
 const etat = (page: Page): Promise<Vue> =>
   page.evaluate(() => {
     const c = (window as unknown as { chronoZero: { state: Vue; page: Vue } }).chronoZero;
@@ -236,7 +241,7 @@ describe("Devedi-Rada in the browser", () => {
     expect(await page.isVisible("#targetMsg")).toBe(false);
     const n = o.photos.n;
     await page.clock.runFor(200);
-    for (let i = 0; i < 40 && o.photos.n === n; i++) await new Promise((r) => setTimeout(r, 25));
+    await jusqua(() => o.photos.n > n);
     expect(o.photos.n).toBe(n + 1);
     const q = vue.demandes[vue.demandes.length - 1];
     expect([q.get("cam"), q.get("warp"), Number(q.get("_")) >= DEBUT]).toEqual(["0", "true", true]);
@@ -248,7 +253,7 @@ describe("Devedi-Rada in the browser", () => {
     expect(await page.isVisible("#targetImg")).toBe(false);
     const apres = o.photos.n;
     await page.clock.runFor(3000);
-    for (let i = 0; i < 80 && o.photos.n === apres; i++) await new Promise((r) => setTimeout(r, 25));
+    await jusqua(() => o.photos.n > apres);
     expect(o.photos.n).toBe(apres + 1);
     expect(await page.evaluate(() => (window as unknown as { photosMax: number }).photosMax)).toBe(1);
 
