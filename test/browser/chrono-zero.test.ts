@@ -200,6 +200,7 @@ describe("Devedi-Rada in the browser", () => {
   it("cancels the blind wait on the takeout lock and restarts the same throw with a new zero", async () => {
     await tb.emit("status", PRET);
     const { page, errors } = await ouvrir("?format=custom", { dadarIrudoPlayers: joueurs(["Ana"]), dadarIrudoBoardOffsetMs: "0" });
+    await attendre(page, () => document.getElementById("boardStatusText")?.textContent === "Cible prête");
     await page.clock.runFor(3000);
     await flecheA(page, 0, { segment: "S1", score: 1 });
     await page.clock.runFor(4000);

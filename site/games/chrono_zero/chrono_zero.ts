@@ -42,6 +42,7 @@ chrono = creerChrono({
   aller,
 });
 window.chronoZero = chrono;
+ecran.boardStatus("checking", "Connexion au pont…");
 brancherControles({
   doc: document,
   chrono,
@@ -70,6 +71,5 @@ window.addEventListener("pagehide", () => {
   chrono?.clearTimers();
 });
 
-ecran.boardStatus("checking", "Connexion au pont…");
 camera.startCamera();
 void chrono.init();
