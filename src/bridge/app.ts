@@ -13,6 +13,7 @@ import { codeInconnu, PadLink, padDart, padSource } from "./pad";
 import { Journal } from "./journal";
 import { routesTest, TestLayer } from "./testlayer";
 import { routesJeux } from "./jeux";
+import { routesMedia } from "./media";
 
 export interface BridgeOptions {
   port?: number;
@@ -359,6 +360,7 @@ export class Bridge {
 
     if (this.test) routesTest(this, this.test);
     routesJeux(this);
+    routesMedia(this);
   }
 
   /** Card names come from the date and time only, never from what the page sends. */
