@@ -89,7 +89,7 @@ export function adresseDe(m: MediaPresents, sorte: SorteMedia, cle: string, lang
 }
 
 interface FenetreListe {
-  fetch?: typeof fetch;
+  fetch?: (url: string, init?: RequestInit) => Promise<Response>;
   KavroI18n?: { langue?: unknown };
 }
 

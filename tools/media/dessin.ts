@@ -1,9 +1,11 @@
 // A small raster kit for the generated default pictures: flat shapes on an indexed image of a
 // fixed sixteen-colour palette, encoded as a looping GIF.
-import gifenc from "gifenc";
+import { createRequire } from "node:module";
+import type { GifEnc } from "gifenc";
 
-// A CommonJS package: its functions come on the default export.
-const { GIFEncoder } = gifenc;
+// Required, not imported: the package is CommonJS, and Node and the test runner would each
+// hand its default export over differently.
+const { GIFEncoder } = createRequire(import.meta.url)("gifenc") as GifEnc;
 
 export const PALETTE: [number, number, number][] = [
   [22, 27, 34], // 0 fond

@@ -14,6 +14,7 @@ declare module "gifenc" {
     finish(): void;
     bytes(): Uint8Array;
   }
-  const gifenc: { GIFEncoder(opts?: { auto?: boolean; initialCapacity?: number }): Encoder };
-  export default gifenc;
+  export interface GifEnc {
+    GIFEncoder(opts?: { auto?: boolean; initialCapacity?: number }): Encoder;
+  }
 }
