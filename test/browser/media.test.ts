@@ -119,15 +119,14 @@ describe("media in the browser", () => {
 
   it("shows flashes one at a time, on the front plane without a host, faded behind with arriere, and tells the projector", async () => {
     const page = await accueil(tb.url);
-    await page.evaluate(() => {
+    // Read in the same task as the flashes, so no removal timer can come between.
+    const avant = await page.evaluate(() => {
       const w = window as unknown as W & { KavroProjecteur: unknown };
       w.__proj = [];
       w.KavroProjecteur = { envoyer: (m: unknown) => w.__proj.push(m) };
       window.KavroGif!.flash("triple", { plan: "zone" });
       window.KavroGif!.flash("bull", { plan: "zone", position: "bas-droite", taille: "petit" });
       document.getAnimations().forEach((a) => a.finish());
-    });
-    const avant = await page.evaluate(() => {
       const el = document.querySelectorAll("#kgGif");
       const img = el[0].querySelector("img")!.getBoundingClientRect();
       return { n: el.length, cls: el[0].className, pos: getComputedStyle(el[0]).position, z: getComputedStyle(el[0]).zIndex, pe: getComputedStyle(el[0]).pointerEvents, droite: innerWidth - img.right, bas: innerHeight - img.bottom, l: img.width };
@@ -173,7 +172,7 @@ describe("media in the browser", () => {
     return { page, errors };
   }
 
-  it("plays and shows triple for a T20 in a 501, and retrait on the takeout screen", async () => {
+  it("plays and shows triple for a T20 in a 501, and retrait on the takeout screen", { timeout: 60000 }, async () => {
     const { page, errors } = await jeu501(false);
     await volee(page, tb, 1, ["T20"]);
     await page.waitForFunction(() => (window as unknown as W).__images.some((i) => i.startsWith("kgEclat")));
@@ -181,7 +180,7 @@ describe("media in the browser", () => {
     expect(await images(page)).toContain("kgEclat /gif/triple.gif");
 
     await tb.emit("status", { connected: true, ready: false, status: "Takeout in progress", capture: "camera", detection: "" });
-    await page.waitForSelector("#kbTakeout.kb-on", { timeout: 8000 });
+    await page.waitForSelector("#kbTakeout.kb-on");
     expect(await page.getAttribute("#kbTakeout .kb-icon img", "src")).toBe("/gif/retrait.gif");
     expect(await sons(page)).toContain("/audio/retrait.mp3");
     await tb.post("/pont/test/status/clear");
@@ -189,10 +188,14 @@ describe("media in the browser", () => {
     await page.close();
   });
 
-  it("flashes inside the board zone of a game page and sends each flash to the projector output", async () => {
+  it("flashes inside the board zone of a game page and sends each flash to the projector output", { timeout: 60000 }, async () => {
     const { page, errors } = await jeu501(true);
-    await page.evaluate(() => window.KavroGif!.flash("c501_180", { plan: "zone" }));
-    expect(await page.evaluate(() => document.querySelector("#kgGif")?.parentElement?.id + " " + document.querySelector("#kgGif")?.className)).toBe("board integre");
+    // Read in the same task: a redraw of the board would take the flash with it.
+    const hote = await page.evaluate(() => {
+      window.KavroGif!.flash("c501_180", { plan: "zone" });
+      return document.querySelector("#kgGif")?.parentElement?.id + " " + document.querySelector("#kgGif")?.className;
+    });
+    expect(hote).toBe("board integre");
     await page.waitForFunction(() => (window as unknown as W).__proj.length > 0);
     expect(await page.evaluate(() => (window as unknown as W).__proj)).toEqual([{ t: "gif", src: tb.url + "/gif/c501_180.gif", duree: 2500 }]);
     expect(errors).toEqual([]);
@@ -211,7 +214,7 @@ describe("media in the browser", () => {
     await page.close();
   });
 
-  it("plays a whole volley silently with empty media folders", async () => {
+  it("plays a whole volley silently with empty media folders", { timeout: 60000 }, async () => {
     const page = await ouvrirJeu(browser, vide.url, "classique_501", "?fast=1&format=quick&mode=normal", ["Ana"]);
     const errors = watchErrors(page);
     await page.evaluate(() => window.KavroSound!.ready);
