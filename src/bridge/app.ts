@@ -17,6 +17,7 @@ import { limiterConnexions } from "./connexions";
 import { Journal } from "./journal";
 import { routesTest, TestLayer } from "./testlayer";
 import { routesJeux } from "./jeux";
+import { routesMedia } from "./media";
 
 export interface BridgeOptions {
   port?: number;
@@ -378,6 +379,7 @@ export class Bridge {
 
     if (this.test) routesTest(this, this.test);
     routesJeux(this);
+    routesMedia(this);
   }
 
   /** Card names come from the date and time only, never from what the page sends. */

@@ -144,7 +144,8 @@ describe("home screen", () => {
     });
     await tab2.goto(tb.url + "/");
     await tab2.waitForSelector(".ka-tuile.ka-actif");
-    expect(await tab2.evaluate(() => (window as unknown as { ecrits: string[] }).ecrits.filter((k) => k.startsWith("dadarIrudo")))).toEqual([]);
+    // The media module writes its sound settings back on every page; nothing else is written.
+    expect(await tab2.evaluate(() => (window as unknown as { ecrits: string[] }).ecrits.filter((k) => k.startsWith("dadarIrudo")))).toEqual(["dadarIrudoSound"]);
     await ctx.close();
   });
 

@@ -11,7 +11,9 @@ import { TOILE_ARAIGNEE } from "../../src/games/toile_araignee/jeu";
 import { limitesToileAraignee } from "../../src/games/toile_araignee/limites";
 import { TRADUCTIONS_TOILE_ARAIGNEE } from "../../src/games/toile_araignee/traductions";
 import { PACKS_INSTALLES, fichiersPack } from "../../src/party/installes";
-import { LANGUES_MANIFESTE, PACKS, manifeste, noteMusique, themeDe } from "../../src/party/packs";
+import { LANGUES_MANIFESTE, PACKS, manifeste, themeDe } from "../../src/party/packs";
+import { noteMusique } from "../../src/media/descriptions";
+import { MUSIQUES_PARTY } from "../../src/party/musiques";
 import type { RulesRecord } from "../../src/party/pages";
 import type { JeuZones } from "../../src/party/zones";
 import type { Entity } from "../../src/engine/types";
@@ -174,7 +176,7 @@ describe("the built party packs", () => {
     for (const id of Object.keys(PACKS)) {
       const note = readFileSync(path.resolve(SITE, "../ambientmusic", `${id}.txt`), "utf8");
       expect(note).toBe(noteMusique(id));
-      expect(note).toContain(PACKS[id].nom);
+      expect(note).toContain(`Idée : ${MUSIQUES_PARTY[id]}\n`);
       expect(note).toContain(`ambientmusic/${id}.mp3`);
     }
   });
