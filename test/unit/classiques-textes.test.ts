@@ -149,6 +149,8 @@ describe("translation packs of the classics", () => {
       remplacerSource(null);
     }
     pieces.push(...texteLimites(await limites("../../site/games/cr_flash/limites.ts", "cr_flash")));
+    // Not reached by the darts above.
+    pieces.push("BULL · ✕", "BULL · ✕✕", "0 pts · 0 fermeture(s)");
     for (const p of ["🔒 20 fermé ! +20", "+60 points sur le 20", "⚡ FLASH ! Les 3 secteurs fermés : +50", "S5 : hors tirage", "⚡ Flash !"]) expect(pieces).toContain(p);
     couverture(DICOS_CR_FLASH, pieces);
   });
@@ -175,6 +177,7 @@ describe("translation packs of the classics", () => {
   it.each([
     ["501", REGLES_501],
     ["Cricket", REGLES_CRICKET],
+    ["CR-Flash", REGLES_CR_FLASH],
   ])("%s has its detailed rules translated for en, de, nl and pl, four sections each", (_, regles) => {
     expect(Object.keys(regles).sort()).toEqual(["de", "en", "nl", "pl"]);
     for (const r of Object.values(regles)) {
