@@ -76,7 +76,6 @@ function couverture(dicos: Record<string, Record<string, string>[]>, pieces: str
     // A template's translation keeps every placeholder of its key.
     for (const d of dicos[l]) for (const [k, v] of Object.entries(d)) for (const ph of k.match(/\{[a-z]\}/g) ?? []) expect(v, `${l} ${k}`).toContain(ph);
   }
-  if (process.env.MANQUE) console.log("MANQUE " + JSON.stringify(manque.en ?? [], null, 1));
   expect(manque).toEqual({});
 }
 
@@ -170,6 +169,8 @@ describe("translation packs of the classics", () => {
     };
     pieces.push(...(await textes(def, "", [["T20", "T20", "T20"], ["T20", "MISS", "S5"], ["T20", "T20", "BULL"], ["S1"]], { clock, board, avant, apres })));
     pieces.push(...texteLimites(await limites("../../site/games/kavrochrono/limites.ts", "kavrochrono")));
+    // Not reached by the darts above.
+    pieces.push("⛔ trop tôt", "⏱️ hors délai", "volée (810 points).", "en 1 volée", "800 passés en 1 volée(s) · 810 points", "BULL : +50");
     for (const p of ["💥 800 passés !", "⏱️ temps écoulé", "Raté !", "Volée : +540"]) expect(pieces).toContain(p);
     couverture(DICOS_KAVROCHRONO, pieces);
   });
