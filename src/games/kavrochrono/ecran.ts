@@ -47,12 +47,24 @@ export function centre(h: VueHorloge, c: VueCourse): string {
   return `<div class="kc-jeu">${horloge}${infos}</div>`;
 }
 
-/** What the ticker touches: three nodes, nothing rebuilt. */
+interface Noeuds {
+  fig: Element | null;
+  anneau: Element | null;
+  horloge: Element | null;
+}
+const vus = new WeakMap<Document, Noeuds>();
+
+/** What the ticker touches: three nodes, found again only after a drawing replaced them. */
 export function majHorloge(doc: Document | null | undefined, h: VueHorloge): void {
   if (!doc) return;
-  const fig = doc.getElementById("kcFig");
-  const fig2 = h.chiffre != null ? String(h.chiffre) : String(h.secondes);
-  if (fig && fig.textContent !== fig2) fig.textContent = fig2;
-  doc.getElementById("kcAnneau")?.setAttribute("stroke-dashoffset", decalage(h.part));
-  doc.getElementById("kcHorloge")?.classList.toggle("kc-alerte", h.alerte);
+  let n = vus.get(doc);
+  if (!n || !n.fig?.isConnected) {
+    n = { fig: doc.getElementById("kcFig"), anneau: doc.getElementById("kcAnneau"), horloge: doc.getElementById("kcHorloge") };
+    vus.set(doc, n);
+  }
+  const fig = h.chiffre != null ? String(h.chiffre) : String(h.secondes);
+  if (n.fig && n.fig.textContent !== fig) n.fig.textContent = fig;
+  const dec = decalage(h.part);
+  if (n.anneau && n.anneau.getAttribute("stroke-dashoffset") !== dec) n.anneau.setAttribute("stroke-dashoffset", dec);
+  if (n.horloge && n.horloge.classList.contains("kc-alerte") !== h.alerte) n.horloge.classList.toggle("kc-alerte", h.alerte);
 }
