@@ -48,7 +48,7 @@ function cadran(g: GameContext): string {
     const couleur = vise ? "#c0261c" : n < cur ? "#2e7d32" : "#3b2a14";
     s += `<line x1="${a.x}" y1="${a.y}" x2="${b.x}" y2="${b.y}" stroke="#3b2a14" stroke-width="0.02"/>`;
     s +=
-      `<text class="ho-num${vise ? " ho-vise" : ""}" x="${p.x}" y="${p.y}" fill="${couleur}" font-size="${vise ? 0.2 : 0.13}" ` +
+      `<text class="ho-num${vise ? " ho-vise" : ""}" x="${p.x}" y="${p.y}" fill="${couleur}" font-size="${vise ? 0.2 : 0.115}" ` +
       `font-weight="${vise ? 900 : 700}" text-anchor="middle" dominant-baseline="central">${n}</text>`;
   }
   s += `<text x="0" y="0.34" fill="#6b5220" font-size="0.08" letter-spacing="0.02" text-anchor="middle">DADARIRUDO</text>`;
