@@ -112,4 +112,19 @@ describe("the timing and clock games in the browser", () => {
     for (const id of ["horloge", "cr_flash"]) expect(await page.locator(`.kc-carte[data-id="${id}"]`).count()).toBe(1);
     await page.close();
   });
+
+  it("speaks the page's language: L'Horloge in Dutch, CR-Flash's rules page in Polish", async () => {
+    const page = await ouvrirJeu(browser, tb.url, "horloge", "?fast=1&mode=easy", ["Ana"], { ...SANS_REGLES, dadarIrudoLangue: "nl" });
+    const errors = watchErrors(page);
+    await page.waitForFunction(() => document.title === "DadarIrudo — De Klok");
+    await page.waitForFunction(() => /Mik op de 1 — dubbel \+2, triple \+3/.test(document.getElementById("copy")?.textContent ?? ""));
+    expect(errors).toEqual([]);
+    await page.close();
+    const regles = await browser.newPage();
+    await regles.addInitScript(() => localStorage.setItem("dadarIrudoLangue", "pl"));
+    await regles.goto(tb.url + "/games/cr_flash/regles.html");
+    await regles.waitForFunction(() => (document.body.textContent ?? "").includes("Dynamiczny cricket na trzech losowo wybranych sektorach."));
+    expect(await regles.textContent("body")).toContain("Zamknięcie sektora");
+    await regles.close();
+  });
 });
