@@ -122,7 +122,7 @@ describe("translation packs of the classics", () => {
   });
 
   it("cover every text piece L'Horloge shows, in the eight languages", async () => {
-    const pieces: string[] = ["DadarIrudo — L’Horloge", "L’Horloge • le tour du cadran", "le tour du cadran"];
+    const pieces: string[] = ["DadarIrudo — Règles de L’Horloge", "DadarIrudo — L’Horloge", "L’Horloge • le tour du cadran", "le tour du cadran"];
     for (const mode of ["easy", "normal"]) {
       const def = creerHorloge({ formats: { quick: { rounds: 30 } } });
       const fin = Array.from({ length: 19 }, (_, i) => [`S${i + 2}`, "MISS", "MISS"]).flatMap((v) => [v, ["S1", "MISS", "MISS"]]);
@@ -136,7 +136,7 @@ describe("translation packs of the classics", () => {
   });
 
   it("cover every text piece CR-Flash shows, in the eight languages", async () => {
-    const pieces: string[] = ["DadarIrudo — CR-Flash", "CR-Flash • cricket éclair", "cricket éclair"];
+    const pieces: string[] = ["DadarIrudo — Règles de CR-Flash", "DadarIrudo — CR-Flash", "CR-Flash • cricket éclair", "cricket éclair"];
     // 20, 19 and 18 at every draw.
     const r = [19.5 / 21, 18.5 / 20, 17.5 / 19];
     let k = 0;
@@ -155,7 +155,7 @@ describe("translation packs of the classics", () => {
   });
 
   it("cover every text piece KavroChrono shows, in the eight languages", async () => {
-    const pieces: string[] = ["DadarIrudo — KavroChrono", "KavroChrono • ne pas confondre vitesse et précipitation", "ne pas confondre vitesse et précipitation", AVERTISSEMENT_PAD, "secondes"];
+    const pieces: string[] = ["DadarIrudo — Règles de KavroChrono", "DadarIrudo — KavroChrono", "KavroChrono • ne pas confondre vitesse et précipitation", "ne pas confondre vitesse et précipitation", AVERTISSEMENT_PAD, "secondes"];
     const clock = fakeClock();
     const board = fakeBoard(true, { connected: true, ready: true, status: "Throw", capture: "camera" });
     const def = creerKavroChrono({ formats: { quick: { cible: 800, chrono: 20 } }, horloge: clock, board: () => board as never });
@@ -176,11 +176,11 @@ describe("translation packs of the classics", () => {
   });
 
   it.each([
-    ["501", REGLES_501],
-    ["Cricket", REGLES_CRICKET],
-    ["CR-Flash", REGLES_CR_FLASH],
-  ])("%s has its detailed rules translated for en, de, nl and pl, four sections each", (_, regles) => {
-    expect(Object.keys(regles).sort()).toEqual(["de", "en", "nl", "pl"]);
+    ["501", REGLES_501, ["de", "en", "nl", "pl"]],
+    ["Cricket", REGLES_CRICKET, ["de", "en", "nl", "pl"]],
+    ["CR-Flash", REGLES_CR_FLASH, [...LANGUES].sort()],
+  ])("%s has its detailed rules translated, four sections each", (_, regles, langues) => {
+    expect(Object.keys(regles).sort()).toEqual(langues);
     for (const r of Object.values(regles)) {
       expect(r.sections).toHaveLength(4);
       expect(r.title && r.players && r.tagline).toBeTruthy();

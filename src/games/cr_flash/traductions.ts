@@ -1,11 +1,12 @@
 // CR-Flash's own texts in the eight languages besides French, keyed by the French texts the
-// screen shows (the pieces around a bold part one by one); detailed rules for en, de, nl, pl.
+// screen shows (the pieces around a bold part one by one); detailed rules in all eight.
 import type { ReglesTraduites } from "../../i18n/couche";
 
 export type Dico = Record<string, string>;
 
 const CLES = [
   "DadarIrudo — CR-Flash",
+  "DadarIrudo — Règles de CR-Flash",
   "CR-Flash • cricket éclair",
   "cricket éclair",
   "CR-Flash",
@@ -42,7 +43,7 @@ const CLES = [
 
 const T: Record<string, string[]> = {
   en: [
-    "DadarIrudo — CR-Flash", "CR-Flash • lightning cricket", "lightning cricket", "CR-Flash",
+    "DadarIrudo — CR-Flash", "DadarIrudo — CR-Flash rules", "CR-Flash • lightning cricket", "lightning cricket", "CR-Flash",
     "Active sectors:", "— close them before the next draw!", "Missed!", "{x}: not in the draw",
     "🔒 {x} closed! +20", "+{n} points on the {x}", "⚡ FLASH! All 3 sectors closed: +50", "⚡ Flash!",
     "{x} closed everything: new draw {y}!", "End of volley", "{x}'s score:",
@@ -58,7 +59,7 @@ const T: Record<string, string[]> = {
     "The bull counts 2 marks.", "Outer bull = 1 mark, bullseye = 2.",
   ],
   de: [
-    "DadarIrudo — CR-Flash", "CR-Flash • Blitz-Cricket", "Blitz-Cricket", "CR-Flash",
+    "DadarIrudo — CR-Flash", "DadarIrudo — Regeln von CR-Flash", "CR-Flash • Blitz-Cricket", "Blitz-Cricket", "CR-Flash",
     "Aktive Felder:", "— schließ sie vor der nächsten Ziehung!", "Daneben!", "{x}: nicht gezogen",
     "🔒 {x} geschlossen! +20", "+{n} Punkte auf der {x}", "⚡ FLASH! Alle 3 Felder geschlossen: +50", "⚡ Flash!",
     "{x} hat alles geschlossen: neue Ziehung {y}!", "Ende der Aufnahme", "Punkte von {x}:",
@@ -74,7 +75,7 @@ const T: Record<string, string[]> = {
     "Die Mitte zählt 2 Marken.", "Kleine Mitte = 1 Marke, große Mitte = 2.",
   ],
   nl: [
-    "DadarIrudo — CR-Flash", "CR-Flash • bliksemcricket", "bliksemcricket", "CR-Flash",
+    "DadarIrudo — CR-Flash", "DadarIrudo — Regels van CR-Flash", "CR-Flash • bliksemcricket", "bliksemcricket", "CR-Flash",
     "Actieve sectoren:", "— sluit ze voor de volgende trekking!", "Mis!", "{x}: niet getrokken",
     "🔒 {x} gesloten! +20", "+{n} punten op de {x}", "⚡ FLASH! Alle 3 sectoren gesloten: +50", "⚡ Flash!",
     "{x} heeft alles gesloten: nieuwe trekking {y}!", "Einde van de beurt", "Score van {x}:",
@@ -90,7 +91,7 @@ const T: Record<string, string[]> = {
     "Het midden telt 2 markeringen.", "Kleine bull = 1 markering, grote bull = 2.",
   ],
   pl: [
-    "DadarIrudo — CR-Flash", "CR-Flash • błyskawiczny cricket", "błyskawiczny cricket", "CR-Flash",
+    "DadarIrudo — CR-Flash", "DadarIrudo — Zasady gry CR-Flash", "CR-Flash • błyskawiczny cricket", "błyskawiczny cricket", "CR-Flash",
     "Aktywne sektory:", "— zamknij je przed następnym losowaniem!", "Pudło!", "{x}: poza losowaniem",
     "🔒 {x} zamknięty! +20", "+{n} punktów na {x}", "⚡ FLASH! Wszystkie 3 sektory zamknięte: +50", "⚡ Flash!",
     "{x} zamknął wszystko: nowe losowanie {y}!", "Koniec kolejki", "Wynik {x}:",
@@ -106,7 +107,7 @@ const T: Record<string, string[]> = {
     "Środek liczy się za 2 znaki.", "Mały środek = 1 znak, duży środek = 2.",
   ],
   tr: [
-    "DadarIrudo — CR-Flash", "CR-Flash • şimşek cricket", "şimşek cricket", "CR-Flash",
+    "DadarIrudo — CR-Flash", "DadarIrudo — CR-Flash kuralları", "CR-Flash • şimşek cricket", "şimşek cricket", "CR-Flash",
     "Etkin sektörler:", "— bir sonraki çekilişten önce kapat!", "Iska!", "{x}: çekilişte yok",
     "🔒 {x} kapandı! +20", "{x} üzerinde +{n} puan", "⚡ FLASH! 3 sektör de kapandı: +50", "⚡ Flash!",
     "{x} hepsini kapattı: yeni çekiliş {y}!", "Atış sonu", "{x} puanı:",
@@ -122,7 +123,7 @@ const T: Record<string, string[]> = {
     "Merkez 2 işaret sayılır.", "Küçük merkez = 1 işaret, büyük merkez = 2.",
   ],
   es: [
-    "DadarIrudo — CR-Flash", "CR-Flash • cricket relámpago", "cricket relámpago", "CR-Flash",
+    "DadarIrudo — CR-Flash", "DadarIrudo — Reglas de CR-Flash", "CR-Flash • cricket relámpago", "cricket relámpago", "CR-Flash",
     "Sectores activos:", "— ¡ciérralos antes del próximo sorteo!", "¡Fallo!", "{x}: fuera del sorteo",
     "🔒 ¡{x} cerrado! +20", "+{n} puntos en el {x}", "⚡ ¡FLASH! Los 3 sectores cerrados: +50", "⚡ ¡Flash!",
     "{x} lo ha cerrado todo: ¡nuevo sorteo {y}!", "Fin del turno", "Puntuación de {x}:",
@@ -138,7 +139,7 @@ const T: Record<string, string[]> = {
     "El centro cuenta 2 marcas.", "Centro pequeño = 1 marca, centro grande = 2.",
   ],
   pt: [
-    "DadarIrudo — CR-Flash", "CR-Flash • cricket relâmpago", "cricket relâmpago", "CR-Flash",
+    "DadarIrudo — CR-Flash", "DadarIrudo — Regras de CR-Flash", "CR-Flash • cricket relâmpago", "cricket relâmpago", "CR-Flash",
     "Setores ativos:", "— fecha-os antes do próximo sorteio!", "Falhado!", "{x}: fora do sorteio",
     "🔒 {x} fechado! +20", "+{n} pontos no {x}", "⚡ FLASH! Os 3 setores fechados: +50", "⚡ Flash!",
     "{x} fechou tudo: novo sorteio {y}!", "Fim da ronda", "Pontuação de {x}:",
@@ -154,7 +155,7 @@ const T: Record<string, string[]> = {
     "O centro conta 2 marcas.", "Centro pequeno = 1 marca, centro grande = 2.",
   ],
   it: [
-    "DadarIrudo — CR-Flash", "CR-Flash • cricket lampo", "cricket lampo", "CR-Flash",
+    "DadarIrudo — CR-Flash", "DadarIrudo — Regole di CR-Flash", "CR-Flash • cricket lampo", "cricket lampo", "CR-Flash",
     "Settori attivi:", "— chiudili prima della prossima estrazione!", "Mancato!", "{x}: fuori estrazione",
     "🔒 {x} chiuso! +20", "+{n} punti sul {x}", "⚡ FLASH! Tutti e 3 i settori chiusi: +50", "⚡ Flash!",
     "{x} ha chiuso tutto: nuova estrazione {y}!", "Fine del turno", "Punteggio di {x}:",
@@ -218,6 +219,50 @@ export const REGLES_CR_FLASH: Record<string, ReglesTraduites> = {
       { title: "Jak to idzie", steps: ["Trzy aktywne sektory są pokolorowane na tarczy i wypisane z twoimi znakami.", "Rzuć 3 lotki, aby zdobyć znaki.", "Zamknięty sektor daje <b>+20</b>, a potem punktuje, dopóki przeciwnik go nie zamknie.", "Wszystkie trzy zamknięte: <b>FLASH +50</b> i od razu nowe losowanie.", "Koniec rundy: nowe losowanie."] },
       { title: "Punktacja", table: [["Zamknięcie sektora", "+20"], ["Dodatkowe znaki na zamkniętym sektorze", "wartość × znaki, jeśli przeciwnik ma go jeszcze otwartego"], ["FLASH: 3 sektory zamknięte", "+50"]] },
       { title: "Koniec gry", text: "Po zaplanowanej liczbie losowań wygrywa najlepszy wynik; przy remisie decyduje liczba zamknięć. W drużynach znaki i zamknięcia są wspólne." },
+    ],
+  },
+  tr: {
+    title: "CR-Flash",
+    players: "1 ila 6 oyuncu · tek başına ya da takım",
+    tagline: "Rastgele çekilen üç sektörde hızlı bir cricket.",
+    sections: [
+      { title: "Fikir", list: ["1 ila 20 ve bull arasından üç sektör çekilir: yalnızca onlar sayılır.", "Single = 1 işaret, double = 2, triple = 3; <b>3 işaret sektörü kapatır</b>.", "Her turda yeni çekiliş: işaretler sıfırdan başlar."] },
+      { title: "Nasıl oynanır", steps: ["Üç etkin sektör tahtada renklidir ve işaretlerinle listelenir.", "İşaret toplamak için 3 okunu at.", "Kapanan sektör <b>+20</b> verir, sonra bir rakip kapatmadığı sürece puan getirir.", "Üçü de kapalı: <b>FLASH +50</b> ve hemen yeni çekiliş.", "Tur sonu: yeni çekiliş."] },
+      { title: "Puanlar", table: [["Bir sektörü kapatmak", "+20"], ["Kapalı sektörde fazla işaret", "bir rakip hâlâ açıksa değer × işaret"], ["FLASH: 3 sektör kapalı", "+50"]] },
+      { title: "Oyunun sonu", text: "Planlanan çekiliş sayısından sonra en iyi puan kazanır; eşitlikte kapanış sayısı belirler. Takımda işaretler ve kapanışlar ortaktır." },
+    ],
+  },
+  es: {
+    title: "CR-Flash",
+    players: "1 a 6 jugadores · solo o por equipos",
+    tagline: "Un cricket trepidante en tres sectores sorteados al azar.",
+    sections: [
+      { title: "La idea", list: ["Se sortean tres sectores entre el 1 y el 20 y el bull: solo ellos cuentan.", "Simple = 1 marca, doble = 2, triple = 3; <b>3 marcas cierran</b> el sector.", "Un nuevo sorteo en cada ronda: las marcas vuelven a cero."] },
+      { title: "Cómo se juega", steps: ["Los tres sectores activos aparecen coloreados en la diana y listados con tus marcas.", "Lanza tus 3 dardos para sumar marcas.", "Un sector cerrado da <b>+20</b> y luego puntúa mientras un rival no lo haya cerrado.", "Los tres cerrados: el <b>FLASH +50</b> y un nuevo sorteo inmediato.", "Fin de la ronda: nuevo sorteo."] },
+      { title: "Los puntos", table: [["Cerrar un sector", "+20"], ["Marcas de más en un sector cerrado", "valor × marcas, si un rival aún lo tiene abierto"], ["FLASH: los 3 sectores cerrados", "+50"]] },
+      { title: "Fin de la partida", text: "Tras el número de sorteos previsto gana la mejor puntuación; el número de cierres desempata. Por equipos, marcas y cierres son comunes." },
+    ],
+  },
+  pt: {
+    title: "CR-Flash",
+    players: "1 a 6 jogadores · sozinho ou em equipas",
+    tagline: "Um cricket nervoso em três setores sorteados ao acaso.",
+    sections: [
+      { title: "A ideia", list: ["São sorteados três setores entre 1 e 20 e o bull: só eles contam.", "Simples = 1 marca, duplo = 2, triplo = 3; <b>3 marcas fecham</b> o setor.", "Um novo sorteio em cada ronda: as marcas voltam a zero."] },
+      { title: "Como se joga", steps: ["Os três setores ativos aparecem coloridos no alvo e listados com as tuas marcas.", "Lança os teus 3 dardos para somar marcas.", "Um setor fechado dá <b>+20</b> e depois pontua enquanto um adversário não o tiver fechado.", "Os três fechados: o <b>FLASH +50</b> e um novo sorteio imediato.", "Fim da ronda: novo sorteio."] },
+      { title: "Os pontos", table: [["Fechar um setor", "+20"], ["Marcas a mais num setor fechado", "valor × marcas, se um adversário ainda o tiver aberto"], ["FLASH: os 3 setores fechados", "+50"]] },
+      { title: "Fim do jogo", text: "Após o número de sorteios previsto ganha a melhor pontuação; o número de fechos desempata. Em equipas, marcas e fechos são comuns." },
+    ],
+  },
+  it: {
+    title: "CR-Flash",
+    players: "Da 1 a 6 giocatori · da soli o a squadre",
+    tagline: "Un cricket scattante su tre settori estratti a caso.",
+    sections: [
+      { title: "L’idea", list: ["Si estraggono tre settori tra 1 e 20 e il bull: contano solo loro.", "Singolo = 1 segno, doppio = 2, triplo = 3; <b>3 segni chiudono</b> il settore.", "Una nuova estrazione a ogni turno: i segni ripartono da zero."] },
+      { title: "Come si gioca", steps: ["I tre settori attivi sono colorati sul bersaglio ed elencati con i tuoi segni.", "Lancia le tue 3 freccette per fare segni.", "Un settore chiuso dà <b>+20</b>, poi segna finché un avversario non l’ha chiuso.", "Tutti e tre chiusi: il <b>FLASH +50</b> e una nuova estrazione immediata.", "Fine del turno: nuova estrazione."] },
+      { title: "I punti", table: [["Chiudere un settore", "+20"], ["Segni in più su un settore chiuso", "valore × segni, se un avversario lo ha ancora aperto"], ["FLASH: i 3 settori chiusi", "+50"]] },
+      { title: "Fine della partita", text: "Dopo il numero di estrazioni previsto vince il punteggio migliore; il numero di chiusure decide in caso di parità. A squadre, segni e chiusure sono in comune." },
     ],
   },
 };

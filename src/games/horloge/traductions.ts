@@ -4,6 +4,7 @@ export type Dico = Record<string, string>;
 
 const CLES = [
   "DadarIrudo — L’Horloge",
+  "DadarIrudo — Règles de L’Horloge",
   "L’Horloge • le tour du cadran",
   "le tour du cadran",
   "L’Horloge",
@@ -40,6 +41,7 @@ const CLES = [
 const T: Record<string, string[]> = {
   en: [
     "DadarIrudo — Round the Clock",
+    "DadarIrudo — Round the Clock rules",
     "Round the Clock • around the dial",
     "around the dial",
     "Round the Clock",
@@ -74,6 +76,7 @@ const T: Record<string, string[]> = {
   ],
   de: [
     "DadarIrudo — Die Uhr",
+    "DadarIrudo — Regeln von Die Uhr",
     "Die Uhr • einmal ums Zifferblatt",
     "einmal ums Zifferblatt",
     "Die Uhr",
@@ -108,6 +111,7 @@ const T: Record<string, string[]> = {
   ],
   nl: [
     "DadarIrudo — De Klok",
+    "DadarIrudo — Regels van De Klok",
     "De Klok • rond de wijzerplaat",
     "rond de wijzerplaat",
     "De Klok",
@@ -142,6 +146,7 @@ const T: Record<string, string[]> = {
   ],
   pl: [
     "DadarIrudo — Zegar",
+    "DadarIrudo — Zasady gry Zegar",
     "Zegar • dookoła tarczy",
     "dookoła tarczy",
     "Zegar",
@@ -176,6 +181,7 @@ const T: Record<string, string[]> = {
   ],
   tr: [
     "DadarIrudo — Saat",
+    "DadarIrudo — Saat kuralları",
     "Saat • kadran turu",
     "kadran turu",
     "Saat",
@@ -210,6 +216,7 @@ const T: Record<string, string[]> = {
   ],
   es: [
     "DadarIrudo — El Reloj",
+    "DadarIrudo — Reglas de El Reloj",
     "El Reloj • la vuelta a la esfera",
     "la vuelta a la esfera",
     "El Reloj",
@@ -244,6 +251,7 @@ const T: Record<string, string[]> = {
   ],
   pt: [
     "DadarIrudo — O Relógio",
+    "DadarIrudo — Regras de O Relógio",
     "O Relógio • a volta ao mostrador",
     "a volta ao mostrador",
     "O Relógio",
@@ -278,6 +286,7 @@ const T: Record<string, string[]> = {
   ],
   it: [
     "DadarIrudo — L’Orologio",
+    "DadarIrudo — Regole di L’Orologio",
     "L’Orologio • il giro del quadrante",
     "il giro del quadrante",
     "L’Orologio",

@@ -214,6 +214,8 @@ export function creerKavroChrono(o: OptionsChrono): GameDefinition {
       const st = etat(g);
       Object.assign(st, { etat: "attente", depart: 0, echeance: 0, voleePts: 0, tour: st.tour + 1 });
       journal.set(st.tour, { lance: false, etat: "attente", depart: 0, echeance: 0, verdicts: [] });
+      // A correction reaches the last three volleys at most.
+      journal.delete(st.tour - 4);
       donnees(g.entity).volees += 1;
     },
     prompt,

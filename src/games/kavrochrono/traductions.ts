@@ -6,6 +6,7 @@ export type Dico = Record<string, string>;
 
 const CLES = [
   "DadarIrudo — KavroChrono",
+  "DadarIrudo — Règles de KavroChrono",
   "KavroChrono • ne pas confondre vitesse et précipitation",
   "ne pas confondre vitesse et précipitation",
   "KavroChrono",
@@ -57,7 +58,7 @@ const CLES = [
 
 const T: Record<string, string[]> = {
   en: [
-    "DadarIrudo — KavroChrono", "KavroChrono • fast is not the same as hasty", "fast is not the same as hasty", "KavroChrono",
+    "DadarIrudo — KavroChrono", "DadarIrudo — KavroChrono rules", "KavroChrono • fast is not the same as hasty", "fast is not the same as hasty", "KavroChrono",
     "📱 KavroChrono is played with the cameras (KavroEye) or a Bluetooth board (KavroLink), not with the KavroPad: change the mode in ⚙️ Configuration › 🎯 Autoscoring.",
     "Take your 3 darts: 3-2-1, then you will have", "to throw them.", "Get ready…", "Go! Doubles count ×2, trebles ×3.", "Volley over.",
     "seconds", "⏱️ Clock {n} s · volley {m}", "Still to go", "points", "points.", "Total:",
@@ -77,7 +78,7 @@ const T: Record<string, string[]> = {
     "T20 + D20 + Bull = 180 + 80 + 50 = 310",
   ],
   de: [
-    "DadarIrudo — KavroChrono", "KavroChrono • schnell ist nicht gleich hastig", "schnell ist nicht gleich hastig", "KavroChrono",
+    "DadarIrudo — KavroChrono", "DadarIrudo — Regeln von KavroChrono", "KavroChrono • schnell ist nicht gleich hastig", "schnell ist nicht gleich hastig", "KavroChrono",
     "📱 KavroChrono spielt man mit den Kameras (KavroEye) oder einer Bluetooth-Scheibe (KavroLink), nicht mit dem KavroPad: ändere den Modus unter ⚙️ Konfiguration › 🎯 Autoscoring.",
     "Nimm deine 3 Darts: 3-2-1, dann hast du", "zum Werfen.", "Achtung…", "Los! Doppel zählen ×2, Triple ×3.", "Aufnahme beendet.",
     "Sekunden", "⏱️ Uhr {n} s · Aufnahme {m}", "Noch", "Punkte", "Punkte.", "Gesamt:",
@@ -97,7 +98,7 @@ const T: Record<string, string[]> = {
     "T20 + D20 + Bull = 180 + 80 + 50 = 310",
   ],
   nl: [
-    "DadarIrudo — KavroChrono", "KavroChrono • snel is niet hetzelfde als haastig", "snel is niet hetzelfde als haastig", "KavroChrono",
+    "DadarIrudo — KavroChrono", "DadarIrudo — Regels van KavroChrono", "KavroChrono • snel is niet hetzelfde als haastig", "snel is niet hetzelfde als haastig", "KavroChrono",
     "📱 KavroChrono speel je met de camera's (KavroEye) of een Bluetooth-bord (KavroLink), niet met de KavroPad: wijzig de modus in ⚙️ Configuratie › 🎯 Autoscoring.",
     "Pak je 3 pijlen: 3-2-1, daarna heb je", "om ze te gooien.", "Opgelet…", "Gooien! Dubbels tellen ×2, triples ×3.", "Beurt voorbij.",
     "seconden", "⏱️ Klok {n} s · beurt {m}", "Nog", "punten", "punten.", "Totaal:",
@@ -117,7 +118,7 @@ const T: Record<string, string[]> = {
     "T20 + D20 + Bull = 180 + 80 + 50 = 310",
   ],
   pl: [
-    "DadarIrudo — KavroChrono", "KavroChrono • szybko nie znaczy pochopnie", "szybko nie znaczy pochopnie", "KavroChrono",
+    "DadarIrudo — KavroChrono", "DadarIrudo — Zasady gry KavroChrono", "KavroChrono • szybko nie znaczy pochopnie", "szybko nie znaczy pochopnie", "KavroChrono",
     "📱 W KavroChrono gra się z kamerami (KavroEye) lub tarczą Bluetooth (KavroLink), nie z KavroPad: zmień tryb w ⚙️ Konfiguracja › 🎯 Autoscoring.",
     "Weź 3 lotki: 3-2-1, potem będziesz mieć", "na ich rzucenie.", "Uwaga…", "Rzucaj! Double liczą się ×2, triple ×3.", "Kolejka zakończona.",
     "sekund", "⏱️ Zegar {n} s · kolejka {m}", "Zostało ci", "punktów", "punktów.", "Razem:",
@@ -137,7 +138,7 @@ const T: Record<string, string[]> = {
     "T20 + D20 + Bull = 180 + 80 + 50 = 310",
   ],
   tr: [
-    "DadarIrudo — KavroChrono", "KavroChrono • hızlı olmak aceleci olmak değildir", "hızlı olmak aceleci olmak değildir", "KavroChrono",
+    "DadarIrudo — KavroChrono", "DadarIrudo — KavroChrono kuralları", "KavroChrono • hızlı olmak aceleci olmak değildir", "hızlı olmak aceleci olmak değildir", "KavroChrono",
     "📱 KavroChrono kameralarla (KavroEye) ya da Bluetooth tahtayla (KavroLink) oynanır, KavroPad ile oynanmaz: modu ⚙️ Yapılandırma › 🎯 Autoscoring bölümünden değiştirin.",
     "3 okunu al: 3-2-1, sonra", "içinde atmalısın.", "Dikkat…", "Haydi! Double ×2, triple ×3 sayılır.", "Atış bitti.",
     "saniye", "⏱️ Süre {n} sn · atış {m}", "Kalan", "puan", "puan.", "Toplam:",
@@ -157,7 +158,7 @@ const T: Record<string, string[]> = {
     "T20 + D20 + Bull = 180 + 80 + 50 = 310",
   ],
   es: [
-    "DadarIrudo — KavroChrono", "KavroChrono • no confundas rapidez con precipitación", "no confundas rapidez con precipitación", "KavroChrono",
+    "DadarIrudo — KavroChrono", "DadarIrudo — Reglas de KavroChrono", "KavroChrono • no confundas rapidez con precipitación", "no confundas rapidez con precipitación", "KavroChrono",
     "📱 KavroChrono se juega con las cámaras (KavroEye) o una diana Bluetooth (KavroLink), no con el KavroPad: cambia el modo en ⚙️ Configuración › 🎯 Autoscoring.",
     "Coge tus 3 dardos: 3-2-1, y luego tendrás", "para lanzarlos.", "Atención…", "¡Vamos! Los dobles valen ×2, los triples ×3.", "Tanda terminada.",
     "segundos", "⏱️ Crono {n} s · tanda {m}", "Te quedan", "puntos", "puntos.", "Total:",
@@ -177,7 +178,7 @@ const T: Record<string, string[]> = {
     "T20 + D20 + Bull = 180 + 80 + 50 = 310",
   ],
   pt: [
-    "DadarIrudo — KavroChrono", "KavroChrono • não confundas rapidez com precipitação", "não confundas rapidez com precipitação", "KavroChrono",
+    "DadarIrudo — KavroChrono", "DadarIrudo — Regras de KavroChrono", "KavroChrono • não confundas rapidez com precipitação", "não confundas rapidez com precipitação", "KavroChrono",
     "📱 O KavroChrono joga-se com as câmaras (KavroEye) ou um alvo Bluetooth (KavroLink), não com o KavroPad: muda o modo em ⚙️ Configuração › 🎯 Autoscoring.",
     "Pega nos teus 3 dardos: 3-2-1, depois terás", "para os lançar.", "Atenção…", "Vai! Os duplos valem ×2, os triplos ×3.", "Ronda terminada.",
     "segundos", "⏱️ Cronómetro {n} s · ronda {m}", "Faltam-te", "pontos", "pontos.", "Total:",
@@ -197,7 +198,7 @@ const T: Record<string, string[]> = {
     "T20 + D20 + Bull = 180 + 80 + 50 = 310",
   ],
   it: [
-    "DadarIrudo — KavroChrono", "KavroChrono • non confondere velocità e fretta", "non confondere velocità e fretta", "KavroChrono",
+    "DadarIrudo — KavroChrono", "DadarIrudo — Regole di KavroChrono", "KavroChrono • non confondere velocità e fretta", "non confondere velocità e fretta", "KavroChrono",
     "📱 KavroChrono si gioca con le telecamere (KavroEye) o un bersaglio Bluetooth (KavroLink), non con il KavroPad: cambia la modalità in ⚙️ Configurazione › 🎯 Autoscoring.",
     "Prendi le tue 3 freccette: 3-2-1, poi avrai", "per lanciarle.", "Attenzione…", "Vai! I doppi valgono ×2, i tripli ×3.", "Volée finita.",
     "secondi", "⏱️ Cronometro {n} s · volée {m}", "Ti restano", "punti", "punti.", "Totale:",
