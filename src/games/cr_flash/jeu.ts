@@ -31,7 +31,6 @@ export interface OptionsFlash {
   /** Plays a sound later: the draw's sound comes 600 ms after it. */
   plusTard?: (fn: () => void, ms: number) => void;
   son?: (key: string) => void;
-  decorer?: () => void;
 }
 
 export const lab = (n: number): string => (n === 25 ? "BULL" : String(n));
@@ -79,11 +78,6 @@ export function creerCrFlash(o: OptionsFlash = {}): GameDefinition {
       g.state = { sectors: [], draw: 0, flashed: false } satisfies EtatFlash;
       for (const e of g.entities) e.data = { score: 0, closes: 0, flashes: 0, marks: {} } satisfies DonneesFlash;
       tirer(g);
-      try {
-        o.decorer?.();
-      } catch {
-        /* decoration only */
-      }
     },
     prompt,
     onDart(g, dart: GameDart): DartOutcome {

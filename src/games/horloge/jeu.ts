@@ -18,7 +18,6 @@ export interface DonneesHorloge {
 
 export interface OptionsHorloge {
   formats?: GameDefinition["formats"];
-  decorer?: () => void;
 }
 
 export const donnees = (e: Entity): DonneesHorloge => e.data as unknown as DonneesHorloge;
@@ -112,11 +111,6 @@ export function creerHorloge(o: OptionsHorloge = {}): GameDefinition {
       g.entities.forEach((e, i) => {
         e.data = { pos: 1, pc: e.isTeam ? e.color : PAL[i % PAL.length] } satisfies DonneesHorloge;
       });
-      try {
-        o.decorer?.();
-      } catch {
-        /* decoration only */
-      }
     },
     prompt,
     onDart(g, dart: GameDart): DartOutcome {

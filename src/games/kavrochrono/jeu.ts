@@ -1,13 +1,14 @@
 // KavroChrono as a game definition: the race to the target in timed volleys. The 3-2-1, the
-// 100 ms ticker and the end timer are page-level, outside the state the engine snapshots;
-// so are each volley's clock and its darts' verdicts, which a correction's replay reuses
-// (the engine replays corrected darts without their time).
+// 100 ms ticker and the end timer are page-level, outside the state the engine snapshots; so is
+// the record of each volley's clock (volees.ts), which a correction's replay reuses.
 import type { GameDart } from "../../lib/darts";
 import { esc } from "../../lib/esc";
 import { tr } from "../../lib/i18n-fallback";
+import type { Horloge } from "../../engine/game";
 import type { DartOutcome, Entity, GameContext, GameDefinition, VolleyOutcome } from "../../engine/types";
 import { centre, majHorloge, type VueHorloge } from "./ecran";
-import { compareCourse, cleCourse, DEPART_S, ligneJournal, MARGE_CAMERA, pointsDe, TROP_TOT, verdict, type Etat } from "./regles";
+import { compareCourse, cleCourse, DEPART_S, ligneJournal, MARGE_CAMERA, pointsDe, verdict, type Etat } from "./regles";
+import { creerCarnet } from "./volees";
 
 export interface EtatChrono {
   cible: number;
@@ -27,30 +28,14 @@ export interface DonneesChrono {
   gonfle: number;
 }
 
-export interface HorlogeChrono {
-  now(): number;
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(id: unknown): void;
-}
-
 export interface OptionsChrono {
   formats?: GameDefinition["formats"];
-  horloge: HorlogeChrono;
+  horloge: Horloge;
   /** The board client: its capture mode and the bridge journal. */
   board?: () => { state?: { capture?: string }; log?(m: string): unknown } | null | undefined;
   son?: (key: string) => void;
   /** The page, for the ticker's in-place update; none in Node. */
   doc?: Document | null;
-  decorer?: () => void;
-}
-
-/** One volley's clock as it ran, and the verdict of each of its darts by position. */
-interface Volee {
-  lance: boolean;
-  etat: Etat;
-  depart: number;
-  echeance: number;
-  verdicts: (string | null)[];
 }
 
 export const etat = (g: GameContext): EtatChrono => g.state as unknown as EtatChrono;
@@ -62,7 +47,8 @@ export function creerKavroChrono(o: OptionsChrono): GameDefinition {
   let repete: unknown = null;
   let fin: unknown = null;
   let chiffre = DEPART_S;
-  const journal = new Map<number, Volee>();
+  const carnet = creerCarnet();
+  const poser = carnet.poser;
 
   const son = (k: string) => {
     try {
@@ -84,22 +70,6 @@ export function creerKavroChrono(o: OptionsChrono): GameDefinition {
     repete = null;
     fin = null;
   };
-  const voleeDe = (st: EtatChrono): Volee => {
-    let v = journal.get(st.tour);
-    if (!v) journal.set(st.tour, (v = { lance: false, etat: st.etat, depart: st.depart, echeance: st.echeance, verdicts: [] }));
-    return v;
-  };
-  /** The volley's clock moves: the state and the page's record of that volley alike. */
-  const poser = (st: EtatChrono, e: Etat, depart = st.depart, echeance = st.echeance) => {
-    Object.assign(st, { etat: e, depart, echeance });
-    Object.assign(voleeDe(st), { etat: e, depart, echeance });
-  };
-  /** After a correction restored the volley's start, its clock comes back as it ran. */
-  const reprendre = (st: EtatChrono) => {
-    const v = voleeDe(st);
-    if (v.lance) Object.assign(st, { etat: v.etat, depart: v.depart, echeance: v.echeance });
-  };
-
   const vue = (g: GameContext): VueHorloge => {
     const st = etat(g);
     const enAttente = capture() !== "pad" && (st.etat === "decompte" || (st.etat === "attente" && g.phase === "throw"));
@@ -135,9 +105,7 @@ export function creerKavroChrono(o: OptionsChrono): GameDefinition {
 
   function partir(g: GameContext) {
     const st = etat(g);
-    if (st.etat !== "attente" || g.phase !== "throw") return;
-    if (voleeDe(st).lance) return reprendre(st);
-    voleeDe(st).lance = true;
+    if (st.etat !== "attente" || g.phase !== "throw" || !carnet.lancer(st)) return;
     poser(st, "decompte");
     chiffre = DEPART_S;
     g.say(prompt(g));
@@ -203,19 +171,12 @@ export function creerKavroChrono(o: OptionsChrono): GameDefinition {
         tour: 0,
       } satisfies EtatChrono;
       for (const e of g.entities) e.data = { total: 0, volees: 0, voleesCible: null, gonfle: 0 } satisfies DonneesChrono;
-      try {
-        o.decorer?.();
-      } catch {
-        /* decoration only */
-      }
     },
     turnStart(g) {
       arreter();
       const st = etat(g);
       Object.assign(st, { etat: "attente", depart: 0, echeance: 0, voleePts: 0, tour: st.tour + 1 });
-      journal.set(st.tour, { lance: false, etat: "attente", depart: 0, echeance: 0, verdicts: [] });
-      // A correction reaches the last three volleys at most.
-      journal.delete(st.tour - 4);
+      carnet.ouvrir(st.tour);
       donnees(g.entity).volees += 1;
     },
     prompt,
@@ -223,14 +184,9 @@ export function creerKavroChrono(o: OptionsChrono): GameDefinition {
       const st = etat(g);
       const e = g.entity;
       const dd = donnees(e);
-      const v = voleeDe(st);
       const k = g.darts.length - 1;
-      let raison: string | null;
-      if (g._replay) {
-        reprendre(st);
-        raison = k < v.verdicts.length ? v.verdicts[k] : v.depart ? null : TROP_TOT;
-      } else raison = verdict(d, st);
-      v.verdicts[k] = raison;
+      const raison = g._replay ? carnet.rejoue(st, k) : verdict(d, st);
+      carnet.noter(st, k, raison);
       const points = raison ? 0 : pointsDe(d);
       dd.total += points;
       st.voleePts += points;
