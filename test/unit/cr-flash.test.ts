@@ -138,6 +138,14 @@ describe("CR-Flash flashes", () => {
     expect(etat(r.ops.g)).toMatchObject({ sectors: [25, 13, 7], draw: 2, flashed: false });
   });
 
+  it("a flash on the third dart of a coup de pouce volley ends it, the fourth dart not thrown", async () => {
+    seme([20, 19, 18], [1, 2, 3]);
+    const r = partie("", [{ id: "a", name: "Ana", coupDePouce: 1 }, two[1]]);
+    expect(r.ops.g.nbDarts).toBe(4);
+    await throwDarts(r, ["T20", "T19", "T18"]);
+    expect([r.ops.g.phase, r.ops.g.darts.length, donnees(r.ops.g.entities[0]).flashes]).toEqual(["ending", 3, 1]);
+  });
+
   it("a flash by the last of a round is followed by the round's draw: draw grows by 2", async () => {
     seme([20, 19, 18], [7, 13, 25], [1, 2, 3]);
     const r = partie();

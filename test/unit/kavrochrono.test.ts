@@ -179,6 +179,28 @@ describe("KavroChrono corrections", () => {
 });
 
 describe("KavroChrono race", () => {
+  it("in teams, volleys count per team and the round of the pass ends at the end of its slot list", async () => {
+    const players = [{ id: "a", name: "Ana" }, { id: "b", name: "Bob" }, { id: "c", name: "Cid" }];
+    const clock = fakeClock();
+    const board = fakeBoard(true, { connected: true, ready: true, status: "Throw", capture: "link" });
+    const def = creerKavroChrono({ formats: F, horloge: clock, board: () => board as never });
+    const r = run(def, { players: players as never, query: "fast=1", clock, board, dessin: true, session: { mode: "equipes", teams: { a: ["a", "b"], b: ["c"] } } });
+    const g = r.ops.g;
+    expect(g._slots.map((i) => g.players[i].id)).toEqual(["a", "c", "b", "c"]);
+    for (const darts of [["T20", "T20", "T20"], ["MISS", "MISS", "MISS"], ["T20", "T20", "T20"], ["S1", "S1", "S1"]]) {
+      const tour = g.tourNo;
+      await auChrono(r);
+      for (const d of darts) await flechette(r, d, "kavrolink");
+      await jusqua(r, () => g.tourNo > tour || g.phase === "finished");
+    }
+    expect(g.phase).toBe("finished");
+    expect(g.entities.map((e) => [e.id, donnees(e).volees, donnees(e).voleesCible, donnees(e).total])).toEqual([
+      ["a", 2, 2, 1080],
+      ["b", 2, null, 3],
+    ]);
+  });
+
+
   it("the round of the pass is played out, then fewest volleys, then the highest total", async () => {
     const r = partie({ players: [{ id: "a", name: "Ana" }, { id: "b", name: "Bob" }, { id: "c", name: "Cid" }] });
     const volee = async (darts: string[]) => {
