@@ -18,5 +18,8 @@ describe("the classics as shipped packs", () => {
     };
     expect(pick("classique_501")).toEqual(["501", true, true, true, true, true, true, 6, 8]);
     expect(pick("cricket_classique")).toEqual(["Cricket", true, true, true, true, true, true, 2, 8]);
+    expect(pick("horloge")).toEqual(["L’Horloge", true, true, true, true, true, true, 6, 8]);
+    expect(pick("cr_flash")).toEqual(["CR-Flash", false, true, true, true, true, true, 6, 8]);
+    expect(pick("kavrochrono")).toEqual(["KavroChrono", true, true, true, true, true, true, 6, 8]);
   });
 });

@@ -281,18 +281,21 @@ describe("catalogue screen", () => {
       ]);
       expect(await page.$$eval('.kc-carte[data-id="punch_100"]', (l) => l.length)).toBe(1);
       const montre = () => page.$eval("#cubePub", (c) => [(c as HTMLElement).dataset.id, c.querySelector(".kc-statut")?.textContent]);
+      // The shipped games with a teaser turn in the cube too: only this test's come under review.
+      const miens = new Set([...NOS_PACKS, "site_dispo", "site_futur", "nouveau"]);
+      const suivante = async () => {
+        do await page.clock.runFor(6000);
+        while (!miens.has(String((await montre())[0])));
+      };
       expect(await montre()).toEqual(["site_dispo", "🎁 SUR DADARIRUDO.EXAMPLE"]);
-      await page.clock.runFor(6000);
+      await suivante();
       expect(await montre()).toEqual(["site_futur", "🔜 BIENTÔT"]);
       await page.click("#cubePub");
-      await page.clock.runFor(6000);
-      // The shipped games follow by their order; Devedi-Rada comes first.
-      expect(await montre()).toEqual(["chrono_zero", "✅ À JOUER"]);
-      await page.clock.runFor(6000);
+      await suivante();
       // The pack installed from the chooser above has a teaser but no rules page: a touch does nothing.
       expect(await montre()).toEqual(["nouveau", "✅ À JOUER"]);
       await page.click("#cubePub");
-      await page.clock.runFor(6000);
+      await suivante();
       expect(await montre()).toEqual(["punch_100", "✅ À JOUER"]);
       await page.click('#kcNouveautes [data-act="nouv-ok"]');
       expect(await lire(page, "dadarIrudoJeuxVus")).toEqual(["site_dispo"]);

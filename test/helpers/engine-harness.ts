@@ -1,6 +1,6 @@
 // Runs the engine in Node: a clock that only moves when told, a board that emits on demand,
 // storage in memory, and a screen that records what it was asked to show.
-import { startGame, type EngineEnv, type Horloge } from "../../src/engine/game";
+import { startGame, type EngineEnv, type EngineOps, type Horloge } from "../../src/engine/game";
 import { creerStore, memoryStorage } from "../../src/engine/store";
 import type { GameDefinition, PlayerLike } from "../../src/engine/types";
 
@@ -69,9 +69,20 @@ export interface Run {
 
 export function run(
   def: GameDefinition,
-  o: { query?: string; storage?: Record<string, string>; players?: PlayerLike[]; session?: unknown; board?: ReturnType<typeof fakeBoard>; env?: Partial<EngineEnv> } = {},
+  o: {
+    query?: string;
+    storage?: Record<string, string>;
+    players?: PlayerLike[];
+    session?: unknown;
+    board?: ReturnType<typeof fakeBoard>;
+    clock?: ReturnType<typeof fakeClock>;
+    /** Every drawing of the play screen asks the game's board hook, as a page does. */
+    dessin?: boolean;
+    env?: Partial<EngineEnv>;
+  } = {},
 ): Run {
-  const clock = fakeClock();
+  const clock = o.clock ?? fakeClock();
+  let moteur: EngineOps | null = null;
   const board = o.board ?? fakeBoard();
   const storage = memoryStorage(o.storage);
   const store = creerStore(storage);
@@ -93,7 +104,8 @@ export function run(
       show: (...a) => void shown.push(a),
       displayHtml: () => undefined,
       say: () => undefined,
-      render: () => undefined,
+      attach: (_g, ops) => void (moteur = ops),
+      render: () => void (o.dessin && moteur?.hook("board")),
       status: () => undefined,
       turnPopup: () => undefined,
       grand: (t, c) => void grands.push(t + " " + c),

@@ -6,7 +6,15 @@ import { creerCricket } from "../../src/games/cricket_classique/jeu";
 import { DICOS_501, REGLES_501 } from "../../src/games/classique_501/traductions";
 import { DICOS_CRICKET, REGLES_CRICKET } from "../../src/games/cricket_classique/traductions";
 import type { GameContext, GameDefinition } from "../../src/engine/types";
-import { run, throwDarts } from "../helpers/engine-harness";
+import { creerHorloge } from "../../src/games/horloge/jeu";
+import { creerCrFlash } from "../../src/games/cr_flash/jeu";
+import { creerKavroChrono } from "../../src/games/kavrochrono/jeu";
+import { AVERTISSEMENT_PAD } from "../../src/games/kavrochrono/ecran";
+import { DICOS_HORLOGE } from "../../src/games/horloge/traductions";
+import { DICOS_CR_FLASH, REGLES_CR_FLASH } from "../../src/games/cr_flash/traductions";
+import { DICOS_KAVROCHRONO } from "../../src/games/kavrochrono/traductions";
+import { remplacerSource } from "../../src/party/hasard";
+import { fakeBoard, fakeClock, run, throwDarts, type Run } from "../helpers/engine-harness";
 
 const LANGUES = ["en", "de", "nl", "pl", "tr", "es", "pt", "it"];
 const NOMS = new Set(["Ana", "Bob"]);
@@ -20,8 +28,13 @@ function morceaux(html: string): string[] {
 }
 
 /** Everything the game showed while playing these volleys, and its panel, prompt and ranking. */
-async function textes(def: GameDefinition, query: string, volleys: string[][]): Promise<string[]> {
-  const r = run(def, { players: [{ id: "a", name: "Ana" }, { id: "b", name: "Bob" }], query: query + "&fast=1" });
+async function textes(
+  def: GameDefinition,
+  query: string,
+  volleys: string[][],
+  o: { clock?: ReturnType<typeof fakeClock>; board?: ReturnType<typeof fakeBoard>; avant?: (r: Run) => Promise<void>; apres?: (r: Run) => Promise<void> } = {},
+): Promise<string[]> {
+  const r = run(def, { players: [{ id: "a", name: "Ana" }, { id: "b", name: "Bob" }], query: query + "&fast=1", clock: o.clock, board: o.board, dessin: !!o.board });
   const vu: string[] = [];
   const g = r.ops.g as GameContext;
   const panneau = () => {
@@ -32,8 +45,11 @@ async function textes(def: GameDefinition, query: string, volleys: string[][]): 
   for (const v of volleys) {
     await r.clock.run(10);
     panneau();
+    await o.avant?.(r);
+    panneau();
     await throwDarts(r, v);
     panneau();
+    await o.apres?.(r);
     await r.clock.run(2000);
   }
   for (const e of def.ranking?.(g) ?? []) vu.push(String(e.result));
@@ -105,11 +121,66 @@ describe("translation packs of the classics", () => {
     couverture(DICOS_CRICKET, pieces);
   });
 
+  it("cover every text piece L'Horloge shows, in the eight languages", async () => {
+    const pieces: string[] = ["DadarIrudo — Règles de L’Horloge", "DadarIrudo — L’Horloge", "L’Horloge • le tour du cadran", "le tour du cadran"];
+    for (const mode of ["easy", "normal"]) {
+      const def = creerHorloge({ formats: { quick: { rounds: 30 } } });
+      const fin = Array.from({ length: 19 }, (_, i) => [`S${i + 2}`, "MISS", "MISS"]).flatMap((v) => [v, ["S1", "MISS", "MISS"]]);
+      pieces.push(...(await textes(def, "mode=" + mode, [["S1", "T5", "MISS"], ["BULL", "MISS", "S1"], ...fin, ["25"]])));
+    }
+    pieces.push(...texteLimites(await limites("../../site/games/horloge/limites.ts", "horloge")));
+    // Not reached by the darts above.
+    pieces.push("S5 : ce n'est pas le BULL", "arrivé au BULL", "⏩ D20 : +2 → BULL");
+    for (const p of ["BULL : ce n'est pas le 1", "🔔 DONG ! Tour de l'horloge terminé", "Ana a fait le tour du cadran !", "🔔 tour terminé"]) expect(pieces).toContain(p);
+    couverture(DICOS_HORLOGE, pieces);
+  });
+
+  it("cover every text piece CR-Flash shows, in the eight languages", async () => {
+    const pieces: string[] = ["DadarIrudo — Règles de CR-Flash", "DadarIrudo — CR-Flash", "CR-Flash • cricket éclair", "cricket éclair"];
+    // 20, 19 and 18 at every draw.
+    const r = [19.5 / 21, 18.5 / 20, 17.5 / 19];
+    let k = 0;
+    remplacerSource(() => r[k++ % 3]);
+    try {
+      const def = creerCrFlash({ formats: { quick: { rounds: 4 } } });
+      pieces.push(...(await textes(def, "mode=normal", [["T20", "T20", "S5"], ["D20", "MISS", "T20"], ["T20", "T19", "T18"], ["BULL", "25", "MISS"]])));
+    } finally {
+      remplacerSource(null);
+    }
+    pieces.push(...texteLimites(await limites("../../site/games/cr_flash/limites.ts", "cr_flash")));
+    // Not reached by the darts above.
+    pieces.push("BULL · ✕", "BULL · ✕✕", "0 pts · 0 fermeture(s)");
+    for (const p of ["🔒 20 fermé ! +20", "+60 points sur le 20", "⚡ FLASH ! Les 3 secteurs fermés : +50", "S5 : hors tirage", "⚡ Flash !"]) expect(pieces).toContain(p);
+    couverture(DICOS_CR_FLASH, pieces);
+  });
+
+  it("cover every text piece KavroChrono shows, in the eight languages", async () => {
+    const pieces: string[] = ["DadarIrudo — Règles de KavroChrono", "DadarIrudo — KavroChrono", "KavroChrono • ne pas confondre vitesse et précipitation", "ne pas confondre vitesse et précipitation", AVERTISSEMENT_PAD, "secondes"];
+    const clock = fakeClock();
+    const board = fakeBoard(true, { connected: true, ready: true, status: "Throw", capture: "camera" });
+    const def = creerKavroChrono({ formats: { quick: { cible: 800, chrono: 20 } }, horloge: clock, board: () => board as never });
+    const avant = async (r: Run) => {
+      await r.clock.run(1500);
+      for (let i = 0; i < 100 && r.ops.g.state.etat !== "chrono"; i++) await r.clock.run(100);
+    };
+    const apres = async (r: Run) => {
+      const t = r.ops.g.tourNo;
+      for (let i = 0; i < 300 && r.ops.g.tourNo === t && r.ops.g.phase !== "finished"; i++) await r.clock.run(100);
+    };
+    pieces.push(...(await textes(def, "", [["T20", "T20", "T20"], ["T20", "MISS", "S5"], ["T20", "T20", "BULL"], ["S1"]], { clock, board, avant, apres })));
+    pieces.push(...texteLimites(await limites("../../site/games/kavrochrono/limites.ts", "kavrochrono")));
+    // Not reached by the darts above.
+    pieces.push("⛔ trop tôt", "⏱️ hors délai", "volée (810 points).", "en 1 volée", "800 passés en 1 volée(s) · 810 points", "BULL : +50");
+    for (const p of ["💥 800 passés !", "⏱️ temps écoulé", "Raté !", "Volée : +540"]) expect(pieces).toContain(p);
+    couverture(DICOS_KAVROCHRONO, pieces);
+  });
+
   it.each([
-    ["501", REGLES_501],
-    ["Cricket", REGLES_CRICKET],
-  ])("%s has its detailed rules translated for en, de, nl and pl, four sections each", (_, regles) => {
-    expect(Object.keys(regles).sort()).toEqual(["de", "en", "nl", "pl"]);
+    ["501", REGLES_501, ["de", "en", "nl", "pl"]],
+    ["Cricket", REGLES_CRICKET, ["de", "en", "nl", "pl"]],
+    ["CR-Flash", REGLES_CR_FLASH, [...LANGUES].sort()],
+  ])("%s has its detailed rules translated, four sections each", (_, regles, langues) => {
+    expect(Object.keys(regles).sort()).toEqual(langues);
     for (const r of Object.values(regles)) {
       expect(r.sections).toHaveLength(4);
       expect(r.title && r.players && r.tagline).toBeTruthy();
