@@ -6,6 +6,9 @@ import { REGLES_TOILE_ARAIGNEE } from "../games/toile_araignee/regles";
 import { APERCU_GARE_AUX_TAUPES, STYLE_GARE_AUX_TAUPES } from "../games/gare_aux_taupes/dessin";
 import { GARE_AUX_TAUPES } from "../games/gare_aux_taupes/jeu";
 import { REGLES_GARE_AUX_TAUPES } from "../games/gare_aux_taupes/regles";
+import { APERCU_NEON_DISCO } from "../games/neon_disco/dessin";
+import { NEON_DISCO, STYLE_NEON_DISCO } from "../games/neon_disco/jeu";
+import { REGLES_NEON_DISCO } from "../games/neon_disco/regles";
 import { LANGUES_APERCU, apercuPack, apercuZones } from "./apercu";
 import { STYLE_FX } from "./media-pack";
 import { pageJeu, pageRegles, type RulesRecord } from "./pages";
@@ -29,6 +32,7 @@ export const PACKS_INSTALLES: PackInstalle[] = [
   { id: "cible_plage", titre: CIBLE_PLAGE.title, style: STYLE_FX + STYLE_BAREME + STYLE_CIBLE_PLAGE, regles: REGLES_CIBLE_PLAGE, manifeste: manifeste("cible_plage"), apercu: zones(CIBLE_PLAGE) },
   { id: "toile_araignee", titre: TOILE_ARAIGNEE.title, style: STYLE_FX + STYLE_BAREME + STYLE_TOILE_ARAIGNEE, regles: REGLES_TOILE_ARAIGNEE, manifeste: manifeste("toile_araignee"), apercu: zones(TOILE_ARAIGNEE) },
   { id: "gare_aux_taupes", titre: GARE_AUX_TAUPES.title, style: STYLE_GARE_AUX_TAUPES, regles: REGLES_GARE_AUX_TAUPES, manifeste: manifeste("gare_aux_taupes"), apercu: dessin(APERCU_GARE_AUX_TAUPES) },
+  { id: "neon_disco", titre: NEON_DISCO.title, style: STYLE_NEON_DISCO, regles: REGLES_NEON_DISCO, manifeste: manifeste("neon_disco"), apercu: dessin(APERCU_NEON_DISCO) },
 ];
 
 /** The generated files of a pack folder, by name. */
