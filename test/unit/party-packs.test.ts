@@ -15,6 +15,7 @@ import { LANGUES_MANIFESTE, PACKS, manifeste, noteMusique, themeDe } from "../..
 import type { RulesRecord } from "../../src/party/pages";
 import type { JeuZones } from "../../src/party/zones";
 import type { Entity } from "../../src/engine/types";
+import { morceaux, textesLimites, textesRegles } from "../helpers/textes-pack";
 import { partie } from "../helpers/zones-jeu";
 
 const SITE = path.resolve(__dirname, "../../site/games");
@@ -24,14 +25,6 @@ const jeux: { jeu: JeuZones; limites: (f: typeof formatters) => GameLimits; lang
   { jeu: TOILE_ARAIGNEE, limites: limitesToileAraignee, langues: TRADUCTIONS_TOILE_ARAIGNEE },
 ];
 const installe = (id: string) => PACKS_INSTALLES.find((p) => p.id === id)!;
-
-/** Text runs of markup, as the page translation looks them up: each stretch between tags. */
-const morceaux = (html: string) =>
-  html
-    .replace(/<svg[\s\S]*?<\/svg>/g, "")
-    .split(/<[^>]+>/)
-    .map((s) => s.trim())
-    .filter((s) => /[a-zà-ÿ]{2}/i.test(s));
 
 /** Every text the game's hooks return over games that reach every zone, in both modes and in teams. */
 async function textesMontres(jeu: JeuZones, limites: (f: typeof formatters) => GameLimits): Promise<Set<string>> {
@@ -64,22 +57,6 @@ async function textesMontres(jeu: JeuZones, limites: (f: typeof formatters) => G
   // The engine's own lines are in its dictionaries, not the pack's.
   for (const t of [...vus]) if (/^(Au tour de|Ana|Bob|Ana lance !|Bob lance !|Prépare tes|Lance tes)/.test(t) && !t.includes(":")) vus.delete(t);
   return vus;
-}
-
-function textesLimites(l: GameLimits): string[] {
-  const r = l.resume || {};
-  return [l.title, ...l.rows.map((x) => x[0]), ...l.easy, ...l.normal, ...(l.rules || []), r.objectif, r.viser, r.gagner, r.exemple, r.easy, r.normal].filter(
-    (x): x is string => !!x,
-  );
-}
-
-function textesRegles(r: RulesRecord): string[] {
-  const out = [r.title, r.players, r.tagline, "DadarIrudo — Règles de " + r.title];
-  for (const s of r.sections) {
-    out.push(s.title, ...(s.text ? morceaux(s.text) : []), ...(s.list || []), ...(s.steps || []), ...(s.chips || []), ...(s.note ? [s.note] : []));
-    for (const [label] of s.table || []) out.push(label);
-  }
-  return out.filter((t) => /[a-zà-ÿ]{2}/i.test(t));
 }
 
 describe("the built party packs", () => {
