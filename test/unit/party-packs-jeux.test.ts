@@ -10,7 +10,7 @@ import { remplacerSource } from "../../src/party/hasard";
 import { PACKS_INSTALLES } from "../../src/party/installes";
 import { LANGUES_MANIFESTE } from "../../src/party/packs";
 import { dictionnaireDe, type Etape } from "../../src/party/traductions";
-import { formatters, textesLimites, textesMontres, textesRegles, type PartieTextes } from "../helpers/textes-pack";
+import { formatters, textesLimites, textesMontres, type PartieTextes } from "../helpers/textes-pack";
 import type { Media } from "../helpers/zones-jeu";
 import type { GameDefinition } from "../../src/engine/types";
 
@@ -78,10 +78,9 @@ describe("the packs with their own rules records", () => {
       expect(regles, langue).toHaveLength(1);
       const forme = (s: Record<string, unknown>) => Object.keys(s).sort().map((k) => [k, Array.isArray(s[k]) ? (s[k] as unknown[]).length : typeof s[k]]);
       const r = regles[0] as { title: string; players: string; tagline: string; sections: Record<string, unknown>[] };
-      expect(r.sections.map(forme), langue).toEqual(pack.regles.sections.map((s) => forme(s as Record<string, unknown>)));
+      expect(r.sections.map(forme), langue).toEqual(pack.regles.sections.map((s) => forme(s as unknown as Record<string, unknown>)));
       expect([r.title, typeof r.players, typeof r.tagline], langue).toEqual([i.title, "string", "string"]);
       expect(r.players, langue).not.toBe(pack.regles.players);
     }
-    void textesRegles;
   });
 });

@@ -10,9 +10,14 @@ import { TRADUCTIONS_CIBLE_PLAGE } from "../../src/games/cible_plage/traductions
 import { TOILE_ARAIGNEE } from "../../src/games/toile_araignee/jeu";
 import { limitesToileAraignee } from "../../src/games/toile_araignee/limites";
 import { TRADUCTIONS_TOILE_ARAIGNEE } from "../../src/games/toile_araignee/traductions";
+import { GARE_AUX_TAUPES } from "../../src/games/gare_aux_taupes/jeu";
+import { limitesGareAuxTaupes } from "../../src/games/gare_aux_taupes/limites";
+import { NEON_DISCO } from "../../src/games/neon_disco/jeu";
+import { limitesNeonDisco } from "../../src/games/neon_disco/limites";
+import { TRADUCTIONS_GARE_AUX_TAUPES } from "../../src/games/gare_aux_taupes/traductions";
+import { TRADUCTIONS_NEON_DISCO } from "../../src/games/neon_disco/traductions";
 import { PACKS_INSTALLES, fichiersPack } from "../../src/party/installes";
 import { LANGUES_MANIFESTE, PACKS, manifeste, noteMusique, themeDe } from "../../src/party/packs";
-import type { RulesRecord } from "../../src/party/pages";
 import type { JeuZones } from "../../src/party/zones";
 import type { Entity } from "../../src/engine/types";
 import { morceaux, textesLimites, textesRegles } from "../helpers/textes-pack";
@@ -23,6 +28,12 @@ const SITE = path.resolve(__dirname, "../../site/games");
 const jeux: { jeu: JeuZones; limites: (f: typeof formatters) => GameLimits; langues: [string, Dictionnaire][] }[] = [
   { jeu: CIBLE_PLAGE, limites: limitesCiblePlage, langues: TRADUCTIONS_CIBLE_PLAGE },
   { jeu: TOILE_ARAIGNEE, limites: limitesToileAraignee, langues: TRADUCTIONS_TOILE_ARAIGNEE },
+];
+/** Every built pack's identity and limits. */
+const identites: { jeu: { id: string; title: string; icon: string; theme: string }; limites: (f: typeof formatters) => GameLimits }[] = [
+  ...jeux,
+  { jeu: GARE_AUX_TAUPES, limites: limitesGareAuxTaupes },
+  { jeu: NEON_DISCO, limites: limitesNeonDisco },
 ];
 const installe = (id: string) => PACKS_INSTALLES.find((p) => p.id === id)!;
 
@@ -65,7 +76,7 @@ describe("the built party packs", () => {
     for (const f of ["limites.ts", "i18n.ts", `${id}.ts`]) expect(existsSync(path.join(SITE, id, f)), f).toBe(true);
   });
 
-  it.each(jeux.map((j) => [j.jeu.id, j]))("%s: title, icon and colour agree everywhere; every limits row exists in the three formats", (id, j) => {
+  it.each(identites.map((j) => [j.jeu.id, j]))("%s: title, icon and colour agree everywhere; every limits row exists in the three formats", (id, j) => {
     const l = j.limites(formatters);
     const p = installe(id);
     const m = JSON.parse(readFileSync(path.join(SITE, id, "manifest.json"), "utf8"));
@@ -78,14 +89,14 @@ describe("the built party packs", () => {
     expect(themeDe(id)).toBe(j.jeu.theme);
     expect(l.famille).toBeUndefined();
     for (const [, key] of l.rows) for (const f of ["quick", "party", "long"] as const) expect(l.formats[f][key], `${key} ${f}`).toBeDefined();
-    expect([l.formats.quick.rounds, l.formats.party.rounds, l.formats.long.rounds]).toEqual([3, 5, 8]);
+    if ("zones" in j.jeu) expect([l.formats.quick.rounds, l.formats.party.rounds, l.formats.long.rounds]).toEqual([3, 5, 8]);
     expect(Object.keys(m.i18n)).toEqual([...LANGUES_MANIFESTE]);
     for (const lang of LANGUES_MANIFESTE) {
       const e = m.i18n[lang];
       expect(e.nom, lang).toBe(m.nom);
       expect([typeof e.categorie, typeof e.description, typeof e.pub?.titre, typeof e.pub?.texte], lang).toEqual(["string", "string", "string", "string"]);
     }
-    expect(m).toMatchObject({ fleches: "3 flèches", classique: false, version: "1.0.0", moteurMin: "1.3", joueurs: { min: 1, max: 6 }, fichier: `game_${id}.html` });
+    expect(m).toMatchObject({ fleches: "3 flèches", classique: false, version: "1.0.0", moteurMin: "1.3", joueurs: { min: "zones" in j.jeu ? 1 : 2, max: 6 }, fichier: `game_${id}.html` });
     expect(m.localSeulement).toBeUndefined();
   });
 
@@ -113,8 +124,8 @@ describe("the built party packs", () => {
   });
 
   it("writes the emoji that have a text form with their variation selector, in texts and keys alike", () => {
-    const tout = JSON.stringify([PACKS, Object.keys(PACKS).map((id) => manifeste(id)), PACKS_INSTALLES, jeux.map((j) => [j.jeu, j.limites(formatters), j.langues])]);
-    for (const base of ["\u{1F3D6}", "\u2600", "\u{1F578}", "\u{1F577}", "\u270F", "\u26CF"]) {
+    const tout = JSON.stringify([PACKS, Object.keys(PACKS).map((id) => manifeste(id)), PACKS_INSTALLES, jeux.map((j) => [j.jeu, j.limites(formatters), j.langues]), TRADUCTIONS_GARE_AUX_TAUPES, TRADUCTIONS_NEON_DISCO, limitesGareAuxTaupes(formatters), limitesNeonDisco(formatters)]);
+    for (const base of ["\u{1F3D6}", "\u2600", "\u{1F578}", "\u{1F577}", "\u270F", "\u26CF", "\u2702"]) {
       const sans = [...tout.matchAll(new RegExp(base + "(?!\\uFE0F)", "gu"))];
       expect(sans.length, base).toBe(0);
       expect(tout.includes(base + "\uFE0F"), base).toBe(true);
@@ -127,6 +138,8 @@ describe("the built party packs", () => {
     const liste = await listerJeux([SITE]);
     const party = liste.filter((j) => String(j.id) in PACKS).map((j) => [j.id, j.present, j.regles, j.apercu]);
     expect(party).toEqual([
+      ["neon_disco", true, true, true],
+      ["gare_aux_taupes", true, true, true],
       ["cible_plage", true, true, true],
       ["toile_araignee", true, true, true],
     ]);
