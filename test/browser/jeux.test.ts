@@ -286,6 +286,9 @@ describe("catalogue screen", () => {
       expect(await montre()).toEqual(["site_futur", "🔜 BIENTÔT"]);
       await page.click("#cubePub");
       await page.clock.runFor(6000);
+      // A shipped party pack with a teaser takes its turn in the bridge's order.
+      expect(await montre()).toEqual(["neon_disco", "✅ À JOUER"]);
+      await page.clock.runFor(6000);
       // The pack installed from the chooser above has a teaser but no rules page: a touch does nothing.
       expect(await montre()).toEqual(["nouveau", "✅ À JOUER"]);
       await page.click("#cubePub");
