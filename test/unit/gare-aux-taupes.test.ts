@@ -137,6 +137,7 @@ describe("a whole game", () => {
     // What the countdown does once it runs out: the flag, then the volley's remaining darts as misses.
     g._abandon = true;
     for (let i = 0; i < 2; i++) p.r.ops.onDart({ segment: "MISS", inactif: true });
+    expect(g.darts.map((d) => d.label)).toEqual(["🥬", "—", "—"]);
     await p.r.clock.run(3000);
     const abandon = propres(p.r.shown).filter((s) => s[0] === "Tour abandonné");
     expect(abandon).toEqual([
@@ -144,7 +145,6 @@ describe("a whole game", () => {
       ["Tour abandonné", "⏭", "Personne n’a lancé : pas de plouf pour cette fois.", "bad"],
     ]);
     expect(g._turns[0].darts.map((d) => d.segment)).toEqual(["S20", "MISS", "MISS"]);
-    expect(g.darts.map((d) => d.label)).not.toContain("💦");
     expect(g.entities[0].data).toMatchObject({ lives: 2, legumes: 1 });
     expect(g.entities[0].out).toBe(false);
   });

@@ -141,7 +141,7 @@ describe("cuts and the end", () => {
     }
   });
 
-  it("breaks equal scores by cuts, colours teams cyan and pink, and plays ten rounds in Normal", () => {
+  it("breaks equal scores by cuts, colours teams cyan and pink, and plays ten rounds in Normal", async () => {
     const p = disco({ players: [...JOUEURS, { id: "j3", name: "Joueur 3" }] });
     const g = p.r.ops.g;
     expect(g.entities.map((e) => neon(e).nc)).toEqual(["#f778ba", "#39c5ff", "#ffd33d"]);
@@ -155,6 +155,9 @@ describe("cuts and the end", () => {
       session: { mode: "equipes", playerIds: ["j1", "j2", "j3"], teams: { a: ["j1"], b: ["j2", "j3"] } },
     });
     expect(t.r.ops.g.entities.map((e) => [e.id, neon(e).nc])).toEqual([["a", "#39c5ff"], ["b", "#f778ba"]]);
+    await t.volee(["S20", "S3", "MISS"]);
+    await t.volee(["S6", "S11", "MISS"]);
+    expect(propres(t.r.shown).map((s) => s[0])).toContain("✂️ COUPÉ ! 🔵 Équipe A");
   });
 
   it("draws alive lines glowing, the volley's own pulsing, cut ones dashed, the thrower's last point larger and the cards by score", async () => {

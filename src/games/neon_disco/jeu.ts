@@ -20,7 +20,16 @@ export interface PageDisco {
   boule?: () => void;
 }
 
-const nomTexte = (e: Entity) => (e.isTeam ? e.name.replace(/<[^>]*>/g, "") : e.short);
+/** The phase line is text: a team's name markup (icon and label) read back as text. */
+const nomTexte = (e: Entity) =>
+  e.isTeam
+    ? e.name
+        .replace(/<[^>]*>/g, "")
+        .replace(/&lt;/g, "<")
+        .replace(/&gt;/g, ">")
+        .replace(/&quot;/g, '"')
+        .replace(/&amp;/g, "&")
+    : e.short;
 const valeurEtExpr = (e: Entity, key: string) => {
   const r = netOf(e, key);
   return r ? { v: nombre(r.valeur), x: expression(r) } : { v: "0", x: "" };
