@@ -21,18 +21,20 @@ export interface PackInstalle {
   style: string;
   regles: RulesRecord;
   manifeste: GameManifest;
-  /** The preview picture in one language (French without one). */
-  apercu(m: GameManifest, langue?: LangueManifeste): string;
+  /** A zone target game, whose preview is its board in its zone colours. */
+  jeu?: JeuZones;
+  /** Any other game's preview board, as SVG content in board units. */
+  apercu?: string;
 }
 
-const zones = (jeu: JeuZones) => (m: GameManifest, l?: LangueManifeste) => apercuZones(jeu, m, l);
-const dessin = (svg: string) => (m: GameManifest, l?: LangueManifeste) => apercuPack(svg, m, l);
+/** The preview picture in one language (French without one). */
+const apercuDe = (p: PackInstalle, l?: LangueManifeste) => (p.jeu ? apercuZones(p.jeu, p.manifeste, l) : apercuPack(p.apercu ?? "", p.manifeste, l));
 
 export const PACKS_INSTALLES: PackInstalle[] = [
-  { id: "cible_plage", titre: CIBLE_PLAGE.title, style: STYLE_FX + STYLE_BAREME + STYLE_CIBLE_PLAGE, regles: REGLES_CIBLE_PLAGE, manifeste: manifeste("cible_plage"), apercu: zones(CIBLE_PLAGE) },
-  { id: "toile_araignee", titre: TOILE_ARAIGNEE.title, style: STYLE_FX + STYLE_BAREME + STYLE_TOILE_ARAIGNEE, regles: REGLES_TOILE_ARAIGNEE, manifeste: manifeste("toile_araignee"), apercu: zones(TOILE_ARAIGNEE) },
-  { id: "gare_aux_taupes", titre: GARE_AUX_TAUPES.title, style: STYLE_GARE_AUX_TAUPES, regles: REGLES_GARE_AUX_TAUPES, manifeste: manifeste("gare_aux_taupes"), apercu: dessin(APERCU_GARE_AUX_TAUPES) },
-  { id: "neon_disco", titre: NEON_DISCO.title, style: STYLE_NEON_DISCO, regles: REGLES_NEON_DISCO, manifeste: manifeste("neon_disco"), apercu: dessin(APERCU_NEON_DISCO) },
+  { id: "cible_plage", titre: CIBLE_PLAGE.title, style: STYLE_FX + STYLE_BAREME + STYLE_CIBLE_PLAGE, regles: REGLES_CIBLE_PLAGE, manifeste: manifeste("cible_plage"), jeu: CIBLE_PLAGE },
+  { id: "toile_araignee", titre: TOILE_ARAIGNEE.title, style: STYLE_FX + STYLE_BAREME + STYLE_TOILE_ARAIGNEE, regles: REGLES_TOILE_ARAIGNEE, manifeste: manifeste("toile_araignee"), jeu: TOILE_ARAIGNEE },
+  { id: "gare_aux_taupes", titre: GARE_AUX_TAUPES.title, style: STYLE_GARE_AUX_TAUPES, regles: REGLES_GARE_AUX_TAUPES, manifeste: manifeste("gare_aux_taupes"), apercu: APERCU_GARE_AUX_TAUPES },
+  { id: "neon_disco", titre: NEON_DISCO.title, style: STYLE_NEON_DISCO, regles: REGLES_NEON_DISCO, manifeste: manifeste("neon_disco"), apercu: APERCU_NEON_DISCO },
 ];
 
 /** The generated files of a pack folder, by name. */
@@ -41,7 +43,7 @@ export function fichiersPack(p: PackInstalle): Record<string, string> {
     [`game_${p.id}.html`]: pageJeu(p.id, p.titre, p.style),
     "regles.html": pageRegles(p.regles),
     "manifest.json": texteManifeste(p.manifeste),
-    "apercu.svg": p.apercu(p.manifeste),
-    ...Object.fromEntries(LANGUES_APERCU.map((l) => [`apercu.${l}.svg`, p.apercu(p.manifeste, l)])),
+    "apercu.svg": apercuDe(p),
+    ...Object.fromEntries(LANGUES_APERCU.map((l) => [`apercu.${l}.svg`, apercuDe(p, l)])),
   };
 }
