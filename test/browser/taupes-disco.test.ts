@@ -29,7 +29,9 @@ async function ouvrir(id: string, format: string, mode: string, langue = "fr"): 
     localStorage.clear();
     for (const [k, v] of Object.entries(s)) if (v !== null) localStorage.setItem(k, v);
   }, { dadarIrudoPlayers: JOUEURS, dadarIrudoLangue: langue, dadarIrudoAttract: JSON.stringify({ v131: true, actif: false }), dadarIrudoPartySelection: sel });
+  // Time moves only when the test moves it, so the rules screen's countdown waits for the test.
   await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.goto(`${tb.url}/games/${id}/game_${id}.html?fast=1&format=${format}&mode=${mode}`);
   await jeuPret(page);
   await jusqua(page, () => !!document.querySelector("#kgRegles .kr-go"), null);
