@@ -9,6 +9,12 @@ export interface MediaPack {
   anim(emoji: string, effet: string): void;
   /** The page's clock, for the welcome voice. */
   plusTard(fn: () => void, ms: number): void;
+  /** A shared media key, through the media module's player; silence without it. */
+  joue(cle: string): void;
+  /** The wall clock, in ms. */
+  maintenant(): number;
+  /** A full-page layer of this id, in place of one still showing, taken away after `ms`. */
+  calque(id: string, html: string, ms: number): void;
 }
 
 interface Lecteur {
@@ -18,12 +24,13 @@ interface Lecteur {
 }
 
 interface FenetreMedia {
-  KavroSound?: { settings?: () => { muted?: unknown; volume?: unknown } | null | undefined };
+  KavroSound?: { settings?: () => { muted?: unknown; volume?: unknown } | null | undefined; play?: (cle: string) => unknown };
   KavroAnnonceur?: { reglages?: () => { actif?: unknown; phrases?: unknown; volume?: unknown } | null | undefined };
   KavroI18n?: { langue?: unknown };
   Audio?: new (src: string) => Lecteur;
   document: Document;
   setTimeout(fn: () => void, ms: number): unknown;
+  Date?: { now(): number };
 }
 
 const fini = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
@@ -83,6 +90,23 @@ export function creerMediaPack(win: FenetreMedia): MediaPack {
     },
     plusTard(fn, ms) {
       win.setTimeout(fn, ms);
+    },
+    joue(cle) {
+      essai(() => win.KavroSound?.play?.(cle), undefined);
+    },
+    maintenant() {
+      return (win.Date ?? Date).now();
+    },
+    calque(id, html, ms) {
+      const doc = win.document;
+      if (!doc?.body) return;
+      doc.getElementById(id)?.remove();
+      const el = doc.createElement("div");
+      el.id = id;
+      el.innerHTML = html;
+      doc.body.appendChild(el);
+      // Only this layer: a later one of the same id has its own timer.
+      win.setTimeout(() => el.remove(), ms);
     },
   };
 }

@@ -5,7 +5,8 @@ export { esc } from "../lib/esc";
 export function nombre(v: unknown): string {
   const n = Math.round(Number(v));
   if (!Number.isFinite(n)) return "0";
-  const s = String(Math.abs(n)).replace(/\B(?=(\d{3})+$)/g, "\u202f");
+  // From 10^21 on String() writes an exponent; a whole double is exact as a BigInt.
+  const s = BigInt(Math.abs(n)).toString().replace(/\B(?=(\d{3})+$)/g, "\u202f");
   return (n < 0 ? "−" : "") + s;
 }
 

@@ -172,6 +172,9 @@ describe("zone target games on their pages, from keypad darts", () => {
       ["cible_plage", "en", "DadarIrudo — Zivoz id Ovuzi rules", ["The idea", "How do you score points?", "Inner single", "Single without a known zone (KavroPad)", "The beach target: only the zone counts!", "On equal points, the most BULLs breaks the tie."]],
       ["toile_araignee", "de", "DadarIrudo — Regeln von Do Verod u’dezovizi", ["Das Prinzip", "Triple-Ring", "Die Fäden des Netzes bringen viel!", "Bei Punktgleichheit entscheidet die größte Zahl getroffener Fäden."]],
       ["cible_plage", "fr", "DadarIrudo — Règles de Zivoz id Ovuzi", ["Le principe", "Simple intérieur", "Fin de partie"]],
+      // Packs with a whole translated rules record, and their limits rows from the dictionaries.
+      ["gare_aux_taupes", "de", "DadarIrudo — Regeln von Zodo ziz irariv!", ["Das Prinzip", "Was jeder Dart bewirkt", "Zahl mit Maulwurf", "🧤 Handschuhe: schützen vor dem nächsten Maulwurf", "Karotten zu Beginn"]],
+      ["neon_disco", "pl", "DadarIrudo — Zasady gry Dere Vidar", ["Zasada", "Liczenie punktów", "+ T3 podpięte do S20", "Rundy (Easy)", "prawdziwe punkty gry"]],
     ] as const) {
       const page = await browser.newPage();
       page.setDefaultTimeout(8000);

@@ -5,7 +5,7 @@ import { fakeClock } from "../helpers/engine-harness";
 /** A page with recording audio players, a body and a clock. */
 function page(w: Record<string, unknown> = {}) {
   const joues: { src: string; volume: number; pause: boolean }[] = [];
-  const corps: { className: string; textContent: string; parti: boolean }[] = [];
+  const corps: { className: string; textContent: string; id: string; innerHTML: string; parti: boolean }[] = [];
   const clock = fakeClock();
   class Audio {
     volume = 1;
@@ -25,9 +25,10 @@ function page(w: Record<string, unknown> = {}) {
   const document = {
     body: { appendChild: (el: (typeof corps)[number]) => void corps.push(el) },
     createElement: () => {
-      const el = { className: "", textContent: "", parti: false, remove: () => void (el.parti = true) };
+      const el = { className: "", textContent: "", id: "", innerHTML: "", parti: false, remove: () => void (el.parti = true) };
       return el;
     },
+    getElementById: (id: string) => corps.find((e) => e.id === id && !e.parti) ?? null,
   };
   const fx = creerMediaPack({ Audio, document, setTimeout: clock.setTimeout, ...w } as never);
   return { fx, joues, corps, clock };
@@ -68,5 +69,25 @@ describe("the pack's own sounds and voices", () => {
     expect(corps[0].parti).toBe(false);
     await clock.run(1);
     expect(corps[0].parti).toBe(true);
+  });
+
+  it("plays a shared media key through the media module, silent without it or when it fails", () => {
+    const cles: string[] = [];
+    page({ KavroSound: { play: (k: string) => void cles.push(k) } }).fx.joue("taupes_creusent");
+    expect(cles).toEqual(["taupes_creusent"]);
+    expect(() => page().fx.joue("x")).not.toThrow();
+    expect(() => page({ KavroSound: { play: () => { throw new Error("x"); } } }).fx.joue("x")).not.toThrow();
+  });
+
+  it("keeps one full-page layer per id: a new one replaces the one showing, each goes after its own time", async () => {
+    const { fx, corps, clock } = page();
+    fx.calque("gtTaupes", "<b>1</b>", 3300);
+    await clock.run(1000);
+    fx.calque("gtTaupes", "<b>2</b>", 3300);
+    expect(corps.map((e) => [e.id, e.innerHTML, e.parti])).toEqual([["gtTaupes", "<b>1</b>", true], ["gtTaupes", "<b>2</b>", false]]);
+    await clock.run(2400);
+    expect(corps[1].parti).toBe(false);
+    await clock.run(900);
+    expect(corps[1].parti).toBe(true);
   });
 });

@@ -10,6 +10,12 @@ import { TRADUCTIONS_CIBLE_PLAGE } from "../../src/games/cible_plage/traductions
 import { TOILE_ARAIGNEE } from "../../src/games/toile_araignee/jeu";
 import { limitesToileAraignee } from "../../src/games/toile_araignee/limites";
 import { TRADUCTIONS_TOILE_ARAIGNEE } from "../../src/games/toile_araignee/traductions";
+import { GARE_AUX_TAUPES } from "../../src/games/gare_aux_taupes/jeu";
+import { limitesGareAuxTaupes } from "../../src/games/gare_aux_taupes/limites";
+import { NEON_DISCO } from "../../src/games/neon_disco/jeu";
+import { limitesNeonDisco } from "../../src/games/neon_disco/limites";
+import { TRADUCTIONS_GARE_AUX_TAUPES } from "../../src/games/gare_aux_taupes/traductions";
+import { TRADUCTIONS_NEON_DISCO } from "../../src/games/neon_disco/traductions";
 import { PACKS_INSTALLES, fichiersPack } from "../../src/party/installes";
 import { LANGUES_MANIFESTE, PACKS, manifeste, themeDe } from "../../src/party/packs";
 import { noteMusique } from "../../src/media/descriptions";
@@ -17,6 +23,7 @@ import { MUSIQUES_PARTY } from "../../src/party/musiques";
 import type { RulesRecord } from "../../src/party/pages";
 import type { JeuZones } from "../../src/party/zones";
 import type { Entity } from "../../src/engine/types";
+import { morceaux, textesLimites, textesRegles } from "../helpers/textes-pack";
 import { partie } from "../helpers/zones-jeu";
 
 const SITE = path.resolve(__dirname, "../../site/games");
@@ -25,15 +32,13 @@ const jeux: { jeu: JeuZones; limites: (f: typeof formatters) => GameLimits; lang
   { jeu: CIBLE_PLAGE, limites: limitesCiblePlage, langues: TRADUCTIONS_CIBLE_PLAGE },
   { jeu: TOILE_ARAIGNEE, limites: limitesToileAraignee, langues: TRADUCTIONS_TOILE_ARAIGNEE },
 ];
+/** Every built pack's identity and limits. */
+const identites: { jeu: { id: string; title: string; icon: string; theme: string }; limites: (f: typeof formatters) => GameLimits }[] = [
+  ...jeux,
+  { jeu: GARE_AUX_TAUPES, limites: limitesGareAuxTaupes },
+  { jeu: NEON_DISCO, limites: limitesNeonDisco },
+];
 const installe = (id: string) => PACKS_INSTALLES.find((p) => p.id === id)!;
-
-/** Text runs of markup, as the page translation looks them up: each stretch between tags. */
-const morceaux = (html: string) =>
-  html
-    .replace(/<svg[\s\S]*?<\/svg>/g, "")
-    .split(/<[^>]+>/)
-    .map((s) => s.trim())
-    .filter((s) => /[a-zà-ÿ]{2}/i.test(s));
 
 /** Every text the game's hooks return over games that reach every zone, in both modes and in teams. */
 async function textesMontres(jeu: JeuZones, limites: (f: typeof formatters) => GameLimits): Promise<Set<string>> {
@@ -68,29 +73,13 @@ async function textesMontres(jeu: JeuZones, limites: (f: typeof formatters) => G
   return vus;
 }
 
-function textesLimites(l: GameLimits): string[] {
-  const r = l.resume || {};
-  return [l.title, ...l.rows.map((x) => x[0]), ...l.easy, ...l.normal, ...(l.rules || []), r.objectif, r.viser, r.gagner, r.exemple, r.easy, r.normal].filter(
-    (x): x is string => !!x,
-  );
-}
-
-function textesRegles(r: RulesRecord): string[] {
-  const out = [r.title, r.players, r.tagline, "DadarIrudo — Règles de " + r.title];
-  for (const s of r.sections) {
-    out.push(s.title, ...(s.text ? morceaux(s.text) : []), ...(s.list || []), ...(s.steps || []), ...(s.chips || []), ...(s.note ? [s.note] : []));
-    for (const [label] of s.table || []) out.push(label);
-  }
-  return out.filter((t) => /[a-zà-ÿ]{2}/i.test(t));
-}
-
 describe("the built party packs", () => {
   it.each(PACKS_INSTALLES.map((p) => [p.id, p]))("%s: its folder holds the generated pages and card", (id, p) => {
     for (const [nom, texte] of Object.entries(fichiersPack(p))) expect(readFileSync(path.join(SITE, id, nom), "utf8"), nom).toBe(texte);
     for (const f of ["limites.ts", "i18n.ts", `${id}.ts`]) expect(existsSync(path.join(SITE, id, f)), f).toBe(true);
   });
 
-  it.each(jeux.map((j) => [j.jeu.id, j]))("%s: title, icon and colour agree everywhere; every limits row exists in the three formats", (id, j) => {
+  it.each(identites.map((j) => [j.jeu.id, j]))("%s: title, icon and colour agree everywhere; every limits row exists in the three formats", (id, j) => {
     const l = j.limites(formatters);
     const p = installe(id);
     const m = JSON.parse(readFileSync(path.join(SITE, id, "manifest.json"), "utf8"));
@@ -103,14 +92,14 @@ describe("the built party packs", () => {
     expect(themeDe(id)).toBe(j.jeu.theme);
     expect(l.famille).toBeUndefined();
     for (const [, key] of l.rows) for (const f of ["quick", "party", "long"] as const) expect(l.formats[f][key], `${key} ${f}`).toBeDefined();
-    expect([l.formats.quick.rounds, l.formats.party.rounds, l.formats.long.rounds]).toEqual([3, 5, 8]);
+    if ("zones" in j.jeu) expect([l.formats.quick.rounds, l.formats.party.rounds, l.formats.long.rounds]).toEqual([3, 5, 8]);
     expect(Object.keys(m.i18n)).toEqual([...LANGUES_MANIFESTE]);
     for (const lang of LANGUES_MANIFESTE) {
       const e = m.i18n[lang];
       expect(e.nom, lang).toBe(m.nom);
       expect([typeof e.categorie, typeof e.description, typeof e.pub?.titre, typeof e.pub?.texte], lang).toEqual(["string", "string", "string", "string"]);
     }
-    expect(m).toMatchObject({ fleches: "3 flèches", classique: false, version: "1.0.0", moteurMin: "1.3", joueurs: { min: 1, max: 6 }, fichier: `game_${id}.html` });
+    expect(m).toMatchObject({ fleches: "3 flèches", classique: false, version: "1.0.0", moteurMin: "1.3", joueurs: { min: "zones" in j.jeu ? 1 : 2, max: 6 }, fichier: `game_${id}.html` });
     expect(m.localSeulement).toBeUndefined();
   });
 
@@ -138,8 +127,8 @@ describe("the built party packs", () => {
   });
 
   it("writes the emoji that have a text form with their variation selector, in texts and keys alike", () => {
-    const tout = JSON.stringify([PACKS, Object.keys(PACKS).map((id) => manifeste(id)), PACKS_INSTALLES, jeux.map((j) => [j.jeu, j.limites(formatters), j.langues])]);
-    for (const base of ["\u{1F3D6}", "\u2600", "\u{1F578}", "\u{1F577}", "\u270F", "\u26CF"]) {
+    const tout = JSON.stringify([PACKS, Object.keys(PACKS).map((id) => manifeste(id)), PACKS_INSTALLES, jeux.map((j) => [j.jeu, j.limites(formatters), j.langues]), TRADUCTIONS_GARE_AUX_TAUPES, TRADUCTIONS_NEON_DISCO, limitesGareAuxTaupes(formatters), limitesNeonDisco(formatters)]);
+    for (const base of ["\u{1F3D6}", "\u2600", "\u{1F578}", "\u{1F577}", "\u270F", "\u26CF", "\u2702"]) {
       const sans = [...tout.matchAll(new RegExp(base + "(?!\\uFE0F)", "gu"))];
       expect(sans.length, base).toBe(0);
       expect(tout.includes(base + "\uFE0F"), base).toBe(true);
@@ -152,6 +141,8 @@ describe("the built party packs", () => {
     const liste = await listerJeux([SITE]);
     const party = liste.filter((j) => String(j.id) in PACKS).map((j) => [j.id, j.present, j.regles, j.apercu]);
     expect(party).toEqual([
+      ["neon_disco", true, true, true],
+      ["gare_aux_taupes", true, true, true],
       ["cible_plage", true, true, true],
       ["toile_araignee", true, true, true],
     ]);

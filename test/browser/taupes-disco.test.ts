@@ -1,0 +1,127 @@
+// Zodo ziz irariv and Dere Vidar on their pages against the real bridge: from the rules screen to
+// the summary in the three formats from keypad darts, once in English, with their Party points.
+import { describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import type { TestBridge } from "../helpers/bridge";
+import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
+import { jeuPret, jusqua, volee } from "../helpers/horloge-jeu";
+
+let tb: TestBridge;
+let browser: Browser;
+bridgeEtNavigateur((t, b) => {
+  tb = t;
+  browser = b;
+});
+
+const JOUEURS = JSON.stringify(["Joueur 1", "Joueur 2"].map((name, i) => ({ id: "p" + i, name, avatar: "😎", color: ["#58a6ff", "#f85149"][i], photo: null, coupDePouce: 0 })));
+const sansBruit = (errors: string[]) => errors.filter((e) => !/404|Failed to load resource/.test(e));
+
+/** The game page with its rules screen; the page's random source always answers 0. */
+async function ouvrir(id: string, format: string, mode: string, langue = "fr"): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
+  page.setDefaultTimeout(15000);
+  const errors = watchErrors(page);
+  const sel = format === "long" ? null : JSON.stringify({ format, selectedGames: [{ id, mode }] });
+  await page.addInitScript((s: Record<string, string | null>) => {
+    Math.random = () => 0;
+    if (sessionStorage.getItem("pose")) return;
+    sessionStorage.setItem("pose", "1");
+    localStorage.clear();
+    for (const [k, v] of Object.entries(s)) if (v !== null) localStorage.setItem(k, v);
+  }, { dadarIrudoPlayers: JOUEURS, dadarIrudoLangue: langue, dadarIrudoAttract: JSON.stringify({ v131: true, actif: false }), dadarIrudoPartySelection: sel });
+  // Time moves only when the test moves it, so the rules screen's countdown waits for the test.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.goto(`${tb.url}/games/${id}/game_${id}.html?fast=1&format=${format}&mode=${mode}`);
+  await jeuPret(page);
+  await jusqua(page, () => !!document.querySelector("#kgRegles .kr-go"), null);
+  // Every phase line shown, however briefly.
+  await page.evaluate(() => {
+    const vus: string[] = ((window as unknown as { phasesVues: string[] }).phasesVues = []);
+    new MutationObserver(() => {
+      const t = (document.getElementById("phase")?.textContent || "").trim();
+      if (t && vus[vus.length - 1] !== t) vus.push(t);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return { page, errors };
+}
+
+const phases = (page: Page) => page.evaluate(() => (window as unknown as { phasesVues: string[] }).phasesVues);
+
+const points = (page: Page) =>
+  page.evaluate(() => {
+    const s = JSON.parse(localStorage.getItem("dadarIrudoPartyScore") || "null") as { games: { id: string; results: { name: string; points: number }[] }[] } | null;
+    return s?.games.map((g) => [g.id, Object.fromEntries(g.results.map((r) => [r.name, r.points]))]);
+  });
+
+describe("Zodo ziz irariv on its page", () => {
+  // Moles on 1 (the queen), 18, 4, 13, 6 in the first round, gloves under 10: the first thrower
+  // loses carrots, the other saves vegetables.
+  it.each([
+    ["quick", [["MISS", "MISS"]], "fr", "💦 Plouf dans la mare !", "dernier jardinier · 2 🥕 · 🥬 0", "à la cabane au tour 1 · 🥬 0"],
+    ["party", [["S1", "MISS", "MISS"], ["S20", "S20", "S10"], ["MISS"]], "fr", "💦 Plouf dans la mare !", "dernier jardinier · 5 🥕 · 🥬 1", "à la cabane au tour 2 · 🥬 0"],
+    ["long", [["S1", "MISS", "MISS"], ["S20", "S3", "S10"], ["S1"]], "en", "👑 THE MOLE QUEEN!", "last gardener · 6 🥕 · 🥬 2", "back to the shed in round 2 · 🥬 0"],
+  ])("%s: from the rules screen to the summary", async (format, volees, langue, phase, gagnant, perdant) => {
+    const { page, errors } = await ouvrir("gare_aux_taupes", format, "normal", langue);
+    expect(await page.innerText("#kgRegles")).toContain(langue === "en" ? "Protect the carrots in your patch." : "Protéger les carottes de ton potager.");
+    await page.click("#kgRegles .kr-go");
+    const noms: (string | undefined)[] = [];
+    for (const [i, v] of volees.entries()) noms.push(await volee(tb, page, i + 1, v));
+    expect(await phases(page)).toContain(phase);
+    await jusqua(page, () => !!document.querySelector("#kgSummary"), null);
+    const fin = await page.innerText("#kgSummary");
+    expect(fin).toContain(gagnant);
+    expect(fin).toContain(perdant);
+    const autre = ["Joueur 1", "Joueur 2"].find((n) => n !== noms[0])!;
+    expect(await points(page)).toEqual([["gare_aux_taupes", { [autre]: 50, [noms[0]!]: 0 }]]);
+    expect(sansBruit(errors)).toEqual([]);
+    await page.close();
+  }, 60000);
+});
+
+describe("Dere Vidar on its page", () => {
+  // The first thrower's S20–S3 crosses the centre; the other's S6–S11 cuts it.
+  it.each([
+    ["quick", "fr", "✂️ COUPÉ !", "66 pts · ✂️ 1 coupure(s)", 50],
+    ["party", "fr", "✂️ COUPÉ !", "66 pts · ✂️ 1 coupure(s)", 50],
+    ["long", "en", "✂️ CUT!", "66 pts · ✂️ 1 cut(s)", 66],
+  ] as const)("%s: three rounds in Easy to the disco summary", async (format, langue, coupe, resultat, gain) => {
+    const { page, errors } = await ouvrir("neon_disco", format, "easy", langue);
+    expect(await page.innerText("#kgRegles")).toContain(langue === "en" ? "Build the biggest network of neons." : "Construire le plus grand réseau de néons.");
+    expect(await page.$("#kgRegles svg polyline")).not.toBeNull();
+    await page.click("#kgRegles .kr-go");
+    expect(await page.$("body > .ball")).not.toBeNull();
+    const premier = await volee(tb, page, 1, ["S20", "S3", "MISS"]);
+    await volee(tb, page, 2, ["S6", "S11"]);
+    expect(await phases(page)).toContain(coupe + " " + premier);
+    expect(await page.$$eval("#board line[stroke-dasharray]", (l) => l.length)).toBe(1);
+    await volee(tb, page, 2, ["MISS"]);
+    for (let t = 3; t <= 6; t++) await volee(tb, page, t, ["MISS", "MISS", "MISS"]);
+    await jusqua(page, () => !!document.querySelector("#kgSummary.disco"), null);
+    expect(await page.$("#kgSummary .kgs-disco .kgs-ball")).not.toBeNull();
+    expect(await page.innerText("#kgSummary")).toContain(resultat);
+    const autre = ["Joueur 1", "Joueur 2"].find((n) => n !== premier)!;
+    expect(await points(page)).toEqual([["neon_disco", { [autre]: gain, [premier!]: 0 }]]);
+    expect(sansBruit(errors)).toEqual([]);
+    await page.close();
+  }, 60000);
+});
+
+describe("the two packs in the bridge's list and the catalogue", () => {
+  it("are listed whole and offered in Party Mode", async () => {
+    const l = ((await (await fetch(tb.url + "/pont/jeux")).json()) as { jeux: Record<string, unknown>[] }).jeux;
+    for (const id of ["gare_aux_taupes", "neon_disco"]) {
+      expect(l.find((j) => j.id === id), id).toMatchObject({ present: true, limites: true, regles: true, apercu: true });
+    }
+    const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
+    await page.addInitScript((s: string) => {
+      if (sessionStorage.getItem("pose")) return;
+      sessionStorage.setItem("pose", "1");
+      localStorage.clear();
+      localStorage.setItem("dadarIrudoPlayers", s);
+    }, JOUEURS);
+    await page.goto(`${tb.url}/jeux.html?format=party`);
+    for (const id of ["gare_aux_taupes", "neon_disco"]) await page.waitForSelector(`.kc-piste[data-piste="fun"] .kc-carte[data-id="${id}"]`);
+    await page.close();
+  });
+});
