@@ -25,6 +25,8 @@ beforeAll(async () => {
 });
 
 const DEBUT = Date.UTC(2026, 9, 4, 12);
+/** The page's time from which it moves only when the test moves it; the margin covers a slow install. */
+const ARRET = DEBUT + 1000;
 
 async function attendre(f: () => boolean | Promise<boolean>): Promise<void> {
   for (let i = 0; i < 400; i++) {
@@ -44,7 +46,7 @@ interface Ouvert {
 }
 
 /** A page on a paused clock, the service moved to a closed loopback port, with stub pages for the screens it may return to. */
-async function ouvrir(adresse: string, attract: unknown = null, route?: (p: Page) => Promise<void>): Promise<Ouvert> {
+async function ouvrir(adresse: string, attract: unknown = null, route?: (p: Page) => Promise<unknown>): Promise<Ouvert> {
   const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
   const errors = watchErrors(page);
   const publiques: string[] = [];
@@ -52,7 +54,7 @@ async function ouvrir(adresse: string, attract: unknown = null, route?: (p: Page
   for (const p of ["index", "jeux"]) await page.route(`**/${p}.html*`, (r) => r.fulfill({ contentType: "text/html", body: `<p>${p}</p>` }));
   if (route) await route(page);
   await page.clock.install({ time: DEBUT });
-  await page.clock.pauseAt(DEBUT + 1);
+  await page.clock.pauseAt(ARRET);
   await page.addInitScript(
     ({ a, base }) => {
       if (sessionStorage.getItem("seeded")) return;
@@ -98,7 +100,7 @@ describe("attract screen", () => {
     await attendre(async () => (await o.vus()).length === 1);
     for (let i = 1; i < 8; i++) await o.page.clock.runFor(8000);
     const vus = await o.vus();
-    expect(vus.map((v) => v.t - DEBUT)).toEqual([0, 1, 2, 3, 4, 5, 6, 7].map((i) => 1 + i * 8000));
+    expect(vus.map((v) => v.t - ARRET)).toEqual([0, 1, 2, 3, 4, 5, 6, 7].map((i) => i * 8000));
     expect(PREVIEW.map((titre) => vus.filter((v) => v.texte.includes(titre)).length)).toEqual(PREVIEW.map(() => 1));
     // Older slides go 1.1 s after a new one.
     expect(await o.page.locator(".kt-diapo").count()).toBe(2);
@@ -118,7 +120,7 @@ describe("attract screen", () => {
     await attendre(async () => (await o.vus()).length === 1);
     for (let i = 0; i < 3; i++) await o.page.clock.runFor(4000);
     const vus = await o.vus();
-    expect(vus.map((v) => v.t - DEBUT)).toEqual([1, 4001, 8001, 12001]);
+    expect(vus.map((v) => v.t - ARRET)).toEqual([0, 4000, 8000, 12000]);
     expect(vus.every((v) => v.texte.includes("🏆 Hall of Fame"))).toBe(true);
     expect([...new Set(vus.map((v) => v.tampon))].sort()).toEqual(["04/10/202621h30", null]);
     expect(o.errors).toEqual([]);
