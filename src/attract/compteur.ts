@@ -42,6 +42,9 @@ const EVENEMENTS: [string, Raison][] = [
   ["wheel", "molette"],
 ];
 
+const libelle = (r: Raison, t: (s: string) => string): string =>
+  ({ souris: t("souris"), appui: t("appui"), clavier: t("clavier"), "écran tactile": t("écran tactile"), molette: t("molette") })[r];
+
 export function demarrerCompteur(delai: number, env: EnvCompteur): { arreter: () => void } {
   const t = env.t ?? tr;
   let derniere = env.maintenant();
@@ -83,7 +86,7 @@ export function demarrerCompteur(delai: number, env: EnvCompteur): { arreter: ()
       return;
     }
     let texte = t("📺 Attract dans {n} s").replace("{n}", String(reste));
-    if (reste > delai - 2 && raison) texte += t(" (repart à zéro : {x})").replace("{x}", t(raison));
+    if (reste > delai - 2 && raison) texte += t(" (repart à zéro : {x})").replace("{x}", libelle(raison, t));
     env.afficher(texte);
   };
   const id = env.setInterval(tic, TIC_MS);
