@@ -335,6 +335,8 @@ export class Bridge {
       sendJSON(res, 200, { ok: true, fichier });
     });
 
+    this.route("GET", "/pont/podium/liste", async ({ res }) => sendJSON(res, 200, await this.listeCartes()));
+
     this.route("POST", "/pont/pad", async (c) => {
       this.padAutorise(c);
       const b = await readJSON(c.req);
@@ -380,6 +382,17 @@ export class Bridge {
     if (this.test) routesTest(this, this.test);
     routesJeux(this);
     routesMedia(this);
+  }
+
+  /** The souvenir cards' names, newest first (their names begin with their time); [] when unreadable. */
+  async listeCartes(): Promise<string[]> {
+    try {
+      const noms = (await fsp.readdir(this.podiumDir, { withFileTypes: true })).filter((d) => d.isFile() && /\.jpg$/i.test(d.name)).map((d) => d.name);
+      const cle = (n: string) => n.slice(0, -4);
+      return noms.sort((a, b) => cle(b).localeCompare(cle(a), "en", { numeric: true }));
+    } catch {
+      return [];
+    }
   }
 
   /** Card names come from the date and time only, never from what the page sends. */

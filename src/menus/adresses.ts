@@ -1,5 +1,7 @@
 // The kiosk's outside addresses: settings of the installation, not texts of the screens.
+// The online service's client and the attract screen reach the service through these alone.
 import type { Adresses } from "./accueil";
+import { lireTexte } from "../lib/storage";
 
 export const ADRESSES: Adresses = {
   site: "https://dadarirudo.example/",
@@ -7,3 +9,43 @@ export const ADRESSES: Adresses = {
   windows: "https://apps.microsoft.com/detail/dadarirudo-example",
   telechargement: "https://dadarirudo.example/telechargement",
 };
+
+/** The maker's own web domains: texts from the service may name these, or their subdomains. */
+export const DOMAINES = ["dadarirudo.example", "dadarirudo-jeux.example", "kavro.example"] as const;
+
+/** The online service's public base. */
+export const SERVICE = "https://service.dadarirudo.example";
+
+export const PROTOCOLE = 3;
+
+/**
+ * The base in use: a test service only while the developer switch is on, set by hand on the
+ * kiosk; nothing a page or a message carries can move it.
+ */
+export function baseService(lire: (cle: string) => string = (c) => lireTexte(c)): string {
+  try {
+    const url = lire("dadarIrudoConnectUrl");
+    if (url && lire("dadarIrudoDev") === "1") return url;
+  } catch {
+    /* storage unavailable: the public base */
+  }
+  return SERVICE;
+}
+
+/** The version text sent to the service, from the text of VERSION.txt. */
+export function versionEntete(fichier: string | null | undefined): string {
+  const v = String(fichier ?? "").trim();
+  if (!v || v.endsWith("-recette")) return "recette";
+  const m = /^(\d+(?:\.\d+)+)-/.exec(v);
+  return m ? m[1] : v;
+}
+
+/** The two headers every call to the service carries, the health check aside. */
+export function entetesVersion(version: string): Record<string, string> {
+  return { "X-DadarIrudo-Version": version, "X-DadarIrudo-Protocole": String(PROTOCOLE) };
+}
+
+/** The site's address as people read it: no scheme, no trailing slash. */
+export function siteAffiche(site: string = ADRESSES.site): string {
+  return site.replace(/^https?:\/\//, "").replace(/\/$/, "");
+}

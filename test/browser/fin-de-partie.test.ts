@@ -60,6 +60,26 @@ describe("the end of a game and the evening after it", () => {
     await page.close();
   });
 
+  it("the last game of a Quick evening ends on the attract screen, which a touch leaves for home", async () => {
+    const page = await openGame(browser, tb.url, { query: "?fast=1&format=quick", storage: { dadarIrudoPlayers: players, dadarIrudoPartySelection: selection(["cible_plage", "essai"]) } });
+    const errors = watchErrors(page);
+    // The online service is out of reach: nothing leaves the machine.
+    await page.route("https://**/api/**", (r) => r.abort());
+    await page.route("**/index.html", (r) => r.fulfill({ contentType: "text/html", body: "<p>retour</p>" }));
+    await jouer(page);
+    expect(await page.textContent("#kgSummary")).toContain("Attract Mode dans");
+    await page.waitForURL(`${tb.url}/attract.html?retour=%2Findex.html`, { timeout: 4000 });
+    await page.waitForSelector(".kt-diapo");
+    // Touches of the first 1.2 s are ignored: touch until the screen leaves.
+    for (let i = 0; i < 200 && new URL(page.url()).pathname === "/attract.html"; i++) {
+      await page.mouse.click(400, 300).catch(() => undefined);
+      await page.waitForTimeout(50);
+    }
+    expect(page.url()).toBe(tb.url + "/index.html");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("the last game of the selection counts down to the home screen", async () => {
     const page = await openGame(browser, tb.url, {
       query: "?fast=1&format=quick",

@@ -27,7 +27,7 @@ describe("an evening", () => {
     const ctx = await browser.newContext({ viewport: { width: 1366, height: 768 } });
     const page = await ctx.newPage();
     const errors = watchErrors(page);
-    await page.addInitScript(() => localStorage.setItem("dadarIrudoAttract", JSON.stringify({ actif: false })));
+    await page.addInitScript(() => localStorage.setItem("dadarIrudoAttract", JSON.stringify({ v131: true, actif: false })));
 
     // First launch: the language chooser, then the guided setup, then home.
     await page.goto(tb.url + "/");

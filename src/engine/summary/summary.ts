@@ -4,6 +4,7 @@ import { esc as escLib } from "../../lib/esc";
 import { KEYS } from "../constants";
 import { tr } from "../../lib/i18n-fallback";
 import { ecrire, lireJSON } from "../../lib/storage";
+import { lireAttract } from "../../attract/reglages";
 import { startCountdown, type Countdown } from "./countdown";
 import { SUMMARY_CSS } from "./css";
 import { autresLigne, buildModel, COULEUR_ABSENT, ligneDe, medal, pts, tpl, type Ligne, type Translate } from "./model";
@@ -12,7 +13,6 @@ import type { SummaryDeps, SummaryRequest } from "./types";
 export type { PartyProgress, StandingEntry, SummaryDeps, SummaryEntry, SummaryRequest } from "./types";
 
 export const COEURS_KEY = KEYS.coeurs;
-export const ATTRACT_KEY = "dadarIrudoAttract";
 export const SUIVANT_S = 15;
 export const RETOUR_S = 10;
 const CONFETTI = ["#ff3b30", "#ff9500", "#ffd60a", "#34c759", "#00c7be", "#0a84ff", "#bf5af2"];
@@ -64,10 +64,9 @@ function resoudre(d: SummaryDeps): Required<SummaryDeps> {
 
 const couleur = (c: unknown): string => (typeof c === "string" && /^[#\w(),.%\s-]{1,40}$/.test(c) ? c : COULEUR_ABSENT);
 
-/** The attract mode is on unless the setting says v131 true and actif false. */
+/** The attract mode is on unless a current record switches it off. */
 export function attractActif(): boolean {
-  const r = lireJSON<unknown>(ATTRACT_KEY, null);
-  return !(estObjet(r) && r.v131 === true && r.actif === false);
+  return lireAttract().actif;
 }
 
 // One countdown per page: a new summary ends the old one's at once.
