@@ -1,5 +1,5 @@
-// Plays a zone target game in Node through the real engine, from lists of darts, with the pack's
-// own media recorded instead of played.
+// Plays a party game in Node through the real engine, from lists of darts; a zone target game
+// with the pack's own media recorded instead of played.
 import { dartboard } from "../../src/engine/drawing/dartboard";
 import { formatters } from "../../src/limits/limits";
 import type { GameDefinition, PlayerLike } from "../../src/engine/types";
@@ -41,16 +41,23 @@ export interface Partie {
   volee(darts: string[]): Promise<void>;
 }
 
-export function partie(jeu: JeuZones, limites: (f: typeof formatters) => GameLimits, o: { mode?: string; format?: string; players?: PlayerLike[]; session?: unknown } = {}): Partie {
+type Options = { mode?: string; format?: string; players?: PlayerLike[]; session?: unknown };
+
+export function partie(jeu: JeuZones, limites: (f: typeof formatters) => GameLimits, o: Options = {}): Partie {
   let r: Run | undefined;
   const media = mediaEnregistre(() => r);
-  const def = definitionZones(jeu, limites(formatters).formats, media);
-  r = run(def, {
+  return partieDef(definitionZones(jeu, limites(formatters).formats, media), o, media, (x) => (r = x));
+}
+
+/** A game definition played the same way; an empty player list plays the demonstration players. */
+export function partieDef(def: GameDefinition, o: Options = {}, media: Media & { enAttente: [() => void, number][] } = mediaEnregistre(() => undefined), lien?: (r: Run) => void): Partie {
+  const r = run(def, {
     query: `fast=1&mode=${o.mode ?? "normal"}&format=${o.format ?? "quick"}`,
     players: o.players ?? [{ id: "a", name: "Ana" }],
     session: o.session,
     env: { dartboard: (opts) => dartboard(opts as never) },
   });
+  lien?.(r);
   const rr = r;
   for (const [fn, ms] of media.enAttente.splice(0)) rr.clock.setTimeout(fn, ms);
   return {

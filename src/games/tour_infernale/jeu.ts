@@ -109,7 +109,7 @@ export function definitionTourInfernale(formats: GameDefinition["formats"]): Gam
       const etages = Array.from({ length: 9 }, (_, i) => `<i style="bottom:${(i + 1) * 10}%"></i>`).join("");
       const colonnes = g.entities
         .map((e) => {
-          const a = Math.min(1, h(e) / m) * 100;
+          const a = Math.round(Math.min(1, h(e) / m) * 1e4) / 100;
           const de = dessine.has(e.id) ? (dessine.get(e.id) as number) : a;
           dessine.set(e.id, a);
           const bouge = de !== a ? " bouge" : "";
