@@ -145,7 +145,7 @@ export const STYLE_TOUR_INFERNALE = `
 .ti-ciel{display:flex;flex-direction:column;min-height:40vh;height:100%;padding:8px;border-radius:14px;background:linear-gradient(#0b1030,#1b2a5a 70%,#3a2a4a)}
 .ti-lune{text-align:center;font-size:2.6em;line-height:1;filter:drop-shadow(0 0 14px #ffe9a8)}
 .ti-but{position:relative;border-top:3px dashed #ffe9a8;margin:6px 0 10px;height:0}
-.ti-but span{position:absolute;right:0;top:2px;font-size:.85em;color:#ffe9a8}
+.ti-but span{position:absolute;right:0;bottom:4px;font-size:.85em;color:#ffe9a8}
 .ti-colonnes{flex:1;display:flex;gap:8px;align-items:stretch}
 .ti-col{flex:1;display:flex;flex-direction:column;align-items:center;gap:4px;min-width:0}
 .ti-piste{position:relative;flex:1;width:100%;min-height:120px;border-radius:8px 8px 0 0;background:rgba(255,255,255,.06)}

@@ -21,22 +21,20 @@ export function combos(k: number): number[][] {
 
 /** n candidates of the list that share no number, the first found depth first; none if none. */
 function disjoints(liste: readonly number[][], n: number): number[][] | null {
-  const pris: number[][] = [];
-  const utilises = new Set<number>();
-  const chercher = (depuis: number): boolean => {
+  // One bit per number: a clash is a single AND.
+  const masques = liste.map((c) => c.reduce((m, v) => m | (1 << v), 0));
+  const pris: number[] = [];
+  const chercher = (depuis: number, utilises: number): boolean => {
     if (pris.length === n) return true;
     for (let i = depuis; i < liste.length; i++) {
-      const c = liste[i];
-      if (c.some((v) => utilises.has(v))) continue;
-      pris.push(c);
-      c.forEach((v) => utilises.add(v));
-      if (chercher(i + 1)) return true;
+      if (masques[i] & utilises) continue;
+      pris.push(i);
+      if (chercher(i + 1, utilises | masques[i])) return true;
       pris.pop();
-      c.forEach((v) => utilises.delete(v));
     }
     return false;
   };
-  return chercher(0) ? pris : null;
+  return chercher(0, 0) ? pris.map((i) => liste[i]) : null;
 }
 
 /** The common sum and one group per entity (descending), or null when no sum allows n groups. */
