@@ -12,7 +12,8 @@ bridgeEtNavigateur((t, b) => {
   browser = b;
 });
 
-const joueurs = JSON.stringify(["Ana", "Bob"].map((name, i) => ({ id: "p" + i, name, avatar: "😎", color: ["#58a6ff", "#f85149"][i], photo: null, coupDePouce: 0 })));
+const liste = (noms: string[]) => JSON.stringify(noms.map((name, i) => ({ id: "p" + i, name, avatar: "😎", color: ["#58a6ff", "#f85149"][i], photo: null, coupDePouce: 0 })));
+const joueurs = liste(["Ana", "Bob"]);
 
 type Ent = { id: string; data: Record<string, unknown> };
 type KG = { phase: string; tourNo: number; darts: unknown[]; nbDarts: number; entity: Ent; entities: Ent[]; state: Record<string, unknown> };
@@ -38,7 +39,7 @@ const viser: Visee = (quoi) => {
   return "S" + [...Array(20).keys()].map((i) => i + 1).find((n) => !pris.has(n));
 };
 
-async function ouvrir(id: string, format: string, langue: string): Promise<{ page: Page; errors: string[] }> {
+async function ouvrir(id: string, format: string, langue: string, noms: string[]): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
   page.setDefaultTimeout(10000);
   const errors = watchErrors(page);
@@ -50,7 +51,7 @@ async function ouvrir(id: string, format: string, langue: string): Promise<{ pag
       localStorage.clear();
       for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
     },
-    { dadarIrudoPlayers: joueurs, dadarIrudoLangue: langue, dadarIrudoPartySelection: selection },
+    { dadarIrudoPlayers: liste(noms), dadarIrudoLangue: langue, dadarIrudoPartySelection: selection },
   );
   await page.goto(`${tb.url}/games/${id}/game_${id}.html?fast=1&mode=easy&format=${format}`);
   await page.waitForSelector("#kgRegles .kr-go");
@@ -89,15 +90,16 @@ const sansErreur = (errors: string[]) => errors.filter((e) => !/404|Failed to lo
 
 describe("3 rirazov and Rara Zaduvizid from their rules screens to their summaries", () => {
   it.each([
-    // game, format, language, aim, volleys thrown (two players), what the summary shows
+    // game, format, language, aim, volleys thrown, what the summary shows
     ["trois_alignes", "quick", "fr", "grille", 12, "alignement(s)"],
     ["trois_alignes", "party", "en", "grille", 20, "line(s)"],
-    ["trois_alignes", "long", "fr", "grille", 40, "alignement(s)"],
+    // Alone: the training result, twenty volleys.
+    ["trois_alignes", "long", "fr", "grille", 20, "🎯 Entraînement terminé"],
     ["tour_infernale", "quick", "fr", "tours", 8, "attaque(s)"],
     ["tour_infernale", "party", "fr", "lune", 0, "🌕 lune atteinte"],
     ["tour_infernale", "long", "fr", "lune", 0, "🌕 lune atteinte"],
   ])("%s %s in %s, aimed by %s", async (id, format, langue, quoi, attendues, resultat) => {
-    const { page, errors } = await ouvrir(id, format, langue);
+    const { page, errors } = await ouvrir(id, format, langue, resultat.includes("Entraînement") ? ["Ana"] : ["Ana", "Bob"]);
     const regles = await page.innerText("#kgRegles");
     expect(regles).toContain(langue === "en" ? "Line up 3 cells of your colour." : id === "trois_alignes" ? "Aligner 3 cases de ta couleur." : "Faire monter ta tour jusqu'à la lune.");
     await page.click("#kgRegles .kr-go");
