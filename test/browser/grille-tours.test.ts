@@ -39,7 +39,8 @@ const viser: Visee = (quoi) => {
   return "S" + [...Array(20).keys()].map((i) => i + 1).find((n) => !pris.has(n));
 };
 
-async function ouvrir(id: string, format: string, langue: string, noms: string[]): Promise<{ page: Page; errors: string[] }> {
+/** Opens the game page at its rules screen; reads it and presses its start button in one go. */
+async function ouvrir(id: string, format: string, langue: string, noms: string[]): Promise<{ page: Page; errors: string[]; regles: string }> {
   const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
   page.setDefaultTimeout(10000);
   const errors = watchErrors(page);
@@ -54,8 +55,14 @@ async function ouvrir(id: string, format: string, langue: string, noms: string[]
     { dadarIrudoPlayers: liste(noms), dadarIrudoLangue: langue, dadarIrudoPartySelection: selection },
   );
   await page.goto(`${tb.url}/games/${id}/game_${id}.html?fast=1&mode=easy&format=${format}`);
-  await page.waitForSelector("#kgRegles .kr-go");
-  return { page, errors };
+  // A busy machine may take long to build the page; the rules screen then counts down 2 s.
+  await page.waitForSelector("#kgRegles .kr-go", { timeout: 30000 });
+  const regles = await page.evaluate(() => {
+    const t = document.getElementById("kgRegles")?.innerText ?? "";
+    (document.querySelector("#kgRegles .kr-go") as HTMLButtonElement | null)?.click();
+    return t;
+  });
+  return { page, errors, regles };
 }
 
 /** Keypad darts as `quoi` aims them until the game is over; the volleys thrown. */
@@ -99,10 +106,8 @@ describe("3 rirazov and Rara Zaduvizid from their rules screens to their summari
     ["tour_infernale", "party", "fr", "lune", 0, "🌕 lune atteinte"],
     ["tour_infernale", "long", "fr", "lune", 0, "🌕 lune atteinte"],
   ])("%s %s in %s, aimed by %s", async (id, format, langue, quoi, attendues, resultat) => {
-    const { page, errors } = await ouvrir(id, format, langue, resultat.includes("Entraînement") ? ["Ana"] : ["Ana", "Bob"]);
-    const regles = await page.innerText("#kgRegles");
+    const { page, errors, regles } = await ouvrir(id, format, langue, resultat.includes("Entraînement") ? ["Ana"] : ["Ana", "Bob"]);
     expect(regles).toContain(langue === "en" ? "Line up 3 cells of your colour." : id === "trois_alignes" ? "Aligner 3 cases de ta couleur." : "Faire monter ta tour jusqu'à la lune.");
-    await page.click("#kgRegles .kr-go");
     const volees = await jouer(page, quoi);
     if (attendues) expect(volees).toBe(attendues);
     else expect(volees).toBeLessThanOrEqual(11);
