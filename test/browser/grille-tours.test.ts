@@ -52,7 +52,8 @@ async function ouvrir(id: string, format: string, langue: string, noms: string[]
       localStorage.clear();
       for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
     },
-    { dadarIrudoPlayers: liste(noms), dadarIrudoLangue: langue, dadarIrudoPartySelection: selection },
+    // No inactivity countdown: on a busy machine it would abandon volleys between two posted darts.
+    { dadarIrudoPlayers: liste(noms), dadarIrudoLangue: langue, dadarIrudoPartySelection: selection, dadarIrudoInactivite: JSON.stringify({ s: 0 }) },
   );
   await page.goto(`${tb.url}/games/${id}/game_${id}.html?fast=1&mode=easy&format=${format}`);
   // A busy machine may take long to build the page; the rules screen then counts down 2 s.
