@@ -10,6 +10,12 @@ import { APERCU_NEON_DISCO } from "../games/neon_disco/dessin";
 import { NEON_DISCO, STYLE_NEON_DISCO } from "../games/neon_disco/jeu";
 import { REGLES_NEON_DISCO } from "../games/neon_disco/regles";
 import { LANGUES_APERCU, apercuPack, apercuZones } from "./apercu";
+import { dessinTourInfernale } from "../games/tour_infernale/apercu";
+import { STYLE_TOUR_INFERNALE } from "../games/tour_infernale/jeu";
+import { REGLES_TOUR_INFERNALE } from "../games/tour_infernale/regles";
+import { dessinTroisAlignes } from "../games/trois_alignes/apercu";
+import { STYLE_TROIS_ALIGNES, TITRE as TITRE_TROIS_ALIGNES } from "../games/trois_alignes/jeu";
+import { REGLES_TROIS_ALIGNES } from "../games/trois_alignes/regles";
 import { STYLE_FX } from "./media-pack";
 import { pageJeu, pageRegles, type RulesRecord } from "./pages";
 import { manifeste, texteManifeste, type GameManifest, type LangueManifeste } from "./packs";
@@ -35,6 +41,8 @@ export const PACKS_INSTALLES: PackInstalle[] = [
   { id: "toile_araignee", titre: TOILE_ARAIGNEE.title, style: STYLE_FX + STYLE_BAREME + STYLE_TOILE_ARAIGNEE, regles: REGLES_TOILE_ARAIGNEE, manifeste: manifeste("toile_araignee"), jeu: TOILE_ARAIGNEE },
   { id: "gare_aux_taupes", titre: GARE_AUX_TAUPES.title, style: STYLE_GARE_AUX_TAUPES, regles: REGLES_GARE_AUX_TAUPES, manifeste: manifeste("gare_aux_taupes"), apercu: APERCU_GARE_AUX_TAUPES },
   { id: "neon_disco", titre: NEON_DISCO.title, style: STYLE_NEON_DISCO, regles: REGLES_NEON_DISCO, manifeste: manifeste("neon_disco"), apercu: APERCU_NEON_DISCO },
+  { id: "trois_alignes", titre: TITRE_TROIS_ALIGNES, style: STYLE_TROIS_ALIGNES, regles: REGLES_TROIS_ALIGNES, manifeste: manifeste("trois_alignes"), apercu: dessinTroisAlignes() },
+  { id: "tour_infernale", titre: "Rara Zaduvizid", style: STYLE_TOUR_INFERNALE, regles: REGLES_TOUR_INFERNALE, manifeste: manifeste("tour_infernale"), apercu: dessinTourInfernale() },
 ];
 
 /** The generated files of a pack folder, by name. */

@@ -1,5 +1,7 @@
 // Text helpers shared by the party packs: escaping for markup and the number formatter.
-export { esc } from "../lib/esc";
+import { esc } from "../lib/esc";
+
+export { esc };
 
 /** A whole number as the packs show it: French digit groups with a narrow no-break space. */
 export function nombre(v: unknown): string {
@@ -14,3 +16,6 @@ export function nombre(v: unknown): string {
 export function remplir(modele: string, valeurs: Record<string, string | number>): string {
   return modele.replace(/\{([A-Za-z0-9]+)\}/g, (tout, nom: string) => (nom in valeurs ? String(valeurs[nom]) : tout));
 }
+
+/** An entity's name as markup: a team's own markup, a player's short name escaped. */
+export const nomEntite = (e: { isTeam: boolean; name: string; short: string }): string => (e.isTeam ? e.name : esc(e.short));

@@ -142,7 +142,9 @@ describe("the built party packs", () => {
     const party = liste.filter((j) => String(j.id) in PACKS).map((j) => [j.id, j.present, j.regles, j.apercu]);
     expect(party).toEqual([
       ["neon_disco", true, true, true],
+      ["tour_infernale", true, true, true],
       ["gare_aux_taupes", true, true, true],
+      ["trois_alignes", true, true, true],
       ["cible_plage", true, true, true],
       ["toile_araignee", true, true, true],
     ]);

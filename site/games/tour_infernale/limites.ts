@@ -1,0 +1,4 @@
+// Limits file of the pack: registered once with the limits registry.
+import { limitesTourInfernale } from "../../../src/games/tour_infernale/limites";
+
+window.KavroLimits?.ajouter("tour_infernale", limitesTourInfernale);

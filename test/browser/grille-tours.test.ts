@@ -1,0 +1,169 @@
+// 3 rirazov and Rara Zaduvizid on their pages, against the real bridge: keypad darts aimed from
+// the page's game, from the rules screen to the summary in each format, the evening's score kept.
+import { describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import type { TestBridge } from "../helpers/bridge";
+import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
+
+let tb: TestBridge;
+let browser: Browser;
+bridgeEtNavigateur((t, b) => {
+  tb = t;
+  browser = b;
+});
+
+const liste = (noms: string[]) => JSON.stringify(noms.map((name, i) => ({ id: "p" + i, name, avatar: "😎", color: ["#58a6ff", "#f85149"][i], photo: null, coupDePouce: 0 })));
+const joueurs = liste(["Ana", "Bob"]);
+
+type Ent = { id: string; data: Record<string, unknown> };
+type KG = { phase: string; tourNo: number; darts: unknown[]; nbDarts: number; entity: Ent; entities: Ent[]; state: Record<string, unknown> };
+type W = { KG: KG };
+
+/** How the thrower aims, read from the page's game; runs in the page. */
+type Visee = (quoi: string) => string;
+const viser: Visee = (quoi) => {
+  const g = (window as unknown as W).KG;
+  const e = g.entity;
+  const secteurs = (x: Ent) => (x.data.sectors as number[]) || [];
+  if (quoi === "grille") {
+    const cases = g.state.grille as { t: string; v: number; owner?: string | null }[];
+    const c = cases.find((x) => x.t === "num" && x.owner !== e.id);
+    return "S" + (c ? c.v : 1);
+  }
+  if (quoi === "lune") return "T" + secteurs(e)[0];
+  // By the rounds: its own smallest sector, then another's, then a free one: never the moon.
+  const k = g.darts.length % 3;
+  if (k === 0) return "S" + secteurs(e)[secteurs(e).length - 1];
+  if (k === 1) return "S" + secteurs(g.entities.find((x) => x.id !== e.id) as Ent)[0];
+  const pris = new Set(g.entities.flatMap(secteurs));
+  return "S" + [...Array(20).keys()].map((i) => i + 1).find((n) => !pris.has(n));
+};
+
+/** Opens the game page at its rules screen; reads it and presses its start button in one go. */
+async function ouvrir(id: string, format: string, langue: string, noms: string[]): Promise<{ page: Page; errors: string[]; regles: string }> {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
+  page.setDefaultTimeout(10000);
+  const errors = watchErrors(page);
+  const selection = JSON.stringify({ format, selectedGames: [{ id, mode: "easy" }] });
+  await page.addInitScript(
+    (s: Record<string, string>) => {
+      if (sessionStorage.getItem("pose")) return;
+      sessionStorage.setItem("pose", "1");
+      localStorage.clear();
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+    },
+    // No inactivity countdown: on a busy machine it would abandon volleys between two posted darts.
+    { dadarIrudoPlayers: liste(noms), dadarIrudoLangue: langue, dadarIrudoPartySelection: selection, dadarIrudoInactivite: JSON.stringify({ s: 0 }) },
+  );
+  await page.goto(`${tb.url}/games/${id}/game_${id}.html?fast=1&mode=easy&format=${format}`);
+  // A busy machine may take long to build the page; the rules screen then counts down 2 s.
+  await page.waitForSelector("#kgRegles .kr-go", { timeout: 30000 });
+  const regles = await page.evaluate(() => {
+    const t = document.getElementById("kgRegles")?.innerText ?? "";
+    (document.querySelector("#kgRegles .kr-go") as HTMLButtonElement | null)?.click();
+    return t;
+  });
+  return { page, errors, regles };
+}
+
+/** Keypad darts as `quoi` aims them until the game is over; the volleys thrown. */
+async function jouer(page: Page, quoi: string): Promise<number> {
+  let volees = 0;
+  for (;;) {
+    await page.waitForFunction(() => ["throw", "intro", "waitBoard", "finished"].includes((window as unknown as W).KG.phase), null, { timeout: 20000 });
+    const avant = await page.evaluate(() => {
+      const g = (window as unknown as W).KG;
+      return { fini: g.phase === "finished", tour: g.tourNo, n: g.darts.length, nb: g.nbDarts };
+    });
+    if (avant.fini) return volees;
+    if (avant.n >= avant.nb) {
+      await page.waitForFunction((t) => (window as unknown as W).KG.tourNo !== t || (window as unknown as W).KG.phase === "finished", avant.tour, { timeout: 20000 });
+      continue;
+    }
+    if (avant.n === 0) volees++;
+    const segment = await page.evaluate(viser, quoi);
+    await tb.post("/pont/pad", { segment });
+    await page.waitForFunction(
+      ([t, n]) => {
+        const g = (window as unknown as W).KG;
+        return g.tourNo !== t || g.darts.length > n || g.phase === "finished";
+      },
+      [avant.tour, avant.n] as const,
+      { timeout: 20000 },
+    );
+  }
+}
+
+const sansErreur = (errors: string[]) => errors.filter((e) => !/404|Failed to load resource/.test(e));
+
+describe("3 rirazov and Rara Zaduvizid from their rules screens to their summaries", () => {
+  it.each([
+    // game, format, language, aim, volleys thrown, what the summary shows
+    ["trois_alignes", "quick", "fr", "grille", 12, "alignement(s)"],
+    ["trois_alignes", "party", "en", "grille", 20, "line(s)"],
+    // Alone: the training result, twenty volleys.
+    ["trois_alignes", "long", "fr", "grille", 20, "🎯 Entraînement terminé"],
+    ["tour_infernale", "quick", "fr", "tours", 8, "attaque(s)"],
+    ["tour_infernale", "party", "fr", "lune", 0, "🌕 lune atteinte"],
+    ["tour_infernale", "long", "fr", "lune", 0, "🌕 lune atteinte"],
+  ])("%s %s in %s, aimed by %s", async (id, format, langue, quoi, attendues, resultat) => {
+    const { page, errors, regles } = await ouvrir(id, format, langue, resultat.includes("Entraînement") ? ["Ana"] : ["Ana", "Bob"]);
+    expect(regles).toContain(langue === "en" ? "Line up 3 cells of your colour." : id === "trois_alignes" ? "Aligner 3 cases de ta couleur." : "Faire monter ta tour jusqu'à la lune.");
+    const volees = await jouer(page, quoi);
+    if (attendues) expect(volees).toBe(attendues);
+    else expect(volees).toBeLessThanOrEqual(11);
+    await page.waitForSelector("#kgSummary");
+    expect(await page.innerText("#kgSummary")).toContain(resultat);
+    if (langue === "en") expect(await page.textContent(".kg-title")).toBe("3 rirazov, c'est gagné ! • line up, blow up, drop down");
+    const score = await page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPartyScore") || "null"));
+    expect(score.format).toBe(format);
+    expect(score.games.map((g: { id: string }) => g.id)).toEqual([id]);
+    const points = score.games[0].results.map((r: { points: number }) => r.points).sort((a: number, b: number) => b - a);
+    expect(points[0]).toBe(50);
+    if (quoi === "lune") {
+      const fin = await page.evaluate(() => {
+        const g = (window as unknown as W).KG;
+        return { winner: g.state.winner, moon: g.state.moon, h: g.entities.map((e) => e.data.h) };
+      });
+      expect(fin.h).toContain(fin.moon);
+      expect(fin.winner).toBeTruthy();
+    }
+    expect(sansErreur(errors)).toEqual([]);
+    await page.close();
+  }, 120000);
+
+  it("the bridge lists both packs as whole, and the catalogue offers them among the fun games", async () => {
+    const jeux = (await (await fetch(tb.url + "/pont/jeux")).json()).jeux as Record<string, unknown>[];
+    for (const id of ["trois_alignes", "tour_infernale"]) {
+      expect(jeux.find((j) => j.id === id), id).toMatchObject({ present: true, limites: true, regles: true, apercu: true });
+    }
+    const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
+    await page.addInitScript((s: string) => {
+      if (sessionStorage.getItem("pose")) return;
+      sessionStorage.setItem("pose", "1");
+      localStorage.clear();
+      localStorage.setItem("dadarIrudoPlayers", s);
+    }, joueurs);
+    await page.goto(`${tb.url}/jeux.html?format=party`);
+    for (const id of ["trois_alignes", "tour_infernale"]) await page.waitForSelector(`.kc-piste[data-piste="fun"] .kc-carte[data-id="${id}"]`);
+    await page.close();
+  });
+
+  it("draws the rules pages from their records, in French and translated whole in Dutch", async () => {
+    for (const [id, langue, titre, attendus] of [
+      ["trois_alignes", "nl", "DadarIrudo — Regels van 3 rirazov, c'est gagné !", ["Het rooster", "Wat elke pijl doet", "De zwaartekracht", "Einde van het spel"]],
+      ["tour_infernale", "fr", "DadarIrudo — Règles de Rara Zaduvizid", ["L’idée", "En résumé", "somme des secteurs × 6", "Lune (objectif)"]],
+      ["tour_infernale", "pl", "DadarIrudo — Zasady gry Rara Zaduvizid", ["Pomysł", "Koniec gry", "suma sektorów × 8"]],
+    ] as const) {
+      const page = await browser.newPage();
+      page.setDefaultTimeout(8000);
+      await page.addInitScript((l: string) => localStorage.setItem("dadarIrudoLangue", l), langue);
+      await page.goto(`${tb.url}/games/${id}/regles.html`);
+      await page.waitForSelector(".kr-section");
+      await page.waitForFunction((t) => document.title === t, titre);
+      const corps = await page.textContent("main");
+      for (const a of attendus) expect(corps, `${id} ${langue}`).toContain(a);
+      await page.close();
+    }
+  });
+});
