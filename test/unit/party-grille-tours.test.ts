@@ -119,8 +119,8 @@ describe("the grid and tower packs' translations", () => {
     for (const etapes of [ETAPES_TROIS_ALIGNES, ETAPES_TOUR_INFERNALE]) {
       expect(etapes.map((e) => `${e[0]} ${e[1]}`)).toEqual([
         "ajouter en", "ajouter de", "ajouterRegles en", "ajouterRegles de", "ajouter en", "ajouter de",
-        "ajouter nl", "ajouter pl", "ajouterRegles nl", "ajouterRegles pl", "ajouter tr", "ajouterRegles tr",
-        "ajouter es", "ajouterRegles es", "ajouter pt", "ajouterRegles pt", "ajouter it", "ajouterRegles it",
+        "ajouter nl", "ajouter pl", "ajouterRegles nl", "ajouterRegles pl",
+        "ajouter tr", "ajouter es", "ajouter pt", "ajouter it", "ajouterRegles tr", "ajouterRegles es", "ajouterRegles pt", "ajouterRegles it",
       ]);
     }
   });
