@@ -3,10 +3,12 @@ import { CIBLE_PLAGE, STYLE_CIBLE_PLAGE } from "../games/cible_plage/jeu";
 import { REGLES_CIBLE_PLAGE } from "../games/cible_plage/regles";
 import { STYLE_TOILE_ARAIGNEE, TOILE_ARAIGNEE } from "../games/toile_araignee/jeu";
 import { REGLES_TOILE_ARAIGNEE } from "../games/toile_araignee/regles";
-import { LANGUES_APERCU, apercuZones } from "./apercu";
+import { APERCU_TUE_MOUCHE, STYLE_TUE_MOUCHE } from "../games/tue_mouche/dessin";
+import { REGLES_TUE_MOUCHE } from "../games/tue_mouche/regles";
+import { LANGUES_APERCU, apercuPack, apercuZones } from "./apercu";
 import { STYLE_FX } from "./media-pack";
 import { pageJeu, pageRegles, type RulesRecord } from "./pages";
-import { manifeste, texteManifeste, type GameManifest } from "./packs";
+import { manifeste, texteManifeste, type GameManifest, type LangueManifeste } from "./packs";
 import { STYLE_BAREME, type JeuZones } from "./zones";
 
 export interface PackInstalle {
@@ -15,12 +17,19 @@ export interface PackInstalle {
   style: string;
   regles: RulesRecord;
   manifeste: GameManifest;
-  jeu: JeuZones;
+  /** A zone target game, whose preview is its board in its zone colours. */
+  jeu?: JeuZones;
+  /** Any other game's preview board, as SVG content in board units. */
+  apercu?: string;
 }
+
+/** The preview picture in one language (French without one). */
+const apercuDe = (p: PackInstalle, l?: LangueManifeste) => (p.jeu ? apercuZones(p.jeu, p.manifeste, l) : apercuPack(p.apercu ?? "", p.manifeste, l));
 
 export const PACKS_INSTALLES: PackInstalle[] = [
   { id: "cible_plage", titre: CIBLE_PLAGE.title, style: STYLE_FX + STYLE_BAREME + STYLE_CIBLE_PLAGE, regles: REGLES_CIBLE_PLAGE, manifeste: manifeste("cible_plage"), jeu: CIBLE_PLAGE },
   { id: "toile_araignee", titre: TOILE_ARAIGNEE.title, style: STYLE_FX + STYLE_BAREME + STYLE_TOILE_ARAIGNEE, regles: REGLES_TOILE_ARAIGNEE, manifeste: manifeste("toile_araignee"), jeu: TOILE_ARAIGNEE },
+  { id: "tue_mouche", titre: "Zuz-Ureriz", style: STYLE_TUE_MOUCHE, regles: REGLES_TUE_MOUCHE, manifeste: manifeste("tue_mouche"), apercu: APERCU_TUE_MOUCHE },
 ];
 
 /** The generated files of a pack folder, by name. */
@@ -29,7 +38,7 @@ export function fichiersPack(p: PackInstalle): Record<string, string> {
     [`game_${p.id}.html`]: pageJeu(p.id, p.titre, p.style),
     "regles.html": pageRegles(p.regles),
     "manifest.json": texteManifeste(p.manifeste),
-    "apercu.svg": apercuZones(p.jeu, p.manifeste),
-    ...Object.fromEntries(LANGUES_APERCU.map((l) => [`apercu.${l}.svg`, apercuZones(p.jeu, p.manifeste, l)])),
+    "apercu.svg": apercuDe(p),
+    ...Object.fromEntries(LANGUES_APERCU.map((l) => [`apercu.${l}.svg`, apercuDe(p, l)])),
   };
 }

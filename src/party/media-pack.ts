@@ -9,6 +9,12 @@ export interface MediaPack {
   anim(emoji: string, effet: string): void;
   /** The page's clock, for the welcome voice. */
   plusTard(fn: () => void, ms: number): void;
+  /** A shared media key, through the media module's player; silence without it. */
+  joue(cle: string): void;
+  /** The wall clock, in ms. */
+  maintenant(): number;
+  /** A game's own clock: `fn` every `ms` as long as the page lives. */
+  repeter(fn: () => void, ms: number): void;
 }
 
 interface Lecteur {
@@ -18,12 +24,14 @@ interface Lecteur {
 }
 
 interface FenetreMedia {
-  KavroSound?: { settings?: () => { muted?: unknown; volume?: unknown } | null | undefined };
+  KavroSound?: { settings?: () => { muted?: unknown; volume?: unknown } | null | undefined; play?: (cle: string) => unknown };
   KavroAnnonceur?: { reglages?: () => { actif?: unknown; phrases?: unknown; volume?: unknown } | null | undefined };
   KavroI18n?: { langue?: unknown };
   Audio?: new (src: string) => Lecteur;
   document: Document;
   setTimeout(fn: () => void, ms: number): unknown;
+  Date?: { now(): number };
+  setInterval?(fn: () => void, ms: number): unknown;
 }
 
 const fini = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
@@ -83,6 +91,15 @@ export function creerMediaPack(win: FenetreMedia): MediaPack {
     },
     plusTard(fn, ms) {
       win.setTimeout(fn, ms);
+    },
+    joue(cle) {
+      essai(() => win.KavroSound?.play?.(cle), undefined);
+    },
+    maintenant() {
+      return (win.Date ?? Date).now();
+    },
+    repeter(fn, ms) {
+      win.setInterval?.(() => essai(fn, undefined), ms);
     },
   };
 }

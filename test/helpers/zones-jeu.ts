@@ -1,4 +1,4 @@
-// Plays a zone target game in Node through the real engine, from lists of darts, with the pack's
+// Plays a party game (the zone target games by their table) in Node through the real engine, from lists of darts, with the pack's
 // own media recorded instead of played.
 import { dartboard } from "../../src/engine/drawing/dartboard";
 import { formatters } from "../../src/limits/limits";
@@ -25,6 +25,15 @@ export function mediaEnregistre(r: () => Run | undefined): Media & { enAttente: 
       if (run) run.clock.setTimeout(fn, ms);
       else enAttente.push([fn, ms]);
     },
+    joue: (k) => void joues.push("joue " + k),
+    maintenant: () => r()?.clock.now() ?? 0,
+    repeter(fn, ms) {
+      const tic = () => {
+        fn();
+        this.plusTard(tic, ms);
+      };
+      this.plusTard(tic, ms);
+    },
   };
 }
 
@@ -41,10 +50,22 @@ export interface Partie {
   volee(darts: string[]): Promise<void>;
 }
 
-export function partie(jeu: JeuZones, limites: (f: typeof formatters) => GameLimits, o: { mode?: string; format?: string; players?: PlayerLike[]; session?: unknown } = {}): Partie {
+export function partie(jeu: JeuZones, limites: (f: typeof formatters) => GameLimits, o: OptionsPartie = {}): Partie {
+  return partieDe((media) => definitionZones(jeu, limites(formatters).formats, media), o);
+}
+
+export interface OptionsPartie {
+  mode?: string;
+  format?: string;
+  players?: PlayerLike[];
+  session?: unknown;
+}
+
+/** Any party game built from its recorded media, played through the real engine. */
+export function partieDe(fabrique: (media: Media) => GameDefinition, o: OptionsPartie = {}): Partie {
   let r: Run | undefined;
   const media = mediaEnregistre(() => r);
-  const def = definitionZones(jeu, limites(formatters).formats, media);
+  const def = fabrique(media);
   r = run(def, {
     query: `fast=1&mode=${o.mode ?? "normal"}&format=${o.format ?? "quick"}`,
     players: o.players ?? [{ id: "a", name: "Ana" }],
