@@ -150,6 +150,7 @@ describe("the built party packs", () => {
     const liste = await listerJeux([SITE]);
     const party = liste.filter((j) => String(j.id) in PACKS).map((j) => [j.id, j.present, j.regles, j.apercu]);
     expect(party).toEqual([
+      ["tue_mouche", true, true, true],
       ["cible_plage", true, true, true],
       ["toile_araignee", true, true, true],
     ]);
