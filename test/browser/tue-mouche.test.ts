@@ -1,7 +1,7 @@
 // Zuz-Ureriz on its page against the real bridge: from the rules screen to the summary in the
 // three formats from keypad darts aimed at the fly, once in English, with its Party points; the
 // takeout lock holds the fly's clock; a linked board is lit on every new fly.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
@@ -62,6 +62,7 @@ describe("Zuz-Ureriz on its page", () => {
     ["long", 7, "fr", "Écraser les mouches avant qu'elles s'envolent !", "💥 SPLAT !", "60 pts · 3 mouche(s) · série max 3"],
   ])("%s: from the rules screen to the summary", async (format, tours, langue, objectif, splat, resultat) => {
     const { page, errors } = await ouvrir(format, langue);
+    onTestFinished(() => page.close());
     expect(await page.innerText("#kgRegles")).toContain(objectif);
     await page.click("#kgRegles .kr-go");
     let premier: string | undefined;
@@ -70,15 +71,17 @@ describe("Zuz-Ureriz on its page", () => {
       const nom = await page.evaluate(() => (window as unknown as { KG: KG }).KG.player?.name);
       premier ??= nom;
       // The first thrower squashes three flies in the first volley, then both miss.
-      for (let k = 0; k < 3; k++) await lancer(tb, page, t === 1 ? await vise(page) : "MISS");
-      if (t === 1) expect((await page.innerText("#phase")).trim()).toBe(splat);
+      for (let k = 0; k < 3; k++) {
+        await lancer(tb, page, t === 1 ? await vise(page) : "MISS");
+        // Read while the volley waits for its next dart: nothing else moves the phase then.
+        if (t === 1 && k === 0) expect((await page.innerText("#phase")).trim()).toBe(splat);
+      }
     }
     await jusqua(page, () => !!document.querySelector("#kgSummary"), null);
     expect(await page.innerText("#kgSummary")).toContain(resultat);
     const autre = ["Joueur 1", "Joueur 2"].find((n) => n !== premier)!;
     expect(await points(page)).toEqual([["tue_mouche", { [premier!]: 50, [autre]: 0 }]]);
     expect(sansBruit(errors)).toEqual([]);
-    await page.close();
   }, 90000);
 });
 
@@ -106,11 +109,20 @@ describe("the fly's clock and the lit board", () => {
     const recues = async () => ((await (await fetch(tb.url + "/pont/test/lumieres")).json()) as { lumieres: Record<string, unknown>[] }).lumieres;
     const avant = (await recues()).length;
     const { page, errors } = await ouvrir("quick");
+    onTestFinished(async () => {
+      await tb.emit("status", { connected: true, ready: true, status: "Throw", capture: "pad", detection: "" });
+      await page.close();
+    });
     await page.click("#kgRegles .kr-go");
     await jusqua(page, () => (window as unknown as { KG: KG }).KG.phase === "throw" && (window as unknown as { KG: KG }).KG.state.fly.running === true, null);
     const born = await page.evaluate(() => (window as unknown as { KG: KG }).KG.state.fly.born);
     const cellule = { num: 3, niveau: 1, couleur: "#2ea043" };
-    await expect.poll(async () => (await recues()).slice(avant), { timeout: 10000 }).toContainEqual({ ...cellule, mouche: born });
+    // The page's clock moves on until the bridge has the light of that fly.
+    const lumiere = async (mouche: number) => {
+      for (let i = 0; i < 40 && !(await recues()).slice(avant).some((c) => c.mouche === mouche); i++) await page.clock.runFor(250);
+      expect((await recues()).slice(avant)).toContainEqual({ ...cellule, mouche });
+    };
+    await lumiere(born);
 
     await statut("Takeout in progress");
     await jusqua(page, () => (window as unknown as { KavroBoard: { locked: boolean } }).KavroBoard.locked, null);
@@ -127,10 +139,7 @@ describe("the fly's clock and the lit board", () => {
     await lancer(tb, page, await vise(page));
     const nouveau = await page.evaluate(() => (window as unknown as { KG: KG }).KG.state.fly.born);
     expect(nouveau).not.toBe(born);
-    for (let i = 0; i < 20 && !(await recues()).slice(avant).some((c) => c.mouche === nouveau); i++) await page.clock.runFor(250);
-    expect((await recues()).slice(avant)).toContainEqual({ ...cellule, mouche: nouveau });
+    await lumiere(nouveau);
     expect(sansBruit(errors)).toEqual([]);
-    await tb.emit("status", { connected: true, ready: true, status: "Throw", capture: "pad", detection: "" });
-    await page.close();
   }, 60000);
 });
