@@ -16,6 +16,8 @@ import { REGLES_TOUR_INFERNALE } from "../games/tour_infernale/regles";
 import { dessinTroisAlignes } from "../games/trois_alignes/apercu";
 import { STYLE_TROIS_ALIGNES, TITRE as TITRE_TROIS_ALIGNES } from "../games/trois_alignes/jeu";
 import { REGLES_TROIS_ALIGNES } from "../games/trois_alignes/regles";
+import { APERCU_TUE_MOUCHE, STYLE_TUE_MOUCHE } from "../games/tue_mouche/dessin";
+import { REGLES_TUE_MOUCHE } from "../games/tue_mouche/regles";
 import { STYLE_FX } from "./media-pack";
 import { pageJeu, pageRegles, type RulesRecord } from "./pages";
 import { manifeste, texteManifeste, type GameManifest, type LangueManifeste } from "./packs";
@@ -43,6 +45,7 @@ export const PACKS_INSTALLES: PackInstalle[] = [
   { id: "neon_disco", titre: NEON_DISCO.title, style: STYLE_NEON_DISCO, regles: REGLES_NEON_DISCO, manifeste: manifeste("neon_disco"), apercu: APERCU_NEON_DISCO },
   { id: "trois_alignes", titre: TITRE_TROIS_ALIGNES, style: STYLE_TROIS_ALIGNES, regles: REGLES_TROIS_ALIGNES, manifeste: manifeste("trois_alignes"), apercu: dessinTroisAlignes() },
   { id: "tour_infernale", titre: "Rara Zaduvizid", style: STYLE_TOUR_INFERNALE, regles: REGLES_TOUR_INFERNALE, manifeste: manifeste("tour_infernale"), apercu: dessinTourInfernale() },
+  { id: "tue_mouche", titre: "Zuz-Ureriz", style: STYLE_TUE_MOUCHE, regles: REGLES_TUE_MOUCHE, manifeste: manifeste("tue_mouche"), apercu: APERCU_TUE_MOUCHE },
 ];
 
 /** The generated files of a pack folder, by name. */

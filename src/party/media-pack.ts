@@ -15,6 +15,8 @@ export interface MediaPack {
   maintenant(): number;
   /** A full-page layer of this id, in place of one still showing, taken away after `ms`. */
   calque(id: string, html: string, ms: number): void;
+  /** A game's own clock: `fn` every `ms` as long as the page lives. */
+  repeter(fn: () => void, ms: number): void;
 }
 
 interface Lecteur {
@@ -31,6 +33,7 @@ interface FenetreMedia {
   document: Document;
   setTimeout(fn: () => void, ms: number): unknown;
   Date?: { now(): number };
+  setInterval?(fn: () => void, ms: number): unknown;
 }
 
 const fini = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
@@ -107,6 +110,9 @@ export function creerMediaPack(win: FenetreMedia): MediaPack {
       doc.body.appendChild(el);
       // Only this layer: a later one of the same id has its own timer.
       win.setTimeout(() => el.remove(), ms);
+    },
+    repeter(fn, ms) {
+      win.setInterval?.(() => essai(fn, undefined), ms);
     },
   };
 }

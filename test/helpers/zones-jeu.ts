@@ -31,6 +31,13 @@ export function mediaEnregistre(r: () => Run | undefined): Media & { enAttente: 
       joues.push("calque " + id);
       this.plusTard(() => void joues.push("fin " + id), ms);
     },
+    repeter(fn, ms) {
+      const tic = () => {
+        fn();
+        this.plusTard(tic, ms);
+      };
+      this.plusTard(tic, ms);
+    },
   };
 }
 

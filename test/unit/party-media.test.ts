@@ -90,4 +90,24 @@ describe("the pack's own sounds and voices", () => {
     await clock.run(900);
     expect(corps[1].parti).toBe(true);
   });
+
+  it("plays a shared key through the media module, silent without it, and runs a game's own clock", () => {
+    const cles: string[] = [];
+    const minuteries: [() => void, number][] = [];
+    const { fx } = page({ KavroSound: { play: (k: string) => void cles.push(k) }, setInterval: (fn: () => void, ms: number) => minuteries.push([fn, ms]), Date: { now: () => 42 } });
+    fx.joue("mouche_envolee");
+    expect(cles).toEqual(["mouche_envolee"]);
+    expect(() => page().fx.joue("mouche_envolee")).not.toThrow();
+    expect(fx.maintenant()).toBe(42);
+    let n = 0;
+    fx.repeter(() => {
+      n += 1;
+      throw new Error("un tour raté");
+    }, 250);
+    expect(minuteries.map((m) => m[1])).toEqual([250]);
+    // A failing tick leaves the next one.
+    minuteries[0][0]();
+    minuteries[0][0]();
+    expect(n).toBe(2);
+  });
 });

@@ -143,6 +143,7 @@ describe("the built party packs", () => {
     expect(party).toEqual([
       ["neon_disco", true, true, true],
       ["tour_infernale", true, true, true],
+      ["tue_mouche", true, true, true],
       ["gare_aux_taupes", true, true, true],
       ["trois_alignes", true, true, true],
       ["cible_plage", true, true, true],

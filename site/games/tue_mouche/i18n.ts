@@ -1,0 +1,5 @@
+// Translation pack: loaded by the localisation when the page's language is not French.
+import { ETAPES_TUE_MOUCHE } from "../../../src/games/tue_mouche/traductions";
+import { poserTraductions } from "../../../src/party/traductions";
+
+poserTraductions(window.KavroI18n, "tue_mouche", ETAPES_TUE_MOUCHE);
