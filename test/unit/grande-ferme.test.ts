@@ -339,3 +339,106 @@ describe("an online duel", () => {
     expect(y.p.g.entities.map((e) => e.data)).toEqual(x.p.g.entities.map((e) => e.data));
   });
 });
+
+describe("translations of the farm", () => {
+  it("cover every text the farm's hooks, duels, windows and limits hand to the localisation, in eight languages", async () => {
+    const vus = new Set<string>();
+    const w = globalThis as unknown as { KavroI18n?: unknown };
+    w.KavroI18n = { t: (s: string) => (vus.add(s), s) };
+    try {
+      const { creerDuels } = await import("../../src/plateau/duel");
+      const { panneauDuel } = await import("../../src/plateau/panneaux");
+      const { limitesGrandeFerme } = await import("../../src/games/grande_ferme/limites");
+      const { formatters } = await import("../../src/limits/limits");
+      // Hooks called on a bare context: timers run at once, every window is touched.
+      const g = ctx("normal", 3);
+      Object.assign(g, { players: g.entities.map((e) => ({ ...e.members[0], entity: e })), index: 0, darts: [] as ReturnType<typeof normDart>[], esc: (v: unknown) => String(v), render: () => undefined, phase: "throw" });
+      Object.defineProperty(g, "entity", { get: () => g.players[g.index].entity });
+      Object.defineProperty(g, "player", { get: () => g.players[g.index] });
+      const choix: Choix[] = [];
+      const deps: DepsFerme = {
+        carte: () => undefined, flotter: () => undefined, pluie: () => undefined, son: () => undefined, voix: () => undefined,
+        fenetres: { choix: (c) => void choix.push(c), info: () => undefined, fermer: () => undefined },
+        setTimeout: (fn) => fn(), hasard: tirages(5), enLigne: () => false, avatarDefaut: "",
+        prevoirMarche: () => 100, resteMarche: () => 0, debutVolee: () => undefined, finVolee: () => undefined, flash: () => undefined, redessiner: () => undefined,
+      };
+      const def = creerFerme(deps);
+      const D = creerDuels(deps);
+      const jouer = (darts: string[]) => {
+        g.darts = [];
+        def.turnStart!(g);
+        def.prompt!(g);
+        for (const d of darts) {
+          g.darts.push(normDart(d));
+          def.onDart!(g, g.darts.at(-1)!);
+          panneauDuel(g, "");
+        }
+        def.turnEnd!(g);
+        def.panel!(g);
+        for (const e of g.entities) def.entityInfo!(g, e);
+      };
+      g.entities[1].data.pos = g.entities[2].data.pos = 1;
+      jouer(["S1", "MISS", "MISS"]);
+      duel(g)!.choix = ["score", "pair"];
+      choix.at(-1)!.touche!(0);
+      for (const [i, s] of [[0, "S20"], [1, "S5"], [2, "S5"]] as const) {
+        def.prochain!(g);
+        g.index = i;
+        jouer([s]);
+      }
+      g.index = 1;
+      jouer(["T20", "BULL"]);
+      D.choisirAdversaire(g);
+      choix.at(-1)!.touche!(0);
+      def.prochain!(g);
+      jouer([]);
+      def.prochain!(g);
+      g.index = 0;
+      jouer([]);
+      g.index = Number(def.prochain!(g));
+      jouer(["S1"]);
+      for (let i = 0; i < 36; i++)
+        for (const avant of [{ coins: 0 }, { coins: 500, amelio: { tracteur: true, poulailler: true, silo: true } }, { coins: 500, amelio: { tracteur: true, poulailler: true } }])
+          for (const r of [0.1, 0.3, 0.6, 0.9]) {
+            const h = ctx("easy", 2);
+            (h.state.proprio as Record<number, number>)[4] = 1;
+            (h.state.proprio as Record<number, number>)[14] = 0;
+            Object.assign(h.entities[0].data, avant, { recolte: 30 });
+            effet(h, h.entities[0], i, i % 2 ? 0 : 20, () => r);
+          }
+      g.entities[0].data.defis = 1;
+      classement(g);
+      const l = limitesGrandeFerme(formatters);
+      for (const t of [l.title, ...l.rows.map((x) => x[0]), ...l.easy, ...l.normal, ...(l.rules ?? []), ...Object.values(l.resume ?? {}), l.variant!.unite!]) vus.add(t);
+    } finally {
+      delete w.KavroI18n;
+    }
+    const { DICOS_FERME, REGLES_FERME } = await import("../../src/games/grande_ferme/traductions");
+    const { SCENE_FERME } = await import("../../src/games/grande_ferme/scene");
+    const { TableTraductions, normaliser } = await import("../../src/i18n/table");
+    // Texts of the page, the scene and the countdown, seen only in a browser.
+    const page = ["DadarIrudo — Da Dudera Rovez", "Da Dudera Rovez • le plateau à la ferme", "DadarIrudo — Règles de Da Dudera Rovez", "Choix au hasard dans {n} s", SCENE_FERME.titreSon, SCENE_FERME.banniere.texte, ...SCENE_FERME.lignesSon.map((x) => x.texte), "Par défaut", "✔ OK", "Erreur de détection ? Touche pour corriger"];
+    const textes = [...new Set([...vus, ...page])].filter((t) => normaliser(t));
+    for (const t of ["Étable d’un voisin", "{x} prend {n} 🪙 à {y}", "Égalité !", "Bull !", "Jeu bonus : +{n} de récolte", "Surprise : tornade !", "Achat : {x} !", "{n} 🪙 de fortune"]) expect(textes).toContain(t);
+    expect(DICOS_FERME.map(([l]) => l).sort()).toEqual(["de", "en", "es", "it", "nl", "pl", "pt", "tr"]);
+    const manque: Record<string, string[]> = {};
+    for (const [l, d] of DICOS_FERME) {
+      const t = new TableTraductions();
+      t.ajouter(d);
+      const m = textes.filter((x) => !t.exacts.has(normaliser(x)) && !t.modeles.some((mo) => mo.cle === normaliser(x)));
+      if (m.length) manque[l] = m;
+      for (const [k, v] of Object.entries(d)) for (const ph of k.match(/\{[a-z]\}/g) ?? []) expect(v, `${l} ${k}`).toContain(ph);
+    }
+    expect(manque).toEqual({});
+    expect(Object.keys(REGLES_FERME).sort()).toEqual(["de", "en", "nl", "pl"]);
+    for (const r of Object.values(REGLES_FERME)) {
+      expect((r.sections as { table?: unknown[]; list?: unknown[]; chips?: unknown[]; note?: string; text?: string }[]).map((s) => [s.list?.length, s.table?.length, s.chips?.length, !!s.note, !!s.text])).toEqual([
+        [5, undefined, undefined, false, false],
+        [undefined, 12, undefined, false, false],
+        [undefined, undefined, 3, false, false],
+        [3, undefined, undefined, true, false],
+        [undefined, undefined, undefined, false, true],
+      ]);
+    }
+  });
+});

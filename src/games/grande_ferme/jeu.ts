@@ -53,7 +53,7 @@ export function creerFerme(deps: DepsFerme): GameDefinition {
     const pas = deps.prevoirMarche(e, n);
     e.data.pos = (depart + n) % N;
     const phase = d.miss ? tr("Raté !") : `${d.name} → ${n} ${tr(n === 1 ? "case" : "cases")}`;
-    const out: DartOutcome = { display: "+" + n, label: d.name, phase };
+    const out: DartOutcome = { display: n ? "+" + n : "0", label: d.name, phase };
     if (!passages) return { ...out, copy: g.esc(tr(PROMPT)) };
     const titre = tr("Récolte vendue à la Ferme : +{n} 🪙").replace("{n}", String(vendu));
     if (!g._replay) {
@@ -140,7 +140,7 @@ export function creerFerme(deps: DepsFerme): GameDefinition {
     carteEnLigne: (g, distant) => deps.carteEnLigne?.(g, distant),
     entityInfo(g, e) {
       const am = AMELIO.filter((u) => a(e, u.id)).map((u) => u.icone);
-      return `🪙 <b>${nb(e.data.coins)}</b> · 🧺 ${nb(e.data.recolte)}${am.length ? " " + am.join(" ") : ""}`;
+      return `🪙 <b>${nb(e.data.coins)}</b> · 🧺 ${nb(e.data.recolte)}${am.length ? " " + am.join("") : ""}`;
     },
     panel(g) {
       if (g.phase === "finished" || !g.entity) return "";
