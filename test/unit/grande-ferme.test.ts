@@ -442,3 +442,15 @@ describe("translations of the farm", () => {
     }
   });
 });
+
+describe("the farm pack's generated files", () => {
+  it("are committed as the generator writes them", async () => {
+    const { readFileSync } = await import("node:fs");
+    const { fichiersFerme, SONS_FERME, VOIX_FERME } = await import("../../src/games/grande_ferme/pack");
+    const site = new URL("../../site/", import.meta.url);
+    const m = JSON.parse(readFileSync(new URL("games/grande_ferme/manifest.json", site), "utf8"));
+    for (const [nom, texte] of Object.entries(fichiersFerme(m))) expect(readFileSync(new URL(nom, site), "utf8"), nom).toBe(texte);
+    expect(Object.keys(SONS_FERME)).toHaveLength(16);
+    expect(Object.keys(VOIX_FERME)).toHaveLength(28);
+  });
+});
