@@ -32,7 +32,8 @@ async function ouvrir(): Promise<Page> {
     dadarIrudoInactivite: JSON.stringify({ s: 0 }),
   });
   await page.goto(tb.url + "/games/grande_ferme/game_grande_ferme.html?fast=1&mode=normal");
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  // Far enough ahead that a busy machine has not passed it yet.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1500);
   await jusqua(page, () => !!document.querySelector("#gfHote > #gfScene") && (window as unknown as W).KG?.phase === "throw", null);
   return page;
 }
