@@ -91,5 +91,6 @@ describe("Da Dudera Rovez in the browser", () => {
     expect(await page.textContent("#kgSummary")).toContain("420 🪙 de fortune");
     expect(errors).toEqual([]);
     await page.close();
-  });
+    // Sixteen volleys: on a loaded machine this takes well over the default allowance.
+  }, 120000);
 });
