@@ -20,5 +20,6 @@ export const LAYERS = {
   kgAttentePret: BASE + 110,
   lens: BASE + 120,
   projNext: BASE + 120,
+  gfDefi: BASE + 125,
   gfSon: BASE + 130,
 } as const;

@@ -1,0 +1,9 @@
+// Translation pack, loaded by the localisation module outside French.
+import { DICOS_FERME, REGLES_FERME } from "../../../src/games/grande_ferme/traductions";
+import { poserTraductions, type Etape } from "../../../src/party/traductions";
+
+const etapes: Etape[] = [
+  ...DICOS_FERME.map(([l, d]): Etape => ["ajouter", l, d]),
+  ...Object.entries(REGLES_FERME).map(([l, r]): Etape => ["ajouterRegles", l, r]),
+];
+poserTraductions(window.KavroI18n, "grande_ferme", etapes);
