@@ -122,7 +122,7 @@ describe("rules screen before a game", () => {
       ferme: number;
       sons: string[];
     };
-    expect(labels.map((l) => l[1])).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1].map((n) => `👍 C’est bon pour vous ? On joue ! (${n})`));
+    expect(labels.map((l) => l[1])).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1].map((n) => `👍 C'est bon pour vous ? On joue ! (${n})`));
     expect(labels.every((l) => l[2] !== "throw")).toBe(true);
     const pas = [...labels.slice(1).map((l) => l[0]), ferme].map((t, i) => t - labels[i][0]);
     expect(Math.min(...pas)).toBeGreaterThanOrEqual(180);
