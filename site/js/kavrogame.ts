@@ -197,7 +197,7 @@ function start(def: GameDefinition): void {
     projecteur: !!canal,
     userAgent: navigator.userAgent,
     dartboard: (o) => dartboard(o as never),
-    journal: (t) => journalPage(window, t),
+    journal: (t, fois) => journalPage(window, t, fois),
     greffons,
     regles: (o) => regles(o, { win: window, speed: SPEED }),
     fin: finDePage(window, { params, store, aller, enLigne: enLigne as never }),

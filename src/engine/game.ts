@@ -100,8 +100,8 @@ export interface EngineEnv {
   projecteur?: boolean;
   userAgent?: string;
   dartboard?(opts?: Record<string, unknown>): string;
-  /** A hook failed: journal it where the page keeps its errors. */
-  journal?(text: string): void;
+  /** A hook failed: journal it where the page keeps its errors, `fois` the times seen on this page. */
+  journal?(text: string, fois?: number): void;
   /** The rules screen before the first volley; absent: none. */
   regles?(o: Record<string, unknown>): Promise<unknown> | unknown;
   /** The end of the game once the phase is "finished"; absent: the least end. */
@@ -149,13 +149,19 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
     legSuivant: env.legSuivant,
   });
 
+  // A hook that throws at every redraw would fill the journal with one error: each distinct
+  // error gets one line, counted, and goes to the bridge log once.
+  const vues = new Map<string, number>();
   const journal = (where: string, e: unknown) => {
     const text = `${def.id} : erreur dans ${where} : ${e instanceof Error ? e.message : String(e)}`;
+    const fois = (vues.get(text) ?? 0) + 1;
+    vues.set(text, fois);
     try {
-      env.journal?.(text);
+      env.journal?.(text, fois);
     } catch {
       /* journal is best effort */
     }
+    if (fois > 1) return;
     try {
       board?.log(text);
     } catch {
