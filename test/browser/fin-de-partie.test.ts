@@ -60,6 +60,36 @@ describe("the end of a game and the evening after it", () => {
     await page.close();
   });
 
+  it("players stored without ids get theirs on the first page, kept by the next: one line per player for the evening", async () => {
+    // The second player has nothing at all: the engine's own defaults show.
+    const page = await openGame(browser, tb.url, { query: "?fast=1&format=quick", storage: { dadarIrudoPlayers: JSON.stringify([{ name: "Ana" }, {}]), dadarIrudoPartySelection: selection(["essai", "essai"]) } });
+    const errors = watchErrors(page);
+    await page.waitForFunction(() => !!(window as unknown as { KG?: KG }).KG);
+    const ids = (await page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPlayers") || "[]"))).map((p: { id?: string }) => p.id);
+    expect(ids).toEqual([expect.stringMatching(/^\d+-0$/), expect.stringMatching(/^\d+-1$/)]);
+    const carte = await page.$eval(`[data-pid="${ids[1]}"]`, (c) => [c.querySelector(".pl-name")?.textContent, c.querySelector(".av")?.textContent, (c as HTMLElement).style.getPropertyValue("--pc")]);
+    expect(carte).toEqual(["Joueur", "🎯", "#58a6ff"]);
+    // The next game runs at test speed too.
+    await page.route("**/games/essai/game_essai.html?format=quick&mode=easy", (r) => r.fulfill({ status: 302, headers: { location: r.request().url() + "&fast=1" } }));
+    await jouer(page);
+    // The loser starts the next game; its page reads the same ids.
+    await page.waitForURL("**/games/essai/game_essai.html?format=quick&mode=easy&fast=1");
+    await page.waitForFunction(() => !!(window as unknown as { KG?: KG }).KG);
+    const starter = await page.evaluate(() => {
+      const s = (window as unknown as { KG: { starter?: { entity: { id: string }; reason: string } } }).KG.starter;
+      return s ? [s.entity.id, s.reason] : null;
+    });
+    expect(starter).toEqual([ids[1], "loser"]);
+    await jouer(page);
+    const score = JSON.parse((await page.evaluate(() => localStorage.getItem("dadarIrudoPartyScore"))) as string);
+    expect(score.games.map((g: { results: { id: string }[] }) => g.results.map((r) => r.id).sort())).toEqual([[...ids].sort(), [...ids].sort()]);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPlayers") || "[]").map((p: { id?: string }) => p.id))).toEqual(ids);
+    expect(await page.$$eval("#kgSummary .kgs-name", (l) => l.map((n) => n.textContent))).toEqual(["Joueur", "Ana"]);
+    expect(await page.textContent("#kgSummary")).toContain("Party : 50 – 50 · 2 / 2 jeux");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("the last game of the selection counts down to the home screen", async () => {
     const page = await openGame(browser, tb.url, {
       query: "?fast=1&format=quick",
