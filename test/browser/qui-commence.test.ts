@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
+import { dictionnaire } from "../helpers/i18n-site";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -98,6 +99,26 @@ describe("who starts, played from keypad darts", () => {
     expect(o.departs).toEqual(["/" + next]);
     expect(o.errors).toEqual([]);
     await page.close();
+  });
+
+  it("in English: the tie line and the final line from the dictionary's templates, the numbers in place", async () => {
+    const o = await ouvrir("?fast=1&format=long", { dadarIrudoPlayers: players(["Ana", "Bob"]), dadarIrudoLangue: "en" });
+    const en = dictionnaire("en", {
+      "⚔️ Égalité à {n} : on relance entre {x} !": "⚔️ Tied on {n}: {x} throw again!",
+      "Meilleure flèche : {n} point(s)": "Best dart: {n} point(s)",
+      " après {n} essais": "after {n} attempts",
+    });
+    await o.page.route("**/js/i18n/en.js", (r) => r.fulfill({ contentType: "text/javascript", body: en }));
+    await o.page.reload();
+    await o.page.waitForFunction(() => !!(window as unknown as { KG?: KG }).KG);
+    await lancer(o.page, ["T20", "T20"]);
+    await o.page.waitForFunction(() => document.getElementById("copy")?.textContent?.startsWith("⚔️"));
+    expect(await o.page.textContent("#copy")).toBe("⚔️ Tied on 60: Ana et Bob throw again!Une seule flèche : la plus forte commence. T20 = 60 est imbattable !");
+    expect(await o.page.textContent("#copy b")).toBe("60");
+    await lancer(o.page, ["S1", "T17"]);
+    await o.page.waitForFunction(() => document.getElementById("phase")?.textContent === "Qui commence ?");
+    expect(await o.page.textContent("#copy")).toBe("Bob commence la partie !Best dart: 51 point(s) after 2 attempts");
+    await o.page.close();
   });
 
   it.each([

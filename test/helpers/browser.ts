@@ -55,3 +55,26 @@ export function bridgeEtNavigateur(recevoir: (tb: TestBridge, browser: Browser) 
     await tb?.close();
   });
 }
+
+/**
+ * At each window size, whether the language box is pinned in the window's corner and covers
+ * none of the controls of the page's bar (given by its selector).
+ */
+export async function coinLibre(page: Page, tailles: [number, number][], barre: string): Promise<boolean[]> {
+  const vus: boolean[] = [];
+  for (const [width, height] of tailles) {
+    await page.setViewportSize({ width, height });
+    vus.push(
+      await page.evaluate((sel) => {
+        const b = document.querySelector(".kd-drapeaux") as HTMLElement;
+        const r = b.getBoundingClientRect();
+        const libre = [...document.querySelectorAll(`${sel} a, ${sel} button`)].every((c) => {
+          const o = c.getBoundingClientRect();
+          return o.width === 0 || o.right <= r.left || o.left >= r.right || o.bottom <= r.top || o.top >= r.bottom;
+        });
+        return b.classList.contains("kd-coin") && !b.classList.contains("dans-barre") && getComputedStyle(b).position === "fixed" && r.right <= innerWidth && libre;
+      }, barre),
+    );
+  }
+  return vus;
+}
