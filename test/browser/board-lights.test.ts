@@ -27,14 +27,14 @@ describe("the target light on a Bluetooth board", () => {
       const c = JSON.parse(r.postData() || "{}") as { effet?: string; num?: number };
       envois.push([Date.now(), c.effet ?? c.num]);
     });
-    await page.waitForFunction("window.KG && window.KG.phase === 'throw'", undefined, { timeout: 8000 });
+    await page.waitForFunction("window.KG && window.KG.phase === 'throw'");
     const lance = Date.now();
-    await expect.poll(() => envois.map((e) => e[1]), { timeout: 4000 }).toEqual(["cercle", 20]);
+    await expect.poll(() => envois.map((e) => e[1]), { timeout: 30000 }).toEqual(["cercle", 20]);
     // Not scaled by the fast mode: a real board paces it.
     expect(envois[1][0] - lance).toBeGreaterThan(1300);
 
     await tb.emit("dart", { segment: "S5", source: "kavrolink" });
-    await expect.poll(() => envois.filter((e) => e[1] === 19).length, { timeout: 7000 }).toBe(2);
+    await expect.poll(() => envois.filter((e) => e[1] === 19).length, { timeout: 30000 }).toBe(2);
     const apres = envois.slice(envois.findIndex((e) => e[1] === 5));
     expect(apres.map((e) => e[1])).toEqual([5, 19, 19]);
     const [touche, change, repete] = apres.map((e) => e[0]);

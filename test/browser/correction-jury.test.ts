@@ -25,7 +25,7 @@ const kg = (page: Page) =>
     const g = (window as unknown as { KG: KG }).KG;
     return { phase: g.phase, index: g.index, tourNo: g.tourNo, pts: g.entities.map((e) => e.data.pts), turns: g._turns.map((t) => t.darts.map((d) => d.segment)) };
   });
-const waitFor = (page: Page, js: string) => page.waitForFunction(js, undefined, { timeout: 8000 });
+const waitFor = (page: Page, js: string) => page.waitForFunction(js);
 
 /** A game page whose bridge log lines are kept in `logs`; no inactivity countdown unless asked. */
 async function open(storage: Record<string, string> = {}) {
@@ -225,7 +225,9 @@ describe("idle watches and board lights", () => {
       await dart("T20", { source: "kavrolink" });
       await dart("25", { source: "kavrolink" });
       await dart("MISS", { source: "kavrolink" });
-      await page.waitForTimeout(1800);
+      // The flash comes after the volley's end; switched off, the next thrower's turn shows nothing came.
+      if (attendu) await expect.poll(async () => (await lumieres()).slice(avant).some((l) => l.effet === "flash"), { timeout: 30000 }).toBe(true);
+      else await waitFor(page, "window.KG.tourNo === 2 && window.KG.phase === 'throw'");
       const vus = (await lumieres()).slice(avant);
       if (attendu) {
         expect(vus.slice(0, 3)).toEqual([

@@ -30,7 +30,7 @@ async function jouer(page: Page): Promise<void> {
     }, v + 1);
     for (const seg of volleys[v]) {
       const before = (await kg(page)).darts.length;
-      await tb.post("/pont/pad", { segment: seg });
+      await tb.pad(page, seg);
       await page.waitForFunction((n) => (window as unknown as { KG: KG }).KG.darts.length === n + 1, before);
     }
   }
@@ -54,7 +54,7 @@ describe("the end of a game and the evening after it", () => {
     ]);
     expect(score.joueurs).toBe("p0=Ana|p1=Bob");
     // 15 s at the fast speed.
-    await page.waitForURL("**/games/cible_plage/game_cible_plage.html?format=quick&mode=easy", { timeout: 4000 });
+    await page.waitForURL("**/games/cible_plage/game_cible_plage.html?format=quick&mode=easy");
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem("dadarIrudoStarter"))) as string)).toMatchObject({ id: "p1", reason: "loser", name: "Bob" });
     expect(errors).toEqual([]);
     await page.close();
@@ -105,7 +105,7 @@ describe("the end of a game and the evening after it", () => {
     expect(await page.textContent("#mainButton")).toBe("↩ RETOUR AUX JEUX");
     expect(await page.textContent("#kgSummary")).toContain("Retour à l’accueil dans");
     expect(await page.textContent("#kgSummary")).toContain("👑 Ana REMPORTE LA PARTY !");
-    await page.waitForURL(tb.url + "/index.html", { timeout: 4000 });
+    await page.waitForURL(tb.url + "/index.html");
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -301,7 +301,7 @@ describe("players screen", () => {
     expect(await page.textContent("#kjFormat")).toContain("① ID Card ✅ · ② qui joue à ta borne");
     expect(await page.textContent(".kj-carte-distants .kj-pos")).toBe("B");
     await page.click(".kj-carte-distants [data-act='retirer']");
-    await page.waitForFunction(() => document.getElementById("kjFormat")?.textContent?.includes("① montre ton ID Card"), null, { timeout: 2000 });
+    await page.waitForFunction(() => document.getElementById("kjFormat")?.textContent?.includes("① montre ton ID Card"));
     expect(await page.locator("#kjHabitues .kj-hligne").textContent()).toBe("Touche pour montrer ton ID Card");
     // Without the reader module, a touch does nothing harmful.
     await page.click('#kjHabitues [data-act="distants"]');

@@ -33,12 +33,13 @@ async function ouvrir(query: string, storage: Record<string, string>): Promise<O
     departs.push(u.pathname + u.search);
     return r.fulfill({ contentType: "text/html", body: "<!DOCTYPE html><title>suite</title>" });
   });
+  // No inactivity countdown: at a tenth of its 10 s, a busy machine would miss darts for us.
   await page.addInitScript((s: Record<string, string>) => {
     if (sessionStorage.getItem("seeded")) return;
     sessionStorage.setItem("seeded", "1");
     localStorage.clear();
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, storage);
+  }, { dadarIrudoInactivite: JSON.stringify({ s: 0 }), ...storage });
   await page.goto(tb.url + PAGE + query);
   return { page, errors, departs };
 }
@@ -53,7 +54,7 @@ async function lancer(page: Page, darts: string[]): Promise<void> {
       const g = (window as unknown as { KG?: KG }).KG;
       return !!g && g.tourNo === t && (g.phase === "intro" || g.phase === "throw");
     }, n);
-    await tb.post("/pont/pad", { segment: seg });
+    await tb.pad(page, seg);
     await page.waitForFunction((t) => {
       const g = (window as unknown as { KG: KG }).KG;
       return g.tourNo > t || g.phase === "finished";

@@ -44,7 +44,7 @@ describe("the summary of a 501 on a kiosk screen", () => {
     await page.waitForSelector("#kgSummary .kgs-count.kgs-paused");
     await page.waitForTimeout(1600);
     expect(await couverts(page)).toEqual([]);
-    await page.click('#kgSummary [data-act="fix"]', { timeout: 3000 });
+    await page.click('#kgSummary [data-act="fix"]');
     await page.waitForSelector("#kgFix:not([hidden])");
     expect(await page.textContent("#kgFix h2")).toBe("✏️ Correction · volée de Ana · tour 2");
     expect(errors).toEqual([]);

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import type { Page } from "playwright-core";
 import { startBridge, type Bridge, type BridgeOptions } from "../../src/bridge/app";
 
 export const SITE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../dist/site");
@@ -13,6 +14,8 @@ export interface TestBridge {
   dataDir: string;
   post(p: string, body?: unknown, headers?: Record<string, string>): Promise<Response>;
   emit(type: string, data?: unknown): Promise<void>;
+  /** A keypad dart, posted once the page's event stream is open: a dart sent before is lost, as on a kiosk. */
+  pad(page: Page, segment: string): Promise<Response>;
   close(): Promise<void>;
 }
 
@@ -31,6 +34,10 @@ export async function startTestBridge(opts: Partial<BridgeOptions> = {}): Promis
     url,
     dataDir,
     post,
+    async pad(page, segment) {
+      await page.waitForFunction(() => (window as unknown as { KavroBoard?: { linked?: boolean } }).KavroBoard?.linked === true);
+      return post("/pont/pad", { segment });
+    },
     async emit(type, data) {
       const r = await post("/pont/test/emit", { type, data });
       if (!r.ok) throw new Error(`emit ${type}: ${r.status} ${await r.text()}`);

@@ -78,3 +78,19 @@ export async function coinLibre(page: Page, tailles: [number, number][], barre: 
   }
   return vus;
 }
+
+/**
+ * Pauses the page's installed clock a moment from its own now. Until then it runs, so on a busy
+ * machine that moment may have passed before the pause arrives: it is then taken again.
+ */
+export async function figerHorloge(page: Page, marge = 50): Promise<void> {
+  for (;;) {
+    const t = (await page.evaluate(() => Date.now())) + marge;
+    try {
+      await page.clock.pauseAt(t);
+      return;
+    } catch (e) {
+      if (!String(e).includes("to the past")) throw e;
+    }
+  }
+}

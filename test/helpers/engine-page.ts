@@ -23,5 +23,7 @@ export async function openGame(browser: Browser, base: string, o: OpenGame = {})
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
   }, { ...CALME, ...(o.storage || {}) });
   await page.goto(base + "/games/essai/game_essai.html" + (o.query ?? "?fast=1"));
+  // A dart or a status sent before the page's event stream is open never reaches it.
+  if (!o.noBridge) await page.waitForFunction(() => (window as unknown as { KavroBoard?: { linked?: boolean } }).KavroBoard?.linked === true);
   return page;
 }

@@ -29,7 +29,7 @@ export async function lancer(tb: TestBridge, page: Page, segment: string): Promi
     const g = (window as unknown as W).KG as KG;
     return [g.tourNo, g.darts.length] as const;
   });
-  const r = await tb.post("/pont/pad", { segment });
+  const r = await tb.pad(page, segment);
   expect((await r.json()).ecrans).toBe(1);
   await jusqua(page, ([t, n]) => {
     const g = (window as unknown as W).KG as KG;

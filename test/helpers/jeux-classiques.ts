@@ -10,10 +10,11 @@ export type KGVue = GameContext;
 export async function ouvrirJeu(browser: Browser, base: string, id: string, query: string, names: string[], stock: Record<string, string> = {}): Promise<Page> {
   const players = names.map((name, i) => ({ id: "p" + i, name, avatar: "🎯", color: ["#58a6ff", "#f85149"][i % 2], photo: null, coupDePouce: 0 }));
   const page = await browser.newPage();
+  // No inactivity countdown: at a tenth of its 10 s, a busy machine would end volleys for us.
   await page.addInitScript((s: Record<string, string>) => {
     localStorage.clear();
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, { dadarIrudoPlayers: JSON.stringify(players), dadarIrudoRegles: JSON.stringify({ classique: false }), ...stock });
+  }, { dadarIrudoPlayers: JSON.stringify(players), dadarIrudoRegles: JSON.stringify({ classique: false }), dadarIrudoInactivite: JSON.stringify({ s: 0 }), ...stock });
   // The phase and copy lines change fast with `fast=1`: keep every text they showed.
   await page.addInitScript(() => {
     const w = window as unknown as { __vu: Record<string, string[]> };
@@ -36,11 +37,11 @@ export async function volee(page: Page, tb: TestBridge, n: number, darts: string
   await page.waitForFunction((k) => {
     const g = (window as unknown as { KG?: KGVue }).KG;
     return !!g && g.tourNo === k && (g.phase === "intro" || g.phase === "throw");
-  }, n, { timeout: 8000 });
+  }, n);
   for (let i = 0; i < darts.length; i++) {
-    const r = await tb.post("/pont/pad", { segment: darts[i] });
+    const r = await tb.pad(page, darts[i]);
     expect(r.ok).toBe(true);
-    await page.waitForFunction((c) => (window as unknown as { KG: KGVue }).KG.darts.length === c, deja + i + 1, { timeout: 8000 });
+    await page.waitForFunction((c) => (window as unknown as { KG: KGVue }).KG.darts.length === c, deja + i + 1);
   }
 }
 
