@@ -6,7 +6,7 @@ export default defineConfig({
     include: ["test/**/*.test.ts"],
     pool: "forks",
     // Room for a busy machine: browser tests wait for states, never for times.
-    testTimeout: 120000,
+    testTimeout: 300000,
     hookTimeout: 60000,
     maxWorkers: process.env.CI ? 8 : 6,
     reporters: ["default", new SummaryLine()],

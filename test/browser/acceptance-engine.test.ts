@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, figerHorloge, watchErrors } from "../helpers/browser";
-import { openGame } from "../helpers/engine-page";
+import { ecranFinal, openGame } from "../helpers/engine-page";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -217,9 +217,8 @@ describe("who starts", () => {
       await waitFor(page, `window.KG && window.KG.tourNo === ${i + 1} && (window.KG.phase === 'intro' || window.KG.phase === 'throw')`);
       await tb.pad(page, seg);
     }
-    await waitFor(page, "window.KG.phase === 'finished' && document.getElementById('copy').textContent.startsWith('Bob')");
-    expect(await page.textContent("#copy")).toBe("Bob commence !Meilleure flèche : 60 point(s)");
-    expect(await page.evaluate(() => localStorage.getItem("dadarIrudoStarter"))).toBeNull();
+    const fin = await ecranFinal(page);
+    expect([fin.copy, fin.starter]).toEqual(["Bob commence !Meilleure flèche : 60 point(s)", null]);
     await page.waitForURL("**/game_essai.html*");
     const rec = JSON.parse((await page.evaluate(() => localStorage.getItem("dadarIrudoStarter"))) || "{}");
     expect([rec.id, rec.reason, rec.name]).toEqual(["b", "best", "Bob"]);

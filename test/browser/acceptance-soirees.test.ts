@@ -17,7 +17,6 @@ const JOUEURS = JSON.stringify(["Ana", "Bob"].map((name, i) => ({ id: "p" + i, n
 
 async function ouvrir(chemin: string, storage: Record<string, string>): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
-  page.setDefaultTimeout(15000);
   const errors = watchErrors(page);
   await page.addInitScript((s: Record<string, string>) => {
     if (sessionStorage.getItem("pose")) return;

@@ -3,6 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { openGame } from "../helpers/engine-page";
+import { jusqua } from "../helpers/horloge-jeu";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -28,14 +29,19 @@ const kg = (page: Page) =>
 const waitFor = (page: Page, js: string) => page.waitForFunction(js);
 
 /** A game page whose bridge log lines are kept in `logs`; no inactivity countdown unless asked. */
-async function open(storage: Record<string, string> = {}) {
-  const page = await openGame(browser, tb.url, { storage: { dadarIrudoPlayers: players, dadarIrudoInactivite: '{"s":0}', ...storage } });
+async function open(storage: Record<string, string> = {}, horloge = false) {
+  const page = await openGame(browser, tb.url, { storage: { dadarIrudoPlayers: players, dadarIrudoInactivite: '{"s":0}', ...storage }, horloge });
   const logs: string[] = [];
   page.on("request", (r) => {
     if (r.url().endsWith("/pont/log")) logs.push(r.postData() || "");
   });
   const errors = watchErrors(page);
-  await waitFor(page, "window.KG && window.KG.phase === 'throw' && window.KG.tourNo === 1");
+  const jeu = () => {
+    const g = (window as unknown as { KG?: KG }).KG;
+    return !!g && g.phase === "throw" && g.tourNo === 1;
+  };
+  if (horloge) await jusqua(page, jeu, null, 100);
+  else await page.waitForFunction(jeu);
   return { page, logs, errors };
 }
 const dart = (segment: string, extra: object = {}) => tb.emit("dart", { segment, ...extra });
@@ -184,7 +190,8 @@ describe("the Jury in the pause after a volley", () => {
 
 describe("idle watches and board lights", () => {
   it("counts down after the scaled delay, takes a fallen dart from its button, then abandons the volley with misses", async () => {
-    const { page, logs, errors } = await open({ dadarIrudoInactivite: JSON.stringify({ s: 5, compte: 12.4 }) });
+    // The countdown moves only with the test's clock, in steps shorter than its checks.
+    const { page, logs, errors } = await open({ dadarIrudoInactivite: JSON.stringify({ s: 5, compte: 12.4 }) }, true);
     await page.evaluate(() => {
       const w = window as unknown as { vus: string[] };
       w.vus = [];
@@ -194,11 +201,12 @@ describe("idle watches and board lights", () => {
       }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
     });
     // The overlay's button counts the fallen dart, and the wait starts again from it.
-    await page.click("#kgInact:not([hidden]) button");
+    await jusqua(page, () => !!document.querySelector("#kgInact:not([hidden]) button"), null, 100);
+    await page.evaluate(() => (document.querySelector("#kgInact:not([hidden]) button") as HTMLButtonElement).click());
     expect((await kg(page)).turns[0]).toEqual(["MISS"]);
     expect(await page.evaluate(() => (window as unknown as { vus: string[] }).vus.length)).toBeGreaterThan(0);
     await page.evaluate(() => ((window as unknown as { vus: string[] }).vus = []));
-    await waitFor(page, "window.KG.tourNo === 2");
+    await jusqua(page, () => (window as unknown as { KG: KG }).KG.tourNo === 2, null, 100);
     const s = await kg(page);
     expect(s.turns[0]).toEqual(["MISS", "MISS", "MISS"]);
     // 12.4 s rounds to 12; checks every 200 ms see every other number at ten times the speed.
@@ -221,13 +229,14 @@ describe("idle watches and board lights", () => {
     ] as const) {
       await status("link");
       const avant = (await lumieres()).length;
-      const { page } = await open({ dadarIrudoLumieres: reglage });
+      // The light loop is paced for a real board: its time is the test's clock, held while the darts land.
+      const { page } = await open({ dadarIrudoLumieres: reglage }, true);
       await dart("T20", { source: "kavrolink" });
       await dart("25", { source: "kavrolink" });
       await dart("MISS", { source: "kavrolink" });
-      // The flash comes after the volley's end; switched off, the next thrower's turn shows nothing came.
-      if (attendu) await expect.poll(async () => (await lumieres()).slice(avant).some((l) => l.effet === "flash"), { timeout: 30000 }).toBe(true);
-      else await waitFor(page, "window.KG.tourNo === 2 && window.KG.phase === 'throw'");
+      await jusqua(page, () => (window as unknown as { KG: KG }).KG.tourNo === 2 && (window as unknown as { KG: KG }).KG.phase === "throw", null, 50);
+      // The flash comes 1.2 s after the volley's end, maybe after the next thrower's circle.
+      for (let i = 0; i < 60 && !(await lumieres()).slice(avant).some((l) => l.effet === "flash"); i++) await page.clock.runFor(50);
       const vus = (await lumieres()).slice(avant);
       if (attendu) {
         expect(vus.slice(0, 3)).toEqual([

@@ -3,6 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { dictionnaire } from "../helpers/i18n-site";
+import { ecranFinal } from "../helpers/engine-page";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -87,10 +88,7 @@ describe("who starts, played from keypad darts", () => {
     ]);
 
     await lancer(page, ["BULL", "T17"]);
-    await page.waitForFunction(() => document.getElementById("phase")?.textContent === "Qui commence ?");
-    expect(await page.textContent("#copy")).toBe("Cy commence !Meilleure flèche : 51 point(s) après 2 essais");
-    expect(await page.textContent("#mainButton")).toBe("▶ C’EST PARTI");
-    expect(await page.evaluate(() => localStorage.getItem("dadarIrudoStarter"))).toBeNull();
+    expect(await ecranFinal(page)).toEqual({ copy: "Cy commence !Meilleure flèche : 51 point(s) après 2 essais", bouton: "▶ C’EST PARTI", starter: null });
 
     // The move comes by itself after 500 ms on a fast page; the button is not needed.
     await page.waitForURL("**/game_essai.html*");
@@ -117,8 +115,7 @@ describe("who starts, played from keypad darts", () => {
     expect(await o.page.textContent("#copy")).toBe("⚔️ Tied on 60: Ana et Bob throw again!Une seule flèche : la plus forte commence. T20 = 60 est imbattable !");
     expect(await o.page.textContent("#copy b")).toBe("60");
     await lancer(o.page, ["S1", "T17"]);
-    await o.page.waitForFunction(() => document.getElementById("phase")?.textContent === "Qui commence ?");
-    expect(await o.page.textContent("#copy")).toBe("Bob commence la partie !Best dart: 51 point(s) after 2 attempts");
+    expect((await ecranFinal(o.page)).copy).toBe("Bob commence la partie !Best dart: 51 point(s) after 2 attempts");
     await o.page.close();
   });
 
@@ -131,9 +128,9 @@ describe("who starts, played from keypad darts", () => {
     const o = await ouvrir(`?fast=1&format=long&next=${encodeURIComponent(next)}`, { dadarIrudoPlayers: players(["Ana", "Bob"]) });
     await o.page.waitForFunction(() => !!(window as unknown as { KG?: KG }).KG);
     await lancer(o.page, ["T20", "S1"]);
-    await o.page.waitForFunction(() => document.getElementById("mainButton")?.textContent === "↩ RETOUR AUX JEUX");
-    expect(await o.page.textContent("#copy")).toBe("Ana commence la partie !Meilleure flèche : 60 point(s)");
-    await Promise.all([o.page.waitForURL("**/jeux.html?format=long"), o.page.click("#mainButton")]);
+    const fin = await ecranFinal(o.page);
+    expect([fin.bouton, fin.copy]).toEqual(["↩ RETOUR AUX JEUX", "Ana commence la partie !Meilleure flèche : 60 point(s)"]);
+    await o.page.waitForURL("**/jeux.html?format=long");
     expect(o.departs).toEqual(["/jeux.html?format=long"]);
     await o.page.close();
   });

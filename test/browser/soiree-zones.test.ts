@@ -1,7 +1,7 @@
 // Quick Shot, Party Mode and Party perso evenings with the two zone target games, against the real bridge: home,
 // players screen, catalogue, who starts, the first game from keypad darts to its summary, and the
 // second game opening by itself. The pages run at their real speed on Playwright's clock, moved on by hand.
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
@@ -13,6 +13,8 @@ bridgeEtNavigateur((t, b) => {
   tb = t;
   browser = b;
 });
+// A page left open by a failed evening would take the next evening's darts too.
+afterEach(() => Promise.all(browser.contexts().map((c) => c.close())));
 
 const volee = (page: Page, tour: number, darts: string[]) => voleeDe(tb, page, tour, darts);
 const joueurs = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPlayers") || "[]") as { id: string; name: string }[]);
@@ -29,7 +31,6 @@ describe("an evening of the two zone target games", () => {
   ])("%s: Zivoz id Ovuzi from the keypad to its summary, then Do Verod u’dezovizi opens with its loser first and ends the evening", async (format, tuile, tours) => {
     const ctx = await browser.newContext({ viewport: { width: 1400, height: 800 } });
     const page = await ctx.newPage();
-    page.setDefaultTimeout(15000);
     const errors = watchErrors(page);
     await page.addInitScript(() => {
       if (sessionStorage.getItem("pose")) return;
@@ -110,5 +111,5 @@ describe("an evening of the two zone target games", () => {
     await jusqua(page, () => location.pathname === "/index.html" || location.pathname === "/", null, 1000, 40);
     expect(errors.filter((e) => !/404|Failed to load resource/.test(e))).toEqual([]);
     await ctx.close();
-  }, 60000);
+  }, 300000);
 });

@@ -19,8 +19,11 @@ export function chromiumPath(): string {
   throw new Error("chromium introuvable : installer le paquet chromium ou définir CHROMIUM_PATH");
 }
 
+/** How long one browser step may take on a busy machine; the tests wait for states, not times. */
+export const PATIENCE_MS = 90_000;
+
 export async function launch(): Promise<Browser> {
-  return chromium.launch({
+  const b = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -33,6 +36,19 @@ export async function launch(): Promise<Browser> {
       "--autoplay-policy=no-user-gesture-required",
     ],
   });
+  const page = b.newPage.bind(b);
+  const context = b.newContext.bind(b);
+  b.newPage = async (o) => {
+    const p = await page(o);
+    p.setDefaultTimeout(PATIENCE_MS);
+    return p;
+  };
+  b.newContext = async (o) => {
+    const c = await context(o);
+    c.setDefaultTimeout(PATIENCE_MS);
+    return c;
+  };
+  return b;
 }
 
 /** Collects the page's uncaught errors so a test can assert there were none. */
