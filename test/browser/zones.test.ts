@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
+import { suivreLignes, vus } from "../helpers/jeux-classiques";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -28,6 +29,7 @@ async function ouvrir(id: string, query: string, storage: Record<string, string>
     localStorage.clear();
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
   }, { dadarIrudoPlayers: ANA, dadarIrudoRegles: SANS_REGLES, dadarIrudoInactivite: CALME, ...storage });
+  await suivreLignes(page);
   await page.goto(`${tb.url}/games/${id}/game_${id}.html${query}`);
   await page.waitForFunction(() => !!(window as unknown as { KG?: KG }).KG);
   return { page, errors };
@@ -136,7 +138,9 @@ describe("zone target games on their pages, from keypad darts", () => {
     await page.click("#kgFix .ok");
     await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.entities[0].data.score === 400);
     expect((await etat(page)).data).toEqual({ score: 400, bulls: 2, best: 400 });
-    await attendreEcran(page, { "#phase": "🌊 Quelle vague !", "#copy": "Ana : volée de 400 · total 400" });
+    // The corrected volley's end shows while the next volley is already under way: read from the page's record.
+    await page.waitForFunction(() => (window as unknown as { __vu: { copy: string[] } }).__vu.copy.includes("Ana : volée de 400 · total 400"));
+    expect((await vus(page, "phase")).at(-1)).toBe("🌊 Quelle vague !");
     expect(errors.filter((e) => !/404|Failed to load resource/.test(e))).toEqual([]);
     await page.close();
   });

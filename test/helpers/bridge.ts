@@ -1,5 +1,5 @@
 // Starts a real bridge with its test layer on a free loopback port, over the built tree.
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -20,7 +20,10 @@ export interface TestBridge {
 }
 
 export async function startTestBridge(opts: Partial<BridgeOptions> = {}): Promise<TestBridge> {
-  const dataDir = mkdtempSync(path.join(os.tmpdir(), "dadarirudo-"));
+  // Inside a folder of its own: what a test finds beside the data folder is never another program's.
+  const dossier = mkdtempSync(path.join(os.tmpdir(), "dadarirudo-"));
+  const dataDir = path.join(dossier, "data");
+  mkdirSync(dataDir);
   const bridge = await startBridge({ root: SITE, dataDir, port: 0, host: "127.0.0.1", test: true, ...opts });
   const url = `http://127.0.0.1:${bridge.port}`;
   const post = (p: string, body?: unknown, headers: Record<string, string> = {}) =>
@@ -44,7 +47,7 @@ export async function startTestBridge(opts: Partial<BridgeOptions> = {}): Promis
     },
     async close() {
       await bridge.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      rmSync(dossier, { recursive: true, force: true });
     },
   };
 }

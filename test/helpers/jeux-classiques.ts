@@ -15,18 +15,7 @@ export async function ouvrirJeu(browser: Browser, base: string, id: string, quer
     localStorage.clear();
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
   }, { dadarIrudoPlayers: JSON.stringify(players), dadarIrudoRegles: JSON.stringify({ classique: false }), dadarIrudoInactivite: JSON.stringify({ s: 0 }), ...stock });
-  // The phase and copy lines change fast with `fast=1`: keep every text they showed.
-  await page.addInitScript(() => {
-    const w = window as unknown as { __vu: Record<string, string[]> };
-    w.__vu = { phase: [], copy: [] };
-    new MutationObserver(() => {
-      for (const k of ["phase", "copy"]) {
-        const t = document.getElementById(k)?.textContent ?? "";
-        const l = w.__vu[k];
-        if (t && l[l.length - 1] !== t) l.push(t);
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
+  await suivreLignes(page);
   await page.goto(`${base}/games/${id}/game_${id}.html${query}`);
   await page.waitForFunction(() => document.getElementById("boardStatusText")?.textContent === "Cible prête");
   return page;
@@ -43,6 +32,21 @@ export async function volee(page: Page, tb: TestBridge, n: number, darts: string
     expect(r.ok).toBe(true);
     await page.waitForFunction((c) => (window as unknown as { KG: KGVue }).KG.darts.length === c, deja + i + 1);
   }
+}
+
+/** The phase and copy lines change fast with `fast=1`: the page keeps every text they showed. */
+export async function suivreLignes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __vu: Record<string, string[]> };
+    w.__vu = { phase: [], copy: [] };
+    new MutationObserver(() => {
+      for (const k of ["phase", "copy"]) {
+        const t = document.getElementById(k)?.textContent ?? "";
+        const l = w.__vu[k];
+        if (t && l[l.length - 1] !== t) l.push(t);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
 }
 
 /** Every text the phase or copy line has shown so far, in order. */
