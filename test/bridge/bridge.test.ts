@@ -12,13 +12,21 @@ beforeAll(async () => {
 });
 afterAll(() => tb.close());
 
-/** Reads the event stream until `count` events have arrived. */
-function readEvents(url: string, count: number, headers: Record<string, string> = {}): Promise<{ raw: string; events: { type: string; data: unknown }[] }> {
-  return new Promise((resolve, reject) => {
+type Lu = { raw: string; events: { type: string; data: unknown }[] };
+
+/**
+ * Reads the event stream until `count` events have arrived; `ouvert` settles with the first
+ * bytes, which the bridge sends once the stream is registered (what is sent earlier never reaches it).
+ */
+function readEvents(url: string, count: number, headers: Record<string, string> = {}): Promise<Lu> & { ouvert: Promise<void> } {
+  let ouvrir = () => {};
+  const ouvert = new Promise<void>((r) => (ouvrir = r));
+  const lu = new Promise<Lu>((resolve, reject) => {
     const req = http.get(url + "/pont/events", { headers }, (res) => {
       let raw = "";
       res.setEncoding("utf8");
       res.on("data", (c: string) => {
+        ouvrir();
         raw += c;
         const events = [...raw.matchAll(/event: (\w+)\ndata: (.*)\n\n/g)].map((m) => ({ type: m[1], data: JSON.parse(m[2]) }));
         if (events.length >= count) {
@@ -31,6 +39,7 @@ function readEvents(url: string, count: number, headers: Record<string, string> 
       if ((e as NodeJS.ErrnoException).code !== "ECONNRESET") reject(e);
     });
   });
+  return Object.assign(lu, { ouvert });
 }
 
 /** A raw request line, so the path reaches the server exactly as written. */
@@ -47,7 +56,7 @@ function rawGet(port: number, target: string): Promise<number> {
 describe("event stream", () => {
   it("sends retry and the current status first, then darts from the keypad", async () => {
     const got = readEvents(tb.url, 2);
-    await new Promise((r) => setTimeout(r, 100));
+    await got.ouvert;
     const r = await tb.post("/pont/pad", { segment: "T20" });
     const body = await r.json();
     expect(body).toMatchObject({ ok: true, dart: { segment: "T20", score: 60, source: "pad", number: 20, multiplier: 3 } });
@@ -61,7 +70,7 @@ describe("event stream", () => {
   it("counts game screens by the page that opened the stream", async () => {
     const game = readEvents(tb.url, 2, { Referer: tb.url + "/games/demo/game_demo.html" });
     const menu = readEvents(tb.url, 2, { Referer: tb.url + "/index.html" });
-    await new Promise((r) => setTimeout(r, 100));
+    await Promise.all([game.ouvert, menu.ouvert]);
     expect(await (await fetch(tb.url + "/pont/pad/etat")).json()).toEqual({ ecrans: 1 });
     const fin = await (await tb.post("/pont/pad/fin", { source: "clavier" })).json();
     expect(fin).toEqual({ ok: true, ecrans: 1 });
@@ -139,7 +148,7 @@ describe("bridge requests", () => {
 
   it("keeps the capture mode and the detection engine on disk", async () => {
     const got = readEvents(tb.url, 2);
-    await new Promise((r) => setTimeout(r, 100));
+    await got.ouvert;
     const st = await (await tb.post("/pont/reseau", { capture: "camera" })).json();
     expect(st).toMatchObject({ ok: true, capture: "camera" });
     const { events } = await got;

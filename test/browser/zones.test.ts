@@ -48,7 +48,8 @@ async function lancer(page: Page, segment: string): Promise<void> {
   await page.waitForFunction(
     ([tour, n]) => {
       const g = (window as unknown as { KG: KG }).KG;
-      return g.tourNo === tour && g.darts.length === n + 1;
+      // Taken, or already past: the volley's last dart ends it by itself.
+      return (g.tourNo === tour && g.darts.length === n + 1) || g.tourNo > tour || g.phase === "finished";
     },
     [avant.tourNo, avant.n] as const,
   );
@@ -73,7 +74,7 @@ describe("zone target games on their pages, from keypad darts", () => {
     expect(await texte(page, "#phase")).toBe("☀️ En plein soleil !");
     expect(await texte(page, "#display")).toBe("+100");
     expect(await page.$$eval("#panel .rang.vu span", (l) => l.map((e) => e.textContent))).toEqual(["BULL", "25"]);
-    expect(await page.$$eval(".fx", (l) => l.map((e) => e.className))).toContain("fx fx-tourne");
+    expect(await vus(page, "fx")).toContain("fx fx-tourne");
     await lancer(page, "S20");
     await attendreEcran(page, { "#phase": "🌊 Quelle vague !", "#display": "330", "#copy": "Ana : volée de 330 · total 330" });
     expect((await etat(page)).data).toEqual({ score: 330, bulls: 1, best: 330 });
@@ -135,12 +136,13 @@ describe("zone target games on their pages, from keypad darts", () => {
     await page.waitForSelector("#kgFix:not([hidden])");
     await page.click('#kgFix [data-slot="1"]');
     await page.click('#kgFix [data-name="BULL"]');
+    const phases = (await vus(page, "phase")).length;
     await page.click("#kgFix .ok");
     await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.entities[0].data.score === 400);
     expect((await etat(page)).data).toEqual({ score: 400, bulls: 2, best: 400 });
     // The corrected volley's end shows while the next volley is already under way: read from the page's record.
     await page.waitForFunction(() => (window as unknown as { __vu: { copy: string[] } }).__vu.copy.includes("Ana : volée de 400 · total 400"));
-    expect((await vus(page, "phase")).at(-1)).toBe("🌊 Quelle vague !");
+    expect((await vus(page, "phase")).slice(phases)).toContain("🌊 Quelle vague !");
     expect(errors.filter((e) => !/404|Failed to load resource/.test(e))).toEqual([]);
     await page.close();
   });

@@ -34,23 +34,27 @@ export async function volee(page: Page, tb: TestBridge, n: number, darts: string
   }
 }
 
-/** The phase and copy lines change fast with `fast=1`: the page keeps every text they showed. */
+/**
+ * The phase and copy lines change fast with `fast=1`: the page keeps every text they showed,
+ * and the class of every passing effect (`.fx`) that was added.
+ */
 export async function suivreLignes(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as { __vu: Record<string, string[]> };
-    w.__vu = { phase: [], copy: [] };
-    new MutationObserver(() => {
+    w.__vu = { phase: [], copy: [], fx: [] };
+    new MutationObserver((ms) => {
       for (const k of ["phase", "copy"]) {
         const t = document.getElementById(k)?.textContent ?? "";
         const l = w.__vu[k];
         if (t && l[l.length - 1] !== t) l.push(t);
       }
+      for (const m of ms) for (const n of Array.from(m.addedNodes)) if (n instanceof Element && n.classList.contains("fx")) w.__vu.fx.push(n.className);
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
 }
 
-/** Every text the phase or copy line has shown so far, in order. */
-export const vus = (page: Page, k: "phase" | "copy"): Promise<string[]> =>
+/** Every text the phase or copy line has shown so far, in order (or the effects' classes). */
+export const vus = (page: Page, k: "phase" | "copy" | "fx"): Promise<string[]> =>
   page.evaluate((key) => (window as unknown as { __vu: Record<string, string[]> }).__vu[key], k);
 
 /** The rules screen as the engine asks for it before the first volley; its text once shown. */
