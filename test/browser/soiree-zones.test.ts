@@ -1,7 +1,7 @@
 // Quick Shot, Party Mode and Party perso evenings with the two zone target games, against the real bridge: home,
 // players screen, catalogue, who starts, the first game from keypad darts to its summary, and the
 // second game opening by itself. The pages run at their real speed on Playwright's clock, moved on by hand.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
@@ -13,8 +13,6 @@ bridgeEtNavigateur((t, b) => {
   tb = t;
   browser = b;
 });
-// A page left open by a failed evening would take the next evening's darts too.
-afterEach(() => Promise.all(browser.contexts().map((c) => c.close())));
 
 const volee = (page: Page, tour: number, darts: string[]) => voleeDe(tb, page, tour, darts);
 const joueurs = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPlayers") || "[]") as { id: string; name: string }[]);

@@ -75,8 +75,12 @@ describe("zone target games on their pages, from keypad darts", () => {
     expect(await texte(page, "#display")).toBe("+100");
     expect(await page.$$eval("#panel .rang.vu span", (l) => l.map((e) => e.textContent))).toEqual(["BULL", "25"]);
     expect(await vus(page, "fx")).toContain("fx fx-tourne");
+    const n = (await vus(page, "copy")).length;
     await lancer(page, "S20");
-    await attendreEcran(page, { "#phase": "🌊 Quelle vague !", "#display": "330", "#copy": "Ana : volée de 330 · total 330" });
+    // The volley's end shows only until the next volley: read from the page's record.
+    await page.waitForFunction((k) => (window as unknown as { __vu: { copy: string[] } }).__vu.copy.slice(k).includes("Ana : volée de 330 · total 330"), n);
+    expect(await vus(page, "phase")).toContain("🌊 Quelle vague !");
+    expect(await vus(page, "display")).toContain("330");
     expect((await etat(page)).data).toEqual({ score: 330, bulls: 1, best: 330 });
     await volee(page, 2, ["MISS", "T20", "D1"]);
     await volee(page, 3, ["S5", "S5", "BULL"]);

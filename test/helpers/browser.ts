@@ -1,5 +1,5 @@
 // Debian's chromium driven by playwright-core; found through CHROMIUM_PATH or on PATH.
-import { afterAll, beforeAll } from "vitest";
+import { afterAll, afterEach, beforeAll } from "vitest";
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { chromium, type Browser, type Page } from "playwright-core";
@@ -65,6 +65,10 @@ export function bridgeEtNavigateur(recevoir: (tb: TestBridge, browser: Browser) 
   beforeAll(async () => {
     [tb, browser] = await Promise.all([startTestBridge(), launch()]);
     recevoir(tb, browser);
+  });
+  // A page that a failed test left open would go on taking the next test's darts and lighting its board.
+  afterEach(async () => {
+    await Promise.all((browser?.contexts() ?? []).map((c) => c.close()));
   });
   afterAll(async () => {
     await browser?.close();

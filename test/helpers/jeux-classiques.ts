@@ -35,15 +35,15 @@ export async function volee(page: Page, tb: TestBridge, n: number, darts: string
 }
 
 /**
- * The phase and copy lines change fast with `fast=1`: the page keeps every text they showed,
+ * The phase, display and copy lines change fast with `fast=1`: the page keeps every text they showed,
  * and the class of every passing effect (`.fx`) that was added.
  */
 export async function suivreLignes(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as { __vu: Record<string, string[]> };
-    w.__vu = { phase: [], copy: [], fx: [] };
+    w.__vu = { phase: [], display: [], copy: [], fx: [] };
     new MutationObserver((ms) => {
-      for (const k of ["phase", "copy"]) {
+      for (const k of ["phase", "display", "copy"]) {
         const t = document.getElementById(k)?.textContent ?? "";
         const l = w.__vu[k];
         if (t && l[l.length - 1] !== t) l.push(t);
@@ -54,7 +54,7 @@ export async function suivreLignes(page: Page): Promise<void> {
 }
 
 /** Every text the phase or copy line has shown so far, in order (or the effects' classes). */
-export const vus = (page: Page, k: "phase" | "copy" | "fx"): Promise<string[]> =>
+export const vus = (page: Page, k: "phase" | "display" | "copy" | "fx"): Promise<string[]> =>
   page.evaluate((key) => (window as unknown as { __vu: Record<string, string[]> }).__vu[key], k);
 
 /** The rules screen as the engine asks for it before the first volley; its text once shown. */
