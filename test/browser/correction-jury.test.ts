@@ -45,6 +45,14 @@ async function open(storage: Record<string, string> = {}, horloge = false) {
   return { page, logs, errors };
 }
 const dart = (segment: string, extra: object = {}) => tb.emit("dart", { segment, ...extra });
+/** The verdict box's title, and a touch on the box that closes it. */
+const verdict = (page: Page) =>
+  page.evaluate(() => {
+    const b = document.getElementById("kgJury") as HTMLElement;
+    const titre = b.querySelector("h2")?.textContent;
+    b.click();
+    return titre;
+  });
 const status = (capture: string) => tb.emit("status", { connected: true, ready: true, status: "Throw", capture, detection: "" });
 
 describe("volley correction through the pad", () => {
@@ -146,8 +154,8 @@ describe("the camera Jury", () => {
     ]) {
       await page.click("#juryButton");
       await page.waitForSelector("#kgJury:not([hidden]) .ic");
-      expect(await page.$eval("#kgJury h2", (e) => e.textContent)).toBe(title);
-      await page.click("#kgJury");
+      // The verdict box closes by itself a second later on a fast page: read and touched in one go.
+      expect(await verdict(page)).toBe(title);
       await waitFor(page, `document.getElementById('copy').textContent.startsWith(${JSON.stringify(copy)})`);
       expect((await kg(page)).phase).toBe("throw");
     }
@@ -176,8 +184,7 @@ describe("the Jury in the pause after a volley", () => {
         }),
     );
     await page.waitForSelector("#kgJury:not([hidden]) .ic");
-    expect(await page.textContent("#kgJury h2")).toBe("Le Jury confirme la volée");
-    await page.click("#kgJury");
+    expect(await verdict(page)).toBe("Le Jury confirme la volée");
     const t0 = Date.now();
     await waitFor(page, "document.getElementById('copy').textContent.endsWith(' · ✏️ Corriger possible 10 s')");
     expect((await kg(page)).phase).toBe("turnEnd");

@@ -66,3 +66,17 @@ export async function ecranRegles(page: Page): Promise<string> {
   await page.waitForSelector("#kgRegles");
   return (await page.textContent("#kgRegles")) ?? "";
 }
+
+/**
+ * A touch on the summary as soon as it shows: its countdown would carry the evening on about
+ * a second later on a fast page, before a busy machine lets the test reach its buttons.
+ */
+export async function tenirResume(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const t = document.querySelector("#kgSummary .kgs-title");
+    if (!t || !document.querySelector("#kgSummary .kgs-go")) return false;
+    t.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));
+    return true;
+  });
+  await page.waitForSelector("#kgSummary .kgs-count.kgs-paused");
+}
