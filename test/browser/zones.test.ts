@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
-import { suivreLignes, vus } from "../helpers/jeux-classiques";
+import { suivreLignes, tenirResume, vus } from "../helpers/jeux-classiques";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -91,7 +91,7 @@ describe("zone target games on their pages, from keypad darts", () => {
       return g.def.ranking(g).map((e) => e.result);
     });
     expect(rang).toEqual(["640 pts · 🎯 2 BULL · meilleure volée 330"]);
-    await page.waitForSelector("#kgSummary");
+    await tenirResume(page);
     const fin = await page.innerText("#kgSummary");
     expect(fin).toContain("🎯 Entraînement terminé");
     expect(fin).toContain("640 pts · 🎯 2 BULL · meilleure volée 330");
@@ -113,7 +113,7 @@ describe("zone target games on their pages, from keypad darts", () => {
     await volee(page, 3, ["T1", "T2", "MISS"]);
     await attendreTexte(page, "#phase", "🕸️ Caught in the web!");
     for (const t of [4, 5, 6]) await volee(page, t, ["MISS", "MISS", "MISS"]);
-    await page.waitForSelector("#kgSummary");
+    await tenirResume(page);
     const fin = await page.innerText("#kgSummary");
     expect(fin).toContain("1\u202f120 pts · 🕸️ 4 threads · best volley 600");
     expect(fin).toContain("20 pts · 🕸️ 0 threads · best volley 20");
