@@ -17,7 +17,7 @@ import {
 import { cibleSvg } from "../src/menus/cible-accueil";
 import { esc } from "../src/lib/esc";
 import { ouvrir } from "../src/menus/liens";
-import { tr } from "../src/lib/i18n-fallback";
+import { tr, trModele } from "../src/lib/i18n-fallback";
 
 interface AccueilWindow {
   KavroBug?: { ouvrir?: (texte?: string) => unknown };
@@ -26,15 +26,21 @@ interface AccueilWindow {
 }
 const w = window as unknown as Window & AccueilWindow;
 
+let parti = false;
 try {
-  if (guideDu(localStorage)) location.replace(GUIDE);
+  if (guideDu(localStorage)) {
+    location.replace(GUIDE);
+    parti = true;
+  }
 } catch {
   /* storage unavailable: no redirect */
 }
-try {
-  purgerDistants(localStorage, sessionStorage);
-} catch {
-  /* storage unavailable: no purge */
+if (!parti) {
+  try {
+    purgerDistants(localStorage, sessionStorage);
+  } catch {
+    /* storage unavailable: no purge */
+  }
 }
 
 function demander(path: string, timeoutMs: number): Promise<unknown> {
@@ -78,7 +84,7 @@ function versionLigne(el: HTMLElement): void {
       const v = ligneVersion(rep as Maj, navigator.userAgent, ADRESSES);
       if (v.type === "nouvelle") {
         el.innerHTML =
-          `<a class="ka-maj" href="${esc(v.lien)}" target="_blank">🆕 ${esc(tr("Version {x} disponible").replace("{x}", v.distante))}</a>` +
+          `<a class="ka-maj" href="${esc(v.lien)}" target="_blank">🆕 ${esc(trModele("Version {x} disponible", { x: v.distante }))}</a>` +
           (v.locale ? ` <small>(${esc(v.locale)})</small>` : "");
       } else if (v.type === "locale") {
         el.textContent = tr("Version") + " " + v.locale + (v.aJour ? " · " + tr("à jour") : "");
@@ -112,7 +118,7 @@ function compteurEnLigne(label: HTMLElement): void {
       .then((r) => {
         const rep = r as { joueurs?: unknown; maintenance?: unknown } | null;
         if (!rep || rep.maintenance) return;
-        label.textContent = "🟢 " + tr("{n} joueur(s) en ligne").replace("{n}", String(Number(rep.joueurs) || 0));
+        label.textContent = "🟢 " + trModele("{n} joueur(s) en ligne", { n: Number(rep.joueurs) || 0 });
       })
       .catch(() => undefined);
   };
@@ -208,5 +214,8 @@ function demarrer(): void {
   else w.addEventListener("load", () => compteurEnLigne(label), { once: true });
 }
 
-if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", demarrer, { once: true });
-else demarrer();
+// Once sent to the guided setup, nothing of this screen starts on the document it has left.
+if (!parti) {
+  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", demarrer, { once: true });
+  else demarrer();
+}

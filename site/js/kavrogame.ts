@@ -14,7 +14,7 @@ import { summary as summaryScreen, type SummaryRequest } from "../../src/engine/
 import type { GameContext, GameDefinition, PlayerLike } from "../../src/engine/types";
 import { boardPoint, CIBLES, dartboard, decorChoisi, poserDecor } from "../../src/engine/drawing";
 import { avatarHtml, coupEclat, grandFlash, installerF8, turnPopup } from "../../src/engine/effects";
-import { readPlayers, readSession } from "../../src/records/players";
+import { readPlayersForGame, readSession } from "../../src/records/players";
 import { regles } from "../../src/rules/ecran";
 import { creerCorrection } from "../../src/engine/fix/correction";
 import { installerIdle } from "../../src/engine/idle/idle";
@@ -189,7 +189,7 @@ function start(def: GameDefinition): void {
     media: mediaDe(window),
     speed: SPEED,
     enLigne,
-    readPlayers: () => readPlayers() as unknown as PlayerLike[],
+    readPlayers: () => readPlayersForGame() as PlayerLike[],
     readSession: (players) => readSession(players as Parameters<typeof readSession>[0]),
     variantOf: (id) => limits?.games?.[id]?.variant,
     legSuivant: (window as { KavroLeg?: unknown }).KavroLeg ? legSuivant : undefined,
@@ -197,7 +197,7 @@ function start(def: GameDefinition): void {
     projecteur: !!canal,
     userAgent: navigator.userAgent,
     dartboard: (o) => dartboard(o as never),
-    journal: (t) => journalPage(window, t),
+    journal: (t, fois) => journalPage(window, t, fois),
     greffons,
     regles: (o) => regles(o, { win: window, speed: SPEED }),
     fin: finDePage(window, { params, store, aller, enLigne: enLigne as never }),

@@ -1,5 +1,6 @@
 // The catalogue's data: its game records, the formats, which games fit, the party selection and
 // every rule that changes it, and every address from which a game starts. No markup here.
+import { trModele } from "../lib/i18n-fallback";
 import { ecrire, lireJSON } from "../lib/storage";
 import { PAGE_SUFFIX, optsOk, type LegChoix, type LegOpts } from "../leg/leg";
 import { readSession, type PlayerRecord } from "../records/players";
@@ -218,8 +219,9 @@ function entreeSure(e: unknown): SelectedGame | null {
 /**
  * The stored selection as the page works on it: classics and board games dropped (stored back
  * under its own format), then cut to the page format's limit when it was made for another one.
+ * `stocker` false only reads: without the game list there is nothing to judge it by.
  */
-export function selectionPage(page: FormatId, catalogue: CatalogueGame[]): PartySelection {
+export function selectionPage(page: FormatId, catalogue: CatalogueGame[], stocker = true): PartySelection {
   const raw = lireJSON<unknown>(CLE_SELECTION, null);
   const rec = estObjet(raw) ? raw : {};
   const format = typeof rec.format === "string" ? rec.format : page;
@@ -232,10 +234,10 @@ export function selectionPage(page: FormatId, catalogue: CatalogueGame[]): Party
     return !g || (!g.classic && !g.plateau);
   });
   let sel: PartySelection = { format, selectedGames: jeux };
-  if (jeux.length !== avant || avant !== brut.length) ecrire(CLE_SELECTION, sel);
+  if (stocker && (jeux.length !== avant || avant !== brut.length)) ecrire(CLE_SELECTION, sel);
   if (format !== page) {
     sel = { format: page, selectedGames: jeux.slice(0, FORMATS[page].limite) };
-    ecrire(CLE_SELECTION, sel);
+    if (stocker) ecrire(CLE_SELECTION, sel);
   }
   return sel;
 }
@@ -361,10 +363,10 @@ export function tableauScore(score: unknown, format: FormatId, signature: string
   return { titres, lignes };
 }
 
-/** The players tag: the template is translated first, the numbers put in after. */
+/** The players tag, filled, then translated. */
 export function texteJoueurs(min: number, max: number, t: (s: string) => string = (s) => s): string {
-  if (min === max) return t(min === 1 ? "{n} joueur" : "{n} joueurs").replace("{n}", String(min));
-  return t("{a}-{b} joueurs").replace("{a}", String(min)).replace("{b}", String(max));
+  if (min === max) return trModele(min === 1 ? "{n} joueur" : "{n} joueurs", { n: min }, t);
+  return trModele("{a}-{b} joueurs", { a: min, b: max }, t);
 }
 
 /** The online format: a chosen LEG in Long Game, else the page's format. */

@@ -1,7 +1,7 @@
 // The catalogue screen: loads the games once, then redraws the whole content after every change
 // from what the loading gathered, so a touch never waits for the network.
 import { esc } from "../lib/esc";
-import { tr } from "../lib/i18n-fallback";
+import { tr, trModele } from "../lib/i18n-fallback";
 import { ecrire, lireJSON } from "../lib/storage";
 import { readPlayers, type PlayerRecord } from "../records/players";
 import { ADRESSES } from "../menus/adresses";
@@ -99,12 +99,7 @@ const CLE_RAYON = "dadarIrudoRayon";
 const CLE_VUS = "dadarIrudoJeuxVus";
 const COULEUR = "#58a6ff";
 
-/** A template translated first, its values inserted after. */
-function tpl(s: string, vals: Record<string, string | number>): string {
-  let out = tr(s);
-  for (const [k, v] of Object.entries(vals)) out = out.split(`{${k}}`).join(String(v));
-  return out;
-}
+const tpl = (s: string, vals: Record<string, string | number>): string => trModele(s, vals);
 const e = (s: string) => esc(tr(s));
 const couleurSure = (c: string) => (/^#[0-9a-fA-F]{3,8}$/.test(c) ? c : COULEUR);
 
@@ -356,7 +351,7 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     else {
       const n = t.titres.length;
       corps =
-        `<p>${esc(tpl(n > 1 ? "{n} jeux terminés : {x}" : "{n} jeu terminé : {x}", { n }).replace("{x}", t.titres.join(", ")))}</p><ol class="kc-score">` +
+        `<p>${esc(tpl(n > 1 ? "{n} jeux terminés : {x}" : "{n} jeu terminé : {x}", { n, x: t.titres.join(", ") }))}</p><ol class="kc-score">` +
         t.lignes
           .map((l, i) => `<li><span>${i < 3 ? ["🥇", "🥈", "🥉"][i] : `${i + 1}.`}</span> <span>${esc(l.name)}</span> <b>${esc(tpl("{n} pts", { n: l.points }))}</b></li>`)
           .join("") +
@@ -791,6 +786,10 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
 
     const liste = await lireListe("/pont/jeux");
     if (!liste) {
+      // The header and the band stay: the format and tonight's players are still ours to show.
+      const players = joueurs();
+      if (players.length) sel = selectionPage(format, [], false);
+      renderBande(players);
       contenu().innerHTML = `<div class="kc-notice kc-pont">${e(NOTICE_PONT)}</div>`;
       return;
     }

@@ -3,7 +3,7 @@
 // handed in, so a whole game can be driven from a list of darts without a page.
 import { normDart, type DartRecord, type GameDart } from "../lib/darts";
 import { esc } from "../lib/esc";
-import { tr } from "../lib/i18n-fallback";
+import { tr, trModele } from "../lib/i18n-fallback";
 import type { BoardStatus, LightCommand } from "../board/client";
 import { makeDart } from "./darts-entry";
 import { cloneKeep } from "./clone";
@@ -100,8 +100,8 @@ export interface EngineEnv {
   projecteur?: boolean;
   userAgent?: string;
   dartboard?(opts?: Record<string, unknown>): string;
-  /** A hook failed: journal it where the page keeps its errors. */
-  journal?(text: string): void;
+  /** A hook failed: journal it where the page keeps its errors, `fois` the times seen on this page. */
+  journal?(text: string, fois?: number): void;
   /** The rules screen before the first volley; absent: none. */
   regles?(o: Record<string, unknown>): Promise<unknown> | unknown;
   /** The end of the game once the phase is "finished"; absent: the least end. */
@@ -149,13 +149,19 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
     legSuivant: env.legSuivant,
   });
 
+  // A hook that throws at every redraw would fill the journal with one error: each distinct
+  // error gets one line, counted, and goes to the bridge log once.
+  const vues = new Map<string, number>();
   const journal = (where: string, e: unknown) => {
     const text = `${def.id} : erreur dans ${where} : ${e instanceof Error ? e.message : String(e)}`;
+    const fois = (vues.get(text) ?? 0) + 1;
+    vues.set(text, fois);
     try {
-      env.journal?.(text);
+      env.journal?.(text, fois);
     } catch {
       /* journal is best effort */
     }
+    if (fois > 1) return;
     try {
       board?.log(text);
     } catch {
@@ -439,7 +445,7 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
       copy = "<b>" + party.reasonText(g.starter) + "</b><br>";
       g._starterShown = true;
     }
-    copy += promptOr(tr("Prépare tes {n} flèches.").replace("{n}", String(g.nbDarts)));
+    copy += promptOr(trModele("Prépare tes {n} flèches.", { n: g.nbDarts }));
     show(tr("Au tour de"), nameOf(p), copy, "word");
     ecran?.displayHtml(esc(nameOf(p)) + (g.teamMode ? ` <small>(${g.entity.name})</small>` : ""));
     popup(p, boardReady() ? "ready" : "wait");
@@ -479,7 +485,7 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
     render();
     g.activite();
     greffe(() => gr.lumiere?.("lance"));
-    show(tr("{x} lance !").replace("{x}", nameOf(p)), "🎯", promptOr(tr("Lance tes {n} flèches.").replace("{n}", String(g.nbDarts))), "word");
+    show(trModele("{x} lance !", { x: nameOf(p) }), "🎯", promptOr(trModele("Lance tes {n} flèches.", { n: g.nbDarts })), "word");
     popup(p, "go");
     sound("lance");
   }
@@ -576,7 +582,7 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
         n === 1
           ? "Coup de pouce : encore {n} fléchette à lancer (ou prends un 2ᵉ jeu de fléchettes)."
           : "Coup de pouce : encore {n} fléchettes à lancer (ou prends un 2ᵉ jeu de fléchettes).";
-      show(tr("🤝 Retire tes 3 fléchettes"), "+" + n, tr(t).replace("{n}", String(n)), "word");
+      show(tr("🤝 Retire tes 3 fléchettes"), "+" + n, trModele(t, { n }), "word");
     }, 1500 * SPEED);
   }
 

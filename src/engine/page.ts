@@ -2,6 +2,7 @@
 // use, so a page without them plays silently), the page error journal, the projector channel.
 import type { GameDart } from "../lib/darts";
 import type { Media } from "./game";
+import { garderCompte } from "../i18n/journal";
 
 interface MediaWindow {
   KavroSound?: { play?: (k: string, o?: unknown) => unknown; dart?: (d: GameDart) => unknown };
@@ -29,14 +30,10 @@ export function mediaDe(win: Window): Media {
 }
 
 /** A hook's failure goes to the page error journal when the page base installed it. */
-export function journalPage(win: Window, text: string): void {
+export function journalPage(win: Window, text: string, fois = 1): void {
   try {
     if (!(win as unknown as { __kdErreursPose?: boolean }).__kdErreursPose) return;
-    const raw = win.sessionStorage.getItem("dadarIrudoErreurs");
-    const list = raw ? (JSON.parse(raw) as unknown) : [];
-    if (!Array.isArray(list)) return;
-    list.push({ at: new Date().toISOString().slice(11, 19), page: win.location.pathname, t: text.slice(0, 300) });
-    win.sessionStorage.setItem("dadarIrudoErreurs", JSON.stringify(list.slice(-20)));
+    garderCompte(win.sessionStorage, text, win.location.pathname, fois);
   } catch {
     /* the journal is best effort */
   }

@@ -1,6 +1,6 @@
 // The Party operations a game's start needs: the starter record, the rotation of the throwing
 // list, the next game of the selection, and the ways to go there.
-import { tr } from "../lib/i18n-fallback";
+import { tr, trModele } from "../lib/i18n-fallback";
 import { KEYS, STARTER_LIFE_MS } from "./constants";
 import type { Store } from "./store";
 import { creerScore } from "./finish/score";
@@ -58,7 +58,7 @@ export function creerParty(env: PartyEnv) {
     },
     reasonText(s: { entity: { name: string }; reason: string }): string {
       const t = s.reason === "loser" ? "😈 {x} commence : perdant du jeu précédent." : "🎯 {x} commence : meilleure flèche !";
-      return tr(t).replace("{x}", s.entity.name);
+      return trModele(t, { x: s.entity.name });
     },
     rotate<P>(players: P[], entityOf: (p: P) => string, id: string): P[] {
       const i = players.findIndex((p) => entityOf(p) === id);

@@ -1,5 +1,5 @@
 // The board status line and the causes of a board wait, from the board client's state.
-import { tr } from "../lib/i18n-fallback";
+import { tr, trModele } from "../lib/i18n-fallback";
 
 export interface StatusLike {
   connected?: boolean;
@@ -26,7 +26,7 @@ export function statusLine(linked: boolean, st: StatusLike | null | undefined): 
     return { etat: "connected", texte: tr("Cible prête") };
   }
   if (status.startsWith("Takeout")) return { etat: "checking", texte: tr("Retrait des fléchettes…") };
-  return { etat: "checking", texte: tr("Détection : {x}").replace("{x}", status) };
+  return { etat: "checking", texte: trModele("Détection : {x}", { x: status }) };
 }
 
 export type WaitCause = "off" | "stopped" | "takeout";

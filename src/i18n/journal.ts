@@ -30,12 +30,31 @@ export function texteRejet(raison: unknown): string {
 }
 
 export function garder(stock: Storage | undefined, texte: string, page: string, maintenant = new Date()): void {
+  garderCompte(stock, texte, page, 1, maintenant);
+}
+
+/** The text of an error seen `fois` times, its count kept within the 300 characters. */
+export function texteCompte(texte: string, fois: number): string {
+  if (fois <= 1) return texte.slice(0, LONGUEUR);
+  const suffixe = ` (×${fois})`;
+  return texte.slice(0, LONGUEUR - suffixe.length) + suffixe;
+}
+
+/**
+ * Records an error seen for the `fois`-th time on this page: the first time as a new entry,
+ * later by counting on its entry, so a repeated error never pushes the earlier ones out.
+ */
+export function garderCompte(stock: Storage | undefined, texte: string, page: string, fois: number, maintenant = new Date()): void {
   try {
     if (!stock) return;
     const brut = stock.getItem(CLE_ERREURS);
     const liste: unknown = brut ? JSON.parse(brut) : [];
     if (!Array.isArray(liste)) return;
-    liste.push({ at: maintenant.toISOString().slice(11, 19), page, t: texte.slice(0, LONGUEUR) } satisfies EntreeErreur);
+    const avant = fois > 1 ? texteCompte(texte, fois - 1) : null;
+    let i = liste.length - 1;
+    while (avant !== null && i >= 0 && !(liste[i]?.page === page && liste[i]?.t === avant)) i--;
+    if (avant !== null && i >= 0) liste[i] = { ...liste[i], t: texteCompte(texte, fois) };
+    else liste.push({ at: maintenant.toISOString().slice(11, 19), page, t: texteCompte(texte, fois) } satisfies EntreeErreur);
     stock.setItem(CLE_ERREURS, JSON.stringify(liste.slice(-MAX)));
   } catch {
     /* storage unavailable or full: this entry is lost */

@@ -1,7 +1,7 @@
 // The remote-players card of the players screen and its buttons. The ID-card reader and the
 // online shell come with the online module: until it publishes them, a touch only explains.
 import { esc } from "../lib/esc";
-import { tr } from "../lib/i18n-fallback";
+import { tr, trModele } from "../lib/i18n-fallback";
 import { lireJSON } from "../lib/storage";
 import type { PlayerRecord } from "../records/players";
 
@@ -43,7 +43,7 @@ export function carteDistants(e: EtatDistants): string {
   let terne = true;
   if (e.capturePad) ligne = tr(TXT_DISTANTS.pad);
   else if (e.carte) {
-    ligne = tr(TXT_DISTANTS.carte).replace("{x}", `${e.carte.emoji} ${e.carte.pseudo}`.trim());
+    ligne = trModele(TXT_DISTANTS.carte, { x: `${e.carte.emoji} ${e.carte.pseudo}`.trim() });
     terne = false;
   } else ligne = tr(TXT_DISTANTS.montrer);
   return (

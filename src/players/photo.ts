@@ -1,7 +1,7 @@
 // Player photo: the choice of the photo camera and the 320 x 320 square cut. On a PC kiosk the
 // board cameras are usually held by the dart detection, so the remembered webcam is retried
 // while the previous screen lets it go, and real webcams come before phone links and virtual ones.
-import { tr } from "../lib/i18n-fallback";
+import { tr, trModele } from "../lib/i18n-fallback";
 
 export const PHOTO_SIZE = 320;
 export const PHOTO_QUALITE = 0.78;
@@ -142,7 +142,7 @@ export async function tryCameras(md: NonNullable<CameraDeps["md"]>, ids: readonl
 function optionsPC(cams: readonly CamInfo[]): OptionCamera[] {
   return cams
     .filter((c) => c.deviceId)
-    .map((c, i) => ({ value: c.deviceId, label: c.label || tr(TXT.cameraN).replace("{n}", String(i + 1)) }));
+    .map((c, i) => ({ value: c.deviceId, label: c.label || trModele(TXT.cameraN, { n: i + 1 }) }));
 }
 
 /** The whole chain of one camera start; `vivant()` false means a newer start or a closed window. */

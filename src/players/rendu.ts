@@ -2,16 +2,12 @@
 // buttons carry their action and the player id in data attributes, read by one listener, so no
 // name or id ever reaches a handler's source text.
 import { esc } from "../lib/esc";
-import { tr } from "../lib/i18n-fallback";
+import { tr, trModele } from "../lib/i18n-fallback";
 import type { PlayerRecord, RegularRecord } from "../records/players";
 import { photoSure } from "../records/players";
 
-/** A template translated, then its placeholders filled. */
-export function trx(tpl: string, v: Record<string, string | number> = {}): string {
-  let s = tr(tpl);
-  for (const [k, val] of Object.entries(v)) s = s.split(`{${k}}`).join(String(val));
-  return s;
-}
+/** A template filled, then translated. */
+export const trx = (tpl: string, v: Record<string, string | number> = {}): string => trModele(tpl, v);
 
 const pluriel = (n: number, un: string, plusieurs: string) => trx(n >= 2 ? plusieurs : un, { n });
 
@@ -118,7 +114,7 @@ export function etatSession(pret: boolean, n: number, equipes: boolean, na: numb
   return {
     titre: tr("Configuration validée, l’arène est prête"),
     info: equipes
-      ? tr("Équipes validées : {n} contre {n}. Prochaine étape : choisir les jeux.").replace("{n}", String(na)).replace("{n}", String(nb))
+      ? trModele("Équipes validées : {n} contre {n}. Prochaine étape : choisir les jeux.", { n: [na, nb] })
       : pluriel(n, "{n} joueur enregistré. Prochaine étape : choisir les jeux.", "{n} joueurs enregistrés. Prochaine étape : choisir les jeux."),
   };
 }

@@ -153,6 +153,42 @@ export function readPlayers(now = Date.now()): PlayerRecord[] {
   return repairPlayers(lireBrut(CLE_JOUEURS), now);
 }
 
+/** A player as a game page plays it: what is missing is left to the engine's own defaults. */
+export type GamePlayer = Omit<PlayerRecord, "name" | "avatar" | "color"> & { name?: string; avatar?: string; color?: string };
+
+/**
+ * The stored list as a game page plays it. An entry without a usable id gets one here, once,
+ * and it is written back: every later page, the starter record and the party score's players
+ * then name the same player by the same id.
+ */
+export function readPlayersForGame(now = Date.now()): GamePlayer[] {
+  const raw = lireBrut(CLE_JOUEURS);
+  if (!Array.isArray(raw)) return [];
+  const vus = new Set<string>();
+  let donne = false;
+  const liste = raw.slice(0, MAX_PLAYERS).map((e, i) => {
+    const o = e && typeof e === "object" ? (e as Record<string, unknown>) : {};
+    let id = idDe(o.id);
+    if (id === undefined || vus.has(id)) {
+      id = `${now}-${i}`;
+      raw[i] = { ...o, id };
+      donne = true;
+    }
+    vus.add(id);
+    const p: GamePlayer = { id, photo: photoSure(o.photo), coupDePouce: pouceDe(o.coupDePouce) };
+    const name = texte(o.name);
+    const avatar = texte(o.avatar);
+    const color = couleurSure(o.color);
+    if (name) p.name = name;
+    if (avatar) p.avatar = avatar;
+    if (color) p.color = color;
+    if (vrai(o.distant)) p.distant = true;
+    return p;
+  });
+  if (donne) ecrireJSON(CLE_JOUEURS, raw);
+  return liste;
+}
+
 export interface TeamState {
   mode: "solo" | "equipes";
   a: string[];

@@ -18,7 +18,7 @@ export interface ReglesRequest {
 }
 
 const COLOR = /^#[0-9a-f]{3,8}$/i;
-const DEPART = "👍 C’est bon pour vous ? On joue !";
+const DEPART = "👍 C'est bon pour vous ? On joue !";
 const PAS = 10;
 
 /** Whether the screen shows for a family: the per-family setting, else the legacy switch. */

@@ -33,7 +33,7 @@ function rawGet(port: number, target: string): Promise<number> {
 describe("event stream", () => {
   it("sends retry and the current status first, then darts from the keypad", async () => {
     const got = readEvents(tb.url, 2);
-    await new Promise((r) => setTimeout(r, 100));
+    await got.ouvert;
     const r = await tb.post("/pont/pad", { segment: "T20" });
     const body = await r.json();
     expect(body).toMatchObject({ ok: true, dart: { segment: "T20", score: 60, source: "pad", number: 20, multiplier: 3 } });
@@ -47,7 +47,7 @@ describe("event stream", () => {
   it("counts game screens by the page that opened the stream", async () => {
     const game = readEvents(tb.url, 2, { Referer: tb.url + "/games/demo/game_demo.html" });
     const menu = readEvents(tb.url, 2, { Referer: tb.url + "/index.html" });
-    await new Promise((r) => setTimeout(r, 100));
+    await Promise.all([game.ouvert, menu.ouvert]);
     expect(await (await fetch(tb.url + "/pont/pad/etat")).json()).toEqual({ ecrans: 1 });
     const fin = await (await tb.post("/pont/pad/fin", { source: "clavier" })).json();
     expect(fin).toEqual({ ok: true, ecrans: 1 });
@@ -125,7 +125,7 @@ describe("bridge requests", () => {
 
   it("keeps the capture mode and the detection engine on disk", async () => {
     const got = readEvents(tb.url, 2);
-    await new Promise((r) => setTimeout(r, 100));
+    await got.ouvert;
     const st = await (await tb.post("/pont/reseau", { capture: "camera" })).json();
     expect(st).toMatchObject({ ok: true, capture: "camera" });
     const { events } = await got;

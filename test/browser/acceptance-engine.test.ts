@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
-import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
-import { openGame } from "../helpers/engine-page";
+import { bridgeEtNavigateur, figerHorloge, watchErrors } from "../helpers/browser";
+import { ecranFinal, openGame } from "../helpers/engine-page";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -18,11 +18,11 @@ const players = JSON.stringify([
   { id: "a", name: "Ana", avatar: "🎯", color: "#ff7eb6", photo: null, coupDePouce: 0 },
   { id: "b", name: "Bob", avatar: "🎯", photo: null, coupDePouce: 0 },
 ]);
-const waitFor = (page: Page, js: string) => page.waitForFunction(js, undefined, { timeout: 10000 });
+const waitFor = (page: Page, js: string) => page.waitForFunction(js);
 
 /** Polled from here: once the page's clock is paused, its own frames and timers stand still. */
 async function attendre(page: Page, js: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
+  for (let i = 0; i < 1200; i++) {
     if (await page.evaluate(js)) return;
     await new Promise((r) => setTimeout(r, 25));
   }
@@ -122,7 +122,7 @@ describe("rules screen before a game", () => {
       ferme: number;
       sons: string[];
     };
-    expect(labels.map((l) => l[1])).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1].map((n) => `👍 C’est bon pour vous ? On joue ! (${n})`));
+    expect(labels.map((l) => l[1])).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1].map((n) => `👍 C'est bon pour vous ? On joue ! (${n})`));
     expect(labels.every((l) => l[2] !== "throw")).toBe(true);
     const pas = [...labels.slice(1).map((l) => l[0]), ferme].map((t, i) => t - labels[i][0]);
     expect(Math.min(...pas)).toBeGreaterThanOrEqual(180);
@@ -158,7 +158,7 @@ describe("the Jury's boxes in time", () => {
     await tb.emit("status", { connected: true, ready: true, status: "Throw", capture: "camera", detection: "" });
     await tb.emit("dart", { segment: "S20" });
     await waitFor(page, "window.KG.darts.length === 1");
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await figerHorloge(page, 500);
     return { ctx, page, errors };
   }
   const demander = (page: Page) => page.evaluate(() => document.getElementById("juryButton")?.click());
@@ -209,15 +209,16 @@ describe("who starts", () => {
       sessionStorage.setItem("seeded", "1");
       localStorage.clear();
       localStorage.setItem("dadarIrudoPlayers", p);
+      // No inactivity countdown: at a tenth of its 10 s, a busy machine would miss darts for us.
+      localStorage.setItem("dadarIrudoInactivite", '{"s":0}');
     }, players);
     await page.goto(tb.url + "/games/qui_commence/game_qui_commence.html?fast=1&format=quick&next=" + encodeURIComponent("games/essai/game_essai.html?format=quick"));
     for (const [i, seg] of ["BULL", "T20"].entries()) {
       await waitFor(page, `window.KG && window.KG.tourNo === ${i + 1} && (window.KG.phase === 'intro' || window.KG.phase === 'throw')`);
-      await tb.post("/pont/pad", { segment: seg });
+      await tb.pad(page, seg);
     }
-    await waitFor(page, "window.KG.phase === 'finished' && document.getElementById('copy').textContent.startsWith('Bob')");
-    expect(await page.textContent("#copy")).toBe("Bob commence !Meilleure flèche : 60 point(s)");
-    expect(await page.evaluate(() => localStorage.getItem("dadarIrudoStarter"))).toBeNull();
+    const fin = await ecranFinal(page);
+    expect([fin.copy, fin.starter]).toEqual(["Bob commence !Meilleure flèche : 60 point(s)", null]);
     await page.waitForURL("**/game_essai.html*");
     const rec = JSON.parse((await page.evaluate(() => localStorage.getItem("dadarIrudoStarter"))) || "{}");
     expect([rec.id, rec.reason, rec.name]).toEqual(["b", "best", "Bob"]);
@@ -236,13 +237,13 @@ describe("the evening after a tied game", () => {
     for (let v = 1; v <= 4; v++) {
       await waitFor(page, `window.KG && window.KG.tourNo === ${v} && window.KG.phase === 'throw'`);
       for (const [i, seg] of ["S5", "MISS", "MISS"].entries()) {
-        await tb.post("/pont/pad", { segment: seg });
+        await tb.pad(page, seg);
         await waitFor(page, `window.KG.darts.length === ${i + 1} || window.KG.tourNo > ${v}`);
       }
     }
     await page.waitForSelector("#kgSummary");
     expect(await page.textContent("#kgSummary")).toContain("Pas de perdant unique : « Qui commence ? » avant le jeu suivant.");
-    await page.waitForURL("**/games/qui_commence/**", { timeout: 4000 });
+    await page.waitForURL("**/games/qui_commence/**");
     const u = new URL(page.url());
     expect([u.pathname, u.searchParams.get("format"), u.searchParams.get("next")]).toEqual(["/games/qui_commence/game_qui_commence.html", "quick", "games/cible_plage/game_cible_plage.html?format=quick&mode=easy"]);
     const score = JSON.parse((await page.evaluate(() => localStorage.getItem("dadarIrudoPartyScore"))) as string);

@@ -17,7 +17,6 @@ const JOUEURS = JSON.stringify(["Ana", "Bob"].map((name, i) => ({ id: "p" + i, n
 
 async function ouvrir(chemin: string, storage: Record<string, string>): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
-  page.setDefaultTimeout(15000);
   const errors = watchErrors(page);
   await page.addInitScript((s: Record<string, string>) => {
     if (sessionStorage.getItem("pose")) return;
@@ -64,7 +63,8 @@ describe("evenings", () => {
       expect(await volee(tb, page, 2 * r + 1, ["BULL", "25", "S20"])).toBe("Ana");
       expect(await volee(tb, page, 2 * r + 2, ["S1", "MISS", "MISS"])).toBe("Bob");
     }
-    await jusqua(page, () => !!document.querySelector("#kgSummary"), null);
+    // Translated by the page's watcher once drawn: its clock is moved on until then.
+    await jusqua(page, () => !!document.querySelector("#kgSummary")?.textContent?.includes("best volley"), null);
     const fin = await page.innerText("#kgSummary");
     expect(fin).toMatch(/990 pts · 🎯 3 BULL.* · best volley 330/);
     expect(fin).toContain("+50");

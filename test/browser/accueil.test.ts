@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
-import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
+import { bridgeEtNavigateur, coinLibre, watchErrors } from "../helpers/browser";
 import { ADRESSES } from "../../src/menus/adresses";
+import { dictionnaire } from "../helpers/i18n-site";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -242,6 +243,30 @@ window.KavroConnect={enLigne:function(){var r=window.reponses.shift();return r==
     await ctx.close();
   });
 
+  it("online counter in English, from the dictionary's template", async () => {
+    const ctx = await contexte({ dadarIrudoLangue: "en" });
+    const page = await ctx.newPage();
+    await page.route("**/js/i18n/en.js", (r) =>
+      r.fulfill({ contentType: "text/javascript", body: dictionnaire("en", { "{n} joueur(s) en ligne": "{n} player(s) online" }) }),
+    );
+    await page.route("**/js/kavroconnect.js", (r) =>
+      r.fulfill({ contentType: "text/javascript", body: `window.KavroConnect={enLigne:function(){return Promise.resolve({joueurs:7,maintenance:null});}};` }),
+    );
+    await page.goto(tb.url + "/");
+    await page.waitForFunction(() => document.getElementById("kaEnLigne")!.textContent !== "ID Card");
+    expect(await page.textContent("#kaEnLigne")).toBe("🟢 7 player(s) online");
+    await ctx.close();
+  });
+
+  it("keeps the language box pinned in the corner, clear of the icon bar, at the kiosk's widths", async () => {
+    const ctx = await contexte();
+    const page = await ctx.newPage();
+    await page.goto(tb.url + "/");
+    await page.waitForSelector(".kd-drapeaux");
+    expect(await coinLibre(page, [[1280, 720], [1366, 768], [1920, 1080]], ".ka-icones")).toEqual([true, true, true]);
+    await ctx.close();
+  });
+
   it("the close button shows in the Windows host and asks before closing", async () => {
     const ctx = await contexte({}, "Mozilla/5.0 DadarIrudoFenetre/1.0");
     const page = await ctx.newPage();
@@ -274,14 +299,17 @@ window.KavroConnect={enLigne:function(){var r=window.reponses.shift();return r==
     await ctx.close();
   });
 
-  it("from a fresh profile: language chooser, guided setup, then the tiles", async () => {
+  it.each(["fr", "en"])("from a fresh profile (%s): language chooser, guided setup, then the tiles, with no error journaled", async (langue) => {
     const ctx = await contexte({ dadarIrudoLangue: null });
     const page = await ctx.newPage();
     await page.goto(tb.url + "/");
-    await Promise.all([page.waitForURL("**/installation_guidee.html"), page.click('.kd-langue button[data-langue="fr"]')]);
+    // Another language reloads the home screen first, which hands over to the guided setup.
+    await Promise.all([page.waitForURL("**/installation_guidee.html"), page.click(`.kd-langue button[data-langue="${langue}"]`)]);
+    await page.waitForSelector("#igFin");
     await Promise.all([page.waitForURL("**/index.html"), page.click("#igFin")]);
     await page.waitForSelector(".ka-tuile.ka-actif");
     expect(await page.$(".kd-langue")).toBeNull();
+    expect(await page.evaluate(() => sessionStorage.getItem("dadarIrudoErreurs"))).toBeNull();
     await Promise.all([page.waitForURL("**/joueurs.html?format=quick"), page.click(".ka-quick")]);
     await ctx.close();
   });

@@ -3,7 +3,7 @@ import path from "node:path";
 import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
-import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
+import { bridgeEtNavigateur, figerHorloge, watchErrors } from "../helpers/browser";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -40,7 +40,7 @@ async function open(query = "", opts: { storage?: Record<string, string>; gif?: 
   await page.goto(tb.url + "/games/essai_dessin/game_essai_dessin.html" + query);
   await page.waitForFunction(() => !!(window as unknown as W).KavroEssaiDessin);
   // The page's time moves only when a test runs the clock.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await figerHorloge(page);
   return page;
 }
 

@@ -44,7 +44,7 @@ describe("board client", () => {
   it("receives a keypad dart, which normalises to T20 for 60", async () => {
     const page = await openPage();
     const errors = watchErrors(page);
-    const r = await tb.post("/pont/pad", { segment: "T20" });
+    const r = await tb.pad(page, "T20");
     expect((await r.json()).ecrans).toBe(1);
     await page.waitForFunction(() => (window as unknown as { demoDarts: unknown[] }).demoDarts.length === 1);
     const got = await page.evaluate(() => (window as unknown as { demoDarts: unknown[] }).demoDarts[0]);
@@ -59,7 +59,7 @@ describe("board client", () => {
     await tb.emit("status", status("Takeout in progress", { ready: false }));
     await page.waitForTimeout(1000);
     await tb.emit("dart", { segment: "S1" }); // screen not up yet: delivered
-    await page.waitForFunction(() => (window as unknown as { seen: Seen }).seen.some((e) => e.type === "lock"), null, { timeout: 4000 });
+    await page.waitForFunction(() => (window as unknown as { seen: Seen }).seen.some((e) => e.type === "lock"));
     expect(await page.isVisible("#kbTakeout")).toBe(true);
     expect(await page.isVisible("#kbTakeout .kb-err")).toBe(false);
     await tb.emit("dart", { segment: "S2" });
@@ -105,7 +105,7 @@ describe("board client", () => {
       w.KavroBoard.fix = () => w.fixed++;
     });
     await tb.emit("status", status("Takeout in progress"));
-    await page.waitForSelector("#kbTakeout.kb-on", { timeout: 4000 });
+    await page.waitForSelector("#kbTakeout.kb-on");
     expect(await page.isVisible("#kbTakeout .kb-err")).toBe(true);
     await page.click("#kbTakeout .kb-err");
     expect(await page.evaluate(() => (window as unknown as { fixed: number }).fixed)).toBe(1);
@@ -124,7 +124,7 @@ describe("board client", () => {
     const page = await openPage();
     try {
       await tb.emit("status", status("Takeout in progress"));
-      await page.waitForSelector("#kbTakeout.kb-on", { timeout: 4000 });
+      await page.waitForSelector("#kbTakeout.kb-on");
       const lines = () => readFileSync(tb.dataDir + "/journal.log", "utf8").split("Retrait : remise en jeu forcée").length - 1;
       const before = lines();
       for (let i = 0; i < 3; i++) {
@@ -136,7 +136,7 @@ describe("board client", () => {
       expect(lines() - before).toBe(3);
       await page.waitForTimeout(2600);
       expect(await page.textContent("#kbTakeout .kb-tap")).toBe("Remise en jeu…");
-      await page.waitForFunction(() => document.querySelector("#kbTakeout .kb-tap")?.textContent === "👆 Touche ici quand c’est fini", null, { timeout: 3000 });
+      await page.waitForFunction(() => document.querySelector("#kbTakeout .kb-tap")?.textContent === "👆 Touche ici quand c’est fini");
       expect(await page.isVisible("#kbTakeout")).toBe(true);
     } finally {
       await tb.post("/pont/test/reset", { finit: true });
@@ -147,7 +147,7 @@ describe("board client", () => {
   it("a lost stream takes the lock screen down after link false", async () => {
     const page = await openPage();
     await tb.emit("status", status("Takeout in progress"));
-    await page.waitForSelector("#kbTakeout.kb-on", { timeout: 4000 });
+    await page.waitForSelector("#kbTakeout.kb-on");
     tb.bridge.hub.dropAll();
     await page.waitForFunction(() => (window as unknown as { seen: Seen }).seen.some((e) => e.type === "unlock"));
     const order = (await seen(page)).map((e) => e.type).filter((t) => t === "link" || t === "unlock");

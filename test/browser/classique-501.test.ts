@@ -22,7 +22,7 @@ describe("501 in the browser", () => {
     await volee(page, tb, 1, ["T20", "T20", "T20"]);
     expect(await vus(page, "phase")).toContain("⭐ ONE HUNDRED AND EIGHTY !");
     expect(await panel(page)).toContain("Double out · Bull 25");
-    await page.waitForFunction(() => document.getElementById("panel")?.textContent?.includes("Ana121moyenne 180.0 · dernier tour 180 · meilleur 180"), null, { timeout: 8000 });
+    await page.waitForFunction(() => document.getElementById("panel")?.textContent?.includes("Ana121moyenne 180.0 · dernier tour 180 · meilleur 180"));
     expect(await panel(page)).toContain("Bob301moyenne – · dernier tour – · meilleur 0");
 
     await volee(page, tb, 2, ["S20", "MISS", "S1"]);
@@ -62,7 +62,8 @@ describe("501 in the browser", () => {
     await page.waitForFunction(() => document.getElementById("copy")?.textContent === "Left: 301 — finish on a double (or BULL).");
     await volee(page, tb, 1, ["T20", "T20", "T20"]);
     await volee(page, tb, 2, ["T20", "T20"]);
-    await page.waitForFunction(() => document.getElementById("copy")?.textContent === "You cannot be left on 1 (no way to finish on a double (or BULL)).");
+    // The bust's line stays only until the next volley: the page's own record of the line is read.
+    await page.waitForFunction(() => (window as unknown as { __vu: { copy: string[] } }).__vu.copy.includes("You cannot be left on 1 (no way to finish on a double (or BULL))."));
     expect(await vus(page, "phase")).toContain("💥 BUST!");
 
     await page.goto(tb.url + "/games/classique_501/regles.html");

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
-import { ouvrirJeu, volee } from "../helpers/jeux-classiques";
+import { ouvrirJeu, tenirResume, volee } from "../helpers/jeux-classiques";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -20,7 +20,7 @@ describe("correcting the game shot of a 301", () => {
     await volee(page, tb, 1, ["T20", "T20", "T20"]);
     await volee(page, tb, 2, ["S1", "S1", "S1"]);
     await volee(page, tb, 3, ["T20", "T11", "D14"]);
-    await page.waitForSelector("#kgSummary");
+    await tenirResume(page);
     expect(await lignes(page)).toEqual(["classique_501"]);
     await page.click('#kgSummary [data-act="fix"]');
     await page.waitForSelector("#kgFix:not([hidden])");

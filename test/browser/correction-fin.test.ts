@@ -23,7 +23,7 @@ const storage = {
 };
 type KG = { phase: string; tourNo: number; darts: unknown[]; entities: { data: { pts: number } }[] };
 const kg = (page: Page) => page.evaluate(() => (window as unknown as { KG: KG }).KG);
-const waitFor = (page: Page, js: string) => page.waitForFunction(js, undefined, { timeout: 8000 });
+const waitFor = (page: Page, js: string) => page.waitForFunction(js);
 const volley = async (page: Page, tourNo: number, segs: (string | object)[]) => {
   await waitFor(page, `window.KG.tourNo === ${tourNo} && window.KG.phase === 'throw'`);
   for (const s of segs) {
@@ -76,7 +76,7 @@ describe("correcting from the summary and the lock screen", () => {
     const errors = watchErrors(page);
     await volley(page, 1, [{ segment: "S20" }]);
     await tb.emit("status", { connected: true, ready: false, status: "Takeout started", capture: "camera", detection: "" });
-    await page.waitForSelector("#kbTakeout.kb-on .kb-err", { state: "visible", timeout: 4000 });
+    await page.waitForSelector("#kbTakeout.kb-on .kb-err", { state: "visible" });
     await page.click("#kbTakeout .kb-err");
     await page.waitForSelector("#kgFix:not([hidden])");
     expect(await page.$$eval("#kgFix .slot", (els) => els.map((e) => e.textContent))).toEqual(["S20", "＋ Ajouter", "—"]);

@@ -3,6 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { openGame } from "../helpers/engine-page";
+import { jusqua } from "../helpers/horloge-jeu";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -25,20 +26,33 @@ const kg = (page: Page) =>
     const g = (window as unknown as { KG: KG }).KG;
     return { phase: g.phase, index: g.index, tourNo: g.tourNo, pts: g.entities.map((e) => e.data.pts), turns: g._turns.map((t) => t.darts.map((d) => d.segment)) };
   });
-const waitFor = (page: Page, js: string) => page.waitForFunction(js, undefined, { timeout: 8000 });
+const waitFor = (page: Page, js: string) => page.waitForFunction(js);
 
 /** A game page whose bridge log lines are kept in `logs`; no inactivity countdown unless asked. */
-async function open(storage: Record<string, string> = {}) {
-  const page = await openGame(browser, tb.url, { storage: { dadarIrudoPlayers: players, dadarIrudoInactivite: '{"s":0}', ...storage } });
+async function open(storage: Record<string, string> = {}, horloge = false) {
+  const page = await openGame(browser, tb.url, { storage: { dadarIrudoPlayers: players, dadarIrudoInactivite: '{"s":0}', ...storage }, horloge });
   const logs: string[] = [];
   page.on("request", (r) => {
     if (r.url().endsWith("/pont/log")) logs.push(r.postData() || "");
   });
   const errors = watchErrors(page);
-  await waitFor(page, "window.KG && window.KG.phase === 'throw' && window.KG.tourNo === 1");
+  const jeu = () => {
+    const g = (window as unknown as { KG?: KG }).KG;
+    return !!g && g.phase === "throw" && g.tourNo === 1;
+  };
+  if (horloge) await jusqua(page, jeu, null, 100);
+  else await page.waitForFunction(jeu);
   return { page, logs, errors };
 }
 const dart = (segment: string, extra: object = {}) => tb.emit("dart", { segment, ...extra });
+/** The verdict box's title, and a touch on the box that closes it. */
+const verdict = (page: Page) =>
+  page.evaluate(() => {
+    const b = document.getElementById("kgJury") as HTMLElement;
+    const titre = b.querySelector("h2")?.textContent;
+    b.click();
+    return titre;
+  });
 const status = (capture: string) => tb.emit("status", { connected: true, ready: true, status: "Throw", capture, detection: "" });
 
 describe("volley correction through the pad", () => {
@@ -140,8 +154,8 @@ describe("the camera Jury", () => {
     ]) {
       await page.click("#juryButton");
       await page.waitForSelector("#kgJury:not([hidden]) .ic");
-      expect(await page.$eval("#kgJury h2", (e) => e.textContent)).toBe(title);
-      await page.click("#kgJury");
+      // The verdict box closes by itself a second later on a fast page: read and touched in one go.
+      expect(await verdict(page)).toBe(title);
       await waitFor(page, `document.getElementById('copy').textContent.startsWith(${JSON.stringify(copy)})`);
       expect((await kg(page)).phase).toBe("throw");
     }
@@ -170,8 +184,7 @@ describe("the Jury in the pause after a volley", () => {
         }),
     );
     await page.waitForSelector("#kgJury:not([hidden]) .ic");
-    expect(await page.textContent("#kgJury h2")).toBe("Le Jury confirme la volée");
-    await page.click("#kgJury");
+    expect(await verdict(page)).toBe("Le Jury confirme la volée");
     const t0 = Date.now();
     await waitFor(page, "document.getElementById('copy').textContent.endsWith(' · ✏️ Corriger possible 10 s')");
     expect((await kg(page)).phase).toBe("turnEnd");
@@ -184,7 +197,8 @@ describe("the Jury in the pause after a volley", () => {
 
 describe("idle watches and board lights", () => {
   it("counts down after the scaled delay, takes a fallen dart from its button, then abandons the volley with misses", async () => {
-    const { page, logs, errors } = await open({ dadarIrudoInactivite: JSON.stringify({ s: 5, compte: 12.4 }) });
+    // The countdown moves only with the test's clock, in steps shorter than its checks.
+    const { page, logs, errors } = await open({ dadarIrudoInactivite: JSON.stringify({ s: 5, compte: 12.4 }) }, true);
     await page.evaluate(() => {
       const w = window as unknown as { vus: string[] };
       w.vus = [];
@@ -194,11 +208,12 @@ describe("idle watches and board lights", () => {
       }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
     });
     // The overlay's button counts the fallen dart, and the wait starts again from it.
-    await page.click("#kgInact:not([hidden]) button");
+    await jusqua(page, () => !!document.querySelector("#kgInact:not([hidden]) button"), null, 100);
+    await page.evaluate(() => (document.querySelector("#kgInact:not([hidden]) button") as HTMLButtonElement).click());
     expect((await kg(page)).turns[0]).toEqual(["MISS"]);
     expect(await page.evaluate(() => (window as unknown as { vus: string[] }).vus.length)).toBeGreaterThan(0);
     await page.evaluate(() => ((window as unknown as { vus: string[] }).vus = []));
-    await waitFor(page, "window.KG.tourNo === 2");
+    await jusqua(page, () => (window as unknown as { KG: KG }).KG.tourNo === 2, null, 100);
     const s = await kg(page);
     expect(s.turns[0]).toEqual(["MISS", "MISS", "MISS"]);
     // 12.4 s rounds to 12; checks every 200 ms see every other number at ten times the speed.
@@ -221,11 +236,14 @@ describe("idle watches and board lights", () => {
     ] as const) {
       await status("link");
       const avant = (await lumieres()).length;
-      const { page } = await open({ dadarIrudoLumieres: reglage });
+      // The light loop is paced for a real board: its time is the test's clock, held while the darts land.
+      const { page } = await open({ dadarIrudoLumieres: reglage }, true);
       await dart("T20", { source: "kavrolink" });
       await dart("25", { source: "kavrolink" });
       await dart("MISS", { source: "kavrolink" });
-      await page.waitForTimeout(1800);
+      await jusqua(page, () => (window as unknown as { KG: KG }).KG.tourNo === 2 && (window as unknown as { KG: KG }).KG.phase === "throw", null, 50);
+      // The flash comes 1.2 s after the volley's end, maybe after the next thrower's circle.
+      for (let i = 0; i < 60 && !(await lumieres()).slice(avant).some((l) => l.effet === "flash"); i++) await page.clock.runFor(50);
       const vus = (await lumieres()).slice(avant);
       if (attendu) {
         expect(vus.slice(0, 3)).toEqual([

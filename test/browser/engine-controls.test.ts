@@ -49,7 +49,7 @@ describe("header and lane controls", () => {
     await page.click("#recalButton");
     await page.waitForFunction(() => document.getElementById("phase")?.textContent === "Caméras recalées");
     expect(await page.textContent("#copy")).toBe("Recalé à 0,2 mm");
-    await tb.post("/pont/pad", { segment: "S1" });
+    await tb.pad(page, "S1");
     await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.darts.length === 1);
     await page.click("#recalButton");
     expect([await page.textContent("#phase"), await page.textContent("#copy")]).toEqual(["Recalage", "Retire d’abord les fléchettes : le recalage se fait cible vide, avant de lancer."]);
@@ -86,7 +86,7 @@ describe("header and lane controls", () => {
       new BroadcastChannel("dadarirudo-projecteur").onmessage = (e) => w.msgs.push(e.data);
     });
     const page = await open({ dadarIrudoPlayers: PLAYERS, dadarIrudoProjecteur: JSON.stringify({ actif: true }) }, "?fast=1", ctx);
-    for (const s of ["S1", "S2", "S3"]) await tb.post("/pont/pad", { segment: s });
+    for (const s of ["S1", "S2", "S3"]) await tb.pad(page, s);
     await page.waitForSelector("#kgProjSuivant");
     await page.waitForTimeout(500); // far beyond the fast pause: the button holds the game
     expect(await kg(page, (g) => [g.phase, g.index])).toEqual(["turnEnd", 0]);
@@ -101,7 +101,7 @@ describe("header and lane controls", () => {
     expect(lit.length).toBeGreaterThan(0);
     expect(lit.at(-1)?.svg).toContain('viewBox="-1.25 -1.25 2.5 2.5"');
     const before = (await msgs()).length;
-    await tb.post("/pont/pad", { segment: "MISS" }); // a miss lights nothing: no new drawing
+    await tb.pad(page, "MISS"); // a miss lights nothing: no new drawing
     await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.darts.length === 1);
     await page.waitForTimeout(400);
     expect((await msgs()).length).toBe(before);

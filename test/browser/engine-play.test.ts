@@ -54,7 +54,7 @@ describe("a whole game on the play screen", () => {
       expect(await page.textContent("#tag")).toBe(`MODE EASY · TOUR ${Math.floor(v / 2) + 1}/2`);
       for (const seg of volleys[v]) {
         const before = (await kg(page)).darts.length;
-        await tb.post("/pont/pad", { segment: seg });
+        await tb.pad(page, seg);
         await page.waitForFunction((n) => (window as unknown as { KG: KG }).KG.darts.length === n + 1, before);
       }
       if (v === 0) {
@@ -105,7 +105,7 @@ describe("a whole game on the play screen", () => {
     expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
     expect(await page.textContent(".pl[data-pid=p0] .pl-name")).toContain("<img");
 
-    await tb.post("/pont/pad", { segment: "S20" });
+    await tb.pad(page, "S20");
     await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.darts.length === 1);
     await tb.emit("takeout", {});
     await waitThrow(page, 2);
@@ -168,7 +168,7 @@ describe("a whole game on the play screen", () => {
     await waitThrow(page, 1);
     expect(await page.$$eval(".pl", (e) => e.length)).toBe(6);
     expect(await page.$$eval(".pl", (e) => e.map((x) => (x as HTMLElement).style.cssText).join(" "))).not.toContain("url(");
-    await tb.post("/pont/pad", { segment: "S20" });
+    await tb.pad(page, "S20");
     await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.darts.length === 1);
     expect(errors).toEqual([]);
     await page.close();

@@ -30,7 +30,7 @@ async function jouer(page: Page): Promise<void> {
     }, v + 1);
     for (const seg of volleys[v]) {
       const before = (await kg(page)).darts.length;
-      await tb.post("/pont/pad", { segment: seg });
+      await tb.pad(page, seg);
       await page.waitForFunction((n) => (window as unknown as { KG: KG }).KG.darts.length === n + 1, before);
     }
   }
@@ -54,7 +54,7 @@ describe("the end of a game and the evening after it", () => {
     ]);
     expect(score.joueurs).toBe("p0=Ana|p1=Bob");
     // 15 s at the fast speed.
-    await page.waitForURL("**/games/cible_plage/game_cible_plage.html?format=quick&mode=easy", { timeout: 4000 });
+    await page.waitForURL("**/games/cible_plage/game_cible_plage.html?format=quick&mode=easy");
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem("dadarIrudoStarter"))) as string)).toMatchObject({ id: "p1", reason: "loser", name: "Bob" });
     expect(errors).toEqual([]);
     await page.close();
@@ -80,6 +80,36 @@ describe("the end of a game and the evening after it", () => {
     await page.close();
   });
 
+  it("players stored without ids get theirs on the first page, kept by the next: one line per player for the evening", async () => {
+    // The second player has nothing at all: the engine's own defaults show.
+    const page = await openGame(browser, tb.url, { query: "?fast=1&format=quick", storage: { dadarIrudoPlayers: JSON.stringify([{ name: "Ana" }, {}]), dadarIrudoPartySelection: selection(["essai", "essai"]) } });
+    const errors = watchErrors(page);
+    await page.waitForFunction(() => !!(window as unknown as { KG?: KG }).KG);
+    const ids = (await page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPlayers") || "[]"))).map((p: { id?: string }) => p.id);
+    expect(ids).toEqual([expect.stringMatching(/^\d+-0$/), expect.stringMatching(/^\d+-1$/)]);
+    const carte = await page.$eval(`[data-pid="${ids[1]}"]`, (c) => [c.querySelector(".pl-name")?.textContent, c.querySelector(".av")?.textContent, (c as HTMLElement).style.getPropertyValue("--pc")]);
+    expect(carte).toEqual(["Joueur", "🎯", "#58a6ff"]);
+    // The next game runs at test speed too.
+    await page.route("**/games/essai/game_essai.html?format=quick&mode=easy", (r) => r.fulfill({ status: 302, headers: { location: r.request().url() + "&fast=1" } }));
+    await jouer(page);
+    // The loser starts the next game; its page reads the same ids.
+    await page.waitForURL("**/games/essai/game_essai.html?format=quick&mode=easy&fast=1");
+    await page.waitForFunction(() => !!(window as unknown as { KG?: KG }).KG);
+    const starter = await page.evaluate(() => {
+      const s = (window as unknown as { KG: { starter?: { entity: { id: string }; reason: string } } }).KG.starter;
+      return s ? [s.entity.id, s.reason] : null;
+    });
+    expect(starter).toEqual([ids[1], "loser"]);
+    await jouer(page);
+    const score = JSON.parse((await page.evaluate(() => localStorage.getItem("dadarIrudoPartyScore"))) as string);
+    expect(score.games.map((g: { results: { id: string }[] }) => g.results.map((r) => r.id).sort())).toEqual([[...ids].sort(), [...ids].sort()]);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPlayers") || "[]").map((p: { id?: string }) => p.id))).toEqual(ids);
+    expect(await page.$$eval("#kgSummary .kgs-name", (l) => l.map((n) => n.textContent))).toEqual(["Joueur", "Ana"]);
+    expect(await page.textContent("#kgSummary")).toContain("Party : 50 – 50 · 2 / 2 jeux");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("the last game of the selection counts down to the home screen", async () => {
     const page = await openGame(browser, tb.url, {
       query: "?fast=1&format=quick",
@@ -95,7 +125,7 @@ describe("the end of a game and the evening after it", () => {
     expect(await page.textContent("#mainButton")).toBe("↩ RETOUR AUX JEUX");
     expect(await page.textContent("#kgSummary")).toContain("Retour à l’accueil dans");
     expect(await page.textContent("#kgSummary")).toContain("👑 Ana REMPORTE LA PARTY !");
-    await page.waitForURL(tb.url + "/index.html", { timeout: 4000 });
+    await page.waitForURL(tb.url + "/index.html");
     expect(errors).toEqual([]);
     await page.close();
   });

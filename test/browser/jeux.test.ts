@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
-import { launch, watchErrors } from "../helpers/browser";
+import { coinLibre, launch, watchErrors } from "../helpers/browser";
 import { limitesVariante, poserPack } from "../helpers/catalogue-packs";
 import { membresDe, zip } from "../helpers/zip-pack";
 
@@ -182,6 +182,8 @@ describe("catalogue screen", () => {
     expect(await page.$$eval('[data-act="plus"]', (l) => l.every((b) => (b as HTMLButtonElement).disabled))).toBe(true);
     expect(await page.$eval(".kc-droite", (d) => d.firstElementChild?.className)).toBe("kc-lancerbloc");
     expect(await page.$$eval(".kc-legjeux li", (l) => l.map((x) => x.textContent))).toEqual(["1. 🏆 501 ✕", "2. 🦗 Cricket ✕", "3. 🏆 301 ✕"]);
+    // The ranks are written: the list draws no numbers of its own.
+    expect(await page.$eval(".kc-legjeux", (l) => getComputedStyle(l).listStyleType)).toBe("none");
     await page.click('[data-act="leg"][data-taille="3"]');
     expect(await page.$(".kc-leg")).toBeNull();
     await page.click('[data-act="soiree"]');
@@ -222,6 +224,7 @@ describe("catalogue screen", () => {
     await page.goto(`${tb.url}/jeux.html?format=quick`);
     await page.waitForSelector(".kc-pont");
     expect(await page.textContent("#kcContenu")).toBe("🚫 Le pont DadarIrudo ne répond pas : relance DadarIrudo avec l’icône 🎯 du Bureau.");
+    expect([await page.textContent(".kc-rappel b"), await page.textContent(".kc-compte")]).toEqual(["Quick Shot", "0 / 3"]);
     await page.unroute("**/pont/jeux");
     await page.evaluate(() => localStorage.clear());
     await page.goto(`${tb.url}/jeux.html?format=bidon`);
@@ -229,6 +232,12 @@ describe("catalogue screen", () => {
     expect(await page.textContent("#kcContenu")).toBe("🔒 Aucun joueur n’est enregistré.Préparer les joueurs avant de choisir un jeu →");
     expect(await page.$(".kc-carte")).toBeNull();
     expect(await page.textContent(".kc-rappel b")).toBe("Quick Shot");
+    await page.close();
+  });
+
+  it("keeps the language box pinned in the corner, clear of the header's actions, at the kiosk's widths", async () => {
+    const { page } = await ouvrir("long");
+    expect(await coinLibre(page, [[1280, 720], [1366, 768], [1920, 1080]], ".kc-actions")).toEqual([true, true, true]);
     await page.close();
   });
 

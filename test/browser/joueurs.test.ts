@@ -13,8 +13,9 @@ bridgeEtNavigateur((t, b) => {
 type Rec = { id: string; name: string; avatar: string; color: string; photo: string | null; coupDePouce: number; distant?: true };
 
 /** Opens the players screen over the given local storage (a fresh context each time). */
-async function ouvrir(query = "", storage: Record<string, unknown> = {}): Promise<{ page: Page; errors: string[] }> {
+async function ouvrir(query = "", storage: Record<string, unknown> = {}, avant?: () => void): Promise<{ page: Page; errors: string[] }> {
   const ctx = await browser.newContext();
+  if (avant) await ctx.addInitScript(avant);
   const page = await ctx.newPage();
   const errors = watchErrors(page);
   await page.goto(tb.url + "/VERSION.txt");
@@ -301,7 +302,7 @@ describe("players screen", () => {
     expect(await page.textContent("#kjFormat")).toContain("① ID Card ✅ · ② qui joue à ta borne");
     expect(await page.textContent(".kj-carte-distants .kj-pos")).toBe("B");
     await page.click(".kj-carte-distants [data-act='retirer']");
-    await page.waitForFunction(() => document.getElementById("kjFormat")?.textContent?.includes("① montre ton ID Card"), null, { timeout: 2000 });
+    await page.waitForFunction(() => document.getElementById("kjFormat")?.textContent?.includes("① montre ton ID Card"));
     expect(await page.locator("#kjHabitues .kj-hligne").textContent()).toBe("Touche pour montrer ton ID Card");
     // Without the reader module, a touch does nothing harmful.
     await page.click('#kjHabitues [data-act="distants"]');
@@ -310,21 +311,19 @@ describe("players screen", () => {
   });
 
   it("arriving with #distants hands over to the online module's reader, or to its placeholder once a card is connected", async () => {
-    const hooks = async (page: Page) =>
-      page.evaluate(() => {
-        const w = window as unknown as Record<string, unknown>;
-        w.appels = [];
-        w.ouvrirScanDistant = () => (w.appels as string[]).push("scan");
-        w.ajouterDistants = () => (w.appels as string[]).push("ajouter");
-      });
+    // The online module's two entries, there before the page runs: it hands over by itself soon after loading.
+    const hooks = () => {
+      const w = window as unknown as Record<string, unknown>;
+      w.appels = [];
+      w.ouvrirScanDistant = () => (w.appels as string[]).push("scan");
+      w.ajouterDistants = () => (w.appels as string[]).push("ajouter");
+    };
     const appels = (page: Page) => page.evaluate(() => (window as unknown as { appels: string[] }).appels);
-    let { page } = await ouvrir("?format=long&enligne=1#distants");
-    await hooks(page);
+    let { page } = await ouvrir("?format=long&enligne=1#distants", {}, hooks);
     await page.waitForFunction(() => (window as unknown as { appels: string[] }).appels.length > 0);
     expect(await appels(page)).toEqual(["scan"]);
     await page.context().close();
-    ({ page } = await ouvrir("?enligne=1", { dadarIrudoConnect: { jeton: "t", membre: { pseudo: "<Zed>", emoji: "🐙" } } }));
-    await hooks(page);
+    ({ page } = await ouvrir("?enligne=1", { dadarIrudoConnect: { jeton: "t", membre: { pseudo: "<Zed>", emoji: "🐙" } } }, hooks));
     expect(await page.locator("#kjHabitues .kj-hligne").textContent()).toBe("Carte 🐙 <Zed> : touche pour jouer en ligne");
     await page.click('#kjHabitues [data-act="distants"]');
     expect(await appels(page)).toEqual(["ajouter"]);

@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
+import { dictionnaire } from "../helpers/i18n-site";
+import { ecranFinal } from "../helpers/engine-page";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -32,12 +34,13 @@ async function ouvrir(query: string, storage: Record<string, string>): Promise<O
     departs.push(u.pathname + u.search);
     return r.fulfill({ contentType: "text/html", body: "<!DOCTYPE html><title>suite</title>" });
   });
+  // No inactivity countdown: at a tenth of its 10 s, a busy machine would miss darts for us.
   await page.addInitScript((s: Record<string, string>) => {
     if (sessionStorage.getItem("seeded")) return;
     sessionStorage.setItem("seeded", "1");
     localStorage.clear();
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, storage);
+  }, { dadarIrudoInactivite: JSON.stringify({ s: 0 }), ...storage });
   await page.goto(tb.url + PAGE + query);
   return { page, errors, departs };
 }
@@ -52,7 +55,7 @@ async function lancer(page: Page, darts: string[]): Promise<void> {
       const g = (window as unknown as { KG?: KG }).KG;
       return !!g && g.tourNo === t && (g.phase === "intro" || g.phase === "throw");
     }, n);
-    await tb.post("/pont/pad", { segment: seg });
+    await tb.pad(page, seg);
     await page.waitForFunction((t) => {
       const g = (window as unknown as { KG: KG }).KG;
       return g.tourNo > t || g.phase === "finished";
@@ -85,10 +88,7 @@ describe("who starts, played from keypad darts", () => {
     ]);
 
     await lancer(page, ["BULL", "T17"]);
-    await page.waitForFunction(() => document.getElementById("phase")?.textContent === "Qui commence ?");
-    expect(await page.textContent("#copy")).toBe("Cy commence !Meilleure flèche : 51 point(s) après 2 essais");
-    expect(await page.textContent("#mainButton")).toBe("▶ C’EST PARTI");
-    expect(await page.evaluate(() => localStorage.getItem("dadarIrudoStarter"))).toBeNull();
+    expect(await ecranFinal(page)).toEqual({ copy: "Cy commence !Meilleure flèche : 51 point(s) après 2 essais", bouton: "▶ C’EST PARTI", starter: null });
 
     // The move comes by itself after 500 ms on a fast page; the button is not needed.
     await page.waitForURL("**/game_essai.html*");
@@ -100,6 +100,25 @@ describe("who starts, played from keypad darts", () => {
     await page.close();
   });
 
+  it("in English: the tie line and the final line from the dictionary's templates, the numbers in place", async () => {
+    const o = await ouvrir("?fast=1&format=long", { dadarIrudoPlayers: players(["Ana", "Bob"]), dadarIrudoLangue: "en" });
+    const en = dictionnaire("en", {
+      "⚔️ Égalité à {n} : on relance entre {x} !": "⚔️ Tied on {n}: {x} throw again!",
+      "Meilleure flèche : {n} point(s)": "Best dart: {n} point(s)",
+      " après {n} essais": "after {n} attempts",
+    });
+    await o.page.route("**/js/i18n/en.js", (r) => r.fulfill({ contentType: "text/javascript", body: en }));
+    await o.page.reload();
+    await o.page.waitForFunction(() => !!(window as unknown as { KG?: KG }).KG);
+    await lancer(o.page, ["T20", "T20"]);
+    await o.page.waitForFunction(() => document.getElementById("copy")?.textContent?.startsWith("⚔️"));
+    expect(await o.page.textContent("#copy")).toBe("⚔️ Tied on 60: Ana et Bob throw again!Une seule flèche : la plus forte commence. T20 = 60 est imbattable !");
+    expect(await o.page.textContent("#copy b")).toBe("60");
+    await lancer(o.page, ["S1", "T17"]);
+    expect((await ecranFinal(o.page)).copy).toBe("Bob commence la partie !Best dart: 51 point(s) after 2 attempts");
+    await o.page.close();
+  });
+
   it.each([
     ["another folder", "jeux.html"],
     ["a foreign host", "https://mal.example/games/x/game_x.html"],
@@ -109,9 +128,9 @@ describe("who starts, played from keypad darts", () => {
     const o = await ouvrir(`?fast=1&format=long&next=${encodeURIComponent(next)}`, { dadarIrudoPlayers: players(["Ana", "Bob"]) });
     await o.page.waitForFunction(() => !!(window as unknown as { KG?: KG }).KG);
     await lancer(o.page, ["T20", "S1"]);
-    await o.page.waitForFunction(() => document.getElementById("mainButton")?.textContent === "↩ RETOUR AUX JEUX");
-    expect(await o.page.textContent("#copy")).toBe("Ana commence la partie !Meilleure flèche : 60 point(s)");
-    await Promise.all([o.page.waitForURL("**/jeux.html?format=long"), o.page.click("#mainButton")]);
+    const fin = await ecranFinal(o.page);
+    expect([fin.bouton, fin.copy]).toEqual(["↩ RETOUR AUX JEUX", "Ana commence la partie !Meilleure flèche : 60 point(s)"]);
+    await o.page.waitForURL("**/jeux.html?format=long");
     expect(o.departs).toEqual(["/jeux.html?format=long"]);
     await o.page.close();
   });

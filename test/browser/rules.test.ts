@@ -84,7 +84,7 @@ describe("rules screen", () => {
       await o.page.clock.runFor(200);
       labels.push(await bouton(o.page));
     }
-    expect(labels).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1].map((n) => `👍 C’est bon pour vous ? On joue ! (${n})`));
+    expect(labels).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1].map((n) => `👍 C'est bon pour vous ? On joue ! (${n})`));
     expect(await ferme(o.page)).toBe(false);
     expect(await o.media()).toEqual([]);
     await o.page.clock.runFor(200);
@@ -114,7 +114,7 @@ describe("rules screen", () => {
     await demander(o.page);
     await o.page.clock.runFor(400);
     await o.page.click("#kgRegles .kr-det");
-    expect(await bouton(o.page)).toBe("👍 C’est bon pour vous ? On joue !");
+    expect(await bouton(o.page)).toBe("👍 C'est bon pour vous ? On joue !");
     expect(await o.page.getAttribute("#kgReglesDet iframe", "src")).toBe("regles.html");
     await o.page.click("#kgReglesDet button");
     expect(await o.page.$("#kgReglesDet")).toBeNull();

@@ -29,7 +29,6 @@ describe("an evening of the two zone target games", () => {
   ])("%s: Zivoz id Ovuzi from the keypad to its summary, then Do Verod u’dezovizi opens with its loser first and ends the evening", async (format, tuile, tours) => {
     const ctx = await browser.newContext({ viewport: { width: 1400, height: 800 } });
     const page = await ctx.newPage();
-    page.setDefaultTimeout(15000);
     const errors = watchErrors(page);
     await page.addInitScript(() => {
       if (sessionStorage.getItem("pose")) return;
@@ -110,5 +109,5 @@ describe("an evening of the two zone target games", () => {
     await jusqua(page, () => location.pathname === "/index.html" || location.pathname === "/", null, 1000, 40);
     expect(errors.filter((e) => !/404|Failed to load resource/.test(e))).toEqual([]);
     await ctx.close();
-  }, 60000);
+  }, 300000);
 });

@@ -16,8 +16,8 @@ type KG = { phase: string; player?: { name?: string } | null };
 const phase = (page: Page) => page.evaluate(() => (window as unknown as { KG?: KG }).KG?.phase);
 
 async function dart(page: Page, segment: string): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { KG?: KG }).KG?.phase === "throw" || (window as unknown as { KG?: KG }).KG?.phase === "intro", null, { timeout: 15000 });
-  const r = await tb.post("/pont/pad", { segment });
+  await page.waitForFunction(() => (window as unknown as { KG?: KG }).KG?.phase === "throw" || (window as unknown as { KG?: KG }).KG?.phase === "intro");
+  const r = await tb.pad(page, segment);
   expect((await r.json()).ecrans).toBe(1);
   await page.waitForTimeout(120);
 }
@@ -58,20 +58,20 @@ describe("an evening", () => {
     // Who starts: Bob's treble beats Ana's single.
     await dart(page, "S5");
     await dart(page, "T20");
-    await page.waitForURL("**/games/classique_501/game_classique_501.html*", { timeout: 20000 });
+    await page.waitForURL("**/games/classique_501/game_classique_501.html*");
     expect(page.url()).toMatch(/v=301/);
     const starter = await page.evaluate(() => localStorage.getItem("dadarIrudoStarter"));
     expect(starter).toBeNull(); // read once by the game that starts
 
     // The rules screen, then the game itself.
-    await page.waitForSelector("#kgRegles .kr-go", { timeout: 15000 });
+    await page.waitForSelector("#kgRegles .kr-go");
     await page.click("#kgRegles .kr-go");
-    await page.waitForFunction(() => (window as unknown as { KG?: KG }).KG?.player?.name === "Bob", null, { timeout: 15000 });
+    await page.waitForFunction(() => (window as unknown as { KG?: KG }).KG?.player?.name === "Bob");
     for (const s of ["T20", "T20", "T20"]) await dart(page, s); // Bob 121
     for (const s of ["MISS", "MISS", "MISS"]) await dart(page, s); // Ana 301
     for (const s of ["T20", "T20", "S1"]) await dart(page, s); // Bob out
-    await page.waitForFunction(() => (window as unknown as { KG?: KG }).KG?.phase === "finished", null, { timeout: 15000 });
-    await page.waitForSelector("#kgSummary", { timeout: 15000 });
+    await page.waitForFunction(() => (window as unknown as { KG?: KG }).KG?.phase === "finished");
+    await page.waitForSelector("#kgSummary");
     expect(await page.textContent("#kgSummary")).toContain("Bob");
     const score = await page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPartyScore") || "null"));
     expect(score.games).toHaveLength(1);

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
-import { ouvrirJeu, volee } from "../helpers/jeux-classiques";
+import { ouvrirJeu, tenirResume, volee } from "../helpers/jeux-classiques";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -37,14 +37,12 @@ describe("the summary of a 501 on a kiosk screen", () => {
     await volee(page, tb, 2, ["S1", "S1", "S1"]);
     await volee(page, tb, 3, ["S1", "S1", "S1"]);
     await volee(page, tb, 4, ["T20", "T11", "D14"]);
-    await page.waitForSelector("#kgSummary .kgs-go");
-    expect(await couverts(page)).toEqual([]);
     // A touch on the screen pauses its countdown, which would otherwise carry the evening on.
-    await page.click("#kgSummary .kgs-title");
-    await page.waitForSelector("#kgSummary .kgs-count.kgs-paused");
+    await tenirResume(page);
+    expect(await couverts(page)).toEqual([]);
     await page.waitForTimeout(1600);
     expect(await couverts(page)).toEqual([]);
-    await page.click('#kgSummary [data-act="fix"]', { timeout: 3000 });
+    await page.click('#kgSummary [data-act="fix"]');
     await page.waitForSelector("#kgFix:not([hidden])");
     expect(await page.textContent("#kgFix h2")).toBe("✏️ Correction · volée de Ana · tour 2");
     expect(errors).toEqual([]);

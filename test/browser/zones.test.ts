@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
+import { suivreLignes, tenirResume, vus } from "../helpers/jeux-classiques";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -14,19 +15,21 @@ const joueurs = (noms: string[]) => JSON.stringify(noms.map((name, i) => ({ id: 
 const ANA = joueurs(["Ana"]);
 // The rules screen has its own tests; here the game starts at once.
 const SANS_REGLES = JSON.stringify({ party: false });
+// Nor any inactivity countdown: at a tenth of its 10 s, a busy machine would end volleys.
+const CALME = JSON.stringify({ s: 0 });
 
 type KG = { phase: string; tourNo: number; darts: unknown[]; entities: { data: Record<string, number> }[] };
 
 async function ouvrir(id: string, query: string, storage: Record<string, string>): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
-  page.setDefaultTimeout(8000);
   const errors = watchErrors(page);
   await page.addInitScript((s: Record<string, string>) => {
     if (sessionStorage.getItem("pose")) return;
     sessionStorage.setItem("pose", "1");
     localStorage.clear();
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, { dadarIrudoPlayers: ANA, dadarIrudoRegles: SANS_REGLES, ...storage });
+  }, { dadarIrudoPlayers: ANA, dadarIrudoRegles: SANS_REGLES, dadarIrudoInactivite: CALME, ...storage });
+  await suivreLignes(page);
   await page.goto(`${tb.url}/games/${id}/game_${id}.html${query}`);
   await page.waitForFunction(() => !!(window as unknown as { KG?: KG }).KG);
   return { page, errors };
@@ -41,11 +44,12 @@ const texte = (page: Page, sel: string) => page.$eval(sel, (e) => (e.textContent
 /** Posts one keypad dart and waits until the game has taken it. */
 async function lancer(page: Page, segment: string): Promise<void> {
   const avant = await etat(page);
-  await tb.post("/pont/pad", { segment });
+  await tb.pad(page, segment);
   await page.waitForFunction(
     ([tour, n]) => {
       const g = (window as unknown as { KG: KG }).KG;
-      return g.tourNo === tour && g.darts.length === n + 1;
+      // Taken, or already past: the volley's last dart ends it by itself.
+      return (g.tourNo === tour && g.darts.length === n + 1) || g.tourNo > tour || g.phase === "finished";
     },
     [avant.tourNo, avant.n] as const,
   );
@@ -56,8 +60,10 @@ async function volee(page: Page, tour: number, darts: string[]): Promise<void> {
   for (const d of darts) await lancer(page, d);
 }
 
-const attendreTexte = (page: Page, sel: string, t: string) =>
-  page.waitForFunction(([s, x]) => (document.querySelector(s)?.textContent || "").trim() === x, [sel, t] as const);
+/** Waits until every element shows its text at once: the screen moves on by itself after a volley. */
+const attendreEcran = (page: Page, textes: Record<string, string>) =>
+  page.waitForFunction((t) => Object.entries(t).every(([s, x]) => (document.querySelector(s)?.textContent || "").trim() === x), textes);
+const attendreTexte = (page: Page, sel: string, t: string) => attendreEcran(page, { [sel]: t });
 
 describe("zone target games on their pages, from keypad darts", () => {
   it("cible_plage Normal in French: BULL, 25, S20 gives 330 and the wave, three rounds to the end", async () => {
@@ -68,11 +74,13 @@ describe("zone target games on their pages, from keypad darts", () => {
     expect(await texte(page, "#phase")).toBe("☀️ En plein soleil !");
     expect(await texte(page, "#display")).toBe("+100");
     expect(await page.$$eval("#panel .rang.vu span", (l) => l.map((e) => e.textContent))).toEqual(["BULL", "25"]);
-    expect(await page.$$eval(".fx", (l) => l.map((e) => e.className))).toContain("fx fx-tourne");
+    expect(await vus(page, "fx")).toContain("fx fx-tourne");
+    const n = (await vus(page, "copy")).length;
     await lancer(page, "S20");
-    await attendreTexte(page, "#phase", "🌊 Quelle vague !");
-    expect(await texte(page, "#display")).toBe("330");
-    expect(await texte(page, "#copy")).toBe("Ana : volée de 330 · total 330");
+    // The volley's end shows only until the next volley: read from the page's record.
+    await page.waitForFunction((k) => (window as unknown as { __vu: { copy: string[] } }).__vu.copy.slice(k).includes("Ana : volée de 330 · total 330"), n);
+    expect(await vus(page, "phase")).toContain("🌊 Quelle vague !");
+    expect(await vus(page, "display")).toContain("330");
     expect((await etat(page)).data).toEqual({ score: 330, bulls: 1, best: 330 });
     await volee(page, 2, ["MISS", "T20", "D1"]);
     await volee(page, 3, ["S5", "S5", "BULL"]);
@@ -83,7 +91,7 @@ describe("zone target games on their pages, from keypad darts", () => {
       return g.def.ranking(g).map((e) => e.result);
     });
     expect(rang).toEqual(["640 pts · 🎯 2 BULL · meilleure volée 330"]);
-    await page.waitForSelector("#kgSummary");
+    await tenirResume(page);
     const fin = await page.innerText("#kgSummary");
     expect(fin).toContain("🎯 Entraînement terminé");
     expect(fin).toContain("640 pts · 🎯 2 BULL · meilleure volée 330");
@@ -95,20 +103,17 @@ describe("zone target games on their pages, from keypad darts", () => {
     const { page, errors } = await ouvrir("toile_araignee", "?fast=1&mode=normal&format=quick", { dadarIrudoLangue: "en", dadarIrudoPlayers: joueurs(["Ana", "Bob"]) });
     await attendreTexte(page, ".kg-title", "Do Verod u’dezovizi • aim for the threads!");
     await volee(page, 1, ["T20"]);
-    await attendreTexte(page, "#phase", "🕸️ Treble circle (T20)");
-    expect(await texte(page, "#copy")).toBe("Aim for the threads: treble 300 · double 200 · BULL 400 · your volley: 300");
+    await attendreEcran(page, { "#phase": "🕸️ Treble circle (T20)", "#copy": "Aim for the threads: treble 300 · double 200 · BULL 400 · your volley: 300" });
     await lancer(page, "D5");
     await lancer(page, "S1");
-    await attendreTexte(page, "#phase", "End of turn");
-    expect(await texte(page, "#display")).toBe("520");
-    expect(await texte(page, "#copy")).toBe("Ana: volley of 520 · total 520");
+    await attendreEcran(page, { "#phase": "End of turn", "#display": "520", "#copy": "Ana: volley of 520 · total 520" });
     expect(await texte(page, "#panel .conseil")).toBe("🕸️ The number does not count: the web’s big threads pay the most!");
     expect((await etat(page)).data).toEqual({ score: 520, fils: 2, best: 520 });
     await volee(page, 2, ["S1", "MISS", "MISS"]);
     await volee(page, 3, ["T1", "T2", "MISS"]);
     await attendreTexte(page, "#phase", "🕸️ Caught in the web!");
     for (const t of [4, 5, 6]) await volee(page, t, ["MISS", "MISS", "MISS"]);
-    await page.waitForSelector("#kgSummary");
+    await tenirResume(page);
     const fin = await page.innerText("#kgSummary");
     expect(fin).toContain("1\u202f120 pts · 🕸️ 4 threads · best volley 600");
     expect(fin).toContain("20 pts · 🕸️ 0 threads · best volley 20");
@@ -135,11 +140,13 @@ describe("zone target games on their pages, from keypad darts", () => {
     await page.waitForSelector("#kgFix:not([hidden])");
     await page.click('#kgFix [data-slot="1"]');
     await page.click('#kgFix [data-name="BULL"]');
+    const phases = (await vus(page, "phase")).length;
     await page.click("#kgFix .ok");
     await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.entities[0].data.score === 400);
     expect((await etat(page)).data).toEqual({ score: 400, bulls: 2, best: 400 });
-    await attendreTexte(page, "#phase", "🌊 Quelle vague !");
-    expect(await texte(page, "#copy")).toBe("Ana : volée de 400 · total 400");
+    // The corrected volley's end shows while the next volley is already under way: read from the page's record.
+    await page.waitForFunction(() => (window as unknown as { __vu: { copy: string[] } }).__vu.copy.includes("Ana : volée de 400 · total 400"));
+    expect((await vus(page, "phase")).slice(phases)).toContain("🌊 Quelle vague !");
     expect(errors.filter((e) => !/404|Failed to load resource/.test(e))).toEqual([]);
     await page.close();
   });
@@ -177,7 +184,6 @@ describe("zone target games on their pages, from keypad darts", () => {
       ["neon_disco", "pl", "DadarIrudo — Zasady gry Dere Vidar", ["Zasada", "Liczenie punktów", "+ T3 podpięte do S20", "Rundy (Easy)", "prawdziwe punkty gry"]],
     ] as const) {
       const page = await browser.newPage();
-      page.setDefaultTimeout(8000);
       await page.addInitScript((l: string) => localStorage.setItem("dadarIrudoLangue", l), langue);
       await page.goto(`${tb.url}/games/${id}/regles.html`);
       await page.waitForSelector(".kr-section");

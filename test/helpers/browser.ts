@@ -1,5 +1,5 @@
 // Debian's chromium driven by playwright-core; found through CHROMIUM_PATH or on PATH.
-import { afterAll, beforeAll } from "vitest";
+import { afterAll, afterEach, beforeAll } from "vitest";
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { chromium, type Browser, type Page } from "playwright-core";
@@ -19,8 +19,11 @@ export function chromiumPath(): string {
   throw new Error("chromium introuvable : installer le paquet chromium ou définir CHROMIUM_PATH");
 }
 
+/** How long one browser step may take on a busy machine; the tests wait for states, not times. */
+export const PATIENCE_MS = 90_000;
+
 export async function launch(): Promise<Browser> {
-  return chromium.launch({
+  const b = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -33,6 +36,19 @@ export async function launch(): Promise<Browser> {
       "--autoplay-policy=no-user-gesture-required",
     ],
   });
+  const page = b.newPage.bind(b);
+  const context = b.newContext.bind(b);
+  b.newPage = async (o) => {
+    const p = await page(o);
+    p.setDefaultTimeout(PATIENCE_MS);
+    return p;
+  };
+  b.newContext = async (o) => {
+    const c = await context(o);
+    c.setDefaultTimeout(PATIENCE_MS);
+    return c;
+  };
+  return b;
 }
 
 /** Collects the page's uncaught errors so a test can assert there were none. */
@@ -50,8 +66,51 @@ export function bridgeEtNavigateur(recevoir: (tb: TestBridge, browser: Browser) 
     [tb, browser] = await Promise.all([startTestBridge(), launch()]);
     recevoir(tb, browser);
   });
+  // A page that a failed test left open would go on taking the next test's darts and lighting its board.
+  afterEach(async () => {
+    await Promise.all((browser?.contexts() ?? []).map((c) => c.close()));
+  });
   afterAll(async () => {
     await browser?.close();
     await tb?.close();
   });
+}
+
+/**
+ * At each window size, whether the language box is pinned in the window's corner and covers
+ * none of the controls of the page's bar (given by its selector).
+ */
+export async function coinLibre(page: Page, tailles: [number, number][], barre: string): Promise<boolean[]> {
+  const vus: boolean[] = [];
+  for (const [width, height] of tailles) {
+    await page.setViewportSize({ width, height });
+    vus.push(
+      await page.evaluate((sel) => {
+        const b = document.querySelector(".kd-drapeaux") as HTMLElement;
+        const r = b.getBoundingClientRect();
+        const libre = [...document.querySelectorAll(`${sel} a, ${sel} button`)].every((c) => {
+          const o = c.getBoundingClientRect();
+          return o.width === 0 || o.right <= r.left || o.left >= r.right || o.bottom <= r.top || o.top >= r.bottom;
+        });
+        return b.classList.contains("kd-coin") && !b.classList.contains("dans-barre") && getComputedStyle(b).position === "fixed" && r.right <= innerWidth && libre;
+      }, barre),
+    );
+  }
+  return vus;
+}
+
+/**
+ * Pauses the page's installed clock a moment from its own now. Until then it runs, so on a busy
+ * machine that moment may have passed before the pause arrives: it is then taken again.
+ */
+export async function figerHorloge(page: Page, marge = 50): Promise<void> {
+  for (;;) {
+    const t = (await page.evaluate(() => Date.now())) + marge;
+    try {
+      await page.clock.pauseAt(t);
+      return;
+    } catch (e) {
+      if (!String(e).includes("to the past")) throw e;
+    }
+  }
 }

@@ -1,6 +1,8 @@
 // Opens the engine's test game page with a seeded local storage (seeded once per tab, so a
 // reload keeps what the page wrote).
 import type { Browser, BrowserContext, Page } from "playwright-core";
+import { figerHorloge } from "./browser";
+import { jusqua } from "./horloge-jeu";
 
 export interface OpenGame {
   storage?: Record<string, string>;
@@ -8,6 +10,8 @@ export interface OpenGame {
   ctx?: BrowserContext;
   /** No event stream: the page plays as without a bridge. */
   noBridge?: boolean;
+  /** The page's timers on Playwright's clock, for the test to pause and move on. */
+  horloge?: boolean;
 }
 
 /** Engine tests wait in the throw phase longer than a fast page's idle countdown, and never want the rules screen. */
@@ -16,6 +20,10 @@ const CALME = { dadarIrudoInactivite: JSON.stringify({ s: 0 }), dadarIrudoRegles
 export async function openGame(browser: Browser, base: string, o: OpenGame = {}): Promise<Page> {
   const page = await (o.ctx ? o.ctx.newPage() : browser.newPage());
   if (o.noBridge) await page.route("**/pont/events", (r) => r.abort());
+  if (o.horloge) {
+    await page.clock.install();
+    await figerHorloge(page);
+  }
   await page.addInitScript((s: Record<string, string>) => {
     if (sessionStorage.getItem("seeded")) return;
     sessionStorage.setItem("seeded", "1");
@@ -23,5 +31,28 @@ export async function openGame(browser: Browser, base: string, o: OpenGame = {})
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
   }, { ...CALME, ...(o.storage || {}) });
   await page.goto(base + "/games/essai/game_essai.html" + (o.query ?? "?fast=1"));
+  // A dart or a status sent before the page's event stream is open never reaches it.
+  const relie = () => (window as unknown as { KavroBoard?: { linked?: boolean } }).KavroBoard?.linked === true;
+  // A paused page has no frames to poll on: its clock is moved on while looking.
+  if (o.horloge && !o.noBridge) await jusqua(page, relie, null, 100);
+  else if (!o.noBridge) await page.waitForFunction(relie);
   return page;
+}
+
+export interface EcranFinal {
+  copy: string;
+  bouton: string;
+  /** The starter record as stored while the final screen shows. */
+  starter: string | null;
+}
+
+/** The throw-off page's final screen, read in one go: a fast page moves on by itself half a second later. */
+export async function ecranFinal(page: Page): Promise<EcranFinal> {
+  const h = await page.waitForFunction(() => {
+    const g = (window as unknown as { KG?: { phase: string } }).KG;
+    if (g?.phase !== "finished" || document.getElementById("phase")?.textContent !== "Qui commence ?") return null;
+    const texte = (id: string) => document.getElementById(id)?.textContent ?? "";
+    return { copy: texte("copy"), bouton: texte("mainButton"), starter: localStorage.getItem("dadarIrudoStarter") };
+  });
+  return (await h.jsonValue()) as EcranFinal;
 }

@@ -65,10 +65,16 @@ export function ouvrirFlux(base: string, headers: Record<string, string> = {}): 
   });
 }
 
-/** Reads the stream until `count` events have arrived. */
-export async function readEvents(url: string, count: number, headers: Record<string, string> = {}): Promise<{ raw: string; events: { type: string; data: unknown }[] }> {
-  const f = await ouvrirFlux(url, headers);
-  await f.attendre(count);
-  f.fermer();
-  return { raw: f.raw, events: f.events.map(({ type, data }) => ({ type, data })) };
+/**
+ * Reads the stream until `count` events have arrived; `ouvert` settles once the bridge has
+ * registered the stream (what is posted earlier never reaches it).
+ */
+export function readEvents(url: string, count: number, headers: Record<string, string> = {}): Promise<{ raw: string; events: { type: string; data: unknown }[] }> & { ouvert: Promise<void> } {
+  const flux = ouvrirFlux(url, headers);
+  const lu = flux.then(async (f) => {
+    await f.attendre(count);
+    f.fermer();
+    return { raw: f.raw, events: f.events.map(({ type, data }) => ({ type, data })) };
+  });
+  return Object.assign(lu, { ouvert: flux.then(() => undefined) });
 }

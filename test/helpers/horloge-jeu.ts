@@ -3,13 +3,18 @@
 import { expect } from "vitest";
 import type { Page } from "playwright-core";
 import type { TestBridge } from "./bridge";
+import { PATIENCE_MS } from "./browser";
 
 type KG = { phase: string; tourNo: number; darts: unknown[]; player?: { name?: string } | null };
 type W = { KG?: KG };
 
-/** Moves the page's clock on in steps of `pas` ms until `test` holds. */
+/**
+ * Moves the page's clock on in steps of `pas` ms until `test` holds. It gives up only after
+ * `max` steps and the browser's patience both: a busy machine may take long to load a page.
+ */
 export async function jusqua<A>(page: Page, test: (a: A) => boolean, arg: A, pas = 250, max = 400): Promise<void> {
-  for (let i = 0; i < max; i++) {
+  const debut = Date.now();
+  for (let i = 0; i < max || Date.now() - debut < PATIENCE_MS; i++) {
     if (await page.evaluate(test as (a: unknown) => boolean, arg as unknown).catch(() => false)) return;
     await page.clock.runFor(pas).catch(() => undefined);
   }
@@ -29,7 +34,7 @@ export async function lancer(tb: TestBridge, page: Page, segment: string): Promi
     const g = (window as unknown as W).KG as KG;
     return [g.tourNo, g.darts.length] as const;
   });
-  const r = await tb.post("/pont/pad", { segment });
+  const r = await tb.pad(page, segment);
   expect((await r.json()).ecrans).toBe(1);
   await jusqua(page, ([t, n]) => {
     const g = (window as unknown as W).KG as KG;

@@ -43,3 +43,8 @@ export async function ouvrirAvec(browser: Browser, adresse: string, stock: Recor
   await p.goto(adresse);
   return p;
 }
+
+/** A dictionary script as the translation layer loads one: a single registration call. */
+export function dictionnaire(langue: string, entrees: Record<string, string>): string {
+  return `window.KavroI18n.ajouter(${JSON.stringify(langue)}, ${JSON.stringify(entrees)});`;
+}

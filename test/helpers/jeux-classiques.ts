@@ -10,22 +10,12 @@ export type KGVue = GameContext;
 export async function ouvrirJeu(browser: Browser, base: string, id: string, query: string, names: string[], stock: Record<string, string> = {}): Promise<Page> {
   const players = names.map((name, i) => ({ id: "p" + i, name, avatar: "🎯", color: ["#58a6ff", "#f85149"][i % 2], photo: null, coupDePouce: 0 }));
   const page = await browser.newPage();
+  // No inactivity countdown: at a tenth of its 10 s, a busy machine would end volleys for us.
   await page.addInitScript((s: Record<string, string>) => {
     localStorage.clear();
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, { dadarIrudoPlayers: JSON.stringify(players), dadarIrudoRegles: JSON.stringify({ classique: false }), ...stock });
-  // The phase and copy lines change fast with `fast=1`: keep every text they showed.
-  await page.addInitScript(() => {
-    const w = window as unknown as { __vu: Record<string, string[]> };
-    w.__vu = { phase: [], copy: [] };
-    new MutationObserver(() => {
-      for (const k of ["phase", "copy"]) {
-        const t = document.getElementById(k)?.textContent ?? "";
-        const l = w.__vu[k];
-        if (t && l[l.length - 1] !== t) l.push(t);
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
+  }, { dadarIrudoPlayers: JSON.stringify(players), dadarIrudoRegles: JSON.stringify({ classique: false }), dadarIrudoInactivite: JSON.stringify({ s: 0 }), ...stock });
+  await suivreLignes(page);
   await page.goto(`${base}/games/${id}/game_${id}.html${query}`);
   await page.waitForFunction(() => document.getElementById("boardStatusText")?.textContent === "Cible prête");
   return page;
@@ -36,16 +26,35 @@ export async function volee(page: Page, tb: TestBridge, n: number, darts: string
   await page.waitForFunction((k) => {
     const g = (window as unknown as { KG?: KGVue }).KG;
     return !!g && g.tourNo === k && (g.phase === "intro" || g.phase === "throw");
-  }, n, { timeout: 8000 });
+  }, n);
   for (let i = 0; i < darts.length; i++) {
-    const r = await tb.post("/pont/pad", { segment: darts[i] });
+    const r = await tb.pad(page, darts[i]);
     expect(r.ok).toBe(true);
-    await page.waitForFunction((c) => (window as unknown as { KG: KGVue }).KG.darts.length === c, deja + i + 1, { timeout: 8000 });
+    await page.waitForFunction((c) => (window as unknown as { KG: KGVue }).KG.darts.length === c, deja + i + 1);
   }
 }
 
-/** Every text the phase or copy line has shown so far, in order. */
-export const vus = (page: Page, k: "phase" | "copy"): Promise<string[]> =>
+/**
+ * The phase, display and copy lines change fast with `fast=1`: the page keeps every text they showed,
+ * and the class of every passing effect (`.fx`) that was added.
+ */
+export async function suivreLignes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __vu: Record<string, string[]> };
+    w.__vu = { phase: [], display: [], copy: [], fx: [] };
+    new MutationObserver((ms) => {
+      for (const k of ["phase", "display", "copy"]) {
+        const t = document.getElementById(k)?.textContent ?? "";
+        const l = w.__vu[k];
+        if (t && l[l.length - 1] !== t) l.push(t);
+      }
+      for (const m of ms) for (const n of Array.from(m.addedNodes)) if (n instanceof Element && n.classList.contains("fx")) w.__vu.fx.push(n.className);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/** Every text the phase or copy line has shown so far, in order (or the effects' classes). */
+export const vus = (page: Page, k: "phase" | "display" | "copy" | "fx"): Promise<string[]> =>
   page.evaluate((key) => (window as unknown as { __vu: Record<string, string[]> }).__vu[key], k);
 
 /** The rules screen as the engine asks for it before the first volley; its text once shown. */
@@ -56,4 +65,18 @@ export async function ecranRegles(page: Page): Promise<string> {
   });
   await page.waitForSelector("#kgRegles");
   return (await page.textContent("#kgRegles")) ?? "";
+}
+
+/**
+ * A touch on the summary as soon as it shows: its countdown would carry the evening on about
+ * a second later on a fast page, before a busy machine lets the test reach its buttons.
+ */
+export async function tenirResume(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const t = document.querySelector("#kgSummary .kgs-title");
+    if (!t || !document.querySelector("#kgSummary .kgs-go")) return false;
+    t.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));
+    return true;
+  });
+  await page.waitForSelector("#kgSummary .kgs-count.kgs-paused");
 }

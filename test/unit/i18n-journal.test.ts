@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { texteErreur } from "../../src/i18n/journal";
+import { texteCompte, texteErreur } from "../../src/i18n/journal";
 
 describe("error journal texts", () => {
   it.each([
@@ -9,5 +9,16 @@ describe("error journal texts", () => {
     [[undefined, undefined, undefined], "erreur"],
   ] as const)("%j → %j", ([m, f, l], attendu) => {
     expect(texteErreur(m, f, l)).toBe(attendu);
+  });
+});
+
+describe("a repeated error's line", () => {
+  it.each([
+    ["boum", 1, "boum"],
+    ["boum", 7, "boum (×7)"],
+    ["x".repeat(400), 1, "x".repeat(300)],
+    ["x".repeat(400), 12, "x".repeat(294) + " (×12)"],
+  ] as const)("%s seen %i times", (texte, fois, attendu) => {
+    expect(texteCompte(texte, fois)).toBe(attendu);
   });
 });

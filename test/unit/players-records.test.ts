@@ -12,6 +12,7 @@ import {
   Roster,
   joueEnEquipes,
   readPlayers,
+  readPlayersForGame,
   readSession,
   type PlayerRecord,
 } from "../../src/records/players";
@@ -193,5 +194,22 @@ describe("the players screen's working copy", () => {
     expect(r.habituesLibres().map((h) => h.id)).toEqual(["y", "z"]);
     expect(r.habituesLibres("  O ").map((h) => h.id)).toEqual(["y", "z"]);
     expect(r.habituesLibres("sol").map((h) => h.id)).toEqual(["y"]);
+  });
+});
+
+describe("the list as a game page plays it", () => {
+  it("gives a missing or repeated id once and writes it back, the rest of each entry kept; missing looks stay missing", () => {
+    put(CLE_JOUEURS, [{ id: "a", name: "Ana", extra: 1 }, { id: "a", name: "Bob" }, { name: "Cy", color: "rouge" }, null]);
+    const premiers = readPlayersForGame(500);
+    expect(premiers).toEqual([
+      { id: "a", name: "Ana", photo: null, coupDePouce: 0 },
+      { id: "500-1", name: "Bob", photo: null, coupDePouce: 0 },
+      { id: "500-2", name: "Cy", photo: null, coupDePouce: 0 },
+      { id: "500-3", photo: null, coupDePouce: 0 },
+    ]);
+    expect(get(CLE_JOUEURS)).toEqual([{ id: "a", name: "Ana", extra: 1 }, { id: "500-1", name: "Bob" }, { id: "500-2", name: "Cy", color: "rouge" }, { id: "500-3" }]);
+    const ecrit = st.getItem(CLE_JOUEURS);
+    expect(readPlayersForGame(900).map((p) => p.id)).toEqual(premiers.map((p) => p.id));
+    expect(st.getItem(CLE_JOUEURS)).toBe(ecrit);
   });
 });

@@ -4,6 +4,8 @@ import type { GameDart } from "../../src/lib/darts";
 import { fakeBoard, run, throwDarts } from "../helpers/engine-harness";
 import { statusLine } from "../../src/engine/status";
 import { leaderId, tagLine } from "../../src/engine/screen";
+import { CLE_ERREURS, garderCompte } from "../../src/i18n/journal";
+import { StorageMemoire } from "../helpers/storage-memoire";
 
 const two = [
   { id: "x", name: "X" },
@@ -128,20 +130,24 @@ describe("turn cycle", () => {
     expect([r.ops.g.phase, r.ops.g.darts.length, r.ops.g.index]).toEqual(["throw", 1, 1]);
   });
 
-  it("contains a throwing hook: journaled, and the game goes on", async () => {
-    const journal: string[] = [];
+  it("contains a throwing hook: journaled once with its count, the earlier errors kept, and the game goes on", async () => {
+    const session = new StorageMemoire();
+    session.setItem(CLE_ERREURS, JSON.stringify([{ at: "10:00:00", page: "/p", t: "la première erreur" }]));
     const def = somme({
       onDart() {
         throw new Error("boum");
       },
     });
-    const r = run(def, { players: two, query: "fast=1", env: { journal: (t) => journal.push(t) } });
+    const r = run(def, { players: two, query: "fast=1", env: { journal: (t, fois) => garderCompte(session, t, "/p", fois ?? 1) } });
     await r.clock.run(400);
     await throwDarts(r, ["S1", "S2", "S3"]);
     await r.clock.run(1000);
-    expect(journal[0]).toBe("somme : erreur dans onDart : boum");
-    expect(r.board.logs).toContain("somme : erreur dans onDart : boum");
     expect([r.ops.g.index, r.ops.g.phase]).toEqual([1, "throw"]);
+    await throwDarts(r, ["S1", "S2", "S3"]);
+    await r.clock.run(1000);
+    const journal = JSON.parse(session.getItem(CLE_ERREURS) || "[]") as { t: string }[];
+    expect(journal.map((e) => e.t)).toEqual(["la première erreur", "somme : erreur dans onDart : boum (×6)"]);
+    expect(r.board.logs.filter((l) => l.includes("boum"))).toEqual(["somme : erreur dans onDart : boum"]);
   });
 
   it("coup de pouce: a reminder after the third camera dart, none for the keypad; the takeout then goes on", async () => {

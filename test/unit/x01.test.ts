@@ -12,12 +12,12 @@ const two = [
 
 describe("X01 settings of the address", () => {
   it.each([
-    ["", { in: "s", out: "s", bull50: false, ligne: "" }],
-    ["mode=normal", { in: "s", out: "d", bull50: false, ligne: "" }],
-    ["mode=normal&in=d&out=m&bull=25", { in: "d", out: "m", bull50: false, ligne: "Double in · Master out · Bull 25" }],
-    ["out=d&bull=50", { in: "s", out: "d", bull50: true, ligne: "Double out · Bull 50" }],
-    ["bull=zz", { in: "s", out: "s", bull50: false, ligne: "Simple out · Bull 25" }],
-    ["mode=normal&in=x&out=q", { in: "s", out: "d", bull50: false, ligne: "Double out · Bull 25" }],
+    ["", { in: "s", out: "s", bull50: false, easy: true, ligne: "" }],
+    ["mode=normal", { in: "s", out: "d", bull50: false, easy: false, ligne: "" }],
+    ["mode=normal&in=d&out=m&bull=25", { in: "d", out: "m", bull50: false, easy: false, ligne: "Double in · Master out · Bull 25" }],
+    ["out=d&bull=50", { in: "s", out: "d", bull50: true, easy: true, ligne: "Double out · Bull 50" }],
+    ["bull=zz", { in: "s", out: "s", bull50: false, easy: true, ligne: "Simple out · Bull 25" }],
+    ["mode=normal&in=x&out=q", { in: "s", out: "d", bull50: false, easy: false, ligne: "Double out · Bull 25" }],
   ])("%s", (q, want) => {
     expect(lireReglages(new URLSearchParams(q))).toEqual(want);
   });
@@ -70,6 +70,24 @@ describe("checkout suggestions", () => {
     expect(checkout(50, 1, "d", lancers(true))).toEqual(["BULL"]);
     // No throw is worth 25 any more.
     expect(checkout(25, 3, "s", lancers(true))).toEqual(["T8", "S1"]);
+  });
+
+  it("Easy suggests only throws Easy can give: the Normal suggestion wherever it holds no 25", () => {
+    for (const bull50 of [false, true]) {
+      const normal = lancers(bull50);
+      const easy = lancers(bull50, true);
+      expect(easy.map((t) => t.nom)).toEqual(normal.map((t) => t.nom).filter((n) => n !== "25"));
+      for (const out of ["s", "d", "t", "m"] as Regle[]) {
+        for (let left = 2; left <= 170; left++) {
+          for (let k = 1; k <= 3; k++) {
+            const n = checkout(left, k, out, normal);
+            const e = checkout(left, k, out, easy);
+            expect(e ?? [], `${out} ${left} ${k}`).not.toContain("25");
+            if (!n?.includes("25")) expect(e, `${out} ${left} ${k}`).toEqual(n);
+          }
+        }
+      }
+    }
   });
 
   it("every score 2 to 170 under each rule and darts left: a valid, shortest suggestion or none", () => {
@@ -195,6 +213,18 @@ describe("501 darts, busts and the finishing rule", () => {
     const easy = partie("", 40).r;
     await easy.clock.run(10);
     expect(String(easy.ops.g.def.prompt!(easy.ops.g))).toBe("Il reste <b>40</b>.<br>🎯 Finition : <b>D20</b>");
+  });
+
+  it.each([
+    // Every bull of Easy is a BULL: a "25" to follow would bust.
+    ["", 25, "🎯 Finition : <b>T8 · S1</b>"],
+    ["", 85, "🎯 Finition : <b>T19 · D14</b>"],
+    ["bull=50", 25, "🎯 Finition : <b>T8 · S1</b>"],
+    ["mode=normal&out=s", 25, "🎯 Finition : <b>25</b>"],
+  ])("%s with %i left suggests %s", async (query, left, want) => {
+    const { r, def } = partie(query, left);
+    await r.clock.run(10);
+    expect((def as unknown as { hint(g: unknown): string }).hint(r.ops.g)).toBe(want);
   });
 });
 

@@ -2,7 +2,7 @@
 // final screen, or the ranking with its points, levels, LEG count, score line, summary and cards,
 // and where the evening goes next.
 import { esc } from "../../lib/esc";
-import { tr } from "../../lib/i18n-fallback";
+import { tr, trModele } from "../../lib/i18n-fallback";
 import type { KavroLegApi } from "../../leg/leg";
 import { avatarHtml } from "../effects/avatar";
 import type { EngineOps } from "../game";
@@ -143,7 +143,7 @@ export function creerFin(deps: FinDeps) {
     let suiteTexte = "";
     if (suite && !solo) {
       suiteTexte = loser
-        ? tr("😈 {x} a perdu : il/elle commencera le jeu suivant.").replace("{x}", () => loser.name)
+        ? trModele("😈 {x} a perdu : il/elle commencera le jeu suivant.", { x: loser.name })
         : tr("Pas de perdant unique : « Qui commence ? » avant le jeu suivant.");
     }
     g.show(

@@ -1,6 +1,6 @@
 // The turn souvenir card: which volley earns one, and the request handed to the card module,
 // which draws the picture and stores it through the bridge.
-import { tr } from "../../lib/i18n-fallback";
+import { tr, trModele } from "../../lib/i18n-fallback";
 import type { GameContext, PlayerLike } from "../types";
 
 export interface TurnCardRequest {
@@ -60,7 +60,7 @@ export function carteTour(g: GameContext, reg: ReglagesTour): TurnCardRequest | 
     theme: g.def.theme ?? "",
     joueur: g.player,
     titre,
-    sousTitre: sousTitre || tr("Tour {n}").replace("{n}", String(g.round)),
+    sousTitre: sousTitre || trModele("Tour {n}", { n: g.round }),
     flechettes: g.darts.map((d) => (d.miss ? "MISS" : d.name)),
   };
 }

@@ -1,5 +1,6 @@
 // What the summary shows, worked out from its request alone: lines, heads, Party line, mood.
 import type { SummaryEntry, SummaryRequest } from "./types";
+import { trModele } from "../../lib/i18n-fallback";
 
 export type Translate = (s: string) => string;
 export type Escape = (v: unknown) => string;
@@ -23,10 +24,8 @@ export interface SummaryModel {
 
 export const COULEUR_ABSENT = "#58a6ff";
 
-/** Translates a template, then puts its values in. */
-export function tpl(t: Translate, s: string, vals: Record<string, string | number>): string {
-  return t(s).replace(/\{(\w+)\}/g, (m, k: string) => (k in vals ? String(vals[k]) : m));
-}
+/** Fills a template, then translates it. */
+export const tpl = (t: Translate, s: string, vals: Record<string, string | number>): string => trModele(s, vals, t);
 
 export const ligneDe = (e: SummaryEntry): Ligne => ({
   ...e,

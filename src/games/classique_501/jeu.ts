@@ -49,7 +49,7 @@ export type Def501 = GameDefinition & { reglages: ReglagesX01; throws: Lancer[];
 
 export function creer501(o: Options501): Def501 {
   const R = lireReglages(o.params);
-  const THROWS = lancers(R.bull50);
+  const THROWS = lancers(R.bull50, R.easy);
 
   /** Darts still to throw in the volley in play; none once it has closed. */
   const restantes = (g: GameContext) =>

@@ -10,6 +10,8 @@ export interface ReglagesX01 {
   out: Regle;
   /** The single bull counts 50 and as a double. */
   bull50: boolean;
+  /** Easy: the engine turns every bull into a BULL, so no single bull is ever thrown. */
+  easy: boolean;
   /** The settings line; empty when the address carries none of the three. */
   ligne: string;
 }
@@ -36,6 +38,7 @@ export function lireReglages(params: URLSearchParams): ReglagesX01 {
     in: estRegle(i) ? i : "s",
     out: estRegle(o) ? o : normal ? "d" : "s",
     bull50: b === "50",
+    easy: !normal,
     ligne: "",
   };
   if (params.has("in") || params.has("out") || params.has("bull")) r.ligne = texteOpts({ in: r.in, out: r.out, bull: r.bull50 ? "50" : "25" });
@@ -76,14 +79,17 @@ export interface Lancer {
   m: number;
 }
 
-/** Every throw, highest first; equal values keep the build order (trebles, doubles, singles). */
-export function lancers(bull50: boolean): Lancer[] {
+/**
+ * Every throw, highest first; equal values keep the build order (trebles, doubles, singles).
+ * In Easy a single bull arrives as a BULL: a suggested "25" would bust, so there is none.
+ */
+export function lancers(bull50: boolean, easy = false): Lancer[] {
   const l: Lancer[] = [];
   for (let n = 20; n >= 1; n--) l.push({ nom: "T" + n, v: 3 * n, m: 3 });
   for (let n = 20; n >= 1; n--) l.push({ nom: "D" + n, v: 2 * n, m: 2 });
   for (let n = 20; n >= 1; n--) l.push({ nom: "S" + n, v: n, m: 1 });
   l.push({ nom: "BULL", v: 50, m: 2 });
-  l.push(bull50 ? { nom: "25", v: 50, m: 2 } : { nom: "25", v: 25, m: 1 });
+  if (!easy) l.push(bull50 ? { nom: "25", v: 50, m: 2 } : { nom: "25", v: 25, m: 1 });
   return l.map((t, i) => [t, i] as const).sort((a, b) => b[0].v - a[0].v || a[1] - b[1]).map(([t]) => t);
 }
 

@@ -3,7 +3,7 @@
 import type { Entity, GameContext, GameDefinition } from "../../engine/types";
 import type { GameDart } from "../../lib/darts";
 import { esc } from "../../lib/esc";
-import { tr } from "../../lib/i18n-fallback";
+import { tr, trModele, trModeleHtml } from "../../lib/i18n-fallback";
 
 export interface DuelDeps {
   /** The validated next game, from the root; none: back to the catalogue. */
@@ -79,7 +79,7 @@ export function definitionQuiCommence(d: DuelDeps): GameDefinition {
     },
     prompt(g) {
       const t = etat(g).tie;
-      const tie = t ? tr("⚔️ Égalité à {n} : on relance entre {x} !").replace("{n}", `<b>${t.score}</b>`).replace("{x}", () => t.names) + "<br>" : "";
+      const tie = t ? trModeleHtml("⚔️ Égalité à {n} : on relance entre {x} !", { n: `<b>${t.score}</b>`, x: t.names }) + "<br>" : "";
       return tie + tr("Une seule flèche : la plus forte commence.") + ` <b>${esc(tr("T20 = 60"))}</b>` + esc(tr(" est imbattable !"));
     },
     onDart(g, dart: GameDart) {
@@ -89,7 +89,7 @@ export function definitionQuiCommence(d: DuelDeps): GameDefinition {
       let copy = "";
       if (dart.score === 60) copy = tr("🔥 TRIPLE 20 ! Imbattable… sauf par un autre T20.");
       else if (e.isTeam && avant !== null && avant >= dart.score)
-        copy = tr("La meilleure flèche de {x} reste {n}.").replace("{n}", `<b>${avant}</b>`).replace("{x}", () => e.name);
+        copy = trModeleHtml("La meilleure flèche de {x} reste {n}.", { x: e.name, n: `<b>${avant}</b>` });
       return {
         phase: dart.miss ? tr("Raté !") : dart.name,
         display: String(dart.score),
@@ -134,8 +134,8 @@ export function definitionQuiCommence(d: DuelDeps): GameDefinition {
       const fin = d.suite ? " !" : tr(" la partie !");
       const copy =
         (w ? `<b>${nom(w)}${esc(tr(" commence"))}${esc(fin)}</b><br>` : "") +
-        esc(tr("Meilleure flèche : {n} point(s)").replace("{n}", String(pts))) +
-        (s.attempt > 1 ? esc(tr(" après {n} essais").replace("{n}", String(s.attempt))) : "");
+        esc(trModele("Meilleure flèche : {n} point(s)", { n: pts })) +
+        (s.attempt > 1 ? esc(trModele(" après {n} essais", { n: s.attempt })) : "");
       return {
         phase: tr("Qui commence ?"),
         display: "🎯",
