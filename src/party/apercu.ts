@@ -1,5 +1,5 @@
-// The preview picture of a zone target pack: its board in its zone colours beside its name and
-// teaser, one picture per language that the pack illustrates (French in apercu.svg).
+// The preview picture of a party pack: its board (a zone pack's in its zone colours) or a drawing
+// of its own beside its name and teaser, one picture per language it illustrates (French in apercu.svg).
 import { dartboard } from "../engine/drawing/dartboard";
 import { esc } from "../lib/esc";
 import type { GameManifest, LangueManifeste } from "./packs";
@@ -8,14 +8,22 @@ import type { JeuZones } from "./zones";
 export const LANGUES_APERCU: readonly LangueManifeste[] = ["de", "en", "nl", "pl"];
 
 export function apercuZones(jeu: JeuZones, m: GameManifest, langue?: LangueManifeste): string {
-  const loc = langue ? m.i18n[langue] : undefined;
-  const titre = loc?.pub.titre ?? m.pub.titre;
-  const categorie = loc?.categorie ?? m.categorie;
   const cible = dartboard({
     highlight: (_n, ring) => jeu.zones[ring as keyof JeuZones["zones"]]?.couleur,
     dim: jeu.plateau.dim,
     extra: jeu.plateau.extra,
   }).replace(/^<svg[^>]*>/, "").replace(/<\/svg>$/, "");
+  return apercuImage(cible, m, langue);
+}
+
+/** A pack's preview in one language (French without one). */
+export type Apercu = (m: GameManifest, langue?: LangueManifeste) => string;
+
+/** The preview around a picture of the game drawn in the box −1.25…1.25 on both axes. */
+export function apercuImage(cible: string, m: GameManifest, langue?: LangueManifeste): string {
+  const loc = langue ? m.i18n[langue] : undefined;
+  const titre = loc?.pub.titre ?? m.pub.titre;
+  const categorie = loc?.categorie ?? m.categorie;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 360" width="640" height="360">` +
     `<defs><linearGradient id="fond_${esc(m.id)}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${esc(m.couleur)}"/><stop offset="1" stop-color="#0d1117"/></linearGradient></defs>` +

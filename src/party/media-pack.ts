@@ -9,6 +9,12 @@ export interface MediaPack {
   anim(emoji: string, effet: string): void;
   /** The page's clock, for the welcome voice. */
   plusTard(fn: () => void, ms: number): void;
+  /** A shared media key through the media module; silent without it. */
+  joue(cle: string): void;
+  /** The page's time in ms, for a game's own clock. */
+  maintenant(): number;
+  /** A repeating timer whose handle the window keeps under `nom`; the one before is cleared. */
+  repeter(nom: string, fn: () => void, ms: number): void;
 }
 
 interface Lecteur {
@@ -18,12 +24,15 @@ interface Lecteur {
 }
 
 interface FenetreMedia {
-  KavroSound?: { settings?: () => { muted?: unknown; volume?: unknown } | null | undefined };
+  KavroSound?: { settings?: () => { muted?: unknown; volume?: unknown } | null | undefined; play?: (cle: string) => unknown };
   KavroAnnonceur?: { reglages?: () => { actif?: unknown; phrases?: unknown; volume?: unknown } | null | undefined };
   KavroI18n?: { langue?: unknown };
   Audio?: new (src: string) => Lecteur;
   document: Document;
   setTimeout(fn: () => void, ms: number): unknown;
+  setInterval?(fn: () => void, ms: number): unknown;
+  clearInterval?(h: unknown): void;
+  [nom: string]: unknown;
 }
 
 const fini = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
@@ -83,6 +92,14 @@ export function creerMediaPack(win: FenetreMedia): MediaPack {
     },
     plusTard(fn, ms) {
       win.setTimeout(fn, ms);
+    },
+    joue(cle) {
+      essai(() => win.KavroSound?.play?.(cle), undefined);
+    },
+    maintenant: () => Date.now(),
+    repeter(nom, fn, ms) {
+      if (win[nom] != null) essai(() => win.clearInterval?.(win[nom]), undefined);
+      win[nom] = win.setInterval?.(() => essai(fn, undefined), ms);
     },
   };
 }
