@@ -154,6 +154,7 @@ describe("the built party packs", () => {
     expect(party).toEqual([
       ["cible_plage", true, true, true],
       ["toile_araignee", true, true, true],
+      ["retour_ecole", true, true, true],
     ]);
     expect(Object.keys(PACKS)).toHaveLength(14);
     expect(PACKS.block_en_ligne).toMatchObject({ couleur: "#58a6ff", theme: "#1f6feb" });

@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { LECONS, atteignable, facon, genererQuestion, leconDu, type NumLecon } from "../../src/games/retour_ecole/calcul";
+import { TITRE_RETOUR_ECOLE } from "../../src/games/retour_ecole/jeu";
+import { limitesRetourEcole } from "../../src/games/retour_ecole/limites";
+import { REGLES_RETOUR_ECOLE } from "../../src/games/retour_ecole/regles";
+import { ETAPES_RETOUR_ECOLE, LANGUES_RETOUR_ECOLE, dicoJeu, dicoResume } from "../../src/games/retour_ecole/traductions";
+import { TableTraductions } from "../../src/i18n/table";
+import { formatters } from "../../src/limits/limits";
 import { remplacerSource } from "../../src/party/hasard";
 import { quiz } from "../helpers/quiz-jeu";
 
@@ -230,5 +236,83 @@ describe("the question generator", () => {
     const e = easy === true && n === 25 ? false : true;
     expect(atteignable(n, !e || easy)).toBe(voie !== "");
     if (voie) expect(facon(n)).toBe(voie);
+  });
+});
+
+describe("its texts in the eight other languages", () => {
+  /** Text runs of markup as the page translation looks them up, those with words only. */
+  const morceaux = (html: unknown) =>
+    typeof html === "string"
+      ? html
+          .split(/<[^>]+>/)
+          .map((s) => s.trim())
+          .filter((s) => /[a-zà-ÿ]{2}/i.test(s))
+      : [];
+
+  async function textesMontres(): Promise<string[]> {
+    const vus = new Set<string>();
+    const noter = (v: unknown) => morceaux(v).forEach((m) => vus.add(m));
+    for (const [mode, format, volees] of [
+      ["normal", "long", [["S2"], ["MISS", "S5", "S5"], ["S2"], [], ["S2"], ["S2"], ["S2"], ["S2"], ["S3"], ["S3"], ["S3"], ["S3"], ["S3"], ["T1"]]],
+      ["easy", "quick", [["S5"], ["S2"]]],
+    ] as const) {
+      toujours(0);
+      const p = quiz({ mode, format, fast: true });
+      const g = p.r.ops.g;
+      for (const v of volees) {
+        await p.jusqua("throw");
+        noter(p.def.prompt?.(g));
+        noter(p.def.board?.(g));
+        if (v.length) await p.volee([...v]);
+        else {
+          await p.r.clock.run(10_500);
+          await p.jusqua("turnEnd");
+          noter(p.def.board?.(g));
+          await p.r.clock.run(3000);
+        }
+        noter(p.def.board?.(g));
+        for (const e of g.entities) noter(p.def.entityInfo?.(g, e));
+        for (const e of p.def.ranking?.(g) ?? []) noter(e.result);
+      }
+      for (const s of p.r.shown) [0, 2].forEach((i) => noter(s[i]));
+    }
+    // The engine's own lines are in its dictionaries.
+    return [...vus].filter((t) => !/^(Au tour de|Joueur \d( lance !)?|Lance tes|Prépare tes|Partie terminée)/.test(t));
+  }
+
+  it("covers every text the game, its limits and its summary show, keeping placeholders, with a whole rules record", async () => {
+    const l = limitesRetourEcole(formatters);
+    const valeurs = l.rows.flatMap(([, k, f]) => (["quick", "party", "long"] as const).map((fmt) => String(f(l.formats[fmt][k]))));
+    expect(valeurs).toEqual(["10 / 10", "20 / 20", "20 / 20", "2", "2", "2", "6", "6", "7 (dont le rond final)"]);
+    const r = l.resume!;
+    const montres = await textesMontres();
+    // Sanity: the collection reaches the copies, the verdicts, the board and the final lesson.
+    expect(montres).toEqual(expect.arrayContaining(["📕 Trois erreurs…", "⏰ Temps écoulé !", "Exercice validé", "Raté !", "Bravo Joueur 1 ! Bulletin remonté à 10/10 au moins !", "La réponse était 2 (S2)", "Leçon 3 · le prof est énervé :"]));
+    const tous = [
+      ...montres,
+      ...[TITRE_RETOUR_ECOLE, `✏️ ${TITRE_RETOUR_ECOLE}`, `DadarIrudo — ${TITRE_RETOUR_ECOLE}`, `${TITRE_RETOUR_ECOLE} • révisez vos tables`, "révisez vos tables"],
+      `DadarIrudo — Règles de ${TITRE_RETOUR_ECOLE}`,
+      l.title, ...l.rows.map((x) => x[0]), ...valeurs.filter((v) => /[a-z]/.test(v)), ...l.easy, ...l.normal, ...(l.rules ?? []),
+      r.objectif, r.viser, r.gagner, r.exemple, r.easy, r.normal,
+    ].filter((x): x is string => !!x);
+    const forme = (x: { sections?: unknown[] }) => (x.sections as Record<string, unknown[] | string>[]).map((s) => Object.keys(s).map((k) => [k, Array.isArray(s[k]) ? s[k].length : 1]));
+    expect(LANGUES_RETOUR_ECOLE.map((x) => x[0])).toEqual(["en", "de", "nl", "pl", "tr", "es", "pt", "it"]);
+    for (const [langue, texte] of LANGUES_RETOUR_ECOLE) {
+      const dico = { ...dicoJeu(texte), ...dicoResume(texte) };
+      const t = new TableTraductions();
+      t.ajouter(dico);
+      expect(tous.filter((x) => !t.couvre(x)), langue).toEqual([]);
+      for (const [k, v] of Object.entries(dico)) {
+        expect(v, `${langue} ${k}`).toBeTruthy();
+        expect((v.match(/\{\w+\}/g) || []).sort(), `${langue} ${k}`).toEqual((k.match(/\{\w+\}/g) || []).sort());
+      }
+      expect(texte.regles.title).toBe(TITRE_RETOUR_ECOLE);
+      expect(forme(texte.regles), langue).toEqual(forme(REGLES_RETOUR_ECOLE));
+    }
+    // The pack's order of calls: en, de in three steps, then nl and pl, then Turkish and the rest.
+    expect(ETAPES_RETOUR_ECOLE.map((e) => `${e[0]} ${e[1]}`)).toEqual([
+      "ajouter en", "ajouter de", "ajouterRegles en", "ajouterRegles de", "ajouter en", "ajouter de", "ajouter nl", "ajouter pl", "ajouterRegles nl", "ajouterRegles pl",
+      "ajouter tr", "ajouterRegles tr", "ajouter es", "ajouterRegles es", "ajouter pt", "ajouterRegles pt", "ajouter it", "ajouterRegles it",
+    ]);
   });
 });
