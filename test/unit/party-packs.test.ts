@@ -152,9 +152,9 @@ describe("the built party packs", () => {
     const liste = await listerJeux([SITE]);
     const party = liste.filter((j) => String(j.id) in PACKS).map((j) => [j.id, j.present, j.regles, j.apercu]);
     expect(party).toEqual([
+      ["retour_ecole", true, true, true],
       ["cible_plage", true, true, true],
       ["toile_araignee", true, true, true],
-      ["retour_ecole", true, true, true],
     ]);
     expect(Object.keys(PACKS)).toHaveLength(14);
     expect(PACKS.block_en_ligne).toMatchObject({ couleur: "#58a6ff", theme: "#1f6feb" });
