@@ -4,6 +4,7 @@
 import { descriptions } from "../../src/media/descriptions";
 import { images } from "./gifs";
 import { sons } from "./sons";
+import { presentations } from "./voix";
 
 export interface Etape {
   nom: string;
@@ -19,4 +20,5 @@ export const ETAPES: readonly Etape[] = [
   { nom: "descriptions", code: true, fichiers: descriptions },
   { nom: "sons", code: true, fichiers: sons },
   { nom: "gifs", code: true, fichiers: images },
+  { nom: "presentations", code: false, fichiers: presentations },
 ];
