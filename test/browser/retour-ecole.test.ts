@@ -53,7 +53,7 @@ describe("Reroze z u’devor ! on its page", () => {
     ["party", 6, "en"],
     ["long", 7, "fr"],
   ] as const)("%s from the rules screen to the summary (%s rounds, %s), Ana right, Bob wrong", async (format, tours, langue) => {
-    const sel = format === "long" ? {} : { dadarIrudoPartySelection: JSON.stringify({ format, selectedGames: [{ id: "retour_ecole", mode: "normal" }] }) };
+    const sel: Record<string, string> = format === "long" ? {} : { dadarIrudoPartySelection: JSON.stringify({ format, selectedGames: [{ id: "retour_ecole", mode: "normal" }] }) };
     const { page, errors } = await ouvrir(`?fast=1&format=${format}&mode=normal`, { dadarIrudoLangue: langue, ...sel });
     await jusqua(page, () => !!document.querySelector("#kgRegles .kr-go"), null);
     expect(await page.innerText("#kgRegles")).toContain(langue === "en" ? "Answer the teacher’s sums… with your darts!" : "Répondre aux calculs du professeur… avec tes fléchettes !");
