@@ -4,6 +4,7 @@
 import { descriptions } from "../../src/media/descriptions";
 import { images } from "./gifs";
 import { sons } from "./sons";
+import { decors } from "./decors";
 import { presentations } from "./voix";
 
 export interface Etape {
@@ -21,4 +22,5 @@ export const ETAPES: readonly Etape[] = [
   { nom: "sons", code: true, fichiers: sons },
   { nom: "gifs", code: true, fichiers: images },
   { nom: "presentations", code: false, fichiers: presentations },
+  { nom: "decors", code: false, fichiers: decors },
 ];
