@@ -7,6 +7,9 @@ import { ETAPES_RETOUR_ECOLE, LANGUES_RETOUR_ECOLE, dicoJeu, dicoResume } from "
 import { TableTraductions } from "../../src/i18n/table";
 import { formatters } from "../../src/limits/limits";
 import { remplacerSource } from "../../src/party/hasard";
+import { creerCorrection } from "../../src/engine/fix/correction";
+import { touche, type FixState } from "../../src/engine/fix/pad";
+import { creerStore } from "../../src/engine/store";
 import { quiz } from "../helpers/quiz-jeu";
 
 afterEach(() => remplacerSource(null));
@@ -173,6 +176,39 @@ describe("the teacher's clock", () => {
     await p.r.clock.run(1000);
     // One clock: five ticks a second, not ten.
     expect(p.barre.length - n).toBe(5);
+  });
+});
+
+describe("corrections", () => {
+  it("bring the question back as drawn at its full time, and never take the 2 points twice", async () => {
+    toujours(0);
+    const p = quiz({ fast: false });
+    const g = p.r.ops.g;
+    const corr = creerCorrection({ ops: p.r.ops, store: creerStore(p.r.storage), sound: () => undefined });
+    const fix = () => p.r.ops.fix as FixState;
+    await p.jusqua("throw");
+    await p.r.clock.run(4000);
+    p.r.board.emit("dart", { segment: "S5", source: "pad" });
+    await p.r.clock.run(1000);
+    expect(p.q().passe + (p.q().lance ? p.r.clock.now() - p.q().lance : 0)).toBeGreaterThan(4500);
+    // The wrong dart corrected to another wrong one: the volley goes on, on a fresh clock.
+    corr.openFix(0);
+    touche(fix(), { k: "name", name: "S6" });
+    corr.applyFix();
+    expect(p.q()).toMatchObject({ txt: "1 + 1", essais: ["❌"], passe: 0, fini: false, tard: false });
+    await p.r.clock.run(600);
+    expect(p.barre.at(-1)).toBeGreaterThan(90);
+    p.r.board.emit("dart", { segment: "S5", source: "pad" });
+    p.r.board.emit("dart", { segment: "S5", source: "pad" });
+    await p.jusqua("throw");
+    expect(g.entities[0].data.note).toBe(18);
+    // At the next thrower's start, the failed volley corrected to a right answer.
+    corr.openFix(0);
+    touche(fix(), { k: "name", name: "D1" });
+    corr.applyFix();
+    expect(g.entities[0].data).toMatchObject({ note: 20, bonnes: 1 });
+    await p.jusqua("throw");
+    expect([g.entity.id, p.q().txt, p.q().essais]).toEqual(["b", "1 + 1", []]);
   });
 });
 
