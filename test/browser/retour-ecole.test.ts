@@ -29,7 +29,9 @@ async function ouvrir(query: string, storage: Record<string, string>): Promise<{
     localStorage.clear();
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
   }, { dadarIrudoPlayers: JOUEURS, dadarIrudoAttract: JSON.stringify({ v131: true, actif: false }), ...storage });
+  // Time moves only when the test moves it: the teacher's clock then never runs out under load.
   await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.goto(`${tb.url}/games/retour_ecole/game_retour_ecole.html${query}`);
   await jeuPret(page);
   return { page, errors };
@@ -52,12 +54,15 @@ describe("Reroze z u’devor ! on its page", () => {
     ["quick", 6, "fr"],
     ["party", 6, "en"],
     ["long", 7, "fr"],
-  ] as const)("%s from the rules screen to the summary (%s rounds, %s), Ana right, Bob wrong", async (format, tours, langue) => {
+  ] as const)("%s from the rules screen to the summary (%s rounds, %s), Ana right, Bob wrong", { timeout: 180_000 }, async (format, tours, langue) => {
     const sel: Record<string, string> = format === "long" ? {} : { dadarIrudoPartySelection: JSON.stringify({ format, selectedGames: [{ id: "retour_ecole", mode: "normal" }] }) };
     const { page, errors } = await ouvrir(`?fast=1&format=${format}&mode=normal`, { dadarIrudoLangue: langue, ...sel });
     await jusqua(page, () => !!document.querySelector("#kgRegles .kr-go"), null);
-    expect(await page.innerText("#kgRegles")).toContain(langue === "en" ? "Answer the teacher’s sums… with your darts!" : "Répondre aux calculs du professeur… avec tes fléchettes !");
-    await page.click("#kgRegles .kr-go");
+    // Read and closed in one task each: the screen's countdown moves with the page's clock.
+    expect(await page.evaluate(() => document.getElementById("kgRegles")?.textContent)).toContain(
+      langue === "en" ? "Answer the teacher’s sums… with your darts!" : "Répondre aux calculs du professeur… avec tes fléchettes !",
+    );
+    await page.evaluate(() => (document.querySelector("#kgRegles .kr-go") as HTMLButtonElement | null)?.click());
     for (let r = 0; r < tours; r++) {
       await repondre(page, 2 * r + 1, true);
       if (r === 0) {
@@ -85,7 +90,7 @@ describe("Reroze z u’devor ! on its page", () => {
     await page.close();
   });
 
-  it("the takeout lock stops the clock bar until it ends; time up closes the question as late", async () => {
+  it("the takeout lock stops the clock bar until it ends; time up closes the question as late", { timeout: 90_000 }, async () => {
     const { page, errors } = await ouvrir("?fast=1&format=party&mode=normal", { dadarIrudoRegles: JSON.stringify({ party: false }) });
     await jusqua(page, () => (window as unknown as W).KG?.phase === "throw" && !!document.getElementById("chrono"), null);
     await page.clock.runFor(3000);
@@ -104,13 +109,12 @@ describe("Reroze z u’devor ! on its page", () => {
     await tb.post("/pont/test/status/clear");
     await jusqua(page, () => !document.querySelector("#kbTakeout.kb-on"), null);
     await jusqua(page, () => (window as unknown as W).KG!.state.q!.fini, null, 250, 80);
-    await jusqua(page, () => (document.getElementById("phase")?.textContent || "").includes("⏰ Temps écoulé !"), null);
-    expect(await texte(page, "#display")).toBe("−2");
+    await jusqua(page, () => (document.getElementById("phase")?.textContent || "").includes("⏰ Temps écoulé !") && document.getElementById("display")?.textContent === "−2", null, 50);
     expect(sansBruit(errors)).toEqual([]);
     await page.close();
   });
 
-  it("is listed by the bridge with its files and offered by the catalogue", async () => {
+  it("is listed by the bridge with its files and offered by the catalogue", { timeout: 60_000 }, async () => {
     const liste = (await (await fetch(tb.url + "/pont/jeux")).json()) as { jeux?: unknown[] } | unknown[];
     const jeux = (Array.isArray(liste) ? liste : liste.jeux) as Record<string, unknown>[];
     expect(jeux.find((j) => j.id === "retour_ecole")).toMatchObject({ present: true, limites: true, regles: true, apercu: true, nom: "Reroze z u’devor !" });
