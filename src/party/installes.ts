@@ -18,6 +18,8 @@ import { STYLE_TROIS_ALIGNES, TITRE as TITRE_TROIS_ALIGNES } from "../games/troi
 import { REGLES_TROIS_ALIGNES } from "../games/trois_alignes/regles";
 import { APERCU_TUE_MOUCHE, STYLE_TUE_MOUCHE } from "../games/tue_mouche/dessin";
 import { REGLES_TUE_MOUCHE } from "../games/tue_mouche/regles";
+import { APERCU_TABLEAU, STYLE_RETOUR_ECOLE, TITRE_RETOUR_ECOLE } from "../games/retour_ecole/jeu";
+import { REGLES_RETOUR_ECOLE } from "../games/retour_ecole/regles";
 import { STYLE_FX } from "./media-pack";
 import { pageJeu, pageRegles, type RulesRecord } from "./pages";
 import { manifeste, texteManifeste, type GameManifest, type LangueManifeste } from "./packs";
@@ -46,6 +48,7 @@ export const PACKS_INSTALLES: PackInstalle[] = [
   { id: "trois_alignes", titre: TITRE_TROIS_ALIGNES, style: STYLE_TROIS_ALIGNES, regles: REGLES_TROIS_ALIGNES, manifeste: manifeste("trois_alignes"), apercu: dessinTroisAlignes() },
   { id: "tour_infernale", titre: "Rara Zaduvizid", style: STYLE_TOUR_INFERNALE, regles: REGLES_TOUR_INFERNALE, manifeste: manifeste("tour_infernale"), apercu: dessinTourInfernale() },
   { id: "tue_mouche", titre: "Zuz-Ureriz", style: STYLE_TUE_MOUCHE, regles: REGLES_TUE_MOUCHE, manifeste: manifeste("tue_mouche"), apercu: APERCU_TUE_MOUCHE },
+  { id: "retour_ecole", titre: TITRE_RETOUR_ECOLE, style: STYLE_RETOUR_ECOLE, regles: REGLES_RETOUR_ECOLE, manifeste: manifeste("retour_ecole"), apercu: APERCU_TABLEAU },
 ];
 
 /** The generated files of a pack folder, by name. */

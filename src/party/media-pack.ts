@@ -15,8 +15,8 @@ export interface MediaPack {
   maintenant(): number;
   /** A full-page layer of this id, in place of one still showing, taken away after `ms`. */
   calque(id: string, html: string, ms: number): void;
-  /** A game's own clock: `fn` every `ms` as long as the page lives. */
-  repeter(fn: () => void, ms: number): void;
+  /** A game's own clock: `fn` every `ms` as long as the page lives, one timer per `nom` kept on the window (the one before is cleared). */
+  repeter(nom: string, fn: () => void, ms: number): void;
 }
 
 interface Lecteur {
@@ -34,6 +34,8 @@ interface FenetreMedia {
   setTimeout(fn: () => void, ms: number): unknown;
   Date?: { now(): number };
   setInterval?(fn: () => void, ms: number): unknown;
+  clearInterval?(h: unknown): void;
+  [nom: string]: unknown;
 }
 
 const fini = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
@@ -111,8 +113,9 @@ export function creerMediaPack(win: FenetreMedia): MediaPack {
       // Only this layer: a later one of the same id has its own timer.
       win.setTimeout(() => el.remove(), ms);
     },
-    repeter(fn, ms) {
-      win.setInterval?.(() => essai(fn, undefined), ms);
+    repeter(nom, fn, ms) {
+      if (win[nom] != null) essai(() => win.clearInterval?.(win[nom]), undefined);
+      win[nom] = win.setInterval?.(() => essai(fn, undefined), ms);
     },
   };
 }

@@ -14,29 +14,36 @@ export type Media = MediaPack & { joues: string[] };
 export function mediaEnregistre(r: () => Run | undefined): Media & { enAttente: [() => void, number][] } {
   const joues: string[] = [];
   const enAttente: [() => void, number][] = [];
+  const plusTard = (fn: () => void, ms: number) => {
+    const run = r();
+    if (run) run.clock.setTimeout(fn, ms);
+    else enAttente.push([fn, ms]);
+  };
+  const repetes = new Map<string, { fini: boolean }>();
   return {
     joues,
     enAttente,
     son: (n) => void joues.push("son " + n),
     voix: (k) => void joues.push("voix " + k),
     anim: (e, f) => void joues.push(`anim ${e} ${f}`),
-    plusTard: (fn, ms) => {
-      const run = r();
-      if (run) run.clock.setTimeout(fn, ms);
-      else enAttente.push([fn, ms]);
-    },
+    plusTard,
     joue: (k) => void joues.push("joue " + k),
     maintenant: () => r()?.clock.now() ?? 0,
+    repeter: (nom, fn, ms) => {
+      const avant = repetes.get(nom);
+      if (avant) avant.fini = true;
+      const moi = { fini: false };
+      repetes.set(nom, moi);
+      const tic = () => {
+        if (moi.fini) return;
+        fn();
+        plusTard(tic, ms);
+      };
+      plusTard(tic, ms);
+    },
     calque(id, _html, ms) {
       joues.push("calque " + id);
-      this.plusTard(() => void joues.push("fin " + id), ms);
-    },
-    repeter(fn, ms) {
-      const tic = () => {
-        fn();
-        this.plusTard(tic, ms);
-      };
-      this.plusTard(tic, ms);
+      plusTard(() => void joues.push("fin " + id), ms);
     },
   };
 }

@@ -5,6 +5,8 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { ecrireMedia } from "../../tools/media";
 import { ETAPES, LIMITES } from "../../tools/media/etapes";
+import { PRESENTATIONS, lireWav } from "../../tools/media/voix";
+import { DECORS } from "../../tools/media/decors";
 
 const SITE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../site");
 
@@ -70,6 +72,34 @@ describe("the media tool", () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+
+  it("keeps the outside programs' outputs committed: each pack's nine presentation voices (read from a streamed WAV) and its background", () => {
+    for (const id of Object.keys(DECORS)) {
+      const f = readFileSync(path.join(SITE, "games", id, "decor.webp"));
+      expect([f.toString("ascii", 0, 4), f.toString("ascii", 8, 12), f.length < 60 * 1024], id).toEqual(["RIFF", "WEBP", true]);
+    }
+    for (const [id, phrases] of Object.entries(PRESENTATIONS)) {
+      expect(Object.keys(phrases).sort(), id).toEqual(["de", "en", "es", "fr", "it", "nl", "pl", "pt", "tr"]);
+      for (const langue of Object.keys(phrases)) {
+        const f = readFileSync(path.join(SITE, "games", id, "voix", langue, "presentation.mp3"));
+        expect(enteteMp3(f), `${id} ${langue}`).toEqual({ taux: 22050, mono: true, kbps: 32 });
+        expect(f.length, `${id} ${langue}`).toBeLessThan(96 * 1024);
+      }
+    }
+    // espeak-ng writes its data chunk with an unknown length when it streams.
+    const wav = Buffer.alloc(44 + 4);
+    wav.write("RIFF", 0, "ascii");
+    wav.write("WAVEfmt ", 8, "ascii");
+    wav.writeUInt32LE(16, 16);
+    wav.writeUInt32LE(22050, 24);
+    wav.write("data", 36, "ascii");
+    wav.writeUInt32LE(0xffffffff, 40);
+    wav.writeInt16LE(16384, 44);
+    wav.writeInt16LE(-32768, 46);
+    expect([...lireWav(wav)]).toEqual([0.5, -1]);
+    wav.writeUInt32LE(44100, 24);
+    expect(() => lireWav(wav)).toThrow(/44100/);
   });
 
   it("refuses a step it does not know", () => {

@@ -100,7 +100,7 @@ describe("the pack's own sounds and voices", () => {
     expect(() => page().fx.joue("mouche_envolee")).not.toThrow();
     expect(fx.maintenant()).toBe(42);
     let n = 0;
-    fx.repeter(() => {
+    fx.repeter("_essai", () => {
       n += 1;
       throw new Error("un tour raté");
     }, 250);
@@ -109,5 +109,27 @@ describe("the pack's own sounds and voices", () => {
     minuteries[0][0]();
     minuteries[0][0]();
     expect(n).toBe(2);
+  });
+
+  it("plays shared keys through the media module only, and keeps one window-level repeating timer per name", () => {
+    const cles: string[] = [];
+    const timers = new Map<number, () => void>();
+    let n = 0;
+    const w: Record<string, unknown> = {
+      KavroSound: { play: (k: string) => void cles.push(k) },
+      setInterval: (fn: () => void) => (timers.set(++n, fn), n),
+      clearInterval: (h: number) => void timers.delete(h),
+    };
+    const { fx } = page(w);
+    fx.joue("cloche_ecole");
+    expect(cles).toEqual(["cloche_ecole"]);
+    expect(() => page().fx.joue("erreur")).not.toThrow();
+    expect(() => page({ KavroSound: { play: () => { throw new Error("refusé"); } } }).fx.joue("erreur")).not.toThrow();
+    const tics: string[] = [];
+    fx.repeter("_chrono", () => tics.push("a"), 200);
+    fx.repeter("_chrono", () => tics.push("b"), 200);
+    expect([...timers.keys()]).toEqual([2]);
+    for (const f of timers.values()) f();
+    expect(tics).toEqual(["b"]);
   });
 });

@@ -4,6 +4,8 @@
 import { descriptions } from "../../src/media/descriptions";
 import { images } from "./gifs";
 import { sons } from "./sons";
+import { decors } from "./decors";
+import { presentations } from "./voix";
 
 export interface Etape {
   nom: string;
@@ -19,4 +21,6 @@ export const ETAPES: readonly Etape[] = [
   { nom: "descriptions", code: true, fichiers: descriptions },
   { nom: "sons", code: true, fichiers: sons },
   { nom: "gifs", code: true, fichiers: images },
+  { nom: "presentations", code: false, fichiers: presentations },
+  { nom: "decors", code: false, fichiers: decors },
 ];

@@ -140,7 +140,7 @@ export function definitionMouche(formats: GameDefinition["formats"], deps: DepsM
       for (const e of g.entities) e.data = { score: 0, flies: 0, streak: 0, bestStreak: 0 };
       g.state.volee = 0;
       poser(g, spawn(g.mode, maintenant(), "0.0"));
-      media.repeter(tic, TICK_MS);
+      media.repeter("_horlogeMouches", tic, TICK_MS);
     },
     turnStart(g) {
       const v = g.tourNo;
