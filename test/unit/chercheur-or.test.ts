@@ -25,7 +25,7 @@ async function jusquAuTour(p: Jeu, round: number) {
   while (p.r.ops.g.round < round) await p.volee(RATE);
 }
 /** One dart straight through the hook: [phase, display, label, copy, sound]. */
-function creuse(p: Jeu, nom: string, mode = "normal") {
+function creuse(p: Jeu, nom: string, mode: "normal" | "easy" = "normal") {
   const o = p.r.ops.hook<Record<string, string>>("onDart", makeDart(fleche(nom), { mode, index: 0 }))!;
   return [o.phase, o.display, o.label, o.sound];
 }
