@@ -9,6 +9,9 @@ import { REGLES_GARE_AUX_TAUPES } from "../games/gare_aux_taupes/regles";
 import { APERCU_NEON_DISCO } from "../games/neon_disco/dessin";
 import { NEON_DISCO, STYLE_NEON_DISCO } from "../games/neon_disco/jeu";
 import { REGLES_NEON_DISCO } from "../games/neon_disco/regles";
+import { APERCU_CHERCHEUR_OR, STYLE_CHERCHEUR_OR } from "../games/chercheur_or/dessin";
+import { CHERCHEUR_OR } from "../games/chercheur_or/jeu";
+import { REGLES_CHERCHEUR_OR } from "../games/chercheur_or/regles";
 import { LANGUES_APERCU, apercuPack, apercuZones } from "./apercu";
 import { dessinTourInfernale } from "../games/tour_infernale/apercu";
 import { STYLE_TOUR_INFERNALE } from "../games/tour_infernale/jeu";
@@ -49,6 +52,7 @@ export const PACKS_INSTALLES: PackInstalle[] = [
   { id: "tour_infernale", titre: "Rara Zaduvizid", style: STYLE_TOUR_INFERNALE, regles: REGLES_TOUR_INFERNALE, manifeste: manifeste("tour_infernale"), apercu: dessinTourInfernale() },
   { id: "tue_mouche", titre: "Zuz-Ureriz", style: STYLE_TUE_MOUCHE, regles: REGLES_TUE_MOUCHE, manifeste: manifeste("tue_mouche"), apercu: APERCU_TUE_MOUCHE },
   { id: "retour_ecole", titre: TITRE_RETOUR_ECOLE, style: STYLE_RETOUR_ECOLE, regles: REGLES_RETOUR_ECOLE, manifeste: manifeste("retour_ecole"), apercu: APERCU_TABLEAU },
+  { id: "chercheur_or", titre: CHERCHEUR_OR.title, style: STYLE_CHERCHEUR_OR, regles: REGLES_CHERCHEUR_OR, manifeste: manifeste("chercheur_or"), apercu: APERCU_CHERCHEUR_OR },
 ];
 
 /** The generated files of a pack folder, by name. */

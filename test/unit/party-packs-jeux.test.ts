@@ -6,6 +6,9 @@ import { TRADUCTIONS_GARE_AUX_TAUPES } from "../../src/games/gare_aux_taupes/tra
 import { definitionNeonDisco, NEON_DISCO } from "../../src/games/neon_disco/jeu";
 import { limitesNeonDisco } from "../../src/games/neon_disco/limites";
 import { TRADUCTIONS_NEON_DISCO } from "../../src/games/neon_disco/traductions";
+import { CHERCHEUR_OR, definitionChercheurOr } from "../../src/games/chercheur_or/jeu";
+import { limitesChercheurOr } from "../../src/games/chercheur_or/limites";
+import { TRADUCTIONS_CHERCHEUR_OR } from "../../src/games/chercheur_or/traductions";
 import { remplacerSource } from "../../src/party/hasard";
 import { PACKS_INSTALLES } from "../../src/party/installes";
 import { LANGUES_MANIFESTE } from "../../src/party/packs";
@@ -23,6 +26,9 @@ const EQUIPES = {
   players: [{ id: "a", name: "Ana" }, { id: "b", name: "Bob" }, { id: "c", name: "Cid" }],
   session: { mode: "equipes", playerIds: ["a", "b", "c"], teams: { a: ["a"], b: ["b", "c"] } },
 };
+
+const RATES = ["MISS", "MISS", "MISS"];
+const fouilles = ["S7", "D7", "S2"];
 
 const jeux: { id: string; identite: { title: string; icon: string; tagline: string }; limites: typeof limitesGareAuxTaupes; etapes: Etape[]; fabrique: (m: Media) => GameDefinition; parties: PartieTextes[] }[] = [
   {
@@ -51,6 +57,19 @@ const jeux: { id: string; identite: { title: string; icon: string; tagline: stri
       { mode: "easy", volees: [["S20", "S20", "D10"], ["MISS", "MISS", "MISS"], ["D10", "T3", "MISS"], ["S6", "S11", "S6"]] },
       { mode: "easy", volees: [["S5", "S17", "MISS"], ["MISS", "MISS", "MISS"], ["S1", "S19", "MISS"], ["S6", "S11", "MISS"], ["S1", "S5", "S1"]] },
       { mode: "easy", format: "long", ...EQUIPES, volees: [["S20", "S3", "MISS"], ["S6", "S11", "MISS"]] },
+    ],
+  },
+  {
+    id: "chercheur_or",
+    identite: CHERCHEUR_OR,
+    limites: limitesChercheurOr,
+    etapes: TRADUCTIONS_CHERCHEUR_OR,
+    fabrique: (m) => definitionChercheurOr(limitesChercheurOr(formatters).formats, m),
+    parties: [
+      // Coins under 19 and 1, rock under 20; then stages of bars, bars and diamonds, all treasures, rubies.
+      { avant: () => remplacerSource(() => 0), volees: [["T19", "S19", "S20"], ["BULL", "MISS", "D1"], RATES, RATES, ["S7", "T7", "BULL"]] },
+      { format: "long", avant: () => remplacerSource(() => 0.3), volees: [RATES, RATES, RATES, RATES, fouilles, RATES, RATES, RATES, fouilles, RATES, RATES, RATES, fouilles, RATES, RATES, RATES, ["D15", "T15", "25"], ["S15", "BULL", "D20"]] },
+      { format: "party", mode: "easy", ...EQUIPES, avant: () => remplacerSource(() => 0.9), volees: [["S20"]] },
     ],
   },
 ];

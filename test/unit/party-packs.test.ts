@@ -15,6 +15,8 @@ import { limitesGareAuxTaupes } from "../../src/games/gare_aux_taupes/limites";
 import { NEON_DISCO } from "../../src/games/neon_disco/jeu";
 import { limitesNeonDisco } from "../../src/games/neon_disco/limites";
 import { TRADUCTIONS_GARE_AUX_TAUPES } from "../../src/games/gare_aux_taupes/traductions";
+import { TRADUCTIONS_CHERCHEUR_OR } from "../../src/games/chercheur_or/traductions";
+import { limitesChercheurOr } from "../../src/games/chercheur_or/limites";
 import { TRADUCTIONS_NEON_DISCO } from "../../src/games/neon_disco/traductions";
 import { PACKS_INSTALLES, fichiersPack } from "../../src/party/installes";
 import { LANGUES_MANIFESTE, PACKS, manifeste, themeDe } from "../../src/party/packs";
@@ -127,7 +129,7 @@ describe("the built party packs", () => {
   });
 
   it("writes the emoji that have a text form with their variation selector, in texts and keys alike", () => {
-    const tout = JSON.stringify([PACKS, Object.keys(PACKS).map((id) => manifeste(id)), PACKS_INSTALLES, jeux.map((j) => [j.jeu, j.limites(formatters), j.langues]), TRADUCTIONS_GARE_AUX_TAUPES, TRADUCTIONS_NEON_DISCO, limitesGareAuxTaupes(formatters), limitesNeonDisco(formatters)]);
+    const tout = JSON.stringify([PACKS, Object.keys(PACKS).map((id) => manifeste(id)), PACKS_INSTALLES, jeux.map((j) => [j.jeu, j.limites(formatters), j.langues]), TRADUCTIONS_GARE_AUX_TAUPES, TRADUCTIONS_NEON_DISCO, TRADUCTIONS_CHERCHEUR_OR, limitesGareAuxTaupes(formatters), limitesNeonDisco(formatters), limitesChercheurOr(formatters)]);
     for (const base of ["\u{1F3D6}", "\u2600", "\u{1F578}", "\u{1F577}", "\u270F", "\u26CF", "\u2702"]) {
       const sans = [...tout.matchAll(new RegExp(base + "(?!\\uFE0F)", "gu"))];
       expect(sans.length, base).toBe(0);
@@ -145,6 +147,7 @@ describe("the built party packs", () => {
       ["tour_infernale", true, true, true],
       ["tue_mouche", true, true, true],
       ["gare_aux_taupes", true, true, true],
+      ["chercheur_or", true, true, true],
       ["retour_ecole", true, true, true],
       ["trois_alignes", true, true, true],
       ["cible_plage", true, true, true],

@@ -1,0 +1,5 @@
+// Translation pack: loaded by the localisation when the page's language is not French.
+import { TRADUCTIONS_CHERCHEUR_OR } from "../../../src/games/chercheur_or/traductions";
+import { poserTraductions } from "../../../src/party/traductions";
+
+poserTraductions(window.KavroI18n, "chercheur_or", TRADUCTIONS_CHERCHEUR_OR);

@@ -1,0 +1,68 @@
+// Ve veror i d’Uruvidavuz's race: one lane per horse instead of a board, the tired horse's banner,
+// the set-back badges and the footer. Pure markup from the race; the hooks decide when.
+import type { Entity } from "../../engine/types";
+import { esc, remplir } from "../../party/textes";
+import type { Fatigue } from "./course";
+
+export interface Course {
+  entites: Entity[];
+  actif: string | null;
+  fatigue: Fatigue | null;
+  recul: { par: string; p: number } | null;
+  galop: string | null;
+  round: number;
+  rounds: number;
+  penalite: number;
+}
+
+const dist = (e: Entity) => (typeof e.data.dist === "number" ? e.data.dist : 0);
+
+/** Places by distance, ties in entity order, so level horses still get different numbers. */
+export function rangs(entites: Entity[]): Map<string, number> {
+  const tries = entites.map((e, i) => ({ e, i })).sort((a, b) => dist(b.e) - dist(a.e) || a.i - b.i);
+  return new Map(tries.map((x, k) => [x.e.id, k + 1]));
+}
+
+export function dessinCourse(c: Course): string {
+  const max = Math.max(150, ...c.entites.map(dist)) * 1.08;
+  const r = rangs(c.entites);
+  let out = "";
+  if (c.fatigue) {
+    const [n, m] = c.fatigue.secteurs;
+    out += c.fatigue.fait
+      ? `<div class="banniere fait">✅ Cheval fatigué attaqué !</div>`
+      : `<div class="banniere">${remplir("😮‍💨 Cheval fatigué : vise le {n} ou le {m} (−{c} aux autres)", { n, m, c: c.penalite })}</div>`;
+  }
+  for (const e of c.entites) {
+    const pos = Math.min(100, (dist(e) / max) * 100);
+    const label = e.isTeam ? e.name : esc(e.short ?? e.name);
+    const recul = c.recul && c.recul.par !== e.id ? `<span class="recul">−${c.recul.p}</span>` : "";
+    out +=
+      `<div class="couloir${e.id === c.actif ? " actif" : ""}"><div class="nom">${r.get(e.id)}. ${label}</div>` +
+      `<div class="piste"><div class="cheval${e.id === c.galop ? " galop" : ""}" style="left:${Math.round(pos * 10) / 10}%">` +
+      `<span class="monture">🏇</span><span class="dossard" style="background:${esc(String(e.data.hc ?? ""))}">${dist(e)}</span>${recul}</div>` +
+      `<div class="arrivee"></div></div></div>`;
+  }
+  const a = Math.min(c.round, c.rounds);
+  return `<div class="course">${out}<div class="pied">${remplir("🎪 Tour {a}/{b} · pénalité du cheval fatigué : −{n}", { a, b: c.rounds, n: c.penalite })}</div></div>`;
+}
+
+export const STYLE_VEZOVUDIVA = `
+.course{width:100%;display:flex;flex-direction:column;gap:10px}
+.banniere{text-align:center;font-weight:bold;font-size:1.5em;color:#ffd33d;animation:souffle 1.2s ease-in-out infinite}
+.banniere.fait{color:#8b949e;animation:none}
+@keyframes souffle{50%{transform:scale(1.05)}}
+.couloir{display:flex;align-items:center;gap:10px;border-radius:12px;padding:6px 10px;background:rgba(0,0,0,.35)}
+.couloir.actif{outline:3px solid #39ff14;box-shadow:0 0 18px #39ff14}
+.couloir .nom{width:9em;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;font-weight:bold}
+.piste{position:relative;flex:1;height:64px;background:linear-gradient(#7a4a22,#5b3517);border-radius:8px}
+.cheval{position:absolute;top:4px;transform:translateX(-50%);transition:left .9s cubic-bezier(.3,1.3,.5,1)}
+.cheval .monture{font-size:44px;display:inline-block;transform:scaleX(-1)}
+.cheval.galop{animation:hop .35s steps(2) 3}
+@keyframes hop{50%{transform:translate(-50%,-8px)}}
+.dossard{position:absolute;left:50%;top:50%;transform:translate(-50%,-50%);border-radius:6px;padding:0 4px;font-weight:bold;color:#fff}
+.recul{position:absolute;left:50%;top:-6px;color:#f85149;font-weight:bold;animation:recule 1.4s ease-out forwards}
+@keyframes recule{to{transform:translateY(-30px);opacity:0}}
+.arrivee{position:absolute;right:0;top:0;bottom:0;width:16px;background:repeating-conic-gradient(#fff 0 25%,#000 0 50%) 0 0/8px 8px}
+.pied{text-align:center;opacity:.85}
+`;
