@@ -9,6 +9,9 @@ import { REGLES_GARE_AUX_TAUPES } from "../games/gare_aux_taupes/regles";
 import { APERCU_NEON_DISCO } from "../games/neon_disco/dessin";
 import { NEON_DISCO, STYLE_NEON_DISCO } from "../games/neon_disco/jeu";
 import { REGLES_NEON_DISCO } from "../games/neon_disco/regles";
+import { APERCU_QUI_PAIE } from "../games/qui_paie_laddition/dessin";
+import { QUI_PAIE_LADDITION, STYLE_QUI_PAIE } from "../games/qui_paie_laddition/jeu";
+import { REGLES_QUI_PAIE_LADDITION } from "../games/qui_paie_laddition/regles";
 import { LANGUES_APERCU, apercuPack, apercuZones } from "./apercu";
 import { STYLE_FX } from "./media-pack";
 import { pageJeu, pageRegles, type RulesRecord } from "./pages";
@@ -35,6 +38,7 @@ export const PACKS_INSTALLES: PackInstalle[] = [
   { id: "toile_araignee", titre: TOILE_ARAIGNEE.title, style: STYLE_FX + STYLE_BAREME + STYLE_TOILE_ARAIGNEE, regles: REGLES_TOILE_ARAIGNEE, manifeste: manifeste("toile_araignee"), jeu: TOILE_ARAIGNEE },
   { id: "gare_aux_taupes", titre: GARE_AUX_TAUPES.title, style: STYLE_GARE_AUX_TAUPES, regles: REGLES_GARE_AUX_TAUPES, manifeste: manifeste("gare_aux_taupes"), apercu: APERCU_GARE_AUX_TAUPES },
   { id: "neon_disco", titre: NEON_DISCO.title, style: STYLE_NEON_DISCO, regles: REGLES_NEON_DISCO, manifeste: manifeste("neon_disco"), apercu: APERCU_NEON_DISCO },
+  { id: "qui_paie_laddition", titre: QUI_PAIE_LADDITION.title, style: STYLE_QUI_PAIE, regles: REGLES_QUI_PAIE_LADDITION, manifeste: manifeste("qui_paie_laddition"), apercu: APERCU_QUI_PAIE },
 ];
 
 /** The generated files of a pack folder, by name. */
