@@ -6,6 +6,9 @@ import { TRADUCTIONS_GARE_AUX_TAUPES } from "../../src/games/gare_aux_taupes/tra
 import { definitionNeonDisco, NEON_DISCO } from "../../src/games/neon_disco/jeu";
 import { limitesNeonDisco } from "../../src/games/neon_disco/limites";
 import { TRADUCTIONS_NEON_DISCO } from "../../src/games/neon_disco/traductions";
+import { definitionQuiPaie, QUI_PAIE_LADDITION } from "../../src/games/qui_paie_laddition/jeu";
+import { limitesQuiPaie } from "../../src/games/qui_paie_laddition/limites";
+import { TRADUCTIONS_QUI_PAIE_LADDITION } from "../../src/games/qui_paie_laddition/traductions";
 import { remplacerSource } from "../../src/party/hasard";
 import { PACKS_INSTALLES } from "../../src/party/installes";
 import { LANGUES_MANIFESTE } from "../../src/party/packs";
@@ -51,6 +54,17 @@ const jeux: { id: string; identite: { title: string; icon: string; tagline: stri
       { mode: "easy", volees: [["S20", "S20", "D10"], ["MISS", "MISS", "MISS"], ["D10", "T3", "MISS"], ["S6", "S11", "S6"]] },
       { mode: "easy", volees: [["S5", "S17", "MISS"], ["MISS", "MISS", "MISS"], ["S1", "S19", "MISS"], ["S6", "S11", "MISS"], ["S1", "S5", "S1"]] },
       { mode: "easy", format: "long", ...EQUIPES, volees: [["S20", "S3", "MISS"], ["S6", "S11", "MISS"]] },
+    ],
+  },
+  {
+    id: "qui_paie_laddition",
+    identite: QUI_PAIE_LADDITION,
+    limites: limitesQuiPaie,
+    etapes: TRADUCTIONS_QUI_PAIE_LADDITION,
+    fabrique: () => definitionQuiPaie(limitesQuiPaie(formatters).formats),
+    parties: [
+      { volees: [["BULL", "S20", "MISS"], ["S20", "MISS", "MISS"], ["T20", "T20", "T20"], ["MISS", "MISS", "MISS"]] },
+      { format: "party", ...EQUIPES, volees: [["S20", "MISS", "MISS"], ["MISS", "MISS", "MISS"]] },
     ],
   },
 ];

@@ -16,6 +16,9 @@ import { NEON_DISCO } from "../../src/games/neon_disco/jeu";
 import { limitesNeonDisco } from "../../src/games/neon_disco/limites";
 import { TRADUCTIONS_GARE_AUX_TAUPES } from "../../src/games/gare_aux_taupes/traductions";
 import { TRADUCTIONS_NEON_DISCO } from "../../src/games/neon_disco/traductions";
+import { QUI_PAIE_LADDITION } from "../../src/games/qui_paie_laddition/jeu";
+import { limitesQuiPaie } from "../../src/games/qui_paie_laddition/limites";
+import { TRADUCTIONS_QUI_PAIE_LADDITION } from "../../src/games/qui_paie_laddition/traductions";
 import { PACKS_INSTALLES, fichiersPack } from "../../src/party/installes";
 import { LANGUES_MANIFESTE, PACKS, manifeste, themeDe } from "../../src/party/packs";
 import { noteMusique } from "../../src/media/descriptions";
@@ -37,6 +40,7 @@ const identites: { jeu: { id: string; title: string; icon: string; theme: string
   ...jeux,
   { jeu: GARE_AUX_TAUPES, limites: limitesGareAuxTaupes },
   { jeu: NEON_DISCO, limites: limitesNeonDisco },
+  { jeu: QUI_PAIE_LADDITION, limites: limitesQuiPaie },
 ];
 const installe = (id: string) => PACKS_INSTALLES.find((p) => p.id === id)!;
 
@@ -127,7 +131,7 @@ describe("the built party packs", () => {
   });
 
   it("writes the emoji that have a text form with their variation selector, in texts and keys alike", () => {
-    const tout = JSON.stringify([PACKS, Object.keys(PACKS).map((id) => manifeste(id)), PACKS_INSTALLES, jeux.map((j) => [j.jeu, j.limites(formatters), j.langues]), TRADUCTIONS_GARE_AUX_TAUPES, TRADUCTIONS_NEON_DISCO, limitesGareAuxTaupes(formatters), limitesNeonDisco(formatters)]);
+    const tout = JSON.stringify([PACKS, Object.keys(PACKS).map((id) => manifeste(id)), PACKS_INSTALLES, jeux.map((j) => [j.jeu, j.limites(formatters), j.langues]), TRADUCTIONS_GARE_AUX_TAUPES, TRADUCTIONS_NEON_DISCO, TRADUCTIONS_QUI_PAIE_LADDITION, limitesGareAuxTaupes(formatters), limitesNeonDisco(formatters), limitesQuiPaie(formatters)]);
     for (const base of ["\u{1F3D6}", "\u2600", "\u{1F578}", "\u{1F577}", "\u270F", "\u26CF", "\u2702"]) {
       const sans = [...tout.matchAll(new RegExp(base + "(?!\\uFE0F)", "gu"))];
       expect(sans.length, base).toBe(0);
@@ -142,6 +146,7 @@ describe("the built party packs", () => {
     const party = liste.filter((j) => String(j.id) in PACKS).map((j) => [j.id, j.present, j.regles, j.apercu]);
     expect(party).toEqual([
       ["neon_disco", true, true, true],
+      ["qui_paie_laddition", true, true, true],
       ["gare_aux_taupes", true, true, true],
       ["cible_plage", true, true, true],
       ["toile_araignee", true, true, true],
