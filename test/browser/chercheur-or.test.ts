@@ -5,7 +5,7 @@ import type { Browser } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur } from "../helpers/browser";
 import { jusqua, volee } from "../helpers/horloge-jeu";
-import { JOUEURS_PAGE, ouvrirJeu, pointsParty, phasesVues, sansBruit } from "../helpers/page-party";
+import { JOUEURS, ouvrir, phases, points, sansBruit } from "../helpers/page-party";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -24,19 +24,19 @@ describe("Vovezizir i’Do on its page", () => {
     ["party", "normal", 8, "fr", "🪙 Pièce d’or ! TRIPLE ×3", "MODE NORMAL · MANCHE 4/4 · TOUR 1/2"],
     ["long", "easy", 8, "en", "🪙 Gold coin! TRIPLE ×3", "EASY MODE · STAGE 4/4 · ROUND 1/2"],
   ] as const)("%s (%s, %i rounds): from the rules screen to the summary", async (format, mode, rounds, langue, trouve, haut) => {
-    const { page, errors } = await ouvrirJeu(tb, browser, "chercheur_or", format, mode, langue);
+    const { page, errors } = await ouvrir(tb, browser, "chercheur_or", format, mode, langue);
     expect(await page.innerText("#kgRegles")).toContain(langue === "en" ? "Find the most treasures hidden in the board." : "Trouver le plus de trésors cachés dans la cible.");
     await page.click("#kgRegles .kr-go");
     expect(await page.$("#board .mine svg")).not.toBeNull();
     const premier = await volee(tb, page, 1, ["T19", "S19", "S20"]);
-    expect(await phasesVues(page)).toContain(trouve);
+    expect(await phases(page)).toContain(trouve);
     for (let t = 2; t <= 2 * rounds; t++) await volee(tb, page, t, RATES);
     await jusqua(page, () => !!document.querySelector("#kgSummary"), null);
     expect(await page.innerText("body")).toContain(haut);
     const fin = await page.innerText("#kgSummary");
     expect(fin).toContain("💰 300 · 1🪙 0🧈 0💎");
     const autre = ["Joueur 1", "Joueur 2"].find((n) => n !== premier)!;
-    expect(await pointsParty(page)).toEqual([["chercheur_or", { [premier!]: 50, [autre]: 0 }]]);
+    expect(await points(page)).toEqual([["chercheur_or", { [premier!]: 50, [autre]: 0 }]]);
     expect(sansBruit(errors)).toEqual([]);
     await page.close();
   }, 120000);
@@ -50,7 +50,7 @@ describe("Vovezizir i’Do on its page", () => {
       sessionStorage.setItem("pose", "1");
       localStorage.clear();
       localStorage.setItem("dadarIrudoPlayers", s);
-    }, JOUEURS_PAGE);
+    }, JOUEURS);
     await page.goto(`${tb.url}/jeux.html?format=party`);
     await page.waitForSelector(`.kc-carte[data-id="chercheur_or"]`);
     await page.close();

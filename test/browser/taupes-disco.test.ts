@@ -5,7 +5,7 @@ import type { Browser } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur } from "../helpers/browser";
 import { jusqua, volee } from "../helpers/horloge-jeu";
-import { JOUEURS_PAGE, ouvrirJeu, phasesVues, pointsParty, sansBruit } from "../helpers/page-party";
+import { JOUEURS, ouvrir as ouvrirPage, phases, points, sansBruit } from "../helpers/page-party";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -14,10 +14,7 @@ bridgeEtNavigateur((t, b) => {
   browser = b;
 });
 
-const ouvrir = (id: string, format: string, mode: string, langue = "fr") => ouvrirJeu(tb, browser, id, format, mode, langue);
-const phases = phasesVues;
-const points = pointsParty;
-const JOUEURS = JOUEURS_PAGE;
+const ouvrir = (id: string, format: string, mode: string, langue?: string) => ouvrirPage(tb, browser, id, format, mode, langue);
 
 describe("Zodo ziz irariv on its page", () => {
   // Moles on 1 (the queen), 18, 4, 13, 6 in the first round, gloves under 10: the first thrower

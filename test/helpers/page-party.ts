@@ -1,15 +1,17 @@
-// Opens a party game's page against the test bridge with two players, its rules screen shown and
-// the page's clock moved only by the test; reads the phases it showed and the Party points.
+// Opens a party pack's game page at its rules screen, with the time moved only by the test, and
+// reads back what it showed and the Party points it stored.
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "./bridge";
 import { watchErrors } from "./browser";
 import { jeuPret, jusqua } from "./horloge-jeu";
 
-export const JOUEURS_PAGE = JSON.stringify(["Joueur 1", "Joueur 2"].map((name, i) => ({ id: "p" + i, name, avatar: "😎", color: ["#58a6ff", "#f85149"][i], photo: null, coupDePouce: 0 })));
+export const joueursPage = (noms = ["Joueur 1", "Joueur 2"]) =>
+  JSON.stringify(noms.map((name, i) => ({ id: "p" + i, name, avatar: "😎", color: ["#58a6ff", "#f85149"][i % 2], photo: null, coupDePouce: 0 })));
+export const JOUEURS = joueursPage();
 export const sansBruit = (errors: string[]) => errors.filter((e) => !/404|Failed to load resource/.test(e));
 
 /** The game page with its rules screen; the page's random source always answers 0. */
-export async function ouvrirJeu(tb: TestBridge, browser: Browser, id: string, format: string, mode: string, langue = "fr"): Promise<{ page: Page; errors: string[] }> {
+export async function ouvrir(tb: TestBridge, browser: Browser, id: string, format: string, mode: string, langue = "fr", joueurs = JOUEURS): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
   page.setDefaultTimeout(15000);
   const errors = watchErrors(page);
@@ -20,7 +22,7 @@ export async function ouvrirJeu(tb: TestBridge, browser: Browser, id: string, fo
     sessionStorage.setItem("pose", "1");
     localStorage.clear();
     for (const [k, v] of Object.entries(s)) if (v !== null) localStorage.setItem(k, v);
-  }, { dadarIrudoPlayers: JOUEURS_PAGE, dadarIrudoLangue: langue, dadarIrudoAttract: JSON.stringify({ v131: true, actif: false }), dadarIrudoPartySelection: sel });
+  }, { dadarIrudoPlayers: joueurs, dadarIrudoLangue: langue, dadarIrudoAttract: JSON.stringify({ v131: true, actif: false }), dadarIrudoPartySelection: sel });
   // Time moves only when the test moves it, so the rules screen's countdown waits for the test.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
@@ -38,9 +40,9 @@ export async function ouvrirJeu(tb: TestBridge, browser: Browser, id: string, fo
   return { page, errors };
 }
 
-export const phasesVues = (page: Page) => page.evaluate(() => (window as unknown as { phasesVues: string[] }).phasesVues);
+export const phases = (page: Page) => page.evaluate(() => (window as unknown as { phasesVues: string[] }).phasesVues);
 
-export const pointsParty = (page: Page) =>
+export const points = (page: Page) =>
   page.evaluate(() => {
     const s = JSON.parse(localStorage.getItem("dadarIrudoPartyScore") || "null") as { games: { id: string; results: { name: string; points: number }[] }[] } | null;
     return s?.games.map((g) => [g.id, Object.fromEntries(g.results.map((r) => [r.name, r.points]))]);

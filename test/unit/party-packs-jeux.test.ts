@@ -9,6 +9,9 @@ import { TRADUCTIONS_NEON_DISCO } from "../../src/games/neon_disco/traductions";
 import { CHERCHEUR_OR, definitionChercheurOr } from "../../src/games/chercheur_or/jeu";
 import { limitesChercheurOr } from "../../src/games/chercheur_or/limites";
 import { TRADUCTIONS_CHERCHEUR_OR } from "../../src/games/chercheur_or/traductions";
+import { definitionQuiPaie, QUI_PAIE_LADDITION } from "../../src/games/qui_paie_laddition/jeu";
+import { limitesQuiPaie } from "../../src/games/qui_paie_laddition/limites";
+import { TRADUCTIONS_QUI_PAIE_LADDITION } from "../../src/games/qui_paie_laddition/traductions";
 import { remplacerSource } from "../../src/party/hasard";
 import { PACKS_INSTALLES } from "../../src/party/installes";
 import { LANGUES_MANIFESTE } from "../../src/party/packs";
@@ -70,6 +73,17 @@ const jeux: { id: string; identite: { title: string; icon: string; tagline: stri
       { avant: () => remplacerSource(() => 0), volees: [["T19", "S19", "S20"], ["BULL", "MISS", "D1"], RATES, RATES, ["S7", "T7", "BULL"]] },
       { format: "long", avant: () => remplacerSource(() => 0.3), volees: [RATES, RATES, RATES, RATES, fouilles, RATES, RATES, RATES, fouilles, RATES, RATES, RATES, fouilles, RATES, RATES, RATES, ["D15", "T15", "25"], ["S15", "BULL", "D20"]] },
       { format: "party", mode: "easy", ...EQUIPES, avant: () => remplacerSource(() => 0.9), volees: [["S20"]] },
+      ],
+    },
+    {
+    id: "qui_paie_laddition",
+    identite: QUI_PAIE_LADDITION,
+    limites: limitesQuiPaie,
+    etapes: TRADUCTIONS_QUI_PAIE_LADDITION,
+    fabrique: () => definitionQuiPaie(limitesQuiPaie(formatters).formats),
+    parties: [
+      { volees: [["BULL", "S20", "MISS"], ["S20", "MISS", "MISS"], ["T20", "T20", "T20"], ["MISS", "MISS", "MISS"]] },
+      { format: "party", ...EQUIPES, volees: [["S20", "MISS", "MISS"], ["MISS", "MISS", "MISS"]] },
     ],
   },
 ];

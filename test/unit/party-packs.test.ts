@@ -18,6 +18,9 @@ import { TRADUCTIONS_GARE_AUX_TAUPES } from "../../src/games/gare_aux_taupes/tra
 import { TRADUCTIONS_CHERCHEUR_OR } from "../../src/games/chercheur_or/traductions";
 import { limitesChercheurOr } from "../../src/games/chercheur_or/limites";
 import { TRADUCTIONS_NEON_DISCO } from "../../src/games/neon_disco/traductions";
+import { QUI_PAIE_LADDITION } from "../../src/games/qui_paie_laddition/jeu";
+import { limitesQuiPaie } from "../../src/games/qui_paie_laddition/limites";
+import { TRADUCTIONS_QUI_PAIE_LADDITION } from "../../src/games/qui_paie_laddition/traductions";
 import { PACKS_INSTALLES, fichiersPack } from "../../src/party/installes";
 import { LANGUES_MANIFESTE, PACKS, manifeste, themeDe } from "../../src/party/packs";
 import { noteMusique } from "../../src/media/descriptions";
@@ -39,6 +42,7 @@ const identites: { jeu: { id: string; title: string; icon: string; theme: string
   ...jeux,
   { jeu: GARE_AUX_TAUPES, limites: limitesGareAuxTaupes },
   { jeu: NEON_DISCO, limites: limitesNeonDisco },
+  { jeu: QUI_PAIE_LADDITION, limites: limitesQuiPaie },
 ];
 const installe = (id: string) => PACKS_INSTALLES.find((p) => p.id === id)!;
 
@@ -129,7 +133,7 @@ describe("the built party packs", () => {
   });
 
   it("writes the emoji that have a text form with their variation selector, in texts and keys alike", () => {
-    const tout = JSON.stringify([PACKS, Object.keys(PACKS).map((id) => manifeste(id)), PACKS_INSTALLES, jeux.map((j) => [j.jeu, j.limites(formatters), j.langues]), TRADUCTIONS_GARE_AUX_TAUPES, TRADUCTIONS_NEON_DISCO, TRADUCTIONS_CHERCHEUR_OR, limitesGareAuxTaupes(formatters), limitesNeonDisco(formatters), limitesChercheurOr(formatters)]);
+    const tout = JSON.stringify([PACKS, Object.keys(PACKS).map((id) => manifeste(id)), PACKS_INSTALLES, jeux.map((j) => [j.jeu, j.limites(formatters), j.langues]), TRADUCTIONS_GARE_AUX_TAUPES, TRADUCTIONS_NEON_DISCO, TRADUCTIONS_CHERCHEUR_OR, TRADUCTIONS_QUI_PAIE_LADDITION, limitesGareAuxTaupes(formatters), limitesNeonDisco(formatters), limitesChercheurOr(formatters), limitesQuiPaie(formatters)]);
     for (const base of ["\u{1F3D6}", "\u2600", "\u{1F578}", "\u{1F577}", "\u270F", "\u26CF", "\u2702"]) {
       const sans = [...tout.matchAll(new RegExp(base + "(?!\\uFE0F)", "gu"))];
       expect(sans.length, base).toBe(0);
@@ -146,6 +150,7 @@ describe("the built party packs", () => {
       ["neon_disco", true, true, true],
       ["tour_infernale", true, true, true],
       ["tue_mouche", true, true, true],
+      ["qui_paie_laddition", true, true, true],
       ["gare_aux_taupes", true, true, true],
       ["chercheur_or", true, true, true],
       ["retour_ecole", true, true, true],
