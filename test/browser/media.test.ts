@@ -105,7 +105,7 @@ describe("media in the browser", () => {
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem("dadarIrudoSound")))!)).toEqual({ muted: false, volume: 0.8 });
     await page.click(".kd-ouvrir");
     expect(await sons(page)).toEqual(["/audio/clic.mp3"]);
-    await page.evaluate(() => document.body.insertAdjacentHTML("beforeend", window.KavroSound!.button("a") + '<span data-sound-toggle style="position:fixed;left:0;top:0">?</span>'));
+    await page.evaluate(() => document.body.insertAdjacentHTML("beforeend", '<div style="position:fixed;left:0;top:50%">' + window.KavroSound!.button("a") + "</div>" + '<span data-sound-toggle style="position:fixed;left:0;top:0">?</span>'));
     await page.click("button[data-sound-toggle]");
     expect(await page.$$eval("[data-sound-toggle]", (els) => els.map((e) => e.textContent))).toEqual(["🔇", "🔇"]);
     expect(await page.evaluate(() => window.KavroSound!.settings().muted)).toBe(true);
