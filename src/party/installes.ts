@@ -6,6 +6,8 @@ import { REGLES_TOILE_ARAIGNEE } from "../games/toile_araignee/regles";
 import { APERCU_GARE_AUX_TAUPES, STYLE_GARE_AUX_TAUPES } from "../games/gare_aux_taupes/dessin";
 import { GARE_AUX_TAUPES } from "../games/gare_aux_taupes/jeu";
 import { REGLES_GARE_AUX_TAUPES } from "../games/gare_aux_taupes/regles";
+import { APERCU_MECANIC_REPAIR, STYLE_MECANIC_REPAIR } from "../games/mecanic_repair/dessin";
+import { REGLES_MECANIC_REPAIR } from "../games/mecanic_repair/regles";
 import { APERCU_NEON_DISCO } from "../games/neon_disco/dessin";
 import { NEON_DISCO, STYLE_NEON_DISCO } from "../games/neon_disco/jeu";
 import { REGLES_NEON_DISCO } from "../games/neon_disco/regles";
@@ -46,6 +48,7 @@ export const PACKS_INSTALLES: PackInstalle[] = [
   { id: "trois_alignes", titre: TITRE_TROIS_ALIGNES, style: STYLE_TROIS_ALIGNES, regles: REGLES_TROIS_ALIGNES, manifeste: manifeste("trois_alignes"), apercu: dessinTroisAlignes() },
   { id: "tour_infernale", titre: "Rara Zaduvizid", style: STYLE_TOUR_INFERNALE, regles: REGLES_TOUR_INFERNALE, manifeste: manifeste("tour_infernale"), apercu: dessinTourInfernale() },
   { id: "tue_mouche", titre: "Zuz-Ureriz", style: STYLE_TUE_MOUCHE, regles: REGLES_TUE_MOUCHE, manifeste: manifeste("tue_mouche"), apercu: APERCU_TUE_MOUCHE },
+  { id: "mecanic_repair", titre: "Zizezod Azuraz", style: STYLE_MECANIC_REPAIR, regles: REGLES_MECANIC_REPAIR, manifeste: manifeste("mecanic_repair"), apercu: APERCU_MECANIC_REPAIR },
 ];
 
 /** The generated files of a pack folder, by name. */
