@@ -145,6 +145,7 @@ describe("the built party packs", () => {
       ["tour_infernale", true, true, true],
       ["tue_mouche", true, true, true],
       ["gare_aux_taupes", true, true, true],
+      ["mecanic_repair", true, true, true],
       ["trois_alignes", true, true, true],
       ["cible_plage", true, true, true],
       ["toile_araignee", true, true, true],
