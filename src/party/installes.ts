@@ -6,6 +6,8 @@ import { REGLES_TOILE_ARAIGNEE } from "../games/toile_araignee/regles";
 import { APERCU_GARE_AUX_TAUPES, STYLE_GARE_AUX_TAUPES } from "../games/gare_aux_taupes/dessin";
 import { GARE_AUX_TAUPES } from "../games/gare_aux_taupes/jeu";
 import { REGLES_GARE_AUX_TAUPES } from "../games/gare_aux_taupes/regles";
+import { APERCU_MECANIC_REPAIR, STYLE_MECANIC_REPAIR } from "../games/mecanic_repair/dessin";
+import { REGLES_MECANIC_REPAIR } from "../games/mecanic_repair/regles";
 import { APERCU_NEON_DISCO } from "../games/neon_disco/dessin";
 import { NEON_DISCO, STYLE_NEON_DISCO } from "../games/neon_disco/jeu";
 import { REGLES_NEON_DISCO } from "../games/neon_disco/regles";
@@ -57,6 +59,7 @@ export const PACKS_INSTALLES: PackInstalle[] = [
   { id: "retour_ecole", titre: TITRE_RETOUR_ECOLE, style: STYLE_RETOUR_ECOLE, regles: REGLES_RETOUR_ECOLE, manifeste: manifeste("retour_ecole"), apercu: APERCU_TABLEAU },
   { id: "chercheur_or", titre: CHERCHEUR_OR.title, style: STYLE_CHERCHEUR_OR, regles: REGLES_CHERCHEUR_OR, manifeste: manifeste("chercheur_or"), apercu: APERCU_CHERCHEUR_OR },
   { id: "qui_paie_laddition", titre: QUI_PAIE_LADDITION.title, style: STYLE_QUI_PAIE, regles: REGLES_QUI_PAIE_LADDITION, manifeste: manifeste("qui_paie_laddition"), apercu: APERCU_QUI_PAIE },
+  { id: "mecanic_repair", titre: "Zizezod Azuraz", style: STYLE_MECANIC_REPAIR, regles: REGLES_MECANIC_REPAIR, manifeste: manifeste("mecanic_repair"), apercu: APERCU_MECANIC_REPAIR },
 ];
 
 /** The generated files of a pack folder, by name. */

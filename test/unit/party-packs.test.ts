@@ -153,6 +153,7 @@ describe("the built party packs", () => {
       ["qui_paie_laddition", true, true, true],
       ["gare_aux_taupes", true, true, true],
       ["chercheur_or", true, true, true],
+      ["mecanic_repair", true, true, true],
       ["retour_ecole", true, true, true],
       ["trois_alignes", true, true, true],
       ["cible_plage", true, true, true],
