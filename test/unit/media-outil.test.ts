@@ -51,7 +51,7 @@ describe("the media tool", () => {
       const ecrits = ecrireMedia(dir, ETAPES.filter((e) => e.code).map((e) => e.nom));
       const par = (d: string, ext: string) => ecrits.filter((f) => f.startsWith(d + "/") && f.endsWith(ext) && !f.endsWith("LISEZMOI.txt"));
       expect([par("audio", ".txt"), par("gif", ".txt"), par("ambientmusic", ".txt")].map((l) => l.length)).toEqual([94, 20, 24]);
-      expect([par("audio", ".mp3").length, par("gif", ".gif").length]).toEqual([24, 10]);
+      expect([par("audio", ".mp3").length, par("gif", ".gif").length]).toEqual([37, 13]);
       expect(ecrits.filter((f) => f.startsWith("attract/"))).toEqual(["attract/LISEZMOI.txt"]);
       for (const f of ecrits) {
         const fait = readFileSync(path.join(dir, f));
