@@ -6,7 +6,7 @@ import { fileURLToPath } from "node:url";
 import { ecrireMedia } from "../../tools/media";
 import { ETAPES, LIMITES } from "../../tools/media/etapes";
 import { PRESENTATIONS, lireWav } from "../../tools/media/voix";
-import { DECORS } from "../../tools/media/decors";
+import { DECORS, DECORS2 } from "../../tools/media/decors";
 
 const SITE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../site");
 
@@ -51,7 +51,7 @@ describe("the media tool", () => {
       const ecrits = ecrireMedia(dir, ETAPES.filter((e) => e.code).map((e) => e.nom));
       const par = (d: string, ext: string) => ecrits.filter((f) => f.startsWith(d + "/") && f.endsWith(ext) && !f.endsWith("LISEZMOI.txt"));
       expect([par("audio", ".txt"), par("gif", ".txt"), par("ambientmusic", ".txt")].map((l) => l.length)).toEqual([94, 20, 24]);
-      expect([par("audio", ".mp3").length, par("gif", ".gif").length]).toEqual([24, 10]);
+      expect([par("audio", ".mp3").length, par("gif", ".gif").length]).toEqual([37, 13]);
       expect(ecrits.filter((f) => f.startsWith("attract/"))).toEqual(["attract/LISEZMOI.txt"]);
       for (const f of ecrits) {
         const fait = readFileSync(path.join(dir, f));
@@ -75,9 +75,10 @@ describe("the media tool", () => {
   });
 
   it("keeps the outside programs' outputs committed: each pack's nine presentation voices (read from a streamed WAV) and its background", () => {
-    for (const id of Object.keys(DECORS)) {
-      const f = readFileSync(path.join(SITE, "games", id, "decor.webp"));
-      expect([f.toString("ascii", 0, 4), f.toString("ascii", 8, 12), f.length < 60 * 1024], id).toEqual(["RIFF", "WEBP", true]);
+    const fonds = [...Object.keys(DECORS).map((id) => `${id}/decor`), ...Object.keys(DECORS2).map((id) => `${id}/decor2`)];
+    for (const nom of fonds) {
+      const f = readFileSync(path.join(SITE, "games", `${nom}.webp`));
+      expect([f.toString("ascii", 0, 4), f.toString("ascii", 8, 12), f.length < 60 * 1024], nom).toEqual(["RIFF", "WEBP", true]);
     }
     for (const [id, phrases] of Object.entries(PRESENTATIONS)) {
       expect(Object.keys(phrases).sort(), id).toEqual(["de", "en", "es", "fr", "it", "nl", "pl", "pt", "tr"]);

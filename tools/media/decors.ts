@@ -28,6 +28,41 @@ class Toile {
       for (let j = -r; j <= r; j++) for (let i = -r; i <= r; i++) if (i * i + j * j <= r * r) this.point(x + i, y + j, c, a);
     }
   }
+  /** A line of even strength: each pixel under it is painted once, so `a` is its true opacity. */
+  ligne(x0: number, y0: number, x1: number, y1: number, r: number, c: RVB, a: number): void {
+    const vus = new Set<number>();
+    const n = Math.ceil(Math.hypot(x1 - x0, y1 - y0));
+    for (let s = 0; s <= n; s++) {
+      const x = Math.floor(x0 + ((x1 - x0) * s) / n);
+      const y = Math.floor(y0 + ((y1 - y0) * s) / n);
+      for (let j = -r; j <= r; j++)
+        for (let i = -r; i <= r; i++) {
+          const k = (y + j) * L + x + i;
+          if (i * i + j * j <= r * r && !vus.has(k)) {
+            vus.add(k);
+            this.point(x + i, y + j, c, a);
+          }
+        }
+    }
+  }
+  disque(cx: number, cy: number, r: number, c: RVB, a = 1): void {
+    for (let j = Math.floor(cy - r); j <= cy + r; j++)
+      for (let i = Math.floor(cx - r); i <= cx + r; i++) if ((i - cx) ** 2 + (j - cy) ** 2 <= r * r) this.point(i, j, c, a);
+  }
+  anneau(cx: number, cy: number, r: number, e: number, c: RVB, a = 1): void {
+    for (let j = Math.floor(cy - r); j <= cy + r; j++)
+      for (let i = Math.floor(cx - r); i <= cx + r; i++) {
+        const d = Math.hypot(i - cx, j - cy);
+        if (d <= r && d >= r - e) this.point(i, j, c, a);
+      }
+  }
+  /** A vertical gradient from `haut` to `bas`. */
+  degrade(haut: RVB, bas: RVB, y0 = 0, y1 = H): void {
+    for (let y = y0; y < y1; y++) {
+      const v = (y - y0) / (y1 - y0);
+      this.rect(0, y, L, 1, [0, 1, 2].map((k) => Math.round(haut[k] + (bas[k] - haut[k]) * v)) as unknown as RVB);
+    }
+  }
   ppm(): Buffer {
     return Buffer.concat([Buffer.from(`P6\n${L} ${H}\n255\n`, "ascii"), Buffer.from(this.px)]);
   }
@@ -56,19 +91,173 @@ function classe(): Toile {
   return t;
 }
 
-export const DECORS: Record<string, () => Toile> = { retour_ecole: classe };
+/** The twelve marks and two hands of a clock face, faint, for a background. */
+function cadran(t: Toile, cx: number, cy: number, r: number, c: RVB, a: number, heure: number, minute: number): void {
+  t.anneau(cx, cy, r, 10, c, a);
+  for (let h = 0; h < 12; h++) {
+    const ang = (h / 12) * 2 * Math.PI;
+    const d = h % 3 ? 0.06 : 0.13;
+    t.ligne(cx + r * 0.9 * Math.sin(ang), cy - r * 0.9 * Math.cos(ang), cx + r * (0.9 - d) * Math.sin(ang), cy - r * (0.9 - d) * Math.cos(ang), h % 3 ? 3 : 6, c, a);
+  }
+  const aiguille = (frac: number, long: number, e: number) =>
+    t.ligne(cx, cy, cx + r * long * Math.sin(frac * 2 * Math.PI), cy - r * long * Math.cos(frac * 2 * Math.PI), e, c, a);
+  aiguille(heure / 12, 0.5, 8);
+  aiguille(minute / 60, 0.78, 5);
+  t.disque(cx, cy, 16, c, a);
+}
+
+/** A toothed wheel, for the workshop's wall. */
+function engrenage(t: Toile, cx: number, cy: number, r: number, dents: number, c: RVB, a: number): void {
+  t.anneau(cx, cy, r, r * 0.28, c, a);
+  for (let k = 0; k < dents; k++) {
+    const ang = (k / dents) * 2 * Math.PI;
+    t.ligne(cx + r * Math.cos(ang), cy + r * Math.sin(ang), cx + (r + 16) * Math.cos(ang), cy + (r + 16) * Math.sin(ang), 8, c, a);
+  }
+  t.disque(cx, cy, r * 0.22, c, a);
+}
+
+/** A zigzag lightning bolt from (x, y) downwards. */
+function eclair(t: Toile, x: number, y: number, taille: number, c: RVB, a: number): void {
+  const pts: [number, number][] = [[0, 0], [-0.3, 0.45], [0.05, 0.45], [-0.25, 1]];
+  for (let i = 1; i < pts.length; i++)
+    t.ligne(x + pts[i - 1][0] * taille, y + pts[i - 1][1] * taille, x + pts[i][0] * taille, y + pts[i][1] * taille, Math.max(3, taille / 30), c, a);
+}
+
+/** The clockmaker's workshop: dark wood panels, brass gears and a big faint clock face. */
+function atelier(): Toile {
+  const t = new Toile();
+  t.degrade([46, 32, 20], [24, 16, 10]);
+  for (let x = 0; x < L; x += 160) t.rect(x, 0, 4, H, [18, 12, 8]);
+  const laiton: RVB = [181, 140, 62];
+  cadran(t, L / 2, H / 2, 300, laiton, 0.22, 10, 10);
+  engrenage(t, 150, 140, 90, 12, laiton, 0.25);
+  engrenage(t, 260, 250, 55, 9, laiton, 0.2);
+  engrenage(t, 1130, 580, 110, 14, laiton, 0.22);
+  engrenage(t, 1010, 640, 50, 8, laiton, 0.18);
+  t.rect(0, 660, L, 60, [30, 20, 12]);
+  return t;
+}
+
+/** A stormy night over the board: deep blue, bolts at the edges. */
+function orage(): Toile {
+  const t = new Toile();
+  t.degrade([10, 14, 40], [4, 4, 16]);
+  const jaune: RVB = [255, 214, 64];
+  eclair(t, 140, 40, 260, jaune, 0.35);
+  eclair(t, 1150, 90, 320, jaune, 0.3);
+  eclair(t, 1010, 420, 180, [120, 200, 255], 0.25);
+  eclair(t, 300, 430, 200, [120, 200, 255], 0.22);
+  for (let k = 0; k < 5; k++) t.anneau(L / 2, H / 2, 120 + k * 70, 3, [80, 120, 255], 0.12);
+  return t;
+}
+
+/** Neon grid running to a horizon, electric cyan on black. */
+function neon(): Toile {
+  const t = new Toile();
+  t.degrade([6, 0, 20], [20, 0, 40]);
+  const cyan: RVB = [0, 230, 255];
+  const horizon = 300;
+  for (let k = 1; k <= 12; k++) {
+    const y = horizon + (H - horizon) * (k / 12) ** 2;
+    t.rect(0, Math.round(y), L, 2, cyan, 0.25);
+  }
+  for (let k = -10; k <= 10; k++) t.ligne(L / 2 + k * 12, horizon, L / 2 + k * 150, H, 1, cyan, 0.2);
+  t.disque(L / 2, horizon - 40, 110, [255, 60, 160], 0.18);
+  return t;
+}
+
+/** A race start: asphalt, white lanes and a chequered band. */
+function piste(): Toile {
+  const t = new Toile();
+  t.degrade([38, 38, 44], [20, 20, 24]);
+  for (let k = 0; k < 6; k++) t.rect(0, 120 + k * 100, L, 6, [230, 230, 230], 0.2);
+  for (let j = 0; j < 4; j++) for (let i = 0; i < 3; i++) if ((i + j) % 2 === 0) t.rect(1060 + i * 40, 100 + j * 130, 40, 130, [240, 240, 240], 0.22);
+  return t;
+}
+
+/** Speed lines streaking across a funky orange dusk. */
+function vitesse(): Toile {
+  const t = new Toile();
+  t.degrade([70, 24, 10], [20, 8, 30]);
+  for (let k = 0; k < 24; k++) {
+    const y = 30 + ((k * 173) % 660);
+    const x = (k * 311) % 900;
+    t.rect(x, y, 220 + ((k * 97) % 260), 4 + (k % 3) * 2, [255, 190, 80], 0.18);
+  }
+  cadran(t, 1080, 360, 160, [255, 220, 150], 0.16, 0, 45);
+  return t;
+}
+
+/** A tense dark room with a huge faint stopwatch stopped on zero. */
+function zero(): Toile {
+  const t = new Toile();
+  t.degrade([12, 12, 18], [4, 4, 8]);
+  const jaune: RVB = [255, 211, 61];
+  t.rect(L / 2 - 24, 40, 48, 40, jaune, 0.2);
+  cadran(t, L / 2, H / 2 + 30, 280, jaune, 0.18, 0, 0);
+  return t;
+}
+
+/** A countdown board's red segments on black, stopped on zero. */
+function segments(): Toile {
+  const t = new Toile();
+  t.degrade([16, 4, 6], [6, 2, 4]);
+  const rouge: RVB = [255, 50, 60];
+  // Seven segments of one figure: top, upper left, upper right, middle, lower left, lower right, bottom.
+  const chiffre = (x: number, y: number, s: number, on: string) => {
+    const seg: [number, number, number, number][] = [[0, 0, 1, 0], [0, 0, 0, 1], [1, 0, 1, 1], [0, 1, 1, 1], [0, 1, 0, 2], [1, 1, 1, 2], [0, 2, 1, 2]];
+    seg.forEach(([a, b, c, d], i) => on[i] === "1" && t.ligne(x + a * s, y + b * s, x + c * s, y + d * s, s / 10, rouge, 0.22));
+  };
+  // "00:00", the moment to throw at.
+  for (const x of [200, 390, 780, 970]) chiffre(x, 220, 110, "1110111");
+  t.disque(L / 2 + 15, 290, 12, rouge, 0.22);
+  t.disque(L / 2 + 15, 400, 12, rouge, 0.22);
+  return t;
+}
+
+/** The farm: pale sky, green fields, a red barn and a wooden fence. */
+function ferme(): Toile {
+  const t = new Toile();
+  t.degrade([120, 170, 210], [190, 215, 230], 0, 380);
+  t.degrade([70, 130, 50], [40, 90, 30], 380, H);
+  for (let k = 0; k < 8; k++) t.rect(0, 420 + k * 40, L, 2, [30, 70, 20], 0.4);
+  t.disque(1120, 90, 50, [255, 230, 120]);
+  const rougeGrange: RVB = [150, 40, 30];
+  t.rect(880, 220, 260, 180, rougeGrange);
+  for (let j = 0; j < 70; j++) t.rect(880 + j * 1.85, 220 - j, 260 - j * 3.7, 1, rougeGrange);
+  t.rect(960, 300, 100, 100, [90, 24, 18]);
+  t.ligne(960, 300, 1060, 400, 4, [240, 240, 230], 0.9);
+  t.ligne(1060, 300, 960, 400, 4, [240, 240, 230], 0.9);
+  const bois: RVB = [120, 84, 50];
+  for (let x = 20; x < L; x += 90) t.rect(x, 560, 14, 110, bois);
+  t.rect(0, 580, L, 12, bois);
+  t.rect(0, 630, L, 12, bois);
+  return t;
+}
+
+export const DECORS: Record<string, () => Toile> = {
+  retour_ecole: classe,
+  horloge: atelier,
+  cr_flash: orage,
+  kavrochrono: piste,
+  chrono_zero: zero,
+  grande_ferme: ferme,
+};
+/** The second background of the packs that have one. */
+export const DECORS2: Record<string, () => Toile> = { cr_flash: neon, kavrochrono: vitesse, chrono_zero: segments };
 
 export function decors(): Record<string, Uint8Array> {
   const out: Record<string, Uint8Array> = {};
   const dir = mkdtempSync(path.join(os.tmpdir(), "dadarirudo-decor-"));
   try {
-    for (const [id, dessin] of Object.entries(DECORS)) {
-      const ppm = path.join(dir, `${id}.ppm`);
-      const webp = path.join(dir, `${id}.webp`);
-      writeFileSync(ppm, dessin().ppm());
-      execFileSync("cwebp", ["-quiet", "-q", "70", ppm, "-o", webp]);
-      out[`games/${id}/decor.webp`] = new Uint8Array(readFileSync(webp));
-    }
+    for (const [nom, liste] of [["decor", DECORS], ["decor2", DECORS2]] as const)
+      for (const [id, dessin] of Object.entries(liste)) {
+        const ppm = path.join(dir, `${id}-${nom}.ppm`);
+        const webp = path.join(dir, `${id}-${nom}.webp`);
+        writeFileSync(ppm, dessin().ppm());
+        execFileSync("cwebp", ["-quiet", "-q", "70", ppm, "-o", webp]);
+        out[`games/${id}/${nom}.webp`] = new Uint8Array(readFileSync(webp));
+      }
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

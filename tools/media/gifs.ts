@@ -65,7 +65,56 @@ function etincelles(img: Image, t: number, n: number, c: number): void {
   }
 }
 
+/** A clock face with its twelve marks and a hand at `angle` (0 = noon), `long` of its radius. */
+function cadran(img: Image, cx: number, cy: number, r: number, bord: number, aiguilles: readonly [number, number, number][]): void {
+  img.disque(cx, cy, r, bord);
+  img.disque(cx, cy, r * 0.86, C.creme);
+  for (let h = 0; h < 12; h++) {
+    const a = (h / 12) * TOUR;
+    const d = h % 3 ? 0.05 : 0.1;
+    img.trait([cx + r * 0.8 * Math.sin(a), cy - r * 0.8 * Math.cos(a)], [cx + r * (0.8 - d) * Math.sin(a), cy - r * (0.8 - d) * Math.cos(a)], h % 3 ? 2 : 4, C.grisFonce);
+  }
+  for (const [a, long, c] of aiguilles) img.trait([cx, cy], [cx + r * long * Math.sin(a), cy - r * long * Math.cos(a)], 5, c);
+  img.disque(cx, cy, r * 0.07, C.grisFonce);
+}
+
+/** A stopwatch: a clock face with its crown and two buttons on top. */
+function chronometre(img: Image, cx: number, cy: number, r: number, bord: number, aiguille: number): void {
+  img.rect(cx - 9, cy - r - 20, 18, 16, bord);
+  img.rect(cx - 15, cy - r - 26, 30, 8, bord);
+  img.trait([cx - r * 0.7, cy - r * 0.7], [cx - r * 0.84, cy - r * 0.84], 10, bord);
+  img.trait([cx + r * 0.7, cy - r * 0.7], [cx + r * 0.84, cy - r * 0.84], 10, bord);
+  cadran(img, cx, cy, r, bord, [[aiguille, 0.72, C.rouge]]);
+}
+
 const DESSINS: Record<string, Dessin> = {
+  horloge_sonne: (img, _f, t) => {
+    // The hands sweep a whole turn while the clock rocks and the bells ring.
+    const choc = 4 * Math.sin(t * TOUR * 4);
+    img.rayons(M, 108, 150, 12, t * TOUR / 6, 0.1, [C.fondClair]);
+    for (const s of [-1, 1]) {
+      img.disque(M + s * 52 + choc, 40, 20, C.or);
+      img.rect(M + s * 52 - 3 + choc, 56, 6, 10, C.or);
+    }
+    img.rect(M - 6, 30, 12, 12, C.or);
+    cadran(img, M + choc / 2, 112, 68, C.brun, [[t * TOUR, 0.48, C.grisFonce], [t * TOUR * 12, 0.7, C.rouge]]);
+    ondes(img, t, [C.jaune], 3);
+  },
+  chrono_parfait: (img, _f, t) => {
+    img.rayons(M, 112, 160, 14, t * TOUR / 8, 0.1, [C.or, C.fondClair]);
+    chronometre(img, M, 112, 66, C.vert, 0);
+    const bloc = 5 + Math.round(Math.sin(t * TOUR * 2));
+    texte(img, "0", M, 140, bloc, C.vert, C.blanc);
+    etincelles(img, t, 8, C.jaune);
+  },
+  chrono_trop_tard: (img, _f, t) => {
+    // The hand spins and the watch shakes: the zero went by long ago.
+    const choc = 5 * Math.sin(t * TOUR * 8);
+    const alerte = Math.floor(t * 8) % 2 ? C.rouge : C.orange;
+    ondes(img, t, [alerte], 5);
+    chronometre(img, M + choc, 112, 66, alerte, t * TOUR * 2);
+    texte(img, "8", M + choc, 146, 3, C.rouge);
+  },
   triple: (img, _f, t) => {
     ondes(img, t, [C.or, C.orange, C.jaune], 12);
     etincelles(img, t, 8, C.blanc);

@@ -76,6 +76,26 @@ export const RECETTES: Record<string, Recette> = {
   },
   criquet_cri: { duree: 0.48, voix: [ton(0, 0.2, 4400, { vol: 0.35, pouls: 38 }), ton(0.26, 0.2, 4400, { vol: 0.35, pouls: 38 })] },
   criquet_cage: { duree: 0.8, voix: [...metal(0, 0.8, 320, 0.5), bruit(0, 0.06, { vol: 0.6, chute: 0.015, graine: 41 }), ton(0.02, 0.2, 90, { vol: 0.5, chute: 0.05 })] },
+  horloge_tic: { duree: 0.1, voix: [ton(0, 0.05, 2100, { onde: "triangle", vol: 0.45, chute: 0.01 }), bruit(0, 0.02, { vol: 0.35, chute: 0.004, sourd: 0.3, graine: 43 }), ton(0.05, 0.05, 1500, { vol: 0.2, chute: 0.01 })] },
+  // Four chimes of a clock striking, the last one left to ring.
+  horloge_sonne: { duree: 2.2, voix: [...[0, 0.35, 0.7].flatMap((t) => metal(t, 0.5, 392, 0.35)), ...metal(1.05, 1.15, 262, 0.45)] },
+  flash_tirage: {
+    duree: 0.8,
+    voix: [...Array.from({ length: 9 }, (_, i) => ton(i * 0.07 + (i * i) * 0.003, 0.04, 1200 + (i % 3) * 300, { vol: 0.4, chute: 0.012 })), ...cloche(0.62, 0.18, note(15), 0.4)],
+  },
+  flash_marque: { duree: 0.22, voix: [ton(0, 0.22, 2400, { f2: 600, onde: "scie", vol: 0.3, chute: 0.08 }), bruit(0, 0.12, { vol: 0.35, chute: 0.03, graine: 47 })] },
+  flash_ferme: { duree: 0.5, voix: [bruit(0, 0.06, { vol: 0.7, chute: 0.015, sourd: 0.2, graine: 53 }), ton(0, 0.3, 130, { f2: 80, onde: "carre", vol: 0.35, chute: 0.08 }), ...metal(0.05, 0.45, 700, 0.3)] },
+  flash_complet: {
+    duree: 1.6,
+    voix: [...suite(0, 0.1, [3, 7, 10, 15], (t, d, hz) => [ton(t, d, hz, { onde: "scie", vol: 0.2, att: 0.01, chute: d }), ton(t, d, hz * 2, { onde: "carre", vol: 0.08, pouls: 30 })], 1.1), bruit(0.3, 1.2, { vol: 0.15, chute: 0.5, pouls: 12, graine: 59 })],
+  },
+  chrono_321: { duree: 0.2, voix: [ton(0, 0.18, 880, { onde: "carre", vol: 0.3, att: 0.005, chute: 0.12 })] },
+  chrono_tic: { duree: 0.08, voix: [ton(0, 0.06, 3000, { vol: 0.4, chute: 0.01 }), bruit(0, 0.012, { vol: 0.3, chute: 0.003, graine: 61 })] },
+  chrono_mystere: { duree: 0.7, voix: [ton(0, 0.7, note(-2), { onde: "triangle", vol: 0.35, att: 0.08, chute: 0.5, pouls: 7 }), ton(0, 0.7, note(1), { vol: 0.2, att: 0.1, chute: 0.5, pouls: 6 })] },
+  chrono_parfait: { duree: 1.2, voix: [...suite(0, 0.09, [3, 7, 10, 15], (t, d, hz) => cloche(t, d, hz, 0.4), 0.9), ...cloche(0.27, 0.9, note(22), 0.15)] },
+  chrono_trop_tot: { duree: 0.45, voix: [ton(0, 0.45, 160, { onde: "carre", vol: 0.35, att: 0.01 }), ton(0, 0.45, 168, { onde: "scie", vol: 0.2, att: 0.01 })] },
+  chrono_un_peu_tard: { duree: 0.55, voix: suite(0, 0.18, [0, -3, -7], (t, d, hz) => [ton(t, d, hz, { f2: hz * 0.94, onde: "triangle", vol: 0.45, att: 0.01, chute: d / 2 })], 0.3) },
+  chrono_trop_tard: { duree: 1.0, voix: [ton(0, 1.0, 120, { onde: "carre", vol: 0.35, att: 0.01, chute: 1.2 }), ton(0, 1.0, 126, { onde: "scie", vol: 0.25, att: 0.01, chute: 1.2 })] },
 };
 
 /** Every default sound, by path from the site root. */

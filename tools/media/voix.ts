@@ -3,12 +3,22 @@
 // made here once and committed.
 import { execFileSync } from "node:child_process";
 import { PRESENTATION_RETOUR_ECOLE } from "../../src/games/retour_ecole/presentation";
+import { PRESENTATION_HORLOGE } from "../../src/games/horloge/presentation";
+import { PRESENTATION_CR_FLASH } from "../../src/games/cr_flash/presentation";
+import { PRESENTATION_KAVROCHRONO } from "../../src/games/kavrochrono/presentation";
+import { PRESENTATION_CHRONO_ZERO } from "../../src/games/chrono_zero/presentation";
 import { TAUX, mp3 } from "./synthe";
 
 /** The espeak-ng voice of each of the nine languages. */
 const VOIX: Record<string, string> = { fr: "fr-fr", en: "en-gb", de: "de", nl: "nl", pl: "pl", tr: "tr", es: "es", pt: "pt", it: "it" };
 
-export const PRESENTATIONS: Record<string, Record<string, string>> = { retour_ecole: PRESENTATION_RETOUR_ECOLE };
+export const PRESENTATIONS: Record<string, Record<string, string>> = {
+  retour_ecole: PRESENTATION_RETOUR_ECOLE,
+  horloge: PRESENTATION_HORLOGE,
+  cr_flash: PRESENTATION_CR_FLASH,
+  kavrochrono: PRESENTATION_KAVROCHRONO,
+  chrono_zero: PRESENTATION_CHRONO_ZERO,
+};
 
 /** 16-bit mono WAV from the synthesiser's standard output, as samples in −1…1. */
 export function lireWav(wav: Buffer): Float32Array {
