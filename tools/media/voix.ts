@@ -4,6 +4,7 @@ import { execFileSync, spawnSync } from "node:child_process";
 import { clesAnnonceur, VOIX_FEMME, VOIX_HOMME } from "../../src/media/annonceur";
 import { mp3, TAUX } from "./synthe";
 
+/** At this rate the encoder writes 16 kHz frames from the 22.05 kHz voice: plenty for speech. */
 export const KBPS_VOIX = 24;
 /** espeak-ng voice and pitch of each folder. */
 const VOIX: Record<string, string[]> = {
