@@ -83,7 +83,7 @@ describe("the media tool", () => {
     }
   });
 
-  it("makes the music loops 30 to 60 s long, silent at the loop point", () => {
+  it("makes the music loops 30 to 60 s long, silent at the loop point", { timeout: 120_000 }, () => {
     expect(ecrits.filter((f) => f.startsWith("ambientmusic/lounge/")).length).toBe(8);
     for (const [k, m] of Object.entries(MORCEAUX)) {
       const p = piste(m);

@@ -88,8 +88,12 @@ function voix(m: Morceau): { duree: number; voix: Voix[] } {
   return { duree, voix: v };
 }
 
-/** The mixed track, faded at both ends. */
+const faites = new Map<Morceau, Float32Array>();
+
+/** The mixed track, faded at both ends; made once per run. */
 export function piste(m: Morceau): Float32Array {
+  const deja = faites.get(m);
+  if (deja) return deja;
   const { duree, voix: v } = voix(m);
   const out = mixer(duree, v);
   const n = Math.round(FONDU * TAUX);
@@ -98,6 +102,7 @@ export function piste(m: Morceau): Float32Array {
     out[k] *= g;
     out[out.length - 1 - k] *= g;
   }
+  faites.set(m, out);
   return out;
 }
 
