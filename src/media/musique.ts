@@ -327,7 +327,17 @@ export function creerMusique(win: FenetreMusique, liste: ListeMedia, random: () 
     }
   }
 
-  void liste.ready.then(async () => {
+  // A media element being fetched holds back the page's load event: the music waits for it.
+  const charge = new Promise<void>((r) => {
+    try {
+      if (win.document.readyState === "complete" || !win.addEventListener) r();
+      else win.addEventListener("load", () => r());
+    } catch {
+      r();
+    }
+  });
+
+  void Promise.all([liste.ready, charge]).then(async () => {
     if (api.liste().includes("perso")) await lirePerso();
     clePage = api.pageKey();
     api.play(clePage);
