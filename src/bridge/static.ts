@@ -86,45 +86,19 @@ export async function findFile(roots: string[], urlPath: string): Promise<string
   return bad ? "bad" : null;
 }
 
-/** The one byte range asked for, [start, end] inclusive; null for none, "bad" when it cannot be served. */
-export function plage(entete: string | undefined, taille: number): [number, number] | null | "bad" {
-  const m = /^bytes=(\d*)-(\d*)$/.exec((entete ?? "").trim());
-  if (!m || (m[1] === "" && m[2] === "")) return null;
-  let debut: number;
-  let fin: number;
-  if (m[1] === "") {
-    debut = Math.max(0, taille - Number(m[2]));
-    fin = taille - 1;
-  } else {
-    debut = Number(m[1]);
-    fin = m[2] === "" ? taille - 1 : Math.min(Number(m[2]), taille - 1);
-  }
-  return debut > fin || debut >= taille ? "bad" : [debut, fin];
-}
-
-// Media elements seek (a track resumed where the previous page left it) through byte ranges.
 export async function serveFile(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
   const st = await fsp.stat(file);
-  const p = plage(typeof req.headers.range === "string" ? req.headers.range : undefined, st.size);
-  if (p === "bad") {
-    res.writeHead(416, { "Content-Range": `bytes */${st.size}`, "Accept-Ranges": "bytes" });
-    res.end();
-    return;
-  }
-  const [debut, fin] = p ?? [0, st.size - 1];
-  res.writeHead(p ? 206 : 200, {
+  res.writeHead(200, {
     "Content-Type": contentType(file),
-    "Content-Length": st.size === 0 ? 0 : fin - debut + 1,
+    "Content-Length": st.size,
     "Cache-Control": "no-cache",
-    "Accept-Ranges": "bytes",
-    ...(p ? { "Content-Range": `bytes ${debut}-${fin}/${st.size}` } : {}),
   });
-  if (req.method === "HEAD" || st.size === 0) {
+  if (req.method === "HEAD") {
     res.end();
     return;
   }
   await new Promise<void>((resolve) => {
-    const s = createReadStream(file, { start: debut, end: fin });
+    const s = createReadStream(file);
     s.on("error", () => {
       res.destroy();
       resolve();

@@ -57,22 +57,3 @@ describe("the media list", () => {
     expect(l.attract).toEqual([]);
   });
 });
-
-describe("media files", () => {
-  it("serves one byte range of a file, so a track can resume in the middle", async () => {
-    const entier = Buffer.from(await (await fetch(reel.url + "/ambientmusic/menu.mp3")).arrayBuffer());
-    const cas: [string, number, string | null, Buffer | null][] = [
-      ["bytes=0-3", 206, `bytes 0-3/${entier.length}`, entier.subarray(0, 4)],
-      ["bytes=-2", 206, `bytes ${entier.length - 2}-${entier.length - 1}/${entier.length}`, entier.subarray(-2)],
-      [`bytes=${entier.length - 1}-99999999`, 206, `bytes ${entier.length - 1}-${entier.length - 1}/${entier.length}`, entier.subarray(-1)],
-      [`bytes=${entier.length}-`, 416, `bytes */${entier.length}`, null],
-      ["lignes=0-3", 200, null, entier],
-    ];
-    for (const [range, statut, contenu, corps] of cas) {
-      const r = await fetch(reel.url + "/ambientmusic/menu.mp3", { headers: { Range: range } });
-      expect([r.status, r.headers.get("content-range"), r.headers.get("accept-ranges")], range).toEqual([statut, contenu, "bytes"]);
-      const b = Buffer.from(await r.arrayBuffer());
-      if (corps) expect(b.equals(corps), range).toBe(true);
-    }
-  });
-});
