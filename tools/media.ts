@@ -31,7 +31,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   const args = process.argv.slice(2);
   const i = args.indexOf("--dans");
   const dossier = i >= 0 ? path.resolve(args[i + 1] || ".") : path.join(top, "site");
-  const noms = args.filter((a, j) => a !== "--dans" && (i < 0 || j !== i + 1));
+  const noms = args.filter((_a, j) => i < 0 || (j !== i && j !== i + 1));
   const ecrits = ecrireMedia(dossier, noms);
   console.log(`media : ${ecrits.length} fichiers dans ${path.relative(process.cwd(), dossier) || "."}`);
 }

@@ -63,29 +63,27 @@ export function volumeDe(v: unknown): number {
   return Math.min(1, Math.max(0, n));
 }
 
+/** Stores the whole record, repaints the mute buttons and brings the music in line. */
+export function enregistrerSon(win: FenetreSon, s: SoundSettings): void {
+  ecrire(SOUND_KEY, s);
+  try {
+    win.document.querySelectorAll(BOUTON_SON).forEach((el) => {
+      el.textContent = s.muted === true ? "🔇" : "🔊";
+    });
+  } catch {
+    /* a page without a document body yet */
+  }
+  try {
+    win.KavroMusic?.refresh?.();
+  } catch {
+    /* the music follows at its next start */
+  }
+}
+
 export function creerSon(win: FenetreSon, liste: ListeMedia): KavroSoundApi {
   const doc = win.document;
   const enCours: Record<string, Lecteur> = {};
-
-  const peindre = (muted: boolean) => {
-    try {
-      doc.querySelectorAll(BOUTON_SON).forEach((el) => {
-        el.textContent = muted ? "🔇" : "🔊";
-      });
-    } catch {
-      /* a page without a document body yet */
-    }
-  };
-
-  const enregistrer = (s: SoundSettings) => {
-    ecrire(SOUND_KEY, s);
-    peindre(s.muted === true);
-    try {
-      win.KavroMusic?.refresh?.();
-    } catch {
-      /* the music follows at its next start */
-    }
-  };
+  const enregistrer = (s: SoundSettings) => enregistrerSon(win, s);
 
   const has = (key: string) => liste.fichier("audio", key) !== null;
 

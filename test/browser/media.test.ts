@@ -67,7 +67,8 @@ async function accueil(base: string): Promise<Page> {
 }
 
 const journal = (page: Page) => page.evaluate(() => sessionStorage.getItem("dadarIrudoErreurs"));
-const sons = (page: Page) => page.evaluate(() => (window as unknown as W).__sons);
+// The music of the page is not a sound effect.
+const sons = (page: Page) => page.evaluate(() => (window as unknown as W).__sons.filter((s) => !s.startsWith("/ambientmusic/")));
 const images = (page: Page) => page.evaluate(() => (window as unknown as W).__images);
 
 describe("media in the browser", () => {

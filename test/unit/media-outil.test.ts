@@ -1,12 +1,15 @@
-import { describe, expect, it } from "vitest";
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from "node:fs";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { ecrireMedia } from "../../tools/media";
-import { ETAPES, LIMITES } from "../../tools/media/etapes";
+import { ETAPES, limiteDe } from "../../tools/media/etapes";
 import { PRESENTATIONS, lireWav } from "../../tools/media/voix";
 import { DECORS, DECORS2 } from "../../tools/media/decors";
+import { MORCEAUX, piste } from "../../tools/media/musiques";
+import { TAUX } from "../../tools/media/synthe";
+import { clesAnnonceur, VOIX_FEMME, VOIX_HOMME } from "../../src/media/annonceur";
 
 const SITE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../site");
 
@@ -44,34 +47,74 @@ function lireGif(b: Uint8Array): { l: number; h: number; images: number } {
   return { l, h, images };
 }
 
+/** Every file under a folder, by path from the site root. */
+const tout = (d: string): string[] =>
+  readdirSync(path.join(SITE, d)).flatMap((n) => (statSync(path.join(SITE, d, n)).isDirectory() ? tout(`${d}/${n}`) : [`${d}/${n}`]));
+
 describe("the media tool", () => {
+  let dir = "";
+  let ecrits: string[] = [];
+  // Every step made from code alone, rerun once: the music takes a while to encode.
+  beforeAll(() => {
+    dir = mkdtempSync(path.join(os.tmpdir(), "dadarirudo-media-"));
+    ecrits = ecrireMedia(dir, ETAPES.filter((e) => e.code).map((e) => e.nom));
+  }, 300_000);
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
   it("makes from code alone the committed files, byte for byte, within their limits", () => {
-    const dir = mkdtempSync(path.join(os.tmpdir(), "dadarirudo-media-"));
-    try {
-      const ecrits = ecrireMedia(dir, ETAPES.filter((e) => e.code).map((e) => e.nom));
-      const par = (d: string, ext: string) => ecrits.filter((f) => f.startsWith(d + "/") && f.endsWith(ext) && !f.endsWith("LISEZMOI.txt"));
-      expect([par("audio", ".txt"), par("gif", ".txt"), par("ambientmusic", ".txt")].map((l) => l.length)).toEqual([94, 20, 24]);
-      expect([par("audio", ".mp3").length, par("gif", ".gif").length]).toEqual([37, 13]);
-      expect(ecrits.filter((f) => f.startsWith("attract/"))).toEqual(["attract/LISEZMOI.txt"]);
-      for (const f of ecrits) {
-        const fait = readFileSync(path.join(dir, f));
-        expect(fait.equals(readFileSync(path.join(SITE, f))), f).toBe(true);
-        const limite = LIMITES[f.split("/")[0]];
-        if (limite && !f.endsWith(".txt")) expect(fait.length, f).toBeLessThan(limite);
-        if (f.endsWith(".mp3")) expect(enteteMp3(fait), f).toEqual({ taux: 22050, mono: true, kbps: 32 });
-        if (f.endsWith(".gif")) {
-          const g = lireGif(fait);
-          expect(Math.max(g.l, g.h) <= 320 && g.images >= 2 && g.images <= 16, `${f} ${JSON.stringify(g)}`).toBe(true);
-        }
+    const par = (d: string, ext: string) => ecrits.filter((f) => f.startsWith(d + "/") && f.endsWith(ext) && !f.endsWith("LISEZMOI.txt"));
+    expect([par("audio", ".txt"), par("gif", ".txt"), par("ambientmusic", ".txt")].map((l) => l.length)).toEqual([94, 20, 24]);
+    expect([par("audio", ".mp3").length, par("gif", ".gif").length, par("ambientmusic", ".mp3").length]).toEqual([37, 13, 9]);
+    expect(ecrits.filter((f) => f.startsWith("attract/"))).toEqual(["attract/LISEZMOI.txt"]);
+    for (const f of ecrits) {
+      const fait = readFileSync(path.join(dir, f));
+      expect(fait.equals(readFileSync(path.join(SITE, f))), f).toBe(true);
+      const limite = limiteDe(f);
+      if (limite && !f.endsWith(".txt")) expect(fait.length, f).toBeLessThan(limite);
+      if (f.endsWith(".mp3")) expect(enteteMp3(fait), f).toEqual({ taux: 22050, mono: true, kbps: 32 });
+      if (f.endsWith(".gif")) {
+        const g = lireGif(fait);
+        expect(Math.max(g.l, g.h) <= 320 && g.images >= 2 && g.images <= 16, `${f} ${JSON.stringify(g)}`).toBe(true);
       }
-      // Nothing stale beside them: every description and default in the media folders comes from the tool.
-      const faits = new Set(ecrits);
-      for (const d of ["audio", "gif", "ambientmusic", "attract"]) {
-        for (const nom of readdirSync(path.join(SITE, d))) expect(faits.has(`${d}/${nom}`), `${d}/${nom}`).toBe(true);
-      }
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
     }
+    // Nothing stale beside them: every file of the media folders comes from the tool (the
+    // announcer's voices from its espeak-ng step, checked below).
+    const faits = new Set(ecrits);
+    for (const d of ["audio", "gif", "ambientmusic", "attract"]) {
+      for (const f of tout(d)) if (!f.startsWith(VOIX_HOMME + "/") && !f.startsWith(VOIX_FEMME + "/")) expect(faits.has(f), f).toBe(true);
+    }
+  });
+
+  it("makes the music loops 30 to 60 s long, silent at the loop point", { timeout: 120_000 }, () => {
+    expect(ecrits.filter((f) => f.startsWith("ambientmusic/lounge/")).length).toBe(8);
+    for (const [k, m] of Object.entries(MORCEAUX)) {
+      const p = piste(m);
+      const bord = Math.round(0.01 * TAUX);
+      const pic = (a: Float32Array) => a.reduce((x, v) => Math.max(x, Math.abs(v)), 0);
+      expect(p.length / TAUX, k).toBeGreaterThanOrEqual(30);
+      expect(p.length / TAUX, k).toBeLessThanOrEqual(60);
+      expect([pic(p.subarray(0, bord)), pic(p.subarray(p.length - bord))].every((v) => v < 0.002), k).toBe(true);
+      expect(pic(p), k).toBeGreaterThan(0.2);
+    }
+  });
+
+  it("keeps both announcer voices: every clip as a small MP3, and none for a total three darts cannot make", () => {
+    const cles = clesAnnonceur();
+    expect([cles.length, cles.includes("score_163"), cles.includes("score_162")]).toEqual([265, false, true]);
+    let total = 0;
+    for (const voix of [VOIX_HOMME, VOIX_FEMME]) {
+      expect(readdirSync(path.join(SITE, voix)).sort()).toEqual(cles.map((c) => c + ".mp3").sort());
+      for (const c of cles) {
+        const b = readFileSync(path.join(SITE, voix, c + ".mp3"));
+        total += b.length;
+        expect(b[0] === 0xff && (b[1] & 0xe0) === 0xe0, `${voix}/${c}`).toBe(true);
+        // At 24 kbps the encoder itself picks 16 kHz for its output.
+        expect(enteteMp3(b), `${voix}/${c}`).toEqual({ taux: 16000, mono: true, kbps: 24 });
+        expect(b.length, `${voix}/${c}`).toBeLessThan(limiteDe(`${voix}/${c}.mp3`)!);
+      }
+      expect(existsSync(path.join(SITE, voix, "score_163.mp3"))).toBe(false);
+    }
+    expect(total).toBeLessThan(4 * 1024 * 1024);
   });
 
   it("keeps the outside programs' outputs committed: each pack's nine presentation voices (read from a streamed WAV) and its background", () => {

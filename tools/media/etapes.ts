@@ -1,11 +1,12 @@
 // The steps of the media tool, in the order it runs them. A step made from code alone gives
-// the same bytes on every machine, which the tests check against the committed files; a later
-// step that calls an outside program (a voice synthesiser) says so with `code: false`.
+// the same bytes on every machine, which the tests check against the committed files; a step
+// that calls an outside program (the voice synthesiser) says so with `code: false`.
 import { descriptions } from "../../src/media/descriptions";
 import { images } from "./gifs";
+import { musiques } from "./musiques";
 import { sons } from "./sons";
 import { decors } from "./decors";
-import { presentations } from "./voix";
+import { annonceur, presentations } from "./voix";
 
 export interface Etape {
   nom: string;
@@ -15,12 +16,30 @@ export interface Etape {
 }
 
 /** Size limit of one generated file, by folder. */
-export const LIMITES: Record<string, number> = { audio: 16 * 1024, gif: 60 * 1024 };
+export const LIMITES: Record<string, number> = {
+  audio: 16 * 1024,
+  "audio/annonceur": 10 * 1024,
+  "audio/annonceur_f": 10 * 1024,
+  gif: 60 * 1024,
+  ambientmusic: 250 * 1024,
+};
+
+/** The limit of a file: that of its deepest folder named above. */
+export function limiteDe(chemin: string): number | undefined {
+  const d = chemin.split("/").slice(0, -1);
+  for (let n = d.length; n > 0; n--) {
+    const l = LIMITES[d.slice(0, n).join("/")];
+    if (l !== undefined) return l;
+  }
+  return undefined;
+}
 
 export const ETAPES: readonly Etape[] = [
   { nom: "descriptions", code: true, fichiers: descriptions },
   { nom: "sons", code: true, fichiers: sons },
   { nom: "gifs", code: true, fichiers: images },
+  { nom: "musiques", code: true, fichiers: musiques },
   { nom: "presentations", code: false, fichiers: presentations },
   { nom: "decors", code: false, fichiers: decors },
+  { nom: "annonceur", code: false, fichiers: annonceur },
 ];

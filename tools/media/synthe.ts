@@ -23,6 +23,8 @@ export interface Ton {
   chute?: number;
   /** Amplitude pulses per second (a chirp, a roll). */
   pouls?: number;
+  /** Fade at the end in seconds (5 ms when not given). */
+  rel?: number;
 }
 
 export interface Bruit {
@@ -49,12 +51,12 @@ const onde = (o: Onde, ph: number): number => {
   return Math.sin(2 * Math.PI * x);
 };
 
-function enveloppe(i: number, n: number, att: number, chute: number | undefined): number {
+function enveloppe(i: number, n: number, att: number, chute: number | undefined, rel = 0.005): number {
   const s = i / TAUX;
   const a = att > 0 ? Math.min(1, s / att) : 1;
   const c = chute ? Math.exp(-s / chute) : 1;
-  // A 5 ms fade at the end, so nothing clicks when a note stops.
-  const fin = Math.min(1, (n - i) / (TAUX * 0.005));
+  // A fade at the end, so nothing clicks when a note stops.
+  const fin = Math.min(1, (n - i) / (TAUX * rel));
   return a * c * fin;
 }
 
@@ -71,7 +73,7 @@ export function mixer(duree: number, voix: readonly Voix[]): Float32Array {
         const f = v.f2 === undefined ? v.f : v.f * Math.pow(v.f2 / v.f, i / n);
         ph += f / TAUX;
         const p = v.pouls ? 0.5 - 0.5 * Math.cos((2 * Math.PI * v.pouls * i) / TAUX) : 1;
-        out[debut + i] += vol * p * enveloppe(i, n, v.att ?? 0.004, v.chute) * onde(v.onde ?? "sinus", ph);
+        out[debut + i] += vol * p * enveloppe(i, n, v.att ?? 0.004, v.chute, v.rel) * onde(v.onde ?? "sinus", ph);
       }
     } else {
       const r = tirages(v.graine ?? 7);
@@ -91,11 +93,11 @@ export function mixer(duree: number, voix: readonly Voix[]): Float32Array {
   return out;
 }
 
-/** Mono MP3 at the kit's rate and bit rate. */
-export function mp3(piste: Float32Array): Uint8Array {
+/** Mono MP3 at the kit's rate and the given bit rate. */
+export function mp3(piste: Float32Array, kbps = KBPS): Uint8Array {
   const pcm = new Int16Array(piste.length);
   for (let i = 0; i < piste.length; i++) pcm[i] = Math.round(Math.max(-1, Math.min(1, piste[i])) * 32767);
-  const enc = new Mp3Encoder(1, TAUX, KBPS);
+  const enc = new Mp3Encoder(1, TAUX, kbps);
   const morceaux: Uint8Array[] = [];
   for (let i = 0; i < pcm.length; i += 1152) morceaux.push(enc.encodeBuffer(pcm.subarray(i, i + 1152)));
   morceaux.push(enc.flush());
