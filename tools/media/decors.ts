@@ -4,6 +4,7 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import { cuisine, disco, grille, potager, restaurant, tour, type Pinceau } from "./scenes";
 
 const L = 1280;
 const H = 720;
@@ -56,7 +57,21 @@ function classe(): Toile {
   return t;
 }
 
-export const DECORS: Record<string, () => Toile> = { retour_ecole: classe };
+const scene = (dessin: (t: Pinceau) => void) => (): Toile => {
+  const t = new Toile();
+  dessin(t);
+  return t;
+};
+
+export const DECORS: Record<string, () => Toile> = {
+  retour_ecole: classe,
+  gare_aux_taupes: scene(potager),
+  neon_disco: scene(disco),
+  trois_alignes: scene(grille),
+  tour_infernale: scene(tour),
+  tue_mouche: scene(cuisine),
+  qui_paie_laddition: scene(restaurant),
+};
 
 export function decors(): Record<string, Uint8Array> {
   const out: Record<string, Uint8Array> = {};

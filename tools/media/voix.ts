@@ -2,13 +2,27 @@
 // and encoded like the default sounds. The synthesiser is an outside program: the files are
 // made here once and committed.
 import { execFileSync } from "node:child_process";
+import { PRESENTATION_GARE_AUX_TAUPES } from "../../src/games/gare_aux_taupes/presentation";
+import { PRESENTATION_NEON_DISCO } from "../../src/games/neon_disco/presentation";
+import { PRESENTATION_QUI_PAIE_LADDITION } from "../../src/games/qui_paie_laddition/presentation";
 import { PRESENTATION_RETOUR_ECOLE } from "../../src/games/retour_ecole/presentation";
+import { PRESENTATION_TOUR_INFERNALE } from "../../src/games/tour_infernale/presentation";
+import { PRESENTATION_TROIS_ALIGNES } from "../../src/games/trois_alignes/presentation";
+import { PRESENTATION_TUE_MOUCHE } from "../../src/games/tue_mouche/presentation";
 import { TAUX, mp3 } from "./synthe";
 
 /** The espeak-ng voice of each of the nine languages. */
 const VOIX: Record<string, string> = { fr: "fr-fr", en: "en-gb", de: "de", nl: "nl", pl: "pl", tr: "tr", es: "es", pt: "pt", it: "it" };
 
-export const PRESENTATIONS: Record<string, Record<string, string>> = { retour_ecole: PRESENTATION_RETOUR_ECOLE };
+export const PRESENTATIONS: Record<string, Record<string, string>> = {
+  retour_ecole: PRESENTATION_RETOUR_ECOLE,
+  gare_aux_taupes: PRESENTATION_GARE_AUX_TAUPES,
+  neon_disco: PRESENTATION_NEON_DISCO,
+  trois_alignes: PRESENTATION_TROIS_ALIGNES,
+  tour_infernale: PRESENTATION_TOUR_INFERNALE,
+  tue_mouche: PRESENTATION_TUE_MOUCHE,
+  qui_paie_laddition: PRESENTATION_QUI_PAIE_LADDITION,
+};
 
 /** 16-bit mono WAV from the synthesiser's standard output, as samples in −1…1. */
 export function lireWav(wav: Buffer): Float32Array {
