@@ -4,6 +4,7 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import { cuisine, disco, grille, potager, restaurant, tour, type Pinceau } from "./scenes";
 
 const L = 1280;
 const H = 720;
@@ -235,6 +236,12 @@ function ferme(): Toile {
   return t;
 }
 
+const scene = (dessin: (t: Pinceau) => void) => (): Toile => {
+  const t = new Toile();
+  dessin(t);
+  return t;
+};
+
 export const DECORS: Record<string, () => Toile> = {
   retour_ecole: classe,
   horloge: atelier,
@@ -242,6 +249,12 @@ export const DECORS: Record<string, () => Toile> = {
   kavrochrono: piste,
   chrono_zero: zero,
   grande_ferme: ferme,
+  gare_aux_taupes: scene(potager),
+  neon_disco: scene(disco),
+  trois_alignes: scene(grille),
+  tour_infernale: scene(tour),
+  tue_mouche: scene(cuisine),
+  qui_paie_laddition: scene(restaurant),
 };
 /** The second background of the packs that have one. */
 export const DECORS2: Record<string, () => Toile> = { cr_flash: neon, kavrochrono: vitesse, chrono_zero: segments };

@@ -8,6 +8,12 @@ import { PRESENTATION_HORLOGE } from "../../src/games/horloge/presentation";
 import { PRESENTATION_CR_FLASH } from "../../src/games/cr_flash/presentation";
 import { PRESENTATION_KAVROCHRONO } from "../../src/games/kavrochrono/presentation";
 import { PRESENTATION_CHRONO_ZERO } from "../../src/games/chrono_zero/presentation";
+import { PRESENTATION_GARE_AUX_TAUPES } from "../../src/games/gare_aux_taupes/presentation";
+import { PRESENTATION_NEON_DISCO } from "../../src/games/neon_disco/presentation";
+import { PRESENTATION_QUI_PAIE_LADDITION } from "../../src/games/qui_paie_laddition/presentation";
+import { PRESENTATION_TOUR_INFERNALE } from "../../src/games/tour_infernale/presentation";
+import { PRESENTATION_TROIS_ALIGNES } from "../../src/games/trois_alignes/presentation";
+import { PRESENTATION_TUE_MOUCHE } from "../../src/games/tue_mouche/presentation";
 import { TAUX, mp3 } from "./synthe";
 
 /** The espeak-ng voice of each of the nine languages. */
@@ -19,6 +25,12 @@ export const PRESENTATIONS: Record<string, Record<string, string>> = {
   cr_flash: PRESENTATION_CR_FLASH,
   kavrochrono: PRESENTATION_KAVROCHRONO,
   chrono_zero: PRESENTATION_CHRONO_ZERO,
+  gare_aux_taupes: PRESENTATION_GARE_AUX_TAUPES,
+  neon_disco: PRESENTATION_NEON_DISCO,
+  trois_alignes: PRESENTATION_TROIS_ALIGNES,
+  tour_infernale: PRESENTATION_TOUR_INFERNALE,
+  tue_mouche: PRESENTATION_TUE_MOUCHE,
+  qui_paie_laddition: PRESENTATION_QUI_PAIE_LADDITION,
 };
 
 /** 16-bit mono WAV from the synthesiser's standard output, as samples in −1…1. */
