@@ -1,0 +1,104 @@
+import { describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import type { TestBridge } from "../helpers/bridge";
+import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
+import { ouvrirJeu, volee } from "../helpers/jeux-classiques";
+
+let tb: TestBridge;
+let browser: Browser;
+bridgeEtNavigateur((t, b) => {
+  tb = t;
+  browser = b;
+});
+
+const TAILLES: [number, number][] = [
+  [1280, 720],
+  [1366, 768],
+  [1920, 1080],
+];
+const NOMS = ["Martine Dupont-Lefebvre", "Bob", "Christophe", "Dora", "Émilienne", "Fred"];
+const EQUIPES = JSON.stringify({ mode: "equipes", playerIds: ["p0", "p1", "p2", "p3", "p4", "p5"], teams: { a: ["p0", "p2", "p4"], b: ["p1", "p3", "p5"] }, savedAt: "" });
+
+interface Mesure {
+  defile: boolean;
+  horsCadre: string[];
+  couverts: string[];
+  coupes: string[];
+  tailles: Record<string, number>;
+}
+
+/** What a player 3 m away meets: scrolling, controls out of sight or covered, names cut, sizes as a share of the height. */
+async function mesurer(page: Page): Promise<Mesure> {
+  return page.evaluate(() => {
+    const H = innerHeight;
+    const vus = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)].filter((e) => e.getClientRects().length > 0);
+    const controles = vus(".hbtn, .turn-actions button, #simPad button, #simInput");
+    const horsCadre: string[] = [];
+    const couverts: string[] = [];
+    for (const c of controles) {
+      const r = c.getBoundingClientRect();
+      const nom = c.id || c.textContent!.trim();
+      if (r.top < 0 || r.left < 0 || r.bottom > H || r.right > innerWidth) horsCadre.push(nom);
+      // Both ends of a control must be reachable by a touch, not only its middle.
+      for (const x of [r.left + 4, r.left + r.width / 2, r.right - 4]) {
+        const top = document.elementFromPoint(x, r.top + r.height / 2);
+        if (top && !c.contains(top)) couverts.push(nom + " sous " + (top.id || top.className));
+      }
+    }
+    // A cut name ends with the ellipsis, never mid-letter: the ellipsis style must be in force.
+    const coupes = vus(".pl-name")
+      .filter((n) => n.scrollWidth > n.clientWidth && getComputedStyle(n).textOverflow !== "ellipsis")
+      .map((n) => n.textContent!);
+    for (const c of vus(".kg-col > *")) {
+      if (c.getBoundingClientRect().bottom > H) horsCadre.push("carte " + c.className);
+    }
+    const px = (sel: string) => {
+      const e = vus(sel)[0];
+      return e ? parseFloat(getComputedStyle(e).fontSize) / H : 0;
+    };
+    return {
+      defile: document.documentElement.scrollHeight > H || document.documentElement.scrollWidth > innerWidth,
+      horsCadre,
+      couverts,
+      coupes,
+      tailles: {
+        figure: px("#display"),
+        indice: px("#copy"),
+        autres: px(".pl:not(.on) .pl-info b"),
+        lance: px("#phase"),
+        chips: px(".dart"),
+        etiquettes: px("#tag"),
+      },
+    };
+  });
+}
+
+describe("the play screen at kiosk sizes", () => {
+  it.each([
+    ["six players", {}],
+    ["two teams of three", { dadarIrudoSession: EQUIPES }],
+  ])("501 with %s fits, keeps every control in reach and reads from afar", async (_cas, stock) => {
+    const page = await ouvrirJeu(browser, tb.url, "classique_501", "?fast=1&format=quick&mode=normal", NOMS, stock);
+    const errors = watchErrors(page);
+    await volee(page, tb, 1, ["T20"]);
+    await page.click("#simToggle");
+    await page.waitForSelector("#simPad:not([hidden])");
+    for (const [w, h] of TAILLES) {
+      await page.setViewportSize({ width: w, height: h });
+      await page.waitForFunction(([ww, hh]) => innerWidth === ww && innerHeight === hh, [w, h]);
+      const m = await mesurer(page);
+      expect({ taille: `${w}×${h}`, defile: m.defile, horsCadre: m.horsCadre, couverts: m.couverts, coupes: m.coupes }).toEqual({ taille: `${w}×${h}`, defile: false, horsCadre: [], couverts: [], coupes: [] });
+      const t = m.tailles;
+      expect(t.figure).toBeGreaterThanOrEqual(0.11);
+      expect(t.indice).toBeGreaterThanOrEqual(0.035);
+      if (!_cas.includes("teams")) expect(t.autres).toBeGreaterThanOrEqual(0.04);
+      expect(Math.min(t.lance, t.chips)).toBeGreaterThanOrEqual(0.03);
+      expect(t.etiquettes).toBeGreaterThanOrEqual(0.02);
+      expect(t.figure).toBeGreaterThan(Math.max(t.autres, t.lance, t.chips));
+      // The thrower's card names the thrower in full, whatever the length.
+      expect(await page.$eval(".pl.on .pl-name", (n) => n.scrollWidth <= n.clientWidth && n.getBoundingClientRect().height > 0)).toBe(true);
+    }
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
