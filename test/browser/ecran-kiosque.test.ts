@@ -102,3 +102,43 @@ describe("the play screen at kiosk sizes", () => {
     await page.close();
   });
 });
+
+describe("the summary at kiosk sizes", () => {
+  it("hides the page under it and keeps a long title, the heart, the buttons and the countdown apart", async () => {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const errors = watchErrors(page);
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await page.goto(tb.url + "/games/essai_resume/game_essai_resume.html?essai=1");
+    const ent = (id: string, name: string, place: number) => ({ id, name, place, points: 10 - place, color: "#f85149", avatars: ["😎"], members: [name] });
+    const req = {
+      title: "Le très long titre d'un jeu de fléchettes qui ne tient pas sur une ligne",
+      icon: "💥",
+      button: "▶ JEU SUIVANT",
+      gameId: "essai",
+      autoSuivant: true,
+      entries: NOMS.map((n, i) => ent("p" + i, n, i)),
+    };
+    for (const [w, h] of TAILLES) {
+      await page.setViewportSize({ width: w, height: h });
+      await page.evaluate((r) => void (window as unknown as { essaiResume: (q: object, o?: object) => void }).essaiResume(r, { photo: true }), req);
+      await page.waitForSelector("#kgSummary .kgs-count");
+      const m = await page.evaluate(() => {
+        const s = document.getElementById("kgSummary")!;
+        const box = (sel: string) => s.querySelector(sel)!.getBoundingClientRect();
+        const touche = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+        const boutons = [...s.querySelectorAll(".kgs-actions button")].map((b) => b.getBoundingClientRect());
+        const titres = [box(".kgs-title"), box(".kgs-head")];
+        const fond = getComputedStyle(s).backgroundColor;
+        return {
+          opaque: /^rgb\(/.test(fond) || fond.endsWith(", 1)"),
+          titreSurCoeur: titres.some((t) => touche(t, box(".kgs-heart"))),
+          titreSurBoutons: titres.some((t) => boutons.some((b) => touche(t, b))),
+          compteSurBoutons: boutons.some((b) => touche(b, box(".kgs-count"))),
+        };
+      });
+      expect({ taille: `${w}×${h}`, ...m }).toEqual({ taille: `${w}×${h}`, opaque: true, titreSurCoeur: false, titreSurBoutons: false, compteSurBoutons: false });
+    }
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
