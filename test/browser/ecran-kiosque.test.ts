@@ -103,6 +103,23 @@ describe("the play screen at kiosk sizes", () => {
   });
 });
 
+describe("a dart on the play screen", () => {
+  it("rewrites the thrower's card and leaves the other cards in place", async () => {
+    const page = await ouvrirJeu(browser, tb.url, "classique_501", "?fast=1&format=quick&mode=normal", NOMS.slice(0, 4));
+    await volee(page, tb, 1, []);
+    await page.evaluate(() => document.querySelectorAll(".pl").forEach((c) => ((c as unknown as { vu: string }).vu = c.getAttribute("data-pid")!)));
+    await volee(page, tb, 1, ["T20"]);
+    const restes = await page.$$eval(".pl", (cs) => cs.map((c) => [c.getAttribute("data-pid"), (c as unknown as { vu?: string }).vu === c.getAttribute("data-pid"), c.querySelector(".pl-info")!.textContent]));
+    expect(restes.sort()).toEqual([
+      ["p0", false, "241"],
+      ["p1", true, "301"],
+      ["p2", true, "301"],
+      ["p3", true, "301"],
+    ]);
+    await page.close();
+  });
+});
+
 describe("the summary at kiosk sizes", () => {
   it("hides the page under it and keeps a long title, the heart, the buttons and the countdown apart", async () => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
