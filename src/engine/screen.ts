@@ -378,11 +378,12 @@ export function creerEcran(deps: ScreenDeps) {
     G._panel = "";
     const board = $("board");
     if (finished) {
-      write(board, "");
+      board.innerHTML = "";
       board.hidden = true;
     } else {
       board.hidden = false;
-      write(board, def.board ? String(ops.hook<string>("board") ?? "") : "");
+      // Always rewritten: games that keep a live scene re-host it, and re-time it, on each render.
+      board.innerHTML = def.board ? String(ops.hook<string>("board") ?? "") : "";
     }
     const panel = doc.getElementById("panel");
     if (panel) write(panel, finished ? "" : def.panel ? String(ops.hook<string>("panel") ?? "") : G._panel);
