@@ -4,66 +4,72 @@ import { LAYERS } from "../lib/layers";
 
 export const SCREEN_CSS = `
 :root{--theme:#58a6ff;--neon:#39d353;--bad:#f85149;--warn:#ffd33d}
-body.kg{margin:0;min-height:100vh;background:radial-gradient(ellipse at top,color-mix(in srgb,var(--theme) 22%,#0d1117),#0d1117 70%);color:#e6edf3;font-family:system-ui,"Segoe UI",Roboto,sans-serif;overflow-x:hidden}
-.kg-head{display:flex;justify-content:space-between;align-items:flex-start;gap:12px;padding:8px 14px}
-.kg-logo{display:flex;gap:10px;align-items:center}.kg-logo .kg-icon{font-size:34px}
-.kg-brand{font-weight:900;font-size:20px}.kg-title{opacity:.8;font-size:14px}
+body.kg{margin:0;height:100vh;display:flex;flex-direction:column;--colw:max(200px,19vw);background:radial-gradient(ellipse at top,color-mix(in srgb,var(--theme) 22%,#0d1117),#0d1117 70%);color:#e6edf3;font-family:system-ui,"Segoe UI",Roboto,sans-serif;overflow-x:hidden}
+.kg-head{flex:none;display:flex;justify-content:space-between;align-items:flex-start;gap:12px;padding:8px 14px}
+.kg-logo{display:flex;gap:10px;align-items:center}.kg-logo .kg-icon{font-size:max(30px,4.4vh)}
+.kg-brand{font-weight:900;font-size:max(18px,2.6vh)}.kg-title{opacity:.8;font-size:max(14px,2vh)}
 .kg-actions{display:flex;flex-wrap:wrap;justify-content:flex-end;gap:6px;max-width:70vw}
-.hbtn{font:inherit;font-size:15px;border:1px solid #30363d;background:#161b22;color:#e6edf3;border-radius:10px;padding:6px 10px;cursor:pointer}
+.hbtn{font:inherit;font-size:max(15px,2.1vh);border:1px solid #30363d;background:#161b22;color:#e6edf3;border-radius:10px;padding:6px 10px;cursor:pointer}
 .hbtn[hidden]{display:none}
 .hbtn.next{background:var(--warn);color:#1b1b1b;font-weight:800}
 #missButton{background:var(--warn);color:#1b1b1b}
 #juryButton,#recalButton{background:var(--warn);color:#1b1b1b;font-weight:800;font-style:italic;transform:skewX(-6deg)}
-.board-status{flex-basis:100%;display:flex;justify-content:flex-end;align-items:center;gap:6px;font-size:13px;white-space:normal;text-align:right}
+.board-status{flex-basis:100%;display:flex;justify-content:flex-end;align-items:center;gap:6px;font-size:max(13px,2vh);white-space:normal;text-align:right}
 .board-status .dot{width:10px;height:10px;border-radius:50%;background:var(--warn);flex:none}
 .board-status.connected .dot{background:var(--neon)}.board-status.error .dot{background:var(--bad)}
-.kg-stage{display:flex;gap:12px;padding:0 12px 12px;align-items:flex-start}
-.kg-col{flex:1;display:flex;flex-direction:column;gap:10px;min-width:0}
-.lane{flex:3.7;display:flex;flex-direction:column;align-items:center;gap:8px;border:2px solid color-mix(in srgb,var(--theme) 60%,transparent);border-radius:18px;padding:10px;min-width:0;position:relative}
-body.layout-cible .lane{flex:5.5;flex-direction:row;align-items:stretch}
-body.layout-cible #board{flex:1.4;height:calc(100vh - 120px)}
-body.layout-cible .kg-info{flex:1;display:flex;flex-direction:column;gap:8px;min-width:0}
+.kg-stage{flex:1;min-height:0;display:grid;grid-template-columns:var(--colw) minmax(0,1fr) var(--colw);gap:12px;padding:0 12px 12px;align-items:stretch}
+.kg-col{display:flex;flex-direction:column;gap:1.4vh;min-width:0;min-height:0;padding-top:6px}
+.lane{display:flex;flex-direction:column;align-items:center;gap:1vh;min-height:0;box-sizing:border-box;border:2px solid color-mix(in srgb,var(--theme) 60%,transparent);border-radius:18px;padding:10px;min-width:0;position:relative}
+body.layout-cible{--colw:max(190px,16vw)}
+body.layout-cible .lane{flex-direction:row;align-items:stretch}
+body.layout-cible #board{flex:1.4;min-width:0;height:100%}
+body.layout-cible .kg-info{flex:1;display:flex;flex-direction:column;gap:1vh;min-width:0;min-height:0}
+body.layout-cible #panel{flex:1 1 auto;min-height:0;overflow:auto}
 body.layout-cible .display{position:absolute;top:8px;left:12px}
 body.layout-cible .turn-actions small{display:none}
-.tag{font-size:13px;letter-spacing:.08em;opacity:.75}
-.phase{font-size:22px;font-weight:700;min-height:1.2em;text-align:center}
-.display{font-size:64px;font-weight:900;line-height:1.05;text-align:center}
-.display.good{color:var(--neon)}.display.bad{color:var(--bad)}.display.word{font-size:78px}
-.copy{min-height:1.3em;text-align:center;font-size:18px}
+.tag{font-size:max(13px,2vh);letter-spacing:.08em;opacity:.75}
+.phase{font-size:max(22px,3.4vh);font-weight:700;min-height:1.2em;text-align:center}
+.display{font-size:max(64px,12vh);font-weight:900;line-height:1.05;text-align:center}
+.display.good{color:var(--neon)}.display.bad{color:var(--bad)}.display.word{font-size:max(70px,12.5vh)}
+.copy{min-height:1.3em;text-align:center;font-size:max(20px,3.6vh);line-height:1.2}
 .darts{display:flex;justify-content:space-evenly;width:100%;gap:8px;order:-1}
-.dart{flex:1;max-width:140px;text-align:center;font-size:26px;font-weight:800;padding:8px 4px;border-radius:12px;border:2px solid #30363d;cursor:pointer}
+.dart{flex:1;max-width:22vh;text-align:center;font-size:max(26px,4vh);font-weight:800;padding:8px 4px;border-radius:12px;border:2px solid #30363d;cursor:pointer}
 .dart.empty{color:#6e7681}.dart.done{border-color:#58a6ff}.dart.miss{border-color:var(--bad);color:var(--bad)}.dart.hit{border-color:var(--neon);color:var(--neon)}
-#board{width:100%;display:flex;justify-content:center}#board[hidden]{display:none}
-#board > svg{max-height:62vh;max-width:100%}
-.turn-actions{display:flex;gap:12px;width:100%}.turn-actions[hidden]{display:none}
-.turn-actions button{flex:1;font:inherit;font-size:24px;font-weight:800;padding:16px;border-radius:16px;border:0;cursor:pointer;background:#30363d;color:#fff}
+#board{width:100%;flex:1 1 auto;min-height:0;display:flex;justify-content:center;align-items:center}#board[hidden]{display:none}
+#board > svg{max-height:100%;max-width:100%}
+.turn-actions{flex:none;display:flex;gap:12px;width:100%}.turn-actions[hidden]{display:none}
+.turn-actions button{flex:1;min-width:0;font:inherit;font-size:max(22px,3.4vh);font-weight:800;padding:1.6vh 8px;border-radius:16px;border:0;cursor:pointer;background:#30363d;color:#fff}
 .turn-actions .rate{background:color-mix(in srgb,var(--bad) 70%,#161b22)}
-.turn-actions .rate small{display:block;font-size:12px;font-weight:400;opacity:.8}
+.turn-actions .rate small{display:block;font-size:max(12px,1.8vh);font-weight:400;opacity:.8}
 #mainButton{font:inherit;font-size:26px;font-weight:900;padding:14px 30px;border-radius:999px;border:0;background:var(--neon);color:#0d1117;cursor:pointer}
 #mainButton[hidden]{display:none}
-.pl{position:relative;display:flex;gap:10px;align-items:center;padding:10px;border-radius:16px;border:2px solid #30363d;background:#161b22;filter:grayscale(1);opacity:.5;overflow:hidden;transition:transform .2s}
-.pl.on{filter:none;opacity:1;transform:scale(1.04);border-color:var(--neon);animation:kgPulse 1.5s ease-in-out infinite}
+.pl{position:relative;flex:none;display:flex;gap:10px;align-items:center;padding:1.2vh 10px;border-radius:16px;border:2px solid #30363d;background:#161b22;filter:grayscale(1);opacity:.5;overflow:hidden;transition:transform .2s}
+.pl.on{filter:none;opacity:1;transform:scale(1.04);border-color:var(--neon);box-shadow:0 0 8px var(--neon)}
+.pl.on::after{content:"";position:absolute;inset:0;border-radius:inherit;box-shadow:inset 0 0 22px var(--neon);pointer-events:none;z-index:1;will-change:opacity;animation:kgPulse 1.5s ease-in-out infinite}
 .pl.out{opacity:.2}
 .pl.ent-col{filter:none;opacity:.8;border-width:4px;border-color:var(--ec);box-shadow:0 0 14px var(--ec)}
 .pl.ent-col.on{opacity:1;box-shadow:0 0 14px var(--ec),0 0 0 3px var(--neon)}.pl.ent-col.out{opacity:.25}
 .pl.next{filter:none;opacity:.85;border-color:var(--pc)}
-.pl .ensuite{background:var(--pc);color:#0d1117;border-radius:999px;padding:1px 8px;font-size:12px;font-weight:700}
-@keyframes kgPulse{0%,100%{box-shadow:0 0 6px var(--neon)}50%{box-shadow:0 0 22px var(--neon)}}
+.pl .ensuite{background:var(--pc);color:#0d1117;border-radius:999px;padding:1px 8px;font-size:max(12px,2vh);font-weight:700}
+@keyframes kgPulse{0%,100%{opacity:.25}50%{opacity:1}}
 .pl.on::before{content:"";position:absolute;inset:-50%;background:conic-gradient(transparent,color-mix(in srgb,var(--pc) 35%,transparent),transparent 40%);animation:kgTurnHalo 6s linear infinite;z-index:0}
 .pl.on.has-gif::before{display:none}
 .pl > *{position:relative;z-index:1}
 .pl .pl-gif{position:absolute;inset:0;z-index:2;opacity:.9;pointer-events:none}.pl .pl-gif img,.pl .pl-gif video{width:100%;height:100%;object-fit:fill}
 @keyframes kgTurnHalo{to{transform:rotate(360deg)}}
 .av-wrap{position:relative;flex:none}
-.av{width:58px;height:58px;border-radius:50%;border:3px solid var(--pc);display:flex;align-items:center;justify-content:center;font-size:32px;overflow:hidden;background:#0d1117}
+.av{width:max(52px,8vh);height:max(52px,8vh);border-radius:50%;border:3px solid var(--pc);display:flex;align-items:center;justify-content:center;font-size:max(28px,4.4vh);overflow:hidden;background:#0d1117}
 .av img{width:100%;height:100%;object-fit:cover}
 .crown{position:absolute;top:-18px;left:50%;font-size:22px;transform:translateX(-50%) rotate(-14deg);animation:kgCrown 2.4s ease-in-out infinite}
 @keyframes kgCrown{0%,100%{transform:translateX(-50%) rotate(-14deg)}50%{transform:translateX(-50%) rotate(-4deg)}}
-.pl-name{font-weight:800;font-size:20px}
+.pl-txt{min-width:0;flex:1}
+.pl-name{font-weight:800;font-size:max(20px,3vh);white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.pl.on .pl-name{white-space:normal;overflow-wrap:anywhere;line-height:1.1}
+.pl-info{font-size:max(14px,2vh);line-height:1.15;overflow-wrap:anywhere}.pl-info :is(b,strong){font-size:max(26px,4.4vh);font-weight:800;line-height:1.05}
 .pouce-badge{background:var(--warn);color:#1b1b1b;border-radius:999px;padding:0 7px;font-size:13px;margin-left:6px}
 .pl-niv{font-size:.62em;opacity:.75;font-weight:400}
-.team-head{padding:10px;border-radius:14px;border:3px solid var(--tc);box-shadow:0 0 12px var(--tc);font-weight:800;font-size:20px}
-.team-head.on{border-color:var(--neon)}.team-head small{display:block;font-weight:400;font-size:13px}
+.team-head{flex:none;padding:1vh 10px;border-radius:14px;border:3px solid var(--tc);box-shadow:0 0 12px var(--tc);font-weight:800;font-size:max(20px,3vh)}
+.team-head.on{border-color:var(--neon)}.team-head small{display:block;font-weight:400;font-size:max(14px,2.4vh)}
 .cam-card{border-radius:14px;padding:6px;border:2px solid}.cam-card[hidden]{display:none}
 #sceneCard{border-color:#ff7eb6;color:#ff7eb6}#zoomCard{border-color:#79c0ff;color:#79c0ff}
 .cam-card .cam-box{background:#000;aspect-ratio:16/9;border-radius:10px;overflow:hidden}
@@ -71,11 +77,11 @@ body.layout-cible .turn-actions small{display:none}
 :is(#board,#panel) :has(> :is(.sb,.sc,.score,.stock,.bulletin).on) > :is(.sb,.sc,.score,.stock,.bulletin).on{order:-1;box-shadow:0 0 0 3px var(--warn)}
 :is(#board,#panel) :has(> :is(.sb,.sc,.score,.stock,.bulletin).on) > :is(.sb,.sc,.score,.stock,.bulletin):not(.on){transform:scale(.62);opacity:.72}
 :is(#board,#panel) :has(> :is(.sb,.sc,.score,.stock,.bulletin).on) > :is(.sb,.sc,.score,.stock,.bulletin):not(.on) small{display:none}
-#simPad{position:fixed;left:12px;bottom:12px;z-index:${LAYERS.simPad};background:#161b22ee;border:1px solid #30363d;border-radius:14px;padding:10px;max-width:360px}
+#simPad{position:fixed;left:12px;bottom:12px;z-index:${LAYERS.simPad};background:#161b22ee;border:1px solid #30363d;border-radius:14px;padding:8px;width:var(--colw);box-sizing:border-box}
 #simPad[hidden]{display:none}
 #simPad .sim-t{font-weight:700;margin-bottom:6px}
 #simPad .sim-keys{display:grid;grid-template-columns:repeat(4,1fr);gap:6px}
-#simPad button{font:inherit;font-weight:700;padding:8px 4px;border-radius:10px;border:1px solid #30363d;background:#21262d;color:#fff;cursor:pointer}
+#simPad button{font:inherit;font-weight:700;padding:6px 2px;min-width:0;border-radius:10px;border:1px solid #30363d;background:#21262d;color:#fff;cursor:pointer}
 #simInput{margin-top:6px;width:100%;box-sizing:border-box;font:inherit;padding:6px;border-radius:8px;border:1px solid #30363d;background:#0d1117;color:#fff}
 #kgProjSuivant{position:fixed;left:50%;bottom:24px;transform:translateX(-50%);z-index:${LAYERS.projNext};background:var(--warn);color:#1b1b1b;font:inherit;font-size:26px;font-weight:900;border:0;border-radius:999px;padding:18px 34px;cursor:pointer}
 #kgPouce{position:fixed;inset:0;z-index:${LAYERS.kgPouce};background:rgba(5,7,12,.93);display:flex;align-items:center;justify-content:center}
@@ -86,6 +92,6 @@ body.layout-cible .turn-actions small{display:none}
 #kgPouce .line button{font:inherit;padding:6px 10px;border-radius:10px;border:1px solid #30363d;background:#21262d;color:#fff;cursor:pointer}
 #kgPouce .line button.on{background:var(--warn);color:#1b1b1b}
 #kgPouce .close{display:block;margin:12px auto 0;font:inherit;font-weight:800;background:var(--warn);color:#1b1b1b;border:0;border-radius:999px;padding:10px 24px;cursor:pointer}
-@media (max-width:900px){.kg-stage{flex-direction:column}.lane{order:-1;min-height:70vh;width:100%;box-sizing:border-box}.kg-col{display:grid;grid-template-columns:1fr 1fr;width:100%}}
+@media (max-width:900px){body.kg{height:auto;min-height:100vh}.kg-stage{display:flex;flex-direction:column}.lane{order:-1;min-height:70vh;width:100%;box-sizing:border-box}.kg-col{display:grid;grid-template-columns:1fr 1fr;width:100%}}
 @media (prefers-reduced-motion: reduce){.pl.on::before{animation:none}}
 `;

@@ -206,9 +206,27 @@ export function creerEcran(deps: ScreenDeps) {
   }
 
   const KEEP = new Set(["sceneCard", "zoomCard", "elZooms"]);
-  function fillColumn(col: HTMLElement, html: string) {
-    for (const el of Array.from(col.children)) if (!KEEP.has((el as HTMLElement).id)) el.remove();
-    col.insertAdjacentHTML("afterbegin", html);
+  // A dart changes one or two cards: the others stay in place, so the browser relays only those.
+  const written = new WeakMap<HTMLElement, string[]>();
+  function fillColumn(col: HTMLElement, cards: string[]) {
+    const before = written.get(col);
+    const kids = Array.from(col.children).filter((el) => !KEEP.has((el as HTMLElement).id));
+    if (before && before.length === cards.length && kids.length === cards.length) {
+      cards.forEach((html, i) => {
+        if (html !== before[i]) kids[i].outerHTML = html;
+      });
+    } else {
+      for (const el of kids) el.remove();
+      col.insertAdjacentHTML("afterbegin", cards.join(""));
+    }
+    written.set(col, cards);
+  }
+  /** Writes markup only when it differs from what this screen wrote last. */
+  const last = new WeakMap<HTMLElement, string>();
+  function write(el: HTMLElement, html: string) {
+    if (last.get(el) === html && (el.firstChild !== null) === (html !== "")) return;
+    el.innerHTML = html;
+    last.set(el, html);
   }
 
   // --- camera cards --------------------------------------------------------------------------------
@@ -321,24 +339,21 @@ export function creerEcran(deps: ScreenDeps) {
     controls?.majMiss();
     const next = ops.nextIndex();
     const leader = leaderId(G, def.ranking ? () => ops?.hook<Entity[]>("ranking") : null);
-    let left = "";
-    let right = "";
+    const left: string[] = [];
+    const right: string[] = [];
     const cible = def.layout === "cible";
     G.players.forEach((p, i) => {
       const active = !finished && i === G.index;
       const isNext = cible && !finished && G.players.length > 2 && i === next && !active;
       const html = card(p, i, active, isNext, leader);
-      if (G.teamMode) {
-        if (p.entity.id === "a") left += html;
-        else right += html;
-      } else if (i % 2 === 0) left += html;
-      else right += html;
+      if (G.teamMode) (p.entity.id === "a" ? left : right).push(html);
+      else (i % 2 === 0 ? left : right).push(html);
     });
     if (G.teamMode) {
       const [a, b] = G.entities;
       const cur = finished ? null : G.entity;
-      left = teamHead(a, leader, cur === a) + left;
-      right = teamHead(b, leader, cur === b) + right;
+      left.unshift(teamHead(a, leader, cur === a));
+      right.unshift(teamHead(b, leader, cur === b));
     }
     fillColumn($("colLeft"), left);
     fillColumn($("colRight"), right);
@@ -348,7 +363,7 @@ export function creerEcran(deps: ScreenDeps) {
     $("tag").textContent = tag != null ? String(tag) : tagLine(G);
 
     const chips = $("darts");
-    if (finished) chips.innerHTML = "";
+    if (finished) write(chips, "");
     else {
       let h = "";
       const tip = esc(tr("Erreur de détection ? Touche pour corriger"));
@@ -357,7 +372,7 @@ export function creerEcran(deps: ScreenDeps) {
         if (!d) h += `<span class="dart empty" data-i="${i}">—</span>`;
         else h += `<span class="dart ${esc(d.cls || (d.miss ? "miss" : "done"))}" data-i="${i}" title="${tip}">${esc(d.label ?? d.name)}</span>`;
       }
-      chips.innerHTML = h;
+      write(chips, h);
     }
 
     G._panel = "";
@@ -367,10 +382,11 @@ export function creerEcran(deps: ScreenDeps) {
       board.hidden = true;
     } else {
       board.hidden = false;
+      // Always rewritten: games that keep a live scene re-host it, and re-time it, on each render.
       board.innerHTML = def.board ? String(ops.hook<string>("board") ?? "") : "";
     }
     const panel = doc.getElementById("panel");
-    if (panel) panel.innerHTML = finished ? "" : def.panel ? String(ops.hook<string>("panel") ?? "") : G._panel;
+    if (panel) write(panel, finished ? "" : def.panel ? String(ops.hook<string>("panel") ?? "") : G._panel);
 
     planifierEnvoi(150, false);
 

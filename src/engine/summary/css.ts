@@ -8,16 +8,16 @@ export const REVOIR_Z = LAYERS.kgSummary + 1;
 // and the buttons stay above them.
 export const SUMMARY_CSS = `
 #kgSummary{position:fixed;inset:0;z-index:${LAYERS.kgSummary};overflow:auto;color:#fff;font-family:inherit;text-align:center;
-background:radial-gradient(ellipse at 50% 20%,rgba(255,211,61,.28),rgba(8,10,16,.94) 60%),rgba(8,10,16,.92);
-display:flex;flex-direction:column;align-items:center;gap:10px;padding:22px 16px 80px;box-sizing:border-box}
+background:radial-gradient(ellipse at 50% 20%,rgba(255,211,61,.28),rgba(8,10,16,0) 60%),#080a10;
+display:flex;flex-direction:column;align-items:center;gap:10px;padding:22px 16px 24px;box-sizing:border-box}
 #kgSummary .sum-bg{position:fixed;inset:0;width:100%;height:100%;object-fit:cover;opacity:.5;z-index:-1;pointer-events:none}
 #kgSummary .kgs-top{max-width:90vw}
 #kgSummary .kgs-heart{position:fixed;top:14px;right:16px;display:flex;flex-direction:column;align-items:center;gap:2px;background:rgba(255,255,255,.1);
 border:1px solid rgba(255,255,255,.25);color:#fff;border-radius:16px;padding:8px 12px;font:inherit;cursor:pointer;z-index:2}
 #kgSummary .kgs-heart .kgs-h{font-size:30px;line-height:1}
 #kgSummary .kgs-heart small{font-size:12px;opacity:.85}
-#kgSummary .kgs-title{font-size:14px;letter-spacing:.12em;text-transform:uppercase;color:#9aa4b2}
-#kgSummary .kgs-head{font-size:clamp(26px,5vw,54px);font-weight:900;color:#ffd33d;text-shadow:0 0 24px rgba(255,211,61,.5);animation:kgsPop .6s cubic-bezier(.2,1.6,.4,1) both}
+#kgSummary .kgs-title{max-width:calc(100% - 240px);overflow-wrap:anywhere;font-size:max(14px,2vh);letter-spacing:.12em;text-transform:uppercase;color:#9aa4b2}
+#kgSummary .kgs-head{max-width:calc(100% - 240px);overflow-wrap:anywhere;font-size:max(26px,min(5vw,7vh));font-weight:900;color:#ffd33d;text-shadow:0 0 24px rgba(255,211,61,.5);animation:kgsPop .6s cubic-bezier(.2,1.6,.4,1) both}
 #kgSummary .kgs-party{background:linear-gradient(90deg,#ffd33d,#ffb000);color:#1b1b1b;font-weight:800;border-radius:999px;padding:8px 20px;font-size:clamp(15px,2.2vw,22px)}
 #kgSummary .kgs-podium{display:flex;align-items:flex-end;justify-content:center;gap:12px;margin-top:10px;pointer-events:none}
 #kgSummary .kgs-step{display:flex;flex-direction:column;align-items:center;gap:6px;width:min(28vw,220px);animation:kgsRise .7s ease-out both}
@@ -44,7 +44,7 @@ border:1px solid rgba(255,255,255,.25);color:#fff;border-radius:16px;padding:8px
 #kgSummary .kgs-actions{display:flex;gap:10px;flex-wrap:wrap;justify-content:center;position:relative;z-index:1}
 #kgSummary button,#kgRevoir button{font:inherit;font-weight:700;font-size:clamp(15px,2vw,20px);border:0;border-radius:14px;padding:12px 20px;cursor:pointer;background:#30363d;color:#fff}
 #kgSummary .kgs-go,#kgRevoir .kgs-go{background:#2ea043}
-#kgSummary .kgs-count{position:fixed;bottom:14px;left:50%;transform:translateX(-50%);background:rgba(0,0,0,.8);border:1px solid #ffd33d;border-radius:999px;padding:8px 18px;font-size:16px;z-index:2;white-space:nowrap}
+#kgSummary .kgs-count{margin-top:14px;background:rgba(0,0,0,.8);border:1px solid #ffd33d;border-radius:999px;padding:8px 18px;font-size:max(16px,2.2vh);z-index:2}
 #kgSummary .kgs-count button{padding:6px 14px;font-size:15px;background:#ffd33d;color:#1b1b1b}
 #kgSummary .kgs-confetti{position:fixed;inset:0;pointer-events:none;overflow:hidden;z-index:3}
 #kgSummary .kgs-confetti i{position:absolute;top:-20px;width:9px;height:14px;border-radius:2px;animation:kgsFall linear both}
