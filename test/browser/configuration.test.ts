@@ -197,3 +197,96 @@ describe("detection camera views", () => {
     await ctx.close();
   });
 });
+
+describe("game and display cards", () => {
+  const json = async (page: Page, k: string) => JSON.parse((await stocke(page, k)) ?? "null");
+  const glisser = (page: Page, sel: string, v: number) =>
+    page.$eval(sel, (i, n) => {
+      (i as HTMLInputElement).value = String(n);
+      i.dispatchEvent(new Event("input", { bubbles: true }));
+    }, v);
+
+  it("absent player, end of volley and rules write at once in the readers' forms", async () => {
+    const ctx = await contexte({ dadarIrudoCaptureChoisie: "pad", dadarIrudoInactivite: { s: 10, compte: 25 }, dadarIrudoReglesAvant: "non", dadarIrudoBascule: "{oups" });
+    const page = await ctx.newPage();
+    await page.goto(tb.url + "/configuration.html#jeu");
+    expect(await page.inputValue("#kcCompte")).toBe("20");
+    expect(await page.textContent("#kcCompteVal")).toBe("20 s");
+    expect(await page.textContent("#inactChoix .choisi")).toBe("10 s (conseillé)");
+    expect(await page.textContent("#kcTotalMiss")).toBe("Soit 30 s au total avant MISS");
+    expect(await json(page, "dadarIrudoInactivite")).toEqual({ s: 10, compte: 25 });
+    await page.click('#inactChoix [data-s="0"]');
+    expect(await page.isDisabled("#kcCompte")).toBe(true);
+    expect(await page.textContent("#kcTotalMiss")).toBe("Pas de MISS automatique");
+    await page.click('#inactChoix [data-s="15"]');
+    await glisser(page, "#kcCompte", 12);
+    expect(await page.textContent("#kcTotalMiss")).toBe("Soit 27 s au total avant MISS");
+    expect(await json(page, "dadarIrudoInactivite")).toEqual({ s: 15, compte: 12 });
+    // An unreadable end-of-volley record reads as 3 s; a move writes the whole record.
+    expect(await page.inputValue("#kcBasculeS")).toBe("3");
+    await glisser(page, "#kcBasculeS", 7);
+    expect(await page.textContent("#kcBasculeVal")).toBe("7 s");
+    expect(await json(page, "dadarIrudoBascule")).toEqual({ s: 7 });
+    // The legacy "non" shows every family off; one touch writes all three.
+    expect(await page.$$eval("#kcRegles .choisi", (b) => b.map((x) => x.textContent))).toEqual(["Non", "Non", "Non"]);
+    await page.click('#kcRegles [data-famille="party"] [data-v="1"]');
+    expect(await json(page, "dadarIrudoRegles")).toEqual({ classique: false, party: true, plateau: false });
+    await ctx.close();
+  });
+
+  it("with no absent-player record, the slider alone writes s 10", async () => {
+    const ctx = await contexte({ dadarIrudoCaptureChoisie: "pad" });
+    const page = await ctx.newPage();
+    await page.goto(tb.url + "/configuration.html#jeu");
+    await glisser(page, "#kcCompte", 9);
+    expect(await json(page, "dadarIrudoInactivite")).toEqual({ s: 10, compte: 9 });
+    await ctx.close();
+  });
+
+  it("board styles, backgrounds, attract and podium cards", async () => {
+    const ctx = await contexte({
+      dadarIrudoCaptureChoisie: "pad",
+      dadarIrudoExpert: "1",
+      dadarIrudoCible: "neon",
+      dadarIrudoFondsAnimes: "non",
+      dadarIrudoAttract: { actif: false, delai: 120 },
+      dadarIrudoPodium: { c501: 120 },
+    });
+    await ctx.route(/\/pont\/podium\/liste$/, (r) => r.fulfill({ json: ["20270101120000.jpg", "20261231230000.jpg"] }));
+    const page = await ctx.newPage();
+    await page.goto(tb.url + "/configuration.html#animation");
+    await page.waitForFunction(() => document.querySelectorAll("#kcStyles button").length === 4);
+    expect(await page.$$eval("#kcStyles button", (b) => b.map((x) => [x.querySelector("span")!.textContent, x.classList.contains("choisi"), !!x.querySelector("svg")]))).toEqual([
+      ["Classique", false, true],
+      ["Néon", true, true],
+      ["Vieillie", false, true],
+      ["Réaliste", false, true],
+    ]);
+    await page.click('#kcStyles [data-style="realiste"]');
+    expect(await stocke(page, "dadarIrudoCible")).toBe("realiste");
+    expect(await page.$$eval("#kcStyles .choisi", (b) => b.length)).toBe(1);
+    expect(await page.isChecked("#kcFonds")).toBe(false);
+    await page.check("#kcFonds");
+    expect(await stocke(page, "dadarIrudoFondsAnimes")).toBe("oui");
+    // The attract record from before the switch: all on, its delay kept, written back at opening.
+    expect(await json(page, "dadarIrudoAttract")).toEqual({ actif: true, preview: true, podium: true, pubs: true, delai: 120, duree: 8, v131: true });
+    expect(await page.$$eval("#kcAttract input", (i) => i.map((x) => (x as HTMLInputElement).checked))).toEqual([true, true, true, true]);
+    expect(await page.$$eval("#kcAttract .choisi", (b) => b.map((x) => x.textContent))).toEqual(["2 min", "8 s"]);
+    // Long help texts, the delay line among them, fold behind the heading's "?".
+    expect(await page.isVisible("#kcAttract .kc-attract-ligne")).toBe(false);
+    await page.click("#kcAttract .kc-aide");
+    expect(await page.isVisible("#kcAttract .kc-attract-ligne")).toBe(true);
+    await page.click('#kcAttract [data-champ="duree"] [data-v="12"]');
+    await page.uncheck('#kcAttract [data-champ="pubs"]');
+    expect(await json(page, "dadarIrudoAttract")).toEqual({ actif: true, preview: true, podium: true, pubs: false, delai: 120, duree: 12, v131: true });
+    expect(await page.getAttribute("#kcApercu", "href")).toBe("attract.html?apercu=1");
+    // The podium record over its defaults, then written whole.
+    expect(await page.$$eval("#kcPodium .choisi", (b) => b.map((x) => x.textContent))).toEqual(["120 et +", "aucun"]);
+    expect(await page.$$eval("#kcPodium input", (i) => i.map((x) => (x as HTMLInputElement).checked))).toEqual([false, true, false, true]);
+    await page.click('#kcPodium [data-champ="cr"] [data-v="3"]');
+    expect(await json(page, "dadarIrudoPodium")).toEqual({ c501: 120, cr: 3, partyJeu: false, partyFin: true, miss3: false, scene: true });
+    await page.waitForFunction(() => document.getElementById("kcPodiumInfo")!.textContent !== "");
+    expect(await page.textContent("#kcPodiumInfo")).toBe("📁 2 capture(s) dans podium/ · la plus récente : 20270101120000.jpg");
+    await ctx.close();
+  });
+});
