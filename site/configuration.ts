@@ -88,10 +88,12 @@ cartesReglages(document, window);
 // ---- Frame: tabs.
 const sections = () => [...document.querySelectorAll<HTMLElement>("section[data-onglet]")];
 const masques = new Set<HTMLElement>();
+// What the device never shows, whatever the mode.
+const horsAppareil = new Set<HTMLElement>();
 let expert = lireTexte("dadarIrudoExpert", "") === "1";
 function onglet(id: string): void {
   const cible = ongletValide(id, (t) => sections().some((s) => s.dataset.onglet === t));
-  for (const s of sections()) s.hidden = s.dataset.onglet !== cible || masques.has(s) || (s.dataset.expert === "1" && !expert);
+  for (const s of sections()) s.hidden = s.dataset.onglet !== cible || masques.has(s) || horsAppareil.has(s) || (s.dataset.expert === "1" && !expert);
   for (const b of document.querySelectorAll<HTMLButtonElement>("#kcOnglets [data-tab]")) b.setAttribute("aria-selected", String(b.dataset.tab === cible));
   history.replaceState(history.state, "", "#" + cible);
   courant = cible;
@@ -236,7 +238,7 @@ for (const s of sections()) {
   const h = s.querySelector("h2");
   if (!h) continue;
   const longs = [...s.querySelectorAll<HTMLElement>("p")].filter(
-    (p) => estLong(p.textContent ?? "") && !p.closest("label, button, details, .kc-radios, #kcQuestion") && p.id !== "kcCaptureAide" && !(s.id === "kcDetection" && p.id === "kcDetEtat"),
+    (p) => estLong(p.textContent ?? "") && !p.closest("label, button, details, .kc-radios, #kcQuestion") && !(plateforme === "android" && p.closest(".kc-pc")) && p.id !== "kcCaptureAide" && !(s.id === "kcDetection" && p.id === "kcDetEtat"),
   );
   if (!longs.length) continue;
   for (const p of longs) p.classList.add("kc-long-cache");
@@ -285,7 +287,7 @@ if (plateforme === "ios") {
   document.querySelector('.kc-tuile[data-mode="camera"]')?.setAttribute("hidden", "");
 }
 if (plateforme === "android") {
-  for (const e of document.querySelectorAll<HTMLElement>("#kcDetection .kc-pc, #kcCams")) masques.add(e), (e.hidden = true);
+  for (const e of document.querySelectorAll<HTMLElement>("#kcDetection .kc-pc, #kcCams")) horsAppareil.add(e), (e.hidden = true);
   for (const e of document.querySelectorAll<HTMLElement>(".kc-android-seul")) e.hidden = false;
 }
 function allerCoquille(page: string, coquille: string): void {

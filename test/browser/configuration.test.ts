@@ -146,6 +146,23 @@ describe("configuration screen shell", () => {
     }
     await ctx.close();
   });
+  it("on Android hides the PC engine's parts and enters the camera shell's calibration after choosing cameras", async () => {
+    await tb.post("/pont/reseau", { capture: "pad" });
+    const ctx = await contexte({ dadarIrudoCaptureChoisie: "pad" }, { ua: "Mozilla/5.0 (Linux; Android 12) DadarIrudoAndroid/1.0" });
+    await ctx.route(/\/oeil\/oeil_calibrage\.html/, (r) => r.fulfill({ contentType: "text/html", body: "<p>calibrage</p>" }));
+    const page = await ctx.newPage();
+    await page.goto(tb.url + "/configuration.html");
+    await page.waitForFunction(() => !(document.getElementById("kcChip") as HTMLElement).hidden);
+    await page.click("#kcChip");
+    await page.click('.kc-tuile[data-mode="camera"]');
+    expect(await visibles(page)).toEqual(["kcGuide", "kcCapture", "kcDetection"]);
+    expect(await page.$$eval("#kcDetection > :not(h2)", (e) => e.filter((x) => !(x as HTMLElement).hidden).map((x) => x.id || x.textContent))).toEqual(["kcDetEtat", "📷 Mes caméras : rôles et calibrage", "kcRecaler", "kcRecalage"]);
+    expect(await page.$$eval("#kcDetection .kc-aide", (b) => b.length)).toBe(0);
+    await page.waitForURL(/\/oeil\/oeil\.html\?page=/);
+    await page.frameLocator("#cadre").locator("text=calibrage").waitFor();
+    expect(await modePont()).toBe("camera");
+    await ctx.close();
+  });
 });
 
 describe("detection camera views", () => {
