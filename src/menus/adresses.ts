@@ -49,3 +49,6 @@ export function entetesVersion(version: string): Record<string, string> {
 export function siteAffiche(site: string = ADRESSES.site): string {
   return site.replace(/^https?:\/\//, "").replace(/\/$/, "");
 }
+
+/** The PC detection engine, on the kiosk's own machine. */
+export const MOTEUR_DETECTION = "http://127.0.0.1:8090";

@@ -1,0 +1,372 @@
+// Configuration screen. The cards' blocks run first, then the frame's tabs, reception test and
+// camera views, then the layout block, all before the page is translated on load.
+import { MOTEUR_DETECTION } from "../src/menus/adresses";
+import { ONGLETS, appareil, estLong, modeDe, ongletValide, questionOuverte } from "../src/menus/configuration/onglets";
+import { cartesReglages } from "../src/menus/configuration/cartes";
+import { creerVues } from "../src/menus/configuration/vues";
+import { ecrire, effacer, lireTexte } from "../src/lib/storage";
+import { tr, trModele } from "../src/lib/i18n-fallback";
+
+interface CadreWindow {
+  KavroLensCoquille?: boolean;
+  KavroOeil?: unknown;
+}
+const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
+const radios = () => [...document.querySelectorAll<HTMLInputElement>('input[name="capture"]')];
+const plateforme = appareil(navigator.userAgent);
+const parent = (() => {
+  try {
+    return window.parent !== window ? (window.parent as unknown as CadreWindow) : null;
+  } catch {
+    return null;
+  }
+})();
+
+// ---- Capture card: the bridge's mode.
+const aide = $("kcCaptureAide");
+function cocher(mode: unknown): void {
+  for (const r of radios()) r.checked = r.value === mode;
+}
+fetch("/pont/reseau")
+  .then((r) => (r.ok ? r.json() : Promise.reject(new Error(String(r.status)))))
+  .then((j: { capture?: unknown }) => cocher(j.capture))
+  .catch(() => {
+    for (const r of radios()) r.disabled = true;
+    aide.textContent = "Réglage disponible quand DadarIrudo est lancé par l’icône 🎯 du Bureau.";
+  });
+
+function basculerDelaiLens(mode: string): void {
+  if (plateforme === "pc") return;
+  let i: Record<string, unknown> = {};
+  try {
+    i = JSON.parse(localStorage.getItem("dadarIrudoInactivite") || "{}") as Record<string, unknown>;
+  } catch {
+    /* unreadable: defaults */
+  }
+  const s = typeof i.s === "number" ? i.s : 10;
+  const bouton = (v: number) => document.querySelector<HTMLButtonElement>(`#inactChoix [data-s="${v}"]`);
+  if (mode === "lens") {
+    if (s === 0) return;
+    ecrire("dadarIrudoInactiviteAvantLens", String(s));
+    bouton(0)?.click();
+  } else if (s === 0) {
+    const avant = Number(lireTexte("dadarIrudoInactiviteAvantLens", ""));
+    if (avant) bouton(avant)?.click();
+    effacer("dadarIrudoInactiviteAvantLens");
+  }
+}
+for (const r of radios())
+  r.addEventListener("change", () => {
+    basculerDelaiLens(r.value);
+    fetch("/pont/reseau", { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ capture: r.value }) })
+      .then((x) => x.json())
+      .then((j: { capture?: unknown }) => cocher(j.capture))
+      .catch(() => undefined);
+  });
+
+// ---- Detection card: re-anchoring.
+$("kcRecaler").addEventListener("click", () => {
+  const out = $("kcRecalage");
+  out.textContent = tr("Recalage…");
+  fetch("/pont/recalage", { method: "POST", headers: { "Content-Type": "application/json" }, body: "{}" })
+    .then((r) => r.json())
+    .then((j: { ok?: boolean; texte?: string; erreur?: string }) => {
+      out.textContent = j.texte ? j.texte : j.ok !== false ? tr("✅ Recalage fait") : "❌ " + (j.erreur || tr("échec"));
+    })
+    .catch(() => {
+      out.textContent = tr("❌ Pont ou détection injoignable");
+    });
+});
+for (const a of document.querySelectorAll<HTMLAnchorElement>("a[data-moteur]")) {
+  a.href = MOTEUR_DETECTION + a.dataset.moteur;
+  a.target = "_blank";
+}
+
+// ---- Game and display cards.
+cartesReglages(document, window);
+
+// ---- Frame: tabs.
+const sections = () => [...document.querySelectorAll<HTMLElement>("section[data-onglet]")];
+const masques = new Set<HTMLElement>();
+// What the device never shows, whatever the mode.
+const horsAppareil = new Set<HTMLElement>();
+let expert = lireTexte("dadarIrudoExpert", "") === "1";
+function onglet(id: string): void {
+  const cible = ongletValide(id, (t) => sections().some((s) => s.dataset.onglet === t));
+  for (const s of sections()) s.hidden = s.dataset.onglet !== cible || masques.has(s) || horsAppareil.has(s) || (s.dataset.expert === "1" && !expert);
+  for (const b of document.querySelectorAll<HTMLButtonElement>("#kcOnglets [data-tab]")) b.setAttribute("aria-selected", String(b.dataset.tab === cible));
+  history.replaceState(history.state, "", "#" + cible);
+  courant = cible;
+}
+let courant = "autoscoring";
+for (const b of document.querySelectorAll<HTMLButtonElement>("#kcOnglets [data-tab]")) b.addEventListener("click", () => onglet(b.dataset.tab!));
+
+// ---- Reception test.
+interface Fleche {
+  segment?: string;
+  score?: number;
+  source?: string;
+}
+const etat = { darts: [] as Fleche[], total: 0, retraitEnCours: false, debutRetrait: 0 };
+const histo = $("kcHisto");
+function ligneHisto(t: string): void {
+  const li = document.createElement("li");
+  li.textContent = t;
+  if (histo.firstElementChild?.textContent === tr("En attente d'une flèche…")) histo.textContent = "";
+  histo.prepend(li);
+}
+function resetStats(): void {
+  etat.darts = [];
+  etat.total = 0;
+  $("kcDerniere").textContent = "—";
+  $("kcNb").textContent = "0";
+  $("kcTotal").textContent = "0";
+  histo.innerHTML = "";
+  const li = document.createElement("li");
+  li.textContent = tr("En attente d'une flèche…");
+  histo.append(li);
+  $("kcEvt").textContent = tr("Historique effacé.");
+}
+function setStatus(type: string, texte: string): void {
+  const p = $("kcStatut");
+  p.className = "kc-statut " + type;
+  p.textContent = texte;
+}
+$("kcEffacer").addEventListener("click", resetStats);
+function listen(): void {
+  if (typeof EventSource === "undefined") return;
+  const es = new EventSource("/pont/events");
+  const brut = (type: string, data: string) => ($("kcEvt").textContent = type + " " + data);
+  es.addEventListener("status", (e) => {
+    brut("status", (e as MessageEvent).data);
+    let s: { connected?: boolean; ready?: boolean; status?: string } = {};
+    try {
+      s = JSON.parse((e as MessageEvent).data);
+    } catch {
+      return;
+    }
+    $("kcDetEtat").textContent = tr("Détection :") + " " + (s.status ?? "");
+    if (!s.connected) setStatus("error", tr("Pas de détection"));
+    else if (s.ready) setStatus("connected", tr("Cible prête"));
+    else if (etat.retraitEnCours || /^takeout/i.test(s.status ?? "")) setStatus("connecting", tr("Retrait des fléchettes…"));
+    else setStatus("connecting", tr("Détection :") + " " + (s.status ?? ""));
+  });
+  es.addEventListener("dart", (e) => {
+    brut("dart", (e as MessageEvent).data);
+    let d: Fleche = {};
+    try {
+      d = JSON.parse((e as MessageEvent).data);
+    } catch {
+      return;
+    }
+    etat.darts.unshift(d);
+    etat.total += Number(d.score) || 0;
+    $("kcDerniere").textContent = `${d.segment ?? "?"} (${Number(d.score) || 0})`;
+    $("kcNb").textContent = String(etat.darts.length);
+    $("kcTotal").textContent = String(etat.total);
+    ligneHisto(`🎯 ${d.segment ?? "?"} = ${Number(d.score) || 0}`);
+  });
+  es.addEventListener("takeout", (e) => {
+    brut("takeout", (e as MessageEvent).data);
+    etat.retraitEnCours = true;
+    etat.debutRetrait = Date.now();
+    ligneHisto(tr("✋ Retrait des fléchettes…"));
+  });
+  es.addEventListener("takeout_end", (e) => {
+    brut("takeout_end", (e as MessageEvent).data);
+    const s = etat.debutRetrait ? Math.round((Date.now() - etat.debutRetrait) / 100) / 10 : 0;
+    etat.retraitEnCours = false;
+    ligneHisto(trModele("✅ Retrait fini ({v} s)", { v: String(s) }));
+  });
+  es.addEventListener("fin_tour", (e) => {
+    brut("fin_tour", (e as MessageEvent).data);
+    ligneHisto(tr("⏭️ Fin du tour"));
+  });
+  es.onerror = () => setStatus("error", tr("Pont absent"));
+}
+listen();
+
+// ---- Detection camera views.
+const vues = creerVues(MOTEUR_DETECTION, document);
+$("kcPause").addEventListener("click", () => {
+  $("kcPause").textContent = vues.basculerPause() ? tr("▶ Reprendre") : tr("⏸ Pause");
+});
+function camerasBorne(): void {
+  if (plateforme === "android") return;
+  const liste = $("kcCamListe");
+  fetch(MOTEUR_DETECTION + "/api/etat")
+    .then((r) => (r.ok ? r.json() : Promise.reject(new Error(String(r.status)))))
+    .then((j: { cams?: { role?: string; calibree?: boolean; index?: number }[] }) => {
+      const cibles = (Array.isArray(j.cams) ? j.cams : []).filter((c) => c && c.role === "cible" && Number.isInteger(c.index));
+      const calibree = cibles.find((c) => c.calibree === true);
+      if (calibree) vues.ajouter($("kcPlateau"), `/apercu/${calibree.index}.jpg`, true);
+      for (const c of cibles) {
+        const f = document.createElement("figure");
+        f.className = "kc-vue kc-cam";
+        const cap = document.createElement("figcaption");
+        cap.textContent = tr("Caméra") + " " + (Number(c.index) + 1);
+        f.append(cap, document.createElement("img"));
+        liste.append(f);
+        vues.ajouter(f, `/cam/${c.index}.jpg`, false);
+      }
+    })
+    .catch(() => {
+      liste.textContent = tr("Détection injoignable : lance lancer_dadarirudo.bat");
+    });
+}
+camerasBorne();
+
+// ---- Layout block: capture question, expert mode, help bubbles, platform adjustments, hearts.
+const EXPERTS = ["Test de réception", "Historique des flèches", "Dernier événement brut", "Gestion des podiums", "Sauvegarde complète", "Enregistreur KavroLens", "Outils"];
+const titre = (s: HTMLElement) => s.querySelector("h2")?.textContent?.trim() ?? "";
+for (const s of sections()) if (EXPERTS.some((t) => titre(s).includes(t))) s.dataset.expert = "1";
+const boutonExpert = $<HTMLButtonElement>("kcExpert");
+function majExpert(): void {
+  boutonExpert.textContent = "🔧 " + tr("Mode expert") + (expert ? " ✓" : "");
+  boutonExpert.title = expert ? tr("Masquer les réglages techniques") : tr("Afficher les réglages techniques (historique, sauvegardes, outils…)");
+}
+boutonExpert.addEventListener("click", () => {
+  expert = !expert;
+  ecrire("dadarIrudoExpert", expert ? "1" : "0");
+  majExpert();
+  onglet(courant);
+});
+majExpert();
+
+// Help bubbles: long texts fold behind a "?" at the end of their section's heading.
+for (const s of sections()) {
+  const h = s.querySelector("h2");
+  if (!h) continue;
+  const longs = [...s.querySelectorAll<HTMLElement>("p")].filter(
+    (p) => estLong(p.textContent ?? "") && !p.closest("label, button, details, .kc-radios, #kcQuestion") && !(plateforme === "android" && p.closest(".kc-pc")) && p.id !== "kcCaptureAide" && !(s.id === "kcDetection" && p.id === "kcDetEtat"),
+  );
+  if (!longs.length) continue;
+  for (const p of longs) p.classList.add("kc-long-cache");
+  const b = document.createElement("button");
+  b.type = "button";
+  b.className = "kc-aide";
+  b.title = tr("Aide");
+  b.textContent = "?";
+  b.addEventListener("click", () => longs.forEach((p) => p.classList.toggle("kc-long-cache")));
+  h.append(b);
+}
+
+// Guided setup link.
+try {
+  if (localStorage.getItem("dadarIrudoGuideEnCours") != null) {
+    const g = $("kcGuideLien");
+    g.textContent = tr("◀ Revenir à la configuration guidée");
+    g.classList.add("kc-guide-encours");
+  }
+} catch {
+  /* storage unavailable */
+}
+
+// Capture layout.
+const ongletCapture = document.querySelector<HTMLButtonElement>('#kcOnglets [data-tab="autoscoring"]')!;
+const titreCapture = $("kcCapture").querySelector("h2")!;
+function appliquer(id: string): void {
+  const m = modeDe(id);
+  ongletCapture.textContent = m.icone + " " + tr(m.titre);
+  masques.clear();
+  if (id !== "camera") for (const s of sections()) if (s.dataset.onglet === "autoscoring" && s.id !== "kcCapture") masques.add(s);
+  const chip = $<HTMLButtonElement>("kcChip");
+  $("kcChipTexte").textContent = m.icone + " " + m.marque;
+  chip.style.color = m.couleur;
+  chip.hidden = false;
+  const texte = [...titreCapture.childNodes].find((n) => n.nodeType === Node.TEXT_NODE);
+  if (texte) texte.textContent = m.icone + " " + m.marque + " ";
+  majCamAndroid();
+  onglet(courant);
+}
+
+// Platforms.
+const selCamera = '#kcRadios input[value="camera"]';
+if (plateforme === "ios") {
+  document.querySelector(selCamera)?.closest("label")?.setAttribute("hidden", "");
+  document.querySelector('.kc-tuile[data-mode="camera"]')?.setAttribute("hidden", "");
+}
+if (plateforme === "android") {
+  for (const e of document.querySelectorAll<HTMLElement>("#kcDetection .kc-pc, #kcCams")) horsAppareil.add(e), (e.hidden = true);
+  for (const e of document.querySelectorAll<HTMLElement>(".kc-android-seul")) e.hidden = false;
+}
+function allerCoquille(page: string, coquille: string): void {
+  (window.top ?? window).location.href = coquille + "?page=" + encodeURIComponent(page);
+}
+function entrerCameras(): void {
+  fetch("/pont/reseau", { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ capture: "camera" }) })
+    .catch(() => undefined)
+    .finally(() => {
+      if (parent?.KavroOeil) location.href = "oeil/oeil_calibrage.html";
+      else allerCoquille("oeil/oeil_calibrage.html", "/oeil/oeil.html");
+    });
+}
+function entrerLens(): void {
+  fetch("/pont/reseau", { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ capture: "lens" }) })
+    .catch(() => undefined)
+    .finally(() => {
+      if (!parent?.KavroLensCoquille) allerCoquille("configuration.html#lens", "/lens/coquille.html");
+    });
+}
+function majCamAndroid(): void {
+  const b = document.querySelector<HTMLElement>("#kcCapture .kc-android-cam")!;
+  b.hidden = !(plateforme === "android" && radios().some((r) => r.checked && r.value === "camera"));
+}
+for (const b of document.querySelectorAll<HTMLElement>(".kc-android-cam, .kc-android-seul")) b.addEventListener("click", entrerCameras);
+for (const r of radios())
+  r.addEventListener("change", () => {
+    if (!r.checked) return;
+    appliquer(r.value);
+    if (plateforme !== "pc" && r.value === "lens") setTimeout(entrerLens, 400);
+    if (plateforme === "android" && r.value === "camera") setTimeout(entrerCameras, 400);
+  });
+if (plateforme === "android") setTimeout(majCamAndroid, 800);
+
+// Capture question.
+const question = $("kcQuestion");
+function ouvrirQuestion(): void {
+  const coche = radios().find((r) => r.checked)?.value;
+  for (const t of question.querySelectorAll<HTMLElement>(".kc-tuile")) t.classList.toggle("actuel", t.dataset.mode === coche);
+  question.hidden = false;
+}
+for (const t of question.querySelectorAll<HTMLButtonElement>(".kc-tuile"))
+  t.addEventListener("click", () => {
+    const mode = t.dataset.mode!;
+    const r = radios().find((x) => x.value === mode);
+    if (r) {
+      // A disabled radio still carries the choice: the layout follows it without the bridge.
+      r.checked = true;
+      if (!r.disabled) r.dispatchEvent(new Event("change", { bubbles: true }));
+    }
+    ecrire("dadarIrudoCaptureChoisie", mode);
+    appliquer(mode);
+    question.hidden = true;
+    onglet(ONGLETS[0]);
+  });
+$("kcChip").addEventListener("click", ouvrirQuestion);
+let choisie: string | null = null;
+try {
+  choisie = localStorage.getItem("dadarIrudoCaptureChoisie");
+} catch {
+  /* storage unavailable: as never answered */
+}
+if (questionOuverte(choisie, new URLSearchParams(location.search).get("premier"))) ouvrirQuestion();
+
+// Hearts.
+$("kcCoeursRaz").addEventListener("click", () => {
+  if (!confirm(tr("Remettre tous les cœurs ❤️ à zéro ?"))) return;
+  effacer("dadarIrudoCoeurs");
+  $("kcCoeursRaz").textContent = "✅ " + tr("Cœurs remis à zéro");
+});
+
+onglet(location.hash.slice(1) || "autoscoring");
+addEventListener("hashchange", () => onglet(location.hash.slice(1)));
+
+// The wait for the bridge's mode: the first ticked radio is applied; none after 40 looks, nothing.
+let regards = 0;
+(function regarder(): void {
+  regards++;
+  const r = radios().find((x) => x.checked);
+  if (r) return appliquer(r.value);
+  if (regards < 40) setTimeout(regarder, 150);
+})();

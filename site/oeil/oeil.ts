@@ -1,0 +1,5 @@
+// The camera shell: stays the top window and frames the page it is given.
+import { cadre } from "../../src/menus/configuration/onglets";
+
+(window as unknown as { KavroOeil: object }).KavroOeil = {};
+(document.getElementById("cadre") as HTMLIFrameElement).src = cadre(new URLSearchParams(location.search).get("page"));
