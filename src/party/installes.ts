@@ -9,6 +9,8 @@ import { REGLES_GARE_AUX_TAUPES } from "../games/gare_aux_taupes/regles";
 import { APERCU_NEON_DISCO } from "../games/neon_disco/dessin";
 import { NEON_DISCO, STYLE_NEON_DISCO } from "../games/neon_disco/jeu";
 import { REGLES_NEON_DISCO } from "../games/neon_disco/regles";
+import { APERCU_PUNCH_100, PUNCH_100, STYLE_PUNCH_100 } from "../games/punch_100/jeu";
+import { REGLES_PUNCH_100 } from "../games/punch_100/regles";
 import { LANGUES_APERCU, apercuPack, apercuZones } from "./apercu";
 import { dessinTourInfernale } from "../games/tour_infernale/apercu";
 import { STYLE_TOUR_INFERNALE } from "../games/tour_infernale/jeu";
@@ -46,6 +48,7 @@ export const PACKS_INSTALLES: PackInstalle[] = [
   { id: "trois_alignes", titre: TITRE_TROIS_ALIGNES, style: STYLE_TROIS_ALIGNES, regles: REGLES_TROIS_ALIGNES, manifeste: manifeste("trois_alignes"), apercu: dessinTroisAlignes() },
   { id: "tour_infernale", titre: "Rara Zaduvizid", style: STYLE_TOUR_INFERNALE, regles: REGLES_TOUR_INFERNALE, manifeste: manifeste("tour_infernale"), apercu: dessinTourInfernale() },
   { id: "tue_mouche", titre: "Zuz-Ureriz", style: STYLE_TUE_MOUCHE, regles: REGLES_TUE_MOUCHE, manifeste: manifeste("tue_mouche"), apercu: APERCU_TUE_MOUCHE },
+  { id: "punch_100", titre: PUNCH_100.title, style: STYLE_PUNCH_100, regles: REGLES_PUNCH_100, manifeste: manifeste("punch_100"), apercu: APERCU_PUNCH_100 },
 ];
 
 /** The generated files of a pack folder, by name. */

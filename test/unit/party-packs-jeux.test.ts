@@ -6,6 +6,9 @@ import { TRADUCTIONS_GARE_AUX_TAUPES } from "../../src/games/gare_aux_taupes/tra
 import { definitionNeonDisco, NEON_DISCO } from "../../src/games/neon_disco/jeu";
 import { limitesNeonDisco } from "../../src/games/neon_disco/limites";
 import { TRADUCTIONS_NEON_DISCO } from "../../src/games/neon_disco/traductions";
+import { definitionPunch100, PUNCH_100 } from "../../src/games/punch_100/jeu";
+import { limitesPunch100 } from "../../src/games/punch_100/limites";
+import { TRADUCTIONS_PUNCH_100 } from "../../src/games/punch_100/traductions";
 import { remplacerSource } from "../../src/party/hasard";
 import { PACKS_INSTALLES } from "../../src/party/installes";
 import { LANGUES_MANIFESTE } from "../../src/party/packs";
@@ -51,6 +54,17 @@ const jeux: { id: string; identite: { title: string; icon: string; tagline: stri
       { mode: "easy", volees: [["S20", "S20", "D10"], ["MISS", "MISS", "MISS"], ["D10", "T3", "MISS"], ["S6", "S11", "S6"]] },
       { mode: "easy", volees: [["S5", "S17", "MISS"], ["MISS", "MISS", "MISS"], ["S1", "S19", "MISS"], ["S6", "S11", "MISS"], ["S1", "S5", "S1"]] },
       { mode: "easy", format: "long", ...EQUIPES, volees: [["S20", "S3", "MISS"], ["S6", "S11", "MISS"]] },
+    ],
+  },
+  {
+    id: "punch_100",
+    identite: PUNCH_100,
+    limites: limitesPunch100,
+    etapes: TRADUCTIONS_PUNCH_100,
+    fabrique: (m) => definitionPunch100(limitesPunch100(formatters).formats, m),
+    parties: [
+      { volees: [["T20", "T20", "S5"], ["T20", "D20", "MISS"], ["S1", "MISS", "MISS"], ["T20", "T20", "T20"], ["T20", "T20", "T20"]] },
+      { format: "party", ...EQUIPES, volees: [["T20", "S12", "BULL"], ["MISS", "MISS", "MISS"]] },
     ],
   },
 ];

@@ -142,6 +142,7 @@ describe("the built party packs", () => {
     const party = liste.filter((j) => String(j.id) in PACKS).map((j) => [j.id, j.present, j.regles, j.apercu]);
     expect(party).toEqual([
       ["neon_disco", true, true, true],
+      ["punch_100", true, true, true],
       ["tour_infernale", true, true, true],
       ["tue_mouche", true, true, true],
       ["gare_aux_taupes", true, true, true],
