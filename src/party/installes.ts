@@ -1,4 +1,7 @@
 // The party packs whose games are built, with what their folder's pages and card are made of.
+import { dessinBlockEnLigne } from "../games/block_en_ligne/apercu";
+import { BLOCK_EN_LIGNE, STYLE_BLOCK_EN_LIGNE } from "../games/block_en_ligne/jeu";
+import { REGLES_BLOCK_EN_LIGNE } from "../games/block_en_ligne/regles";
 import { CIBLE_PLAGE, STYLE_CIBLE_PLAGE } from "../games/cible_plage/jeu";
 import { REGLES_CIBLE_PLAGE } from "../games/cible_plage/regles";
 import { STYLE_TOILE_ARAIGNEE, TOILE_ARAIGNEE } from "../games/toile_araignee/jeu";
@@ -49,6 +52,7 @@ export const PACKS_INSTALLES: PackInstalle[] = [
   { id: "tour_infernale", titre: "Rara Zaduvizid", style: STYLE_TOUR_INFERNALE, regles: REGLES_TOUR_INFERNALE, manifeste: manifeste("tour_infernale"), apercu: dessinTourInfernale() },
   { id: "tue_mouche", titre: "Zuz-Ureriz", style: STYLE_TUE_MOUCHE, regles: REGLES_TUE_MOUCHE, manifeste: manifeste("tue_mouche"), apercu: APERCU_TUE_MOUCHE },
   { id: "punch_100", titre: PUNCH_100.title, style: STYLE_PUNCH_100, regles: REGLES_PUNCH_100, manifeste: manifeste("punch_100"), apercu: APERCU_PUNCH_100 },
+  { id: "block_en_ligne", titre: BLOCK_EN_LIGNE.title, style: STYLE_BLOCK_EN_LIGNE, regles: REGLES_BLOCK_EN_LIGNE, manifeste: manifeste("block_en_ligne"), apercu: dessinBlockEnLigne() },
 ];
 
 /** The generated files of a pack folder, by name. */

@@ -9,6 +9,9 @@ import { TRADUCTIONS_NEON_DISCO } from "../../src/games/neon_disco/traductions";
 import { definitionPunch100, PUNCH_100 } from "../../src/games/punch_100/jeu";
 import { limitesPunch100 } from "../../src/games/punch_100/limites";
 import { TRADUCTIONS_PUNCH_100 } from "../../src/games/punch_100/traductions";
+import { BLOCK_EN_LIGNE, definitionBlockEnLigne } from "../../src/games/block_en_ligne/jeu";
+import { limitesBlockEnLigne } from "../../src/games/block_en_ligne/limites";
+import { TRADUCTIONS_BLOCK_EN_LIGNE } from "../../src/games/block_en_ligne/traductions";
 import { remplacerSource } from "../../src/party/hasard";
 import { PACKS_INSTALLES } from "../../src/party/installes";
 import { LANGUES_MANIFESTE } from "../../src/party/packs";
@@ -54,6 +57,18 @@ const jeux: { id: string; identite: { title: string; icon: string; tagline: stri
       { mode: "easy", volees: [["S20", "S20", "D10"], ["MISS", "MISS", "MISS"], ["D10", "T3", "MISS"], ["S6", "S11", "S6"]] },
       { mode: "easy", volees: [["S5", "S17", "MISS"], ["MISS", "MISS", "MISS"], ["S1", "S19", "MISS"], ["S6", "S11", "MISS"], ["S1", "S5", "S1"]] },
       { mode: "easy", format: "long", ...EQUIPES, volees: [["S20", "S3", "MISS"], ["S6", "S11", "MISS"]] },
+    ],
+  },
+  {
+    id: "block_en_ligne",
+    identite: BLOCK_EN_LIGNE,
+    limites: limitesBlockEnLigne,
+    etapes: TRADUCTIONS_BLOCK_EN_LIGNE,
+    fabrique: () => definitionBlockEnLigne(limitesBlockEnLigne(formatters).formats),
+    parties: [
+      { avant: () => remplacerSource(() => 0), volees: [["S20", "S1", "S18"], ["MISS", "MISS", "MISS"], ["S7", "S20", "MISS"], ["MISS", "MISS", "MISS"]] },
+      { mode: "easy", avant: () => remplacerSource(() => 0), volees: [["T20", "T1"], ["MISS", "MISS", "MISS"], ["S20", "S1", "S18"], ["MISS", "MISS", "MISS"], ["BULL", "S20", "S1"]] },
+      { format: "party", ...EQUIPES, avant: () => remplacerSource(() => 0.99), volees: [["S5", "S20"]] },
     ],
   },
   {
