@@ -1,4 +1,4 @@
-// Zerer 100 on its page against the real bridge: from the rules screen to the summary in the three
+// Zerer 100 and Rodud az erere on their pages against the real bridge: from the rules screen to the summary in the three
 // formats from keypad darts, once in English, with its Party points.
 import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
@@ -22,6 +22,7 @@ async function ouvrir(id: string, format: string, mode: string, langue = "fr"): 
   const errors = watchErrors(page);
   const sel = format === "long" ? null : JSON.stringify({ format, selectedGames: [{ id, mode }] });
   await page.addInitScript((s: Record<string, string | null>) => {
+    Math.random = () => 0;
     if (sessionStorage.getItem("pose")) return;
     sessionStorage.setItem("pose", "1");
     localStorage.clear();
@@ -66,8 +67,34 @@ describe("Zerer 100 on its page", () => {
     await page.close();
   }, 60000);
 
-  it("is listed whole by the bridge", async () => {
+});
+
+describe("Rodud az erere on its page", () => {
+  // The page's source always answers 0: the first line is S20 · S1, done clean in the first volley.
+  it.each([
+    ["quick", 4, "fr", "Remplir des lignes de cases sur la cible.", "1 ligne(s) · 20 pts"],
+    ["party", 6, "fr", "Remplir des lignes de cases sur la cible.", "1 ligne(s) · 20 pts"],
+    ["long", 9, "en", "Fill lines of cells on the board.", "1 line(s) · 20 pts"],
+  ] as const)("%s: %d rounds to the summary", async (format, tours, langue, objectif, resultat) => {
+    const { page, errors } = await ouvrir("block_en_ligne", format, "normal", langue);
+    expect(await page.innerText("#kgRegles")).toContain(objectif);
+    await page.click("#kgRegles .kr-go");
+    const premier = await volee(tb, page, 1, ["S20", "S1"]);
+    for (let t = 2; t <= 2 * tours; t++) await volee(tb, page, t, ["MISS", "MISS", "MISS"]);
+    await jusqua(page, () => !!document.querySelector("#kgSummary"), null);
+    expect(await page.innerText("#kgSummary")).toContain(resultat);
+    const autre = ["Joueur 1", "Joueur 2"].find((x) => x !== premier)!;
+    expect(await points(page)).toEqual([["block_en_ligne", { [premier!]: 50, [autre]: 0 }]]);
+    expect(sansBruit(errors)).toEqual([]);
+    await page.close();
+  }, 90000);
+});
+
+describe("the two packs in the bridge's list", () => {
+  it("are listed whole, the line game's card in its light blue and its rules page in its deep blue", async () => {
     const l = ((await (await fetch(tb.url + "/pont/jeux")).json()) as { jeux: Record<string, unknown>[] }).jeux;
-    expect(l.find((j) => j.id === "punch_100")).toMatchObject({ present: true, limites: true, regles: true, apercu: true });
+    for (const id of ["punch_100", "block_en_ligne"]) expect(l.find((j) => j.id === id), id).toMatchObject({ present: true, limites: true, regles: true, apercu: true });
+    expect(l.find((j) => j.id === "block_en_ligne")).toMatchObject({ couleur: "#58a6ff" });
+    expect(await (await fetch(tb.url + "/games/block_en_ligne/regles.html")).text()).toContain('<body style="--theme:#1f6feb">');
   });
 });
