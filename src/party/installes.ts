@@ -1,4 +1,7 @@
 // The party packs whose games are built, with what their folder's pages and card are made of.
+import { dessinBlockEnLigne } from "../games/block_en_ligne/apercu";
+import { BLOCK_EN_LIGNE, STYLE_BLOCK_EN_LIGNE } from "../games/block_en_ligne/jeu";
+import { REGLES_BLOCK_EN_LIGNE } from "../games/block_en_ligne/regles";
 import { CIBLE_PLAGE, STYLE_CIBLE_PLAGE } from "../games/cible_plage/jeu";
 import { REGLES_CIBLE_PLAGE } from "../games/cible_plage/regles";
 import { STYLE_TOILE_ARAIGNEE, TOILE_ARAIGNEE } from "../games/toile_araignee/jeu";
@@ -17,6 +20,8 @@ import { REGLES_CHERCHEUR_OR } from "../games/chercheur_or/regles";
 import { APERCU_QUI_PAIE } from "../games/qui_paie_laddition/dessin";
 import { QUI_PAIE_LADDITION, STYLE_QUI_PAIE } from "../games/qui_paie_laddition/jeu";
 import { REGLES_QUI_PAIE_LADDITION } from "../games/qui_paie_laddition/regles";
+import { APERCU_PUNCH_100, PUNCH_100, STYLE_PUNCH_100 } from "../games/punch_100/jeu";
+import { REGLES_PUNCH_100 } from "../games/punch_100/regles";
 import { LANGUES_APERCU, apercuPack, apercuZones } from "./apercu";
 import { dessinTourInfernale } from "../games/tour_infernale/apercu";
 import { STYLE_TOUR_INFERNALE } from "../games/tour_infernale/jeu";
@@ -60,6 +65,8 @@ export const PACKS_INSTALLES: PackInstalle[] = [
   { id: "chercheur_or", titre: CHERCHEUR_OR.title, style: STYLE_CHERCHEUR_OR, regles: REGLES_CHERCHEUR_OR, manifeste: manifeste("chercheur_or"), apercu: APERCU_CHERCHEUR_OR },
   { id: "qui_paie_laddition", titre: QUI_PAIE_LADDITION.title, style: STYLE_QUI_PAIE, regles: REGLES_QUI_PAIE_LADDITION, manifeste: manifeste("qui_paie_laddition"), apercu: APERCU_QUI_PAIE },
   { id: "mecanic_repair", titre: "Zizezod Azuraz", style: STYLE_MECANIC_REPAIR, regles: REGLES_MECANIC_REPAIR, manifeste: manifeste("mecanic_repair"), apercu: APERCU_MECANIC_REPAIR },
+  { id: "punch_100", titre: PUNCH_100.title, style: STYLE_PUNCH_100, regles: REGLES_PUNCH_100, manifeste: manifeste("punch_100"), apercu: APERCU_PUNCH_100 },
+  { id: "block_en_ligne", titre: BLOCK_EN_LIGNE.title, style: STYLE_BLOCK_EN_LIGNE, regles: REGLES_BLOCK_EN_LIGNE, manifeste: manifeste("block_en_ligne"), apercu: dessinBlockEnLigne() },
 ];
 
 /** The generated files of a pack folder, by name. */

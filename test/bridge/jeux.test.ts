@@ -140,19 +140,21 @@ describe("POST /pont/pack", () => {
   });
 
   it("installs a valid pack under games/<id>/, lists it, then updates it in place", async () => {
-    const { b } = await envoyer(zip(valide()));
+    // The fixture under an id that no shipped pack uses, so its first install is new.
+    const m = { ...JSON.parse(readFileSync(path.join(PUNCH, "manifest.json"), "utf8")), id: "essai_pack", fichier: "game_essai_pack.html" };
+    const essai = (prefix: string, v = {}) =>
+      valide("punch_100", prefix).map((x) => ({ ...x, name: x.name.replace(/punch_100/g, "essai_pack"), ...(x.name.endsWith("manifest.json") ? { data: JSON.stringify({ ...m, ...v }) } : {}) }));
+    const { b } = await envoyer(zip(essai("games/essai_pack/")));
     expect(b).toEqual({ ok: true, maj: false, jeu: { icone: "🎈", nom: "Zerer 100" } });
-    const j = (await jeux()).find((x) => x.id === "punch_100");
+    const j = (await jeux()).find((x) => x.id === "essai_pack");
     expect(j).toMatchObject({ present: true, regles: true, moteurOk: true, nom: "Zerer 100" });
-    const page = await fetch(tb.url + "/games/punch_100/game_punch_100.html");
-    expect(await page.text()).toContain("punch_100");
+    const page = await fetch(tb.url + "/games/essai_pack/game_essai_pack.html");
+    expect(page.status).toBe(200);
 
     // A pack zipped from inside its folder installs the same way, and counts as an update.
-    const m = JSON.parse(readFileSync(path.join(PUNCH, "manifest.json"), "utf8"));
-    const v2 = valide("punch_100", "").map((x) => (x.name === "manifest.json" ? { ...x, data: JSON.stringify({ ...m, version: "2.0.0" }) } : x));
-    const r2 = await envoyer(zip(v2.filter((x) => x.name !== "regles.html")));
+    const r2 = await envoyer(zip(essai("", { version: "2.0.0" }).filter((x) => x.name !== "regles.html")));
     expect(r2.b).toMatchObject({ ok: true, maj: true });
-    const j2 = (await jeux()).find((x) => x.id === "punch_100");
+    const j2 = (await jeux()).find((x) => x.id === "essai_pack");
     expect(j2).toMatchObject({ version: "2.0.0", regles: false });
     expect(readdirSync(path.join(tb.dataDir, "games")).filter((n) => n.startsWith("."))).toEqual([]);
   });

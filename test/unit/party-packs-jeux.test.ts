@@ -12,6 +12,12 @@ import { TRADUCTIONS_CHERCHEUR_OR } from "../../src/games/chercheur_or/traductio
 import { definitionQuiPaie, QUI_PAIE_LADDITION } from "../../src/games/qui_paie_laddition/jeu";
 import { limitesQuiPaie } from "../../src/games/qui_paie_laddition/limites";
 import { TRADUCTIONS_QUI_PAIE_LADDITION } from "../../src/games/qui_paie_laddition/traductions";
+import { definitionPunch100, PUNCH_100 } from "../../src/games/punch_100/jeu";
+import { limitesPunch100 } from "../../src/games/punch_100/limites";
+import { TRADUCTIONS_PUNCH_100 } from "../../src/games/punch_100/traductions";
+import { BLOCK_EN_LIGNE, definitionBlockEnLigne } from "../../src/games/block_en_ligne/jeu";
+import { limitesBlockEnLigne } from "../../src/games/block_en_ligne/limites";
+import { TRADUCTIONS_BLOCK_EN_LIGNE } from "../../src/games/block_en_ligne/traductions";
 import { remplacerSource } from "../../src/party/hasard";
 import { PACKS_INSTALLES } from "../../src/party/installes";
 import { LANGUES_MANIFESTE } from "../../src/party/packs";
@@ -73,9 +79,9 @@ const jeux: { id: string; identite: { title: string; icon: string; tagline: stri
       { avant: () => remplacerSource(() => 0), volees: [["T19", "S19", "S20"], ["BULL", "MISS", "D1"], RATES, RATES, ["S7", "T7", "BULL"]] },
       { format: "long", avant: () => remplacerSource(() => 0.3), volees: [RATES, RATES, RATES, RATES, fouilles, RATES, RATES, RATES, fouilles, RATES, RATES, RATES, fouilles, RATES, RATES, RATES, ["D15", "T15", "25"], ["S15", "BULL", "D20"]] },
       { format: "party", mode: "easy", ...EQUIPES, avant: () => remplacerSource(() => 0.9), volees: [["S20"]] },
-      ],
-    },
-    {
+    ],
+  },
+  {
     id: "qui_paie_laddition",
     identite: QUI_PAIE_LADDITION,
     limites: limitesQuiPaie,
@@ -84,6 +90,29 @@ const jeux: { id: string; identite: { title: string; icon: string; tagline: stri
     parties: [
       { volees: [["BULL", "S20", "MISS"], ["S20", "MISS", "MISS"], ["T20", "T20", "T20"], ["MISS", "MISS", "MISS"]] },
       { format: "party", ...EQUIPES, volees: [["S20", "MISS", "MISS"], ["MISS", "MISS", "MISS"]] },
+    ],
+  },
+  {
+    id: "block_en_ligne",
+    identite: BLOCK_EN_LIGNE,
+    limites: limitesBlockEnLigne,
+    etapes: TRADUCTIONS_BLOCK_EN_LIGNE,
+    fabrique: () => definitionBlockEnLigne(limitesBlockEnLigne(formatters).formats),
+    parties: [
+      { avant: () => remplacerSource(() => 0), volees: [["S20", "S1", "S18"], ["MISS", "MISS", "MISS"], ["S7", "S20", "MISS"], ["MISS", "MISS", "MISS"]] },
+      { mode: "easy", avant: () => remplacerSource(() => 0), volees: [["T20", "T1"], ["MISS", "MISS", "MISS"], ["S20", "S1", "S18"], ["MISS", "MISS", "MISS"], ["BULL", "S20", "S1"]] },
+      { format: "party", ...EQUIPES, avant: () => remplacerSource(() => 0.99), volees: [["S5", "S20"]] },
+    ],
+  },
+  {
+    id: "punch_100",
+    identite: PUNCH_100,
+    limites: limitesPunch100,
+    etapes: TRADUCTIONS_PUNCH_100,
+    fabrique: (m) => definitionPunch100(limitesPunch100(formatters).formats, m),
+    parties: [
+      { volees: [["T20", "T20", "S5"], ["T20", "D20", "MISS"], ["S1", "MISS", "MISS"], ["T20", "T20", "T20"], ["T20", "T20", "T20"]] },
+      { format: "party", ...EQUIPES, volees: [["T20", "S12", "BULL"], ["MISS", "MISS", "MISS"]] },
     ],
   },
 ];

@@ -147,7 +147,9 @@ describe("the built party packs", () => {
     const liste = await listerJeux([SITE]);
     const party = liste.filter((j) => String(j.id) in PACKS).map((j) => [j.id, j.present, j.regles, j.apercu]);
     expect(party).toEqual([
+      ["block_en_ligne", true, true, true],
       ["neon_disco", true, true, true],
+      ["punch_100", true, true, true],
       ["tour_infernale", true, true, true],
       ["tue_mouche", true, true, true],
       ["qui_paie_laddition", true, true, true],

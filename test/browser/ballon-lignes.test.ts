@@ -1,0 +1,100 @@
+// Zerer 100 and Rodud az erere on their pages against the real bridge: from the rules screen to the summary in the three
+// formats from keypad darts, once in English, with its Party points.
+import { describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import type { TestBridge } from "../helpers/bridge";
+import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
+import { jeuPret, jusqua, volee } from "../helpers/horloge-jeu";
+
+let tb: TestBridge;
+let browser: Browser;
+bridgeEtNavigateur((t, b) => {
+  tb = t;
+  browser = b;
+});
+
+const JOUEURS = JSON.stringify(["Joueur 1", "Joueur 2"].map((name, i) => ({ id: "p" + i, name, avatar: "😎", color: ["#58a6ff", "#f85149"][i], photo: null, coupDePouce: 0 })));
+const sansBruit = (errors: string[]) => errors.filter((e) => !/404|Failed to load resource/.test(e));
+
+async function ouvrir(id: string, format: string, mode: string, langue = "fr"): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
+  page.setDefaultTimeout(15000);
+  const errors = watchErrors(page);
+  const sel = format === "long" ? null : JSON.stringify({ format, selectedGames: [{ id, mode }] });
+  await page.addInitScript((s: Record<string, string | null>) => {
+    Math.random = () => 0;
+    if (sessionStorage.getItem("pose")) return;
+    sessionStorage.setItem("pose", "1");
+    localStorage.clear();
+    for (const [k, v] of Object.entries(s)) if (v !== null) localStorage.setItem(k, v);
+  }, { dadarIrudoPlayers: JOUEURS, dadarIrudoLangue: langue, dadarIrudoAttract: JSON.stringify({ v131: true, actif: false }), dadarIrudoPartySelection: sel });
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.goto(`${tb.url}/games/${id}/game_${id}.html?fast=1&format=${format}&mode=${mode}`);
+  await jeuPret(page);
+  await jusqua(page, () => !!document.querySelector("#kgRegles .kr-go"), null);
+  return { page, errors };
+}
+
+const points = (page: Page) =>
+  page.evaluate(() => {
+    const s = JSON.parse(localStorage.getItem("dadarIrudoPartyScore") || "null") as { games: { id: string; results: { name: string; points: number }[] }[] } | null;
+    return s?.games.map((g) => [g.id, Object.fromEntries(g.results.map((r) => [r.name, r.points]))]);
+  });
+
+describe("Zerer 100 on its page", () => {
+  // Every volley pops one balloon at 120 on its second dart; the first thrower pops the odd ones.
+  it.each([
+    ["quick", 3, "fr", "Faire exploser le ballon !", "2 explosion(s) · meilleur dépassement 20"],
+    ["party", 5, "fr", "Faire exploser le ballon !", "3 explosion(s) · meilleur dépassement 20"],
+    ["long", 7, "en", "Pop the balloon!", "4 pop(s) · best overshoot 20"],
+  ] as const)("%s: %d balloons to the summary", async (format, n, langue, objectif, resultat) => {
+    const { page, errors } = await ouvrir("punch_100", format, "normal", langue);
+    expect(await page.innerText("#kgRegles")).toContain(objectif);
+    await page.click("#kgRegles .kr-go");
+    let premier: string | undefined;
+    for (let t = 1; t <= n; t++) {
+      const nom = await volee(tb, page, t, ["T20", "T20"]);
+      premier ??= nom;
+      if (t === 1) expect(await page.$("#board .balloon.fresh")).not.toBeNull();
+      if (t < n) await volee(tb, page, t, ["MISS"]);
+    }
+    await jusqua(page, () => !!document.querySelector("#kgSummary"), null);
+    expect(await page.innerText("#kgSummary")).toContain(resultat);
+    const autre = ["Joueur 1", "Joueur 2"].find((x) => x !== premier)!;
+    expect(await points(page)).toEqual([["punch_100", { [premier!]: 50, [autre]: 0 }]]);
+    expect(sansBruit(errors)).toEqual([]);
+    await page.close();
+  }, 60000);
+
+});
+
+describe("Rodud az erere on its page", () => {
+  // The page's source always answers 0: the first line is S20 · S1, done clean in the first volley.
+  it.each([
+    ["quick", 4, "fr", "Remplir des lignes de cases sur la cible.", "1 ligne(s) · 20 pts"],
+    ["party", 6, "fr", "Remplir des lignes de cases sur la cible.", "1 ligne(s) · 20 pts"],
+    ["long", 9, "en", "Fill lines of cells on the board.", "1 line(s) · 20 pts"],
+  ] as const)("%s: %d rounds to the summary", async (format, tours, langue, objectif, resultat) => {
+    const { page, errors } = await ouvrir("block_en_ligne", format, "normal", langue);
+    expect(await page.innerText("#kgRegles")).toContain(objectif);
+    await page.click("#kgRegles .kr-go");
+    const premier = await volee(tb, page, 1, ["S20", "S1"]);
+    for (let t = 2; t <= 2 * tours; t++) await volee(tb, page, t, ["MISS", "MISS", "MISS"]);
+    await jusqua(page, () => !!document.querySelector("#kgSummary"), null);
+    expect(await page.innerText("#kgSummary")).toContain(resultat);
+    const autre = ["Joueur 1", "Joueur 2"].find((x) => x !== premier)!;
+    expect(await points(page)).toEqual([["block_en_ligne", { [premier!]: 50, [autre]: 0 }]]);
+    expect(sansBruit(errors)).toEqual([]);
+    await page.close();
+  }, 90000);
+});
+
+describe("the two packs in the bridge's list", () => {
+  it("are listed whole, the line game's card in its light blue and its rules page in its deep blue", async () => {
+    const l = ((await (await fetch(tb.url + "/pont/jeux")).json()) as { jeux: Record<string, unknown>[] }).jeux;
+    for (const id of ["punch_100", "block_en_ligne"]) expect(l.find((j) => j.id === id), id).toMatchObject({ present: true, limites: true, regles: true, apercu: true });
+    expect(l.find((j) => j.id === "block_en_ligne")).toMatchObject({ couleur: "#58a6ff" });
+    expect(await (await fetch(tb.url + "/games/block_en_ligne/regles.html")).text()).toContain('<body style="--theme:#1f6feb">');
+  });
+});
