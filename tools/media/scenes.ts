@@ -158,3 +158,57 @@ export function restaurant(t: Pinceau): void {
   ovale(t, 990, 640, 40, 14, [170, 120, 20]);
   ovale(t, 990, 634, 38, 12, [230, 180, 50]);
 }
+
+/** The garage workshop: grey wall with a tool board, a lifted car body, wheels stacked on the floor. */
+export function garage(t: Pinceau): void {
+  degrade(t, 0, 520, [40, 44, 50], [26, 28, 32]);
+  degrade(t, 520, H, [50, 50, 52], [30, 30, 32]);
+  for (let x = 0; x < L; x += 200) t.rect(x, 520, 3, 200, [20, 20, 22], 0.6);
+  t.rect(80, 90, 360, 220, [70, 56, 40]);
+  const acier: RVB = [170, 176, 186];
+  for (let i = 0; i < 5; i++) t.trait(120 + i * 70, 120, 120 + i * 70, 260 - (i % 2) * 40, 5, acier, 0.8);
+  t.rect(820, 360, 360, 90, [40, 90, 150]);
+  t.rect(880, 300, 220, 70, [40, 90, 150]);
+  t.rect(900, 312, 80, 50, [140, 180, 210], 0.5);
+  t.rect(1000, 312, 80, 50, [140, 180, 210], 0.5);
+  t.rect(990, 450, 20, 70, [200, 170, 40]);
+  for (const x of [890, 1110]) {
+    ovale(t, x, 455, 40, 40, [18, 18, 20]);
+    ovale(t, x, 455, 16, 16, acier, 0.8);
+  }
+  for (let k = 0; k < 3; k++) {
+    ovale(t, 160, 660 - k * 36, 70, 20, [18, 18, 20]);
+    ovale(t, 160, 660 - k * 36, 30, 8, [60, 60, 64]);
+  }
+}
+
+/** The punch balloon: a red balloon on its string against a warm fairground night. */
+export function ballon(t: Pinceau): void {
+  degrade(t, 0, H, [40, 14, 30], [14, 6, 16]);
+  etoiles(t, 60, 500);
+  ovale(t, 1060, 300, 130, 160, [200, 40, 50]);
+  ovale(t, 1020, 240, 36, 50, [255, 140, 140], 0.5);
+  t.trait(1050, 460, 1070, 470, 6, [200, 40, 50], 1);
+  for (let j = 470; j < 700; j += 4) t.rect(1060 + 12 * Math.sin(j / 30), j, 3, 4, [220, 220, 220], 0.8);
+  ovale(t, 200, 180, 60, 74, [250, 190, 50], 0.6);
+  t.trait(200, 254, 210, 420, 1, [220, 220, 220], 0.5);
+}
+
+/** Coloured blocks stacked in lines at the bottom and sides, on dark slate. */
+export function blocs(t: Pinceau): void {
+  degrade(t, 0, H, [18, 22, 34], [8, 10, 18]);
+  const couleurs: RVB[] = [[230, 70, 60], [250, 190, 50], [60, 170, 90], [60, 130, 230], [170, 90, 210]];
+  const c = 64;
+  for (let r = 0; r < 3; r++)
+    for (let i = 0; i < L / c; i++) {
+      if ((i * 7 + r * 3) % 11 === 0) continue;
+      const x = i * c;
+      const y = H - (r + 1) * c;
+      t.rect(x + 2, y + 2, c - 4, c - 4, couleurs[(i + r * 2) % 5], 0.55);
+      t.rect(x + 2, y + 2, c - 4, 8, [255, 255, 255], 0.15);
+    }
+  for (let k = 0; k < 4; k++) {
+    t.rect(120, 80 + k * c, c - 4, c - 4, couleurs[k % 5], 0.35);
+    t.rect(1100 + (k % 2) * c, 120 + k * c, c - 4, c - 4, couleurs[(k + 2) % 5], 0.35);
+  }
+}

@@ -14,6 +14,9 @@ import { PRESENTATION_QUI_PAIE_LADDITION } from "../../src/games/qui_paie_laddit
 import { PRESENTATION_TOUR_INFERNALE } from "../../src/games/tour_infernale/presentation";
 import { PRESENTATION_TROIS_ALIGNES } from "../../src/games/trois_alignes/presentation";
 import { PRESENTATION_TUE_MOUCHE } from "../../src/games/tue_mouche/presentation";
+import { PRESENTATION_MECANIC_REPAIR } from "../../src/games/mecanic_repair/presentation";
+import { PRESENTATION_PUNCH_100 } from "../../src/games/punch_100/presentation";
+import { PRESENTATION_BLOCK_EN_LIGNE } from "../../src/games/block_en_ligne/presentation";
 import { TAUX, mp3 } from "./synthe";
 
 /** The espeak-ng voice of each of the nine languages. */
@@ -31,6 +34,9 @@ export const PRESENTATIONS: Record<string, Record<string, string>> = {
   tour_infernale: PRESENTATION_TOUR_INFERNALE,
   tue_mouche: PRESENTATION_TUE_MOUCHE,
   qui_paie_laddition: PRESENTATION_QUI_PAIE_LADDITION,
+  mecanic_repair: PRESENTATION_MECANIC_REPAIR,
+  punch_100: PRESENTATION_PUNCH_100,
+  block_en_ligne: PRESENTATION_BLOCK_EN_LIGNE,
 };
 
 /** 16-bit mono WAV from the synthesiser's standard output, as samples in −1…1. */
