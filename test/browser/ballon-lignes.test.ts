@@ -1,10 +1,11 @@
 // Zerer 100 and Rodud az erere on their pages against the real bridge: from the rules screen to the summary in the three
 // formats from keypad darts, once in English, with its Party points.
 import { describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
-import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
-import { jeuPret, jusqua, volee } from "../helpers/horloge-jeu";
+import { bridgeEtNavigateur } from "../helpers/browser";
+import { jusqua, volee } from "../helpers/horloge-jeu";
+import { ouvrir as ouvrirPage, points, sansBruit } from "../helpers/page-party";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -13,34 +14,7 @@ bridgeEtNavigateur((t, b) => {
   browser = b;
 });
 
-const JOUEURS = JSON.stringify(["Joueur 1", "Joueur 2"].map((name, i) => ({ id: "p" + i, name, avatar: "😎", color: ["#58a6ff", "#f85149"][i], photo: null, coupDePouce: 0 })));
-const sansBruit = (errors: string[]) => errors.filter((e) => !/404|Failed to load resource/.test(e));
-
-async function ouvrir(id: string, format: string, mode: string, langue = "fr"): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
-  page.setDefaultTimeout(15000);
-  const errors = watchErrors(page);
-  const sel = format === "long" ? null : JSON.stringify({ format, selectedGames: [{ id, mode }] });
-  await page.addInitScript((s: Record<string, string | null>) => {
-    Math.random = () => 0;
-    if (sessionStorage.getItem("pose")) return;
-    sessionStorage.setItem("pose", "1");
-    localStorage.clear();
-    for (const [k, v] of Object.entries(s)) if (v !== null) localStorage.setItem(k, v);
-  }, { dadarIrudoPlayers: JOUEURS, dadarIrudoLangue: langue, dadarIrudoAttract: JSON.stringify({ v131: true, actif: false }), dadarIrudoPartySelection: sel });
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
-  await page.goto(`${tb.url}/games/${id}/game_${id}.html?fast=1&format=${format}&mode=${mode}`);
-  await jeuPret(page);
-  await jusqua(page, () => !!document.querySelector("#kgRegles .kr-go"), null);
-  return { page, errors };
-}
-
-const points = (page: Page) =>
-  page.evaluate(() => {
-    const s = JSON.parse(localStorage.getItem("dadarIrudoPartyScore") || "null") as { games: { id: string; results: { name: string; points: number }[] }[] } | null;
-    return s?.games.map((g) => [g.id, Object.fromEntries(g.results.map((r) => [r.name, r.points]))]);
-  });
+const ouvrir = (id: string, format: string, mode: string, langue = "fr") => ouvrirPage(tb, browser, id, format, mode, langue);
 
 describe("Zerer 100 on its page", () => {
   // Every volley pops one balloon at 120 on its second dart; the first thrower pops the odd ones.
