@@ -191,7 +191,16 @@ describe("this device films (iPhone)", () => {
   });
 });
 
-describe("a second phone films (Android)", () => {
+describe("Android", () => {
+  it.each([
+    ["interne", true],
+    ["externe", false],
+  ])("films itself when the bridge's source is %s: %s", async (source, filme) => {
+    await tb.post("/pont/lens/source", { source });
+    const { p } = await coquille({ ua: ANDROID, page: "jeux.html" });
+    expect(await p.evaluate(() => (window as unknown as Lens).KavroLensIos.embarque())).toBe(filme);
+  });
+
   it("feeds the worker the phone's pictures with their time, posts no preview and leaves the pages' cameras alone", async () => {
     await tb.post("/pont/lens/source", { source: "externe" });
     const { p } = await coquille({ ua: ANDROID, page: "jeux.html" });
