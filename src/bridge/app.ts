@@ -18,6 +18,7 @@ import { Journal } from "./journal";
 import { routesTest, TestLayer } from "./testlayer";
 import { routesJeux } from "./jeux";
 import { routesMedia } from "./media";
+import { estJpeg, LENS_IMAGE_MAX, LENS_ZOOM_MAX, PartieLens, type SourceLens } from "./lens";
 
 export interface BridgeOptions {
   port?: number;
@@ -37,6 +38,7 @@ interface Persisted {
   capture: CaptureMode;
   moteur: "jour" | "nuit";
   pad?: PadEtat;
+  lens?: SourceLens;
 }
 
 export interface Ctx {
@@ -60,6 +62,7 @@ export class Bridge {
   readonly pad: PadLink;
   readonly journal: Journal;
   readonly test: TestLayer | null;
+  readonly lens: PartieLens;
   materiel: Materiel;
   private server: http.Server;
   private etat: Persisted;
@@ -76,6 +79,10 @@ export class Bridge {
     this.pad = new PadLink(this.now, this.etat.pad);
     this.journal = new Journal(path.join(opts.dataDir, "journal.log"), this.now);
     this.test = opts.test ? new TestLayer(this) : null;
+    this.lens = new PartieLens(
+      { now: this.now, emit: (t, d) => this.emit(t, d), changement: () => this.broadcastStatus() },
+      this.etat.lens,
+    );
     this.hub = new EventHub(() => this.status(), { heartbeatMs: opts.heartbeatMs, now: this.now });
     this.declarer();
     this.server = http.createServer(
@@ -114,6 +121,7 @@ export class Bridge {
 
   close(): Promise<void> {
     this.hub.close();
+    this.lens.fermer();
     return new Promise((resolve) => {
       this.server.close(() => resolve());
       this.server.closeAllConnections();
@@ -127,7 +135,8 @@ export class Bridge {
     if (this.etat.capture === "pad") {
       return { connected: true, ready: true, status: "Throw", capture: "pad", detection: "" };
     }
-    return { ...this.materiel.statut(this.etat.capture), capture: this.etat.capture };
+    const s = this.etat.capture === "lens" ? this.lens.statut() : this.materiel.statut(this.etat.capture);
+    return { ...s, capture: this.etat.capture };
   }
 
   emit(type: string, data: unknown): number {
@@ -157,6 +166,7 @@ export class Bridge {
         capture: CAPTURES.includes(raw.capture as CaptureMode) ? (raw.capture as CaptureMode) : def.capture,
         moteur: raw.moteur === "nuit" ? "nuit" : "jour",
         pad: raw.pad,
+        lens: raw.lens === "externe" ? "externe" : "interne",
       };
     } catch {
       return def;
@@ -169,6 +179,7 @@ export class Bridge {
     const tmp = `${file}.${randomBytes(4).toString("hex")}.tmp`;
     try {
       this.etat.pad = this.pad.etat();
+      this.etat.lens = this.lens.source;
       // It holds the keypad token: readable by the kiosk's own account only.
       writeFileSync(tmp, JSON.stringify(this.etat), { mode: 0o600 });
       renameSync(tmp, file);
@@ -208,6 +219,12 @@ export class Bridge {
   private async fichier(c: Ctx): Promise<void> {
     let p = c.url.pathname;
     if (p === "/pad") p = "/pad.html";
+    const essai = this.test?.fichiers.get(p);
+    if (essai) {
+      c.res.writeHead(200, { "Content-Type": essai.type, "Cache-Control": "no-store" });
+      c.res.end(essai.corps);
+      return;
+    }
     const roots = p.startsWith("/podium/")
       ? [this.opts.dataDir]
       : p.startsWith("/games/")
@@ -282,7 +299,8 @@ export class Bridge {
     this.route("GET", "/pont/zoom", async ({ url, res }) => {
       const num = (k: string) => Number(url.searchParams.get(k));
       const q = { x: num("x"), y: num("y"), r: num("r") || 0.2, n: url.searchParams.has("n") ? num("n") : undefined };
-      const img = Number.isFinite(q.x) && Number.isFinite(q.y) ? await (this.test?.zoom ?? this.materiel.zoom)(q) : null;
+      const zoomer = this.etat.capture === "lens" ? this.lens.zoom : (this.test?.zoom ?? this.materiel.zoom);
+      const img = Number.isFinite(q.x) && Number.isFinite(q.y) ? await zoomer(q) : null;
       if (!img) {
         res.writeHead(404, { "Content-Type": "application/json", "Cache-Control": "no-store" });
         res.end("{}");
@@ -299,29 +317,7 @@ export class Bridge {
       sendJSON(res, 200, answer);
     });
 
-    this.route("GET", "/pont/lens", ({ res }) => sendJSON(res, 200, this.materiel.lens()));
-    this.route("GET", "/pont/lens/image.jpg", ({ res }) => {
-      const img = this.materiel.lensImage();
-      if (!img) throw new HttpError(404, "pas d’image");
-      res.writeHead(200, { "Content-Type": "image/jpeg", "Content-Length": img.length, "Cache-Control": "no-store" });
-      res.end(img);
-    });
-    this.route("POST", "/pont/lens/rotation", async ({ req, res }) => {
-      await readBody(req, JSON_SMALL);
-      this.materiel.lensRotation();
-      sendJSON(res, 200, { ok: true });
-    });
-    this.route("POST", "/pont/lens/remise", async ({ req, res }) => {
-      await readBody(req, JSON_SMALL);
-      this.materiel.lensRemise();
-      sendJSON(res, 200, { ok: true });
-    });
-    this.route("POST", "/pont/lens/source", async ({ req, res }) => {
-      const b = await readJSON(req);
-      if (b.source !== "interne" && b.source !== "externe") throw new HttpError(400, "source inconnue");
-      this.materiel.lensSource(b.source);
-      sendJSON(res, 200, { ok: true });
-    });
+    this.routesLens();
 
     this.route("POST", "/pont/podium", async ({ req, res, url }) => {
       const body = await readBody(req, PODIUM_LIMIT);
@@ -382,6 +378,60 @@ export class Bridge {
     if (this.test) routesTest(this, this.test);
     routesJeux(this);
     routesMedia(this);
+  }
+
+  /** The phone-camera shell's paths and the screens' buttons that reach it. */
+  private routesLens(): void {
+    const jpeg = (img: Buffer | null, res: ServerResponse) => {
+      if (!img) throw new HttpError(404, "pas d’image");
+      res.writeHead(200, { "Content-Type": "image/jpeg", "Content-Length": img.length, "Cache-Control": "no-store" });
+      res.end(img);
+    };
+    const corpsJpeg = async (req: IncomingMessage, max: number) => {
+      const b = await readBody(req, max);
+      if (!estJpeg(b)) throw new HttpError(400, "image JPEG attendue");
+      return b;
+    };
+    this.route("GET", "/pont/lens", ({ res }) => sendJSON(res, 200, this.lens.etat()));
+    this.route("GET", "/pont/lens/image.jpg", ({ url, res }) => {
+      const n = url.searchParams.has("n") ? Number(url.searchParams.get("n")) : undefined;
+      jpeg(this.lens.image(Number.isInteger(n) ? n : undefined), res);
+    });
+    this.route("POST", "/pont/lens/image", async ({ req, res }) => {
+      this.lens.posterApercu(await corpsJpeg(req, LENS_IMAGE_MAX));
+      sendJSON(res, 200, { ok: true });
+    });
+    this.route("GET", "/pont/lens/suivante", ({ url, res }) => {
+      const n = Number(url.searchParams.get("n"));
+      const s = this.lens.suivante(Number.isFinite(n) ? n : 0, this.etat.capture === "lens");
+      sendJSON(res, 200, this.test ? this.test.suivanteLens(s) : s);
+    });
+    this.route("POST", "/pont/lens/resultat", async ({ req, res }) => {
+      const b = await readJSON(req, LENS_IMAGE_MAX);
+      this.test?.resultatLens(b);
+      sendJSON(res, 200, this.lens.resultat(b));
+    });
+    this.route("POST", "/pont/lens/zoom", async ({ req, url, res }) => {
+      const img = await corpsJpeg(req, LENS_ZOOM_MAX);
+      sendJSON(res, 200, { ok: this.lens.zoomRecu(Number(url.searchParams.get("id")), img) });
+    });
+    this.route("POST", "/pont/lens/rotation", async ({ req, res }) => {
+      await readBody(req, JSON_SMALL);
+      this.lens.tourner();
+      sendJSON(res, 200, { ok: true });
+    });
+    this.route("POST", "/pont/lens/remise", async ({ req, res }) => {
+      await readBody(req, JSON_SMALL);
+      this.lens.remettre();
+      sendJSON(res, 200, { ok: true });
+    });
+    this.route("POST", "/pont/lens/source", async ({ req, res }) => {
+      const b = await readJSON(req);
+      if (b.source !== "interne" && b.source !== "externe") throw new HttpError(400, "source inconnue");
+      this.lens.source = b.source;
+      this.sauverEtat();
+      sendJSON(res, 200, { ok: true });
+    });
   }
 
   /** The souvenir cards' names, newest first (their names begin with their time); [] when unreadable. */

@@ -1,4 +1,5 @@
-// What the bridge would reach on a real kiosk: detection cameras, Bluetooth board, phone camera.
+// What the bridge would reach on a real kiosk: detection cameras and the Bluetooth board.
+// The phone camera comes through the phone-camera shell instead (lens.ts).
 // On a machine without them the bridge uses `aucunMateriel`, which answers "nothing connected".
 
 export type CaptureMode = "camera" | "lens" | "link" | "pad";
@@ -43,11 +44,6 @@ export interface Materiel {
   lumiere(cmd: Record<string, unknown>): void;
   zoom(q: ZoomQuery): Promise<Buffer | null>;
   jury(maxi: number): Promise<JuryAnswer>;
-  lens(): LensState;
-  lensImage(): Buffer | null;
-  lensRotation(): void;
-  lensRemise(): void;
-  lensSource(source: "interne" | "externe"): void;
 }
 
 const ABSENT: Record<Exclude<CaptureMode, "pad">, string> = {
@@ -69,15 +65,5 @@ export function aucunMateriel(): Materiel {
     lumiere: () => {},
     zoom: async () => null,
     jury: async () => ({ ok: false, raison: "detection" }),
-    lens: () => ({
-      local: false,
-      code: "",
-      liens: [],
-      etat: { connecte: false, feu: "rouge", messages: [] },
-    }),
-    lensImage: () => null,
-    lensRotation: () => {},
-    lensRemise: () => {},
-    lensSource: () => {},
   };
 }
