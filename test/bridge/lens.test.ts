@@ -22,7 +22,7 @@ async function pont(o: Parameters<typeof startTestBridge>[0] = {}): Promise<Test
   await tb.post("/pont/reseau", { capture: "lens" });
   return Object.assign(tb, { horloge, get: async (p: string) => (await fetch(tb.url + p)).json() });
 }
-const envoyer = (tb: TestBridge, p: string, corps: Buffer) => fetch(tb.url + p, { method: "POST", headers: { "Content-Type": "image/jpeg" }, body: corps });
+const envoyer = (tb: TestBridge, p: string, corps: Buffer) => fetch(tb.url + p, { method: "POST", headers: { "Content-Type": "image/jpeg" }, body: new Uint8Array(corps) });
 
 describe("phone-camera results", () => {
   it("turns the worker's outputs into darts and says connected only while results come", async () => {
