@@ -55,7 +55,7 @@ export const STYLE_VEZOVUDIVA = `
 .couloir{display:flex;align-items:center;gap:10px;border-radius:12px;padding:6px 10px;background:rgba(0,0,0,.35)}
 .couloir.actif{outline:3px solid #39ff14;box-shadow:0 0 18px #39ff14}
 .couloir .nom{width:9em;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;font-weight:bold}
-.piste{position:relative;flex:1;height:64px;background:linear-gradient(#7a4a22,#5b3517);border-radius:8px}
+.piste{position:relative;flex:1;height:64px;margin-left:26px;background:linear-gradient(#7a4a22,#5b3517);border-radius:8px}
 .cheval{position:absolute;top:4px;transform:translateX(-50%);transition:left .9s cubic-bezier(.3,1.3,.5,1)}
 .cheval .monture{font-size:44px;display:inline-block;transform:scaleX(-1)}
 .cheval.galop{animation:hop .35s steps(2) 3}
