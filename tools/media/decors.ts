@@ -4,7 +4,7 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { ballon, blocs, cuisine, disco, garage, grille, potager, restaurant, tour, type Pinceau } from "./scenes";
+import { ballon, blocs, cuisine, disco, filon, garage, grille, hippodrome, potager, restaurant, tour, type Pinceau } from "./scenes";
 
 const L = 1280;
 const H = 720;
@@ -258,6 +258,8 @@ export const DECORS: Record<string, () => Toile> = {
   mecanic_repair: scene(garage),
   punch_100: scene(ballon),
   block_en_ligne: scene(blocs),
+  vezovudiva: scene(hippodrome),
+  chercheur_or: scene(filon),
 };
 /** The second background of the packs that have one. */
 export const DECORS2: Record<string, () => Toile> = { cr_flash: neon, kavrochrono: vitesse, chrono_zero: segments };

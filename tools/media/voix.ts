@@ -17,6 +17,8 @@ import { PRESENTATION_TUE_MOUCHE } from "../../src/games/tue_mouche/presentation
 import { PRESENTATION_MECANIC_REPAIR } from "../../src/games/mecanic_repair/presentation";
 import { PRESENTATION_PUNCH_100 } from "../../src/games/punch_100/presentation";
 import { PRESENTATION_BLOCK_EN_LIGNE } from "../../src/games/block_en_ligne/presentation";
+import { PRESENTATION_VEZOVUDIVA } from "../../src/games/vezovudiva/presentation";
+import { PRESENTATION_CHERCHEUR_OR } from "../../src/games/chercheur_or/presentation";
 import { TAUX, mp3 } from "./synthe";
 
 /** The espeak-ng voice of each of the nine languages. */
@@ -37,6 +39,8 @@ export const PRESENTATIONS: Record<string, Record<string, string>> = {
   mecanic_repair: PRESENTATION_MECANIC_REPAIR,
   punch_100: PRESENTATION_PUNCH_100,
   block_en_ligne: PRESENTATION_BLOCK_EN_LIGNE,
+  vezovudiva: PRESENTATION_VEZOVUDIVA,
+  chercheur_or: PRESENTATION_CHERCHEUR_OR,
 };
 
 /** 16-bit mono WAV from the synthesiser's standard output, as samples in −1…1. */
