@@ -18,6 +18,7 @@ import { Journal } from "./journal";
 import { routesTest, TestLayer } from "./testlayer";
 import { routesJeux } from "./jeux";
 import { routesMedia } from "./media";
+import { adresseCamera, candidats, relayer, sonder } from "./camreseau";
 import { estJpeg, LENS_IMAGE_MAX, LENS_ZOOM_MAX, PartieLens, type SourceLens } from "./lens";
 
 export interface BridgeOptions {
@@ -365,6 +366,24 @@ export class Bridge {
         this.sauverEtat();
       }
       sendJSON(res, 200, this.reseau());
+    });
+
+    // Network cameras: the kiosk's own pages only, never another device of the network.
+    this.route("GET", "/pont/camreseau/flux", async ({ req, res, url, local }) => {
+      if (!local) throw new HttpError(403, "accès réservé à la borne");
+      const u = adresseCamera(url.searchParams.get("u"), this.port);
+      if (typeof u === "string") throw new HttpError(400, u);
+      await relayer(req, res, u);
+    });
+    this.route("GET", "/pont/camreseau/sonder", async ({ res, url, local }) => {
+      if (!local) throw new HttpError(403, "accès réservé à la borne");
+      const ip = url.searchParams.get("ip");
+      const premier = adresseCamera(ip ? candidats(ip)[0] : null, this.port);
+      if (typeof premier === "string") throw new HttpError(400, premier);
+      sendJSON(res, 200, await sonder(ip, this.port));
+    });
+    this.route("GET", "/pont/kavrocam/chercher", async ({ res }) => {
+      sendJSON(res, 200, { cameras: this.test?.kavrocams ?? (await this.materiel.chercherKavroCam()) });
     });
 
     this.route("GET", "/pont/maj", async ({ res }) => {

@@ -36,6 +36,15 @@ export interface ZoomQuery {
   n?: number;
 }
 
+/** A KavroCam found on the local network. */
+export interface KavroCamTrouvee {
+  nom: string;
+  modele: string;
+  ip: string;
+  signal: number;
+  flux: string;
+}
+
 export interface Materiel {
   /** The source's own view of the board for a capture mode other than the keypad. */
   statut(capture: CaptureMode): Omit<BoardStatus, "capture">;
@@ -44,6 +53,8 @@ export interface Materiel {
   lumiere(cmd: Record<string, unknown>): void;
   zoom(q: ZoomQuery): Promise<Buffer | null>;
   jury(maxi: number): Promise<JuryAnswer>;
+  /** KavroCam cameras announced on the local network (a search of a few seconds). */
+  chercherKavroCam(): Promise<KavroCamTrouvee[]>;
 }
 
 const ABSENT: Record<Exclude<CaptureMode, "pad">, string> = {
@@ -65,5 +76,6 @@ export function aucunMateriel(): Materiel {
     lumiere: () => {},
     zoom: async () => null,
     jury: async () => ({ ok: false, raison: "detection" }),
+    chercherKavroCam: async () => [],
   };
 }

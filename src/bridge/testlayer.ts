@@ -2,7 +2,7 @@
 // reachable from the kiosk itself only. Browser tests of the engine stand on it.
 import type { Bridge } from "./app";
 import { HttpError, readJSON, sendJSON } from "./http";
-import type { BoardStatus, JuryAnswer, ZoomQuery } from "./materiel";
+import type { BoardStatus, JuryAnswer, KavroCamTrouvee, ZoomQuery } from "./materiel";
 import { estJpeg, type Suivante } from "./lens";
 
 export const LUMIERES_GARDEES = 200;
@@ -25,6 +25,9 @@ export class TestLayer {
   fichiers = new Map<string, { type: string; corps: string }>();
   /** Phone-camera shell traffic, as a test reads it. */
   lens = { lectures: 0, resultats: 0, vies: 0, etat: null as unknown, actif: [] as boolean[], sorties: [] as unknown[][] };
+
+  /** The KavroCam search's answer while a test sets one. */
+  kavrocams: KavroCamTrouvee[] | null = null;
 
   constructor(private bridge: Bridge) {}
 
@@ -163,6 +166,14 @@ export function routesTest(b: Bridge, t: TestLayer): void {
     if (!estJpeg(jpeg)) throw new HttpError(400, "image JPEG attendue");
     const n = b.lens.photoExterne(jpeg, Number(body.t) || 0);
     sendJSON(res, 200, { ok: true, n });
+  });
+
+  // {cameras: KavroCamTrouvee[] | null}
+  b.route("POST", "/pont/test/kavrocam", async ({ req, res, local }) => {
+    guard(local);
+    const body = await readJSON(req);
+    t.kavrocams = Array.isArray(body.cameras) ? (body.cameras as KavroCamTrouvee[]) : null;
+    sendJSON(res, 200, { ok: true });
   });
 
   // Switches the keypad link on and hands the token to the test.
