@@ -57,3 +57,29 @@ describe("the media list", () => {
     expect(l.attract).toEqual([]);
   });
 });
+
+describe("media files", () => {
+  it("serves one byte range of a file, so a track can resume in the middle", async () => {
+    const entier = Buffer.from(await (await fetch(reel.url + "/ambientmusic/menu.mp3")).arrayBuffer());
+    const cas: [string, number, string | null, Buffer | null, string?][] = [
+      ["bytes=0-3", 206, `bytes 0-3/${entier.length}`, entier.subarray(0, 4)],
+      ["bytes=-2", 206, `bytes ${entier.length - 2}-${entier.length - 1}/${entier.length}`, entier.subarray(-2)],
+      [`bytes=${entier.length - 1}-99999999`, 206, `bytes ${entier.length - 1}-${entier.length - 1}/${entier.length}`, entier.subarray(-1)],
+      [`bytes=${entier.length}-`, 416, `bytes */${entier.length}`, null],
+      ["bytes=-0", 416, `bytes */${entier.length}`, null],
+      ["bytes=4-2", 416, `bytes */${entier.length}`, null],
+      ["lignes=0-3", 200, null, entier],
+      // Several ranges would need a multipart answer: the whole file serves them all.
+      ["bytes=0-1,4-5", 200, null, entier],
+      ["bytes=0-3;x", 200, null, entier],
+      // No validator is sent, so a conditional range can never match.
+      ["bytes=0-3", 200, null, entier, "x"],
+    ];
+    for (const [range, statut, contenu, corps, si] of cas) {
+      const r = await fetch(reel.url + "/ambientmusic/menu.mp3", { headers: { Range: range, ...(si ? { "If-Range": si } : {}) } });
+      expect([r.status, r.headers.get("content-range"), r.headers.get("accept-ranges")], range).toEqual([statut, contenu, "bytes"]);
+      const b = Buffer.from(await r.arrayBuffer());
+      if (corps) expect(b.equals(corps), range).toBe(true);
+    }
+  });
+});

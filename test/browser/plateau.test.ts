@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
-import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
+import { bridgeEtNavigateur, figerHorloge, watchErrors } from "../helpers/browser";
 import { jusqua } from "../helpers/horloge-jeu";
 import { pointPion } from "../../src/plateau/geometrie";
 
@@ -65,7 +65,8 @@ async function ouvrir(storage: Record<string, string> = {}): Promise<Page> {
     ...storage,
   });
   await page.goto(tb.url + "/games/essai_plateau/game_essai_plateau.html?fast=1");
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  // The page's clock runs on while this call travels: on a busy machine it may already be past.
+  await figerHorloge(page, 100);
   await jusqua(page, () => !!document.querySelector("#gfHote > #gfScene") && (window as unknown as W).KG?.phase === "throw", null);
   // Until the "your turn" announcement has gone, it takes the touches.
   await jusqua(page, () => {
