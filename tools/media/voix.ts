@@ -19,7 +19,6 @@ import { PRESENTATION_PUNCH_100 } from "../../src/games/punch_100/presentation";
 import { PRESENTATION_BLOCK_EN_LIGNE } from "../../src/games/block_en_ligne/presentation";
 import { PRESENTATION_VEZOVUDIVA } from "../../src/games/vezovudiva/presentation";
 import { PRESENTATION_CHERCHEUR_OR } from "../../src/games/chercheur_or/presentation";
-
 import { PRESENTATION_CLASSIQUE_501 } from "../../src/games/classique_501/presentation";
 import { PRESENTATION_CRICKET_CLASSIQUE } from "../../src/games/cricket_classique/presentation";
 import { PRESENTATION_CIBLE_PLAGE, VOIX_CIBLE_PLAGE } from "../../src/games/cible_plage/presentation";
