@@ -299,7 +299,7 @@ export class Bridge {
       sendJSON(res, 200, answer);
     });
 
-    this.route("GET", "/pont/lens", ({ res }) => sendJSON(res, 200, this.materiel.lens()));
+    this.route("GET", "/pont/lens", ({ res }) => sendJSON(res, 200, this.test?.lens ?? this.materiel.lens()));
     this.route("GET", "/pont/lens/image.jpg", ({ res }) => {
       const img = this.materiel.lensImage();
       if (!img) throw new HttpError(404, "pas d’image");

@@ -2,7 +2,7 @@
 // reachable from the kiosk itself only. Browser tests of the engine stand on it.
 import type { Bridge } from "./app";
 import { HttpError, readJSON, sendJSON } from "./http";
-import type { BoardStatus, JuryAnswer, ZoomQuery } from "./materiel";
+import type { BoardStatus, JuryAnswer, LensState, ZoomQuery } from "./materiel";
 
 export const LUMIERES_GARDEES = 200;
 const EVENTS = new Set(["status", "dart", "takeout", "takeout_end", "fin_tour", "oeil"]);
@@ -19,6 +19,8 @@ export class TestLayer {
   /** false: a reset leaves a forced takeout in place, as a detection that does not answer. */
   resetFinit = true;
   resets = 0;
+  /** The phone camera's state as a test sets it; null lets the hardware layer answer. */
+  lens: LensState | null = null;
 
   constructor(private bridge: Bridge) {}
 
@@ -115,6 +117,14 @@ export function routesTest(b: Bridge, t: TestLayer): void {
   b.route("GET", "/pont/test/lumieres", ({ res, local }) => {
     guard(local);
     sendJSON(res, 200, { lumieres: t.lumieres });
+  });
+
+  // {lens: LensState | null}: what GET /pont/lens answers from now on.
+  b.route("POST", "/pont/test/lens", async ({ req, res, local }) => {
+    guard(local);
+    const body = await readJSON(req);
+    t.lens = body.lens && typeof body.lens === "object" ? (body.lens as LensState) : null;
+    sendJSON(res, 200, { ok: true });
   });
 
   // Switches the keypad link on and hands the token to the test.
