@@ -7,6 +7,7 @@ import { KAVROLENS_APPLI } from "../adresses";
 import type { Appareil } from "./onglets";
 import { LENS_RATES, lensRate, statutLens, type LensEtat } from "./capture-regles";
 import { qr } from "./pad-bloc";
+import { choix as choixBoutons } from "./cartes";
 
 /** What the phone-camera shell offers the screens it frames. */
 export interface LensIos {
@@ -124,18 +125,11 @@ export function creerLensVue(doc: Document, win: Window, o: { plateforme: Appare
   if (o.plateforme !== "pc") {
     const choix = $("lensRateChoix");
     $("lensRate").hidden = false;
-    const marquer = (s: number) => {
-      for (const b of choix.querySelectorAll<HTMLElement>("button")) b.classList.toggle("choisi", Number(b.dataset.s) === s);
-    };
     for (const s of LENS_RATES) {
       const b = doc.createElement("button");
       b.type = "button";
       b.dataset.s = String(s);
       b.textContent = s ? s + " s" : "Désactivé";
-      b.addEventListener("click", () => {
-        ecrire("dadarIrudoLensRate", { s });
-        marquer(s);
-      });
       choix.append(b);
     }
     let stocke: string | null = null;
@@ -144,7 +138,7 @@ export function creerLensVue(doc: Document, win: Window, o: { plateforme: Appare
     } catch {
       /* storage unavailable: the default */
     }
-    marquer(lensRate(stocke));
+    choixBoutons(choix, "data-s", lensRate(stocke), (s) => ecrire("dadarIrudoLensRate", { s }));
   }
 
   // The shell's own camera, only when it films with it.

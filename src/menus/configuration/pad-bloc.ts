@@ -52,7 +52,7 @@ export function creerPadBloc(doc: Document, win: Window) {
     const urls = (Array.isArray(e.urls) ? e.urls : []).filter((u): u is string => typeof u === "string" && u !== "");
     adresse.value = urls[0] ?? tr(SANS_ADRESSE);
     const q = qr(win);
-    $("padQr").innerHTML = urls[0] && q ? q.svg(urls[0], 6) : "";
+    $("padQr").innerHTML = on && urls[0] && q ? q.svg(urls[0], 6) : "";
     let info = "";
     if (urls.length > 1) info += esc(tr("Autres adresses de cette borne :")) + " " + urls.slice(1).map((u) => `<code>${esc(u)}</code>`).join(" · ") + "<br>";
     const expire = Number(e.expire);
