@@ -8,6 +8,7 @@ import { ecrire, effacer, lireTexte } from "../src/lib/storage";
 import { tr, trModele } from "../src/lib/i18n-fallback";
 import { creerCapture, type Capture } from "../src/menus/configuration/capture";
 import { creerMoteur } from "../src/menus/configuration/moteur";
+import { creerLinkVue } from "../src/menus/configuration/link-vue";
 import type { LensIos } from "../src/menus/configuration/lens-vue";
 
 interface CadreWindow {
@@ -34,6 +35,7 @@ const lensIos = (): LensIos | null => {
     return null;
   }
 };
+(window as unknown as { kavroLinkVoir: () => void }).kavroLinkVoir = creerLinkVue(document, window).voir;
 const capture = creerCapture(document, window, { plateforme, lensIos });
 (window as unknown as { padRecu: Capture["padRecu"] }).padRecu = capture.padRecu;
 creerMoteur(document);

@@ -10,6 +10,7 @@ import { EventHub } from "./events";
 import { HttpError, isLoopback, readBody, readJSON, sendError, sendJSON } from "./http";
 import { findFile, serveFile } from "./static";
 import { aucunMateriel, CAPTURES, type BoardStatus, type CaptureMode, type Materiel } from "./materiel";
+import { ACTIONS, type LienBluetooth } from "./kavrolink";
 import { codeInconnu, PadLink, padDart, padSource, type PadEtat } from "./pad";
 import { garder } from "./garde";
 import { rangerPodium } from "./podium";
@@ -124,10 +125,15 @@ export class Bridge {
   status(): BoardStatus {
     const forced = this.test?.statut;
     if (forced) return { ...forced, capture: forced.capture ?? this.etat.capture } as BoardStatus;
-    if (this.etat.capture === "pad") {
-      return { connected: true, ready: true, status: "Throw", capture: "pad", detection: "" };
+    if (this.etat.capture === "pad" || (this.etat.capture === "link" && this.test?.cible?.connectee)) {
+      return { connected: true, ready: true, status: "Throw", capture: this.etat.capture, detection: "" };
     }
     return { ...this.materiel.statut(this.etat.capture), capture: this.etat.capture };
+  }
+
+  /** The Bluetooth board: the test layer's own when it runs. */
+  get lien(): LienBluetooth {
+    return this.test?.cible ?? this.materiel.kavrolink;
   }
 
   emit(type: string, data: unknown): number {
@@ -265,7 +271,7 @@ export class Bridge {
 
     this.route("POST", "/pont/lumiere", async ({ req, res }) => {
       const cmd = await readJSON(req);
-      if (this.etat.capture === "link") this.materiel.lumiere(cmd);
+      if (this.etat.capture === "link") this.lien.lumiere(cmd);
       this.test?.lumiere(cmd);
       sendJSON(res, 200, { ok: true });
     });
@@ -369,6 +375,15 @@ export class Bridge {
         this.sauverEtat();
       }
       sendJSON(res, 200, this.reseau());
+    });
+
+    this.route("GET", "/pont/kavrolink", ({ res }) => sendJSON(res, 200, this.lien.etat()));
+    this.route("POST", "/pont/kavrolink", async ({ req, res }) => {
+      const b = await readJSON(req);
+      if (!ACTIONS.includes(b.action as (typeof ACTIONS)[number])) throw new HttpError(400, "action inconnue");
+      const r = await this.lien.action(b);
+      this.broadcastStatus();
+      sendJSON(res, 200, r);
     });
 
     this.route("GET", "/pont/maj", async ({ res }) => {

@@ -1,5 +1,6 @@
 // What the bridge would reach on a real kiosk: detection cameras, Bluetooth board, phone camera.
 // On a machine without them the bridge uses `aucunMateriel`, which answers "nothing connected".
+import { aucunLien, type LienBluetooth } from "./kavrolink";
 
 export type CaptureMode = "camera" | "lens" | "link" | "pad";
 export const CAPTURES: CaptureMode[] = ["camera", "lens", "link", "pad"];
@@ -48,6 +49,8 @@ export interface Materiel {
   lensRotation(): void;
   lensRemise(): void;
   lensSource(source: "interne" | "externe"): void;
+  /** The Bluetooth board. */
+  kavrolink: LienBluetooth;
 }
 
 const ABSENT: Record<Exclude<CaptureMode, "pad">, string> = {
@@ -79,5 +82,6 @@ export function aucunMateriel(): Materiel {
     lensRotation: () => {},
     lensRemise: () => {},
     lensSource: () => {},
+    kavrolink: aucunLien(),
   };
 }

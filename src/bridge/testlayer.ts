@@ -3,6 +3,8 @@
 import type { Bridge } from "./app";
 import { HttpError, readJSON, sendJSON } from "./http";
 import type { BoardStatus, JuryAnswer, LensState, ZoomQuery } from "./materiel";
+import { CibleSimulee } from "./kavrolink-simule";
+import { evenementDuSegment } from "./kavrolink";
 
 export const LUMIERES_GARDEES = 200;
 const EVENTS = new Set(["status", "dart", "takeout", "takeout_end", "fin_tour", "oeil"]);
@@ -22,7 +24,12 @@ export class TestLayer {
   /** The phone camera's state as a test sets it; null lets the hardware layer answer. */
   lens: LensState | null = null;
 
-  constructor(private bridge: Bridge) {}
+  /** The simulated Bluetooth board, in place of the hardware's. */
+  cible: CibleSimulee;
+
+  constructor(private bridge: Bridge) {
+    this.cible = new CibleSimulee((type, data) => bridge.emit(type, data), () => bridge.now());
+  }
 
   jury = async (maxi: number): Promise<JuryAnswer> => {
     this.juryCalls.push(maxi);
@@ -125,6 +132,25 @@ export function routesTest(b: Bridge, t: TestLayer): void {
     const body = await readJSON(req);
     t.lens = body.lens && typeof body.lens === "object" ? (body.lens as LensState) : null;
     sendJSON(res, 200, { ok: true });
+  });
+
+  // {code}: the simulated board sends that raw code; {neuve: true}: a board never seen.
+  b.route("POST", "/pont/test/kavrolink", async ({ req, res, local }) => {
+    guard(local);
+    const body = await readJSON(req);
+    if (body.neuve === true) {
+      t.cible = new CibleSimulee((type, data) => b.emit(type, data), () => b.now());
+      b.broadcastStatus();
+      sendJSON(res, 200, { ok: true });
+      return;
+    }
+    if (typeof body.code !== "string" || !body.code) throw new HttpError(400, "code attendu");
+    t.cible.recevoir(body.code, evenementDuSegment);
+    sendJSON(res, 200, { ok: true });
+  });
+  b.route("GET", "/pont/test/kavrolink", ({ res, local }) => {
+    guard(local);
+    sendJSON(res, 200, { lumieres: t.cible.lumieresRecues });
   });
 
   // Switches the keypad link on and hands the token to the test.
