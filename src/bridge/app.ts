@@ -382,7 +382,8 @@ export class Bridge {
       const b = await readJSON(req);
       if (!ACTIONS.includes(b.action as (typeof ACTIONS)[number])) throw new HttpError(400, "action inconnue");
       const r = await this.lien.action(b);
-      this.broadcastStatus();
+      // Only these change whether the "link" board is there.
+      if (b.action === "connecter" || b.action === "oublier") this.broadcastStatus();
       sendJSON(res, 200, r);
     });
 
