@@ -93,7 +93,7 @@ describe("the Bluetooth board view", () => {
 
   it("names an unknown board's model, asks before replacing a code, and associates", async () => {
     const { page, errors } = await ouvrir();
-    await connecter(page, INCONNUE.nom);
+    await connecter(page, INCONNUE.nom!);
     expect(await statut(page)).toBe(`✅ ${INCONNUE.nom} connectée · cible nouvelle : lance une fléchette pour associer ses codes`);
     await page.click('#linkModele [data-modele="gb_dash"]');
     await page.waitForFunction(() => document.querySelector('#linkModele [data-modele="gb_dash"]')?.classList.contains("choisi"));
@@ -139,7 +139,7 @@ describe("the Bluetooth board view", () => {
     const players = JSON.stringify([{ id: "a", name: "Ana", avatar: "🎯", color: "#ff7eb6", photo: null, coupDePouce: 0 }, { id: "b", name: "Bob", avatar: "🎯", color: "#58a6ff", photo: null, coupDePouce: 0 }]);
     const calme = { dadarIrudoInactivite: '{"s":0}', dadarIrudoRegles: '{"party":false,"classique":false,"plateau":false}' };
     const { page, ctx } = await ouvrir({ dadarIrudoLumieres: "non", dadarIrudoPlayers: players, ...calme });
-    await connecter(page, CONNUE.nom);
+    await connecter(page, CONNUE.nom!);
     expect(await page.isChecked("#linkLumiereCase")).toBe(false);
     await page.check("#linkLumiereCase");
     expect(await page.evaluate(() => localStorage.getItem("dadarIrudoLumieres"))).toBe("oui");
