@@ -210,6 +210,16 @@ describe("the phone-camera view", () => {
     expect(await f.locator('#lensRateChoix [data-s="20"]').getAttribute("class")).toContain("choisi");
     await f.locator('#lensRateChoix [data-s="30"]').click();
     expect(await page.evaluate(() => localStorage.getItem("dadarIrudoLensRate"))).toBe('{"s":30}');
+    // Turning waits for the bridge and a moment more before it can be used again.
+    await f.locator("#lensTourner").click();
+    await expect.poll(() => f.locator("#lensTourner").isEnabled(), { timeout: 90_000 }).toBe(true);
+    // The current source does nothing; the other one posts and reloads the phone-camera shell.
+    const sources: unknown[] = [];
+    page.on("request", (r) => r.url().endsWith("/pont/lens/source") && sources.push(r.postDataJSON()));
+    await f.locator('#lensSource [data-source="interne"]').click();
+    await f.locator('#lensSource [data-source="externe"]').click();
+    await page.waitForURL((u) => u.pathname === "/lens/coquille.html" && u.searchParams.get("page") === "configuration.html#lens");
+    expect(sources).toEqual([{ source: "externe" }]);
     expect(errors).toEqual([]);
     await tb.post("/pont/test/lens", { lens: null });
   });

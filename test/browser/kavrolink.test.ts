@@ -98,6 +98,9 @@ describe("the Bluetooth board view", () => {
     await page.click('#linkModele [data-modele="gb_dash"]');
     await page.waitForFunction(() => document.querySelector('#linkModele [data-modele="gb_dash"]')?.classList.contains("choisi"));
     expect(await page.isVisible("#linkModele")).toBe(true);
+    // A GB_DASH has no known lights: the note and the maker's address instead of the box.
+    await page.waitForSelector('#linkLumieres a[href^="mailto:"]');
+    expect(await page.$("#linkLumiereCase")).toBeNull();
     const posts: unknown[] = [];
     page.on("request", (r) => r.method() === "POST" && r.url().endsWith("/pont/kavrolink") && posts.push(r.postDataJSON()));
     await page.click('#linkModele [data-modele="granboard"]');
