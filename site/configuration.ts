@@ -6,6 +6,10 @@ import { cartesReglages } from "../src/menus/configuration/cartes";
 import { creerVues } from "../src/menus/configuration/vues";
 import { ecrire, effacer, lireTexte } from "../src/lib/storage";
 import { tr, trModele } from "../src/lib/i18n-fallback";
+import { creerCapture, type Capture } from "../src/menus/configuration/capture";
+import { creerMoteur } from "../src/menus/configuration/moteur";
+import { creerLinkVue } from "../src/menus/configuration/link-vue";
+import type { LensIos } from "../src/menus/configuration/lens-vue";
 
 interface CadreWindow {
   KavroLensCoquille?: boolean;
@@ -22,47 +26,19 @@ const parent = (() => {
   }
 })();
 
-// ---- Capture card: the bridge's mode.
-const aide = $("kcCaptureAide");
-function cocher(mode: unknown): void {
-  for (const r of radios()) r.checked = r.value === mode;
-}
-fetch("/pont/reseau")
-  .then((r) => (r.ok ? r.json() : Promise.reject(new Error(String(r.status)))))
-  .then((j: { capture?: unknown }) => cocher(j.capture))
-  .catch(() => {
-    for (const r of radios()) r.disabled = true;
-    aide.textContent = "Réglage disponible quand DadarIrudo est lancé par l’icône 🎯 du Bureau.";
-  });
-
-function basculerDelaiLens(mode: string): void {
-  if (plateforme === "pc") return;
-  let i: Record<string, unknown> = {};
+// ---- Capture card: the bridge's mode and each mode's block.
+const lensIos = (): LensIos | null => {
   try {
-    i = JSON.parse(localStorage.getItem("dadarIrudoInactivite") || "{}") as Record<string, unknown>;
+    const l = parent?.KavroLensCoquille ? (window.parent as unknown as { KavroLensIos?: LensIos }).KavroLensIos : undefined;
+    return l && typeof l.embarque === "function" && l.embarque() ? l : null;
   } catch {
-    /* unreadable: defaults */
+    return null;
   }
-  const s = typeof i.s === "number" ? i.s : 10;
-  const bouton = (v: number) => document.querySelector<HTMLButtonElement>(`#inactChoix [data-s="${v}"]`);
-  if (mode === "lens") {
-    if (s === 0) return;
-    ecrire("dadarIrudoInactiviteAvantLens", String(s));
-    bouton(0)?.click();
-  } else if (s === 0) {
-    const avant = Number(lireTexte("dadarIrudoInactiviteAvantLens", ""));
-    if (avant) bouton(avant)?.click();
-    effacer("dadarIrudoInactiviteAvantLens");
-  }
-}
-for (const r of radios())
-  r.addEventListener("change", () => {
-    basculerDelaiLens(r.value);
-    fetch("/pont/reseau", { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ capture: r.value }) })
-      .then((x) => x.json())
-      .then((j: { capture?: unknown }) => cocher(j.capture))
-      .catch(() => undefined);
-  });
+};
+(window as unknown as { kavroLinkVoir: () => void }).kavroLinkVoir = creerLinkVue(document, window).voir;
+const capture = creerCapture(document, window, { plateforme, lensIos });
+(window as unknown as { padRecu: Capture["padRecu"] }).padRecu = capture.padRecu;
+creerMoteur(document);
 
 // ---- Detection card: re-anchoring.
 $("kcRecaler").addEventListener("click", () => {
@@ -165,6 +141,7 @@ function listen(): void {
     $("kcNb").textContent = String(etat.darts.length);
     $("kcTotal").textContent = String(etat.total);
     ligneHisto(`🎯 ${d.segment ?? "?"} = ${Number(d.score) || 0}`);
+    if (d.source === "pad") capture.padRecu(d);
   });
   es.addEventListener("takeout", (e) => {
     brut("takeout", (e as MessageEvent).data);
@@ -264,12 +241,12 @@ try {
 
 // Capture layout.
 const ongletCapture = document.querySelector<HTMLButtonElement>('#kcOnglets [data-tab="autoscoring"]')!;
-const titreCapture = $("kcCapture").querySelector("h2")!;
+const titreCapture = $("captureCard").querySelector("h2")!;
 function appliquer(id: string): void {
   const m = modeDe(id);
   ongletCapture.textContent = m.icone + " " + tr(m.titre);
   masques.clear();
-  if (id !== "camera") for (const s of sections()) if (s.dataset.onglet === "autoscoring" && s.id !== "kcCapture") masques.add(s);
+  if (id !== "camera") for (const s of sections()) if (s.dataset.onglet === "autoscoring" && s.id !== "captureCard") masques.add(s);
   const chip = $<HTMLButtonElement>("kcChip");
   $("kcChipTexte").textContent = m.icone + " " + m.marque;
   chip.style.color = m.couleur;
@@ -309,7 +286,7 @@ function entrerLens(): void {
     });
 }
 function majCamAndroid(): void {
-  const b = document.querySelector<HTMLElement>("#kcCapture .kc-android-cam")!;
+  const b = document.querySelector<HTMLElement>("#captureCard .kc-android-cam")!;
   b.hidden = !(plateforme === "android" && radios().some((r) => r.checked && r.value === "camera"));
 }
 for (const b of document.querySelectorAll<HTMLElement>(".kc-android-cam, .kc-android-seul")) b.addEventListener("click", entrerCameras);
@@ -336,7 +313,10 @@ for (const t of question.querySelectorAll<HTMLButtonElement>(".kc-tuile"))
     if (r) {
       // A disabled radio still carries the choice: the layout follows it without the bridge.
       r.checked = true;
-      if (!r.disabled) r.dispatchEvent(new Event("change", { bubbles: true }));
+      if (!r.disabled) {
+        r.dispatchEvent(new Event("change", { bubbles: true }));
+        capture.choisir(mode);
+      }
     }
     ecrire("dadarIrudoCaptureChoisie", mode);
     appliquer(mode);

@@ -10,6 +10,7 @@ import { EventHub } from "./events";
 import { HttpError, isLoopback, readBody, readJSON, sendError, sendJSON } from "./http";
 import { findFile, serveFile } from "./static";
 import { aucunMateriel, CAPTURES, type BoardStatus, type CaptureMode, type Materiel } from "./materiel";
+import { ACTIONS, type LienBluetooth } from "./kavrolink";
 import { codeInconnu, PadLink, padDart, padSource, type PadEtat } from "./pad";
 import { garder } from "./garde";
 import { rangerPodium } from "./podium";
@@ -133,11 +134,16 @@ export class Bridge {
   status(): BoardStatus {
     const forced = this.test?.statut;
     if (forced) return { ...forced, capture: forced.capture ?? this.etat.capture } as BoardStatus;
-    if (this.etat.capture === "pad") {
-      return { connected: true, ready: true, status: "Throw", capture: "pad", detection: "" };
+    if (this.etat.capture === "pad" || (this.etat.capture === "link" && this.test?.cible?.connectee)) {
+      return { connected: true, ready: true, status: "Throw", capture: this.etat.capture, detection: "" };
     }
     const s = this.etat.capture === "lens" ? this.lens.statut() : this.materiel.statut(this.etat.capture);
     return { ...s, capture: this.etat.capture };
+  }
+
+  /** The Bluetooth board: the test layer's own when it runs. */
+  get lien(): LienBluetooth {
+    return this.test?.cible ?? this.materiel.kavrolink;
   }
 
   emit(type: string, data: unknown): number {
@@ -283,7 +289,7 @@ export class Bridge {
 
     this.route("POST", "/pont/lumiere", async ({ req, res }) => {
       const cmd = await readJSON(req);
-      if (this.etat.capture === "link") this.materiel.lumiere(cmd);
+      if (this.etat.capture === "link") this.lien.lumiere(cmd);
       this.test?.lumiere(cmd);
       sendJSON(res, 200, { ok: true });
     });
@@ -385,6 +391,15 @@ export class Bridge {
     this.route("GET", "/pont/kavrocam/chercher", async ({ res }) => {
       sendJSON(res, 200, { cameras: this.test?.kavrocams ?? (await this.materiel.chercherKavroCam()) });
     });
+    this.route("GET", "/pont/kavrolink", ({ res }) => sendJSON(res, 200, this.lien.etat()));
+    this.route("POST", "/pont/kavrolink", async ({ req, res }) => {
+      const b = await readJSON(req);
+      if (!ACTIONS.includes(b.action as (typeof ACTIONS)[number])) throw new HttpError(400, "action inconnue");
+      const r = await this.lien.action(b);
+      // Only these change whether the "link" board is there.
+      if (b.action === "connecter" || b.action === "oublier") this.broadcastStatus();
+      sendJSON(res, 200, r);
+    });
 
     this.route("GET", "/pont/maj", async ({ res }) => {
       const locale = await fsp
@@ -411,7 +426,7 @@ export class Bridge {
       if (!estJpeg(b)) throw new HttpError(400, "image JPEG attendue");
       return b;
     };
-    this.route("GET", "/pont/lens", ({ res }) => sendJSON(res, 200, this.lens.etat()));
+    this.route("GET", "/pont/lens", ({ res }) => sendJSON(res, 200, this.test?.lensEtat ?? this.lens.etat()));
     this.route("GET", "/pont/lens/image.jpg", ({ url, res }) => {
       const n = url.searchParams.has("n") ? Number(url.searchParams.get("n")) : undefined;
       jpeg(this.lens.image(Number.isInteger(n) ? n : undefined), res);

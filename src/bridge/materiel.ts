@@ -1,6 +1,7 @@
 // What the bridge would reach on a real kiosk: detection cameras and the Bluetooth board.
 // The phone camera comes through the phone-camera shell instead (lens.ts).
 // On a machine without them the bridge uses `aucunMateriel`, which answers "nothing connected".
+import { aucunLien, type LienBluetooth } from "./kavrolink";
 
 export type CaptureMode = "camera" | "lens" | "link" | "pad";
 export const CAPTURES: CaptureMode[] = ["camera", "lens", "link", "pad"];
@@ -55,6 +56,8 @@ export interface Materiel {
   jury(maxi: number): Promise<JuryAnswer>;
   /** KavroCam cameras announced on the local network (a search of a few seconds). */
   chercherKavroCam(): Promise<KavroCamTrouvee[]>;
+  /** The Bluetooth board. */
+  kavrolink: LienBluetooth;
 }
 
 const ABSENT: Record<Exclude<CaptureMode, "pad">, string> = {
@@ -77,5 +80,6 @@ export function aucunMateriel(): Materiel {
     zoom: async () => null,
     jury: async () => ({ ok: false, raison: "detection" }),
     chercherKavroCam: async () => [],
+    kavrolink: aucunLien(),
   };
 }

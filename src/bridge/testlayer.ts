@@ -2,8 +2,10 @@
 // reachable from the kiosk itself only. Browser tests of the engine stand on it.
 import type { Bridge } from "./app";
 import { HttpError, readJSON, sendJSON } from "./http";
-import type { BoardStatus, JuryAnswer, KavroCamTrouvee, ZoomQuery } from "./materiel";
+import type { BoardStatus, JuryAnswer, KavroCamTrouvee, LensState, ZoomQuery } from "./materiel";
 import { estJpeg, type Suivante } from "./lens";
+import { CibleSimulee } from "./kavrolink-simule";
+import { evenementDuSegment } from "./kavrolink";
 
 export const LUMIERES_GARDEES = 200;
 const EVENTS = new Set(["status", "dart", "takeout", "takeout_end", "fin_tour", "oeil"]);
@@ -20,6 +22,8 @@ export class TestLayer {
   /** false: a reset leaves a forced takeout in place, as a detection that does not answer. */
   resetFinit = true;
   resets = 0;
+  /** The phone camera's state as a test sets it; null lets the bridge's phone-camera part answer. */
+  lensEtat: LensState | null = null;
 
   /** Files served beside the built tree, for platform pieces a test stands in for (the lens worker). */
   fichiers = new Map<string, { type: string; corps: string }>();
@@ -29,7 +33,12 @@ export class TestLayer {
   /** The KavroCam search's answer while a test sets one. */
   kavrocams: KavroCamTrouvee[] | null = null;
 
-  constructor(private bridge: Bridge) {}
+  /** The simulated Bluetooth board, in place of the hardware's. */
+  cible: CibleSimulee;
+
+  constructor(private bridge: Bridge) {
+    this.cible = new CibleSimulee((type, data) => bridge.emit(type, data), () => bridge.now());
+  }
 
   /** Counts the shell's reads; a scripted `actif` answers before the capture mode does. */
   suivanteLens(s: Suivante): Suivante {
@@ -174,6 +183,32 @@ export function routesTest(b: Bridge, t: TestLayer): void {
     const body = await readJSON(req);
     t.kavrocams = Array.isArray(body.cameras) ? (body.cameras as KavroCamTrouvee[]) : null;
     sendJSON(res, 200, { ok: true });
+  });
+  // {etat: LensState | null}: what GET /pont/lens answers from now on.
+  b.route("POST", "/pont/test/lens/etat", async ({ req, res, local }) => {
+    guard(local);
+    const body = await readJSON(req);
+    t.lensEtat = body.etat && typeof body.etat === "object" ? (body.etat as LensState) : null;
+    sendJSON(res, 200, { ok: true });
+  });
+
+  // {code}: the simulated board sends that raw code; {neuve: true}: a board never seen.
+  b.route("POST", "/pont/test/kavrolink", async ({ req, res, local }) => {
+    guard(local);
+    const body = await readJSON(req);
+    if (body.neuve === true) {
+      t.cible = new CibleSimulee((type, data) => b.emit(type, data), () => b.now());
+      b.broadcastStatus();
+      sendJSON(res, 200, { ok: true });
+      return;
+    }
+    if (typeof body.code !== "string" || !body.code) throw new HttpError(400, "code attendu");
+    t.cible.recevoir(body.code, evenementDuSegment);
+    sendJSON(res, 200, { ok: true });
+  });
+  b.route("GET", "/pont/test/kavrolink", ({ res, local }) => {
+    guard(local);
+    sendJSON(res, 200, { lumieres: t.cible.lumieresRecues });
   });
 
   // Switches the keypad link on and hands the token to the test.

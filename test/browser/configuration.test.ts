@@ -59,19 +59,19 @@ describe("configuration screen shell", () => {
     await expect.poll(modePont).toBe("pad");
     expect(await page.isHidden("#kcQuestion")).toBe(true);
     expect(await stocke(page, "dadarIrudoCaptureChoisie")).toBe("pad");
-    expect(await visibles(page)).toEqual(["kcCapture"]);
+    expect(await visibles(page)).toEqual(["captureCard"]);
     expect(await page.textContent('[data-tab="autoscoring"]')).toBe("📱 Mon téléphone");
     expect(await page.textContent("#kcChipTexte")).toBe("📱 KavroPad");
-    expect((await page.textContent("#kcCapture h2"))!.startsWith("📱 KavroPad ")).toBe(true);
+    expect((await page.textContent("#captureCard h2"))!.startsWith("📱 KavroPad ")).toBe(true);
     // Back to the cameras: the autoscoring sections come back; the expert ones stay for the expert.
     await page.click("#kcChip");
     expect(await page.getAttribute('.kc-tuile[data-mode="pad"]', "class")).toContain("actuel");
     await page.click('.kc-tuile[data-mode="camera"]');
     await expect.poll(modePont).toBe("camera");
-    expect(await visibles(page)).toEqual(["kcGuide", "kcCapture", "kcDetection", "kcCams"]);
+    expect(await visibles(page)).toEqual(["kcGuide", "captureCard", "kcDetection", "kcCams"]);
     await page.click("#kcExpert");
     expect(await stocke(page, "dadarIrudoExpert")).toBe("1");
-    expect(await visibles(page)).toEqual(["kcGuide", "kcCapture", "kcDetection", "kcCams", "kcTest", "kcHistorique", "kcBrut"]);
+    expect(await visibles(page)).toEqual(["kcGuide", "captureCard", "kcDetection", "kcCams", "kcTest", "kcHistorique", "kcBrut"]);
     await page.click("#kcMenu");
     await page.waitForURL((u) => u.pathname === "/" || u.pathname.endsWith("/index.html"));
     expect(errors).toEqual([]);
@@ -111,7 +111,7 @@ describe("configuration screen shell", () => {
     await page.clock.runFor(150 * 41);
     expect(await page.isHidden("#kcChip")).toBe(true);
     expect(await page.textContent('[data-tab="autoscoring"]')).toBe("🎯 Autoscoring");
-    expect(await visibles(page)).toEqual(["kcGuide", "kcCapture", "kcDetection", "kcCams"]);
+    expect(await visibles(page)).toEqual(["kcGuide", "captureCard", "kcDetection", "kcCams"]);
     await page.click('.kc-tuile[data-mode="link"]');
     expect(await stocke(page, "dadarIrudoCaptureChoisie")).toBe("link");
     expect(await page.textContent('[data-tab="autoscoring"]')).toBe("📶 Ma cible");
@@ -127,7 +127,7 @@ describe("configuration screen shell", () => {
     expect(await page.$eval('input[value="camera"]', (i) => (i.closest("label") as HTMLElement).hidden)).toBe(true);
     await page.click('.kc-tuile[data-mode="lens"]');
     await page.waitForURL(/\/lens\/coquille\.html\?page=/);
-    await page.frameLocator("#cadre").locator("#kcCapture").waitFor();
+    await page.frameLocator("#cadre").locator("#captureCard").waitFor();
     expect(await modePont()).toBe("lens");
     expect(await stocke(page, "dadarIrudoInactiviteAvantLens")).toBe("15");
     expect(JSON.parse((await stocke(page, "dadarIrudoInactivite"))!)).toEqual({ s: 0, compte: 9 });
@@ -155,7 +155,7 @@ describe("configuration screen shell", () => {
     await page.waitForFunction(() => !(document.getElementById("kcChip") as HTMLElement).hidden);
     await page.click("#kcChip");
     await page.click('.kc-tuile[data-mode="camera"]');
-    expect(await visibles(page)).toEqual(["kcGuide", "kcCapture", "kcDetection"]);
+    expect(await visibles(page)).toEqual(["kcGuide", "captureCard", "kcDetection"]);
     expect(await page.$$eval("#kcDetection > :not(h2)", (e) => e.filter((x) => !(x as HTMLElement).hidden).map((x) => x.id || x.textContent))).toEqual(["kcDetEtat", "📷 Mes caméras : rôles et calibrage", "kcRecaler", "kcRecalage"]);
     expect(await page.$$eval("#kcDetection .kc-aide", (b) => b.length)).toBe(0);
     await page.waitForURL(/\/oeil\/oeil\.html\?page=/);
