@@ -173,7 +173,7 @@ export class Bridge {
         capture: CAPTURES.includes(raw.capture as CaptureMode) ? (raw.capture as CaptureMode) : def.capture,
         moteur: raw.moteur === "nuit" ? "nuit" : "jour",
         pad: raw.pad,
-        lens: raw.lens === "externe" ? "externe" : "interne",
+        lens: raw.lens === "interne" ? "interne" : "externe",
       };
     } catch {
       return def;

@@ -67,7 +67,8 @@ export class PartieLens {
 
   constructor(
     private lien: LienLens,
-    public source: SourceLens = "interne",
+    // Until "who films the board?" is answered, a second phone is expected (iPhones film themselves anyway).
+    public source: SourceLens = "externe",
   ) {}
 
   get connecte(): boolean {

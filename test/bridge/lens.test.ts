@@ -20,6 +20,7 @@ async function pont(o: Parameters<typeof startTestBridge>[0] = {}): Promise<Test
   const tb = await startTestBridge({ now: () => horloge.t, ...o });
   ouverts.push(tb);
   await tb.post("/pont/reseau", { capture: "lens" });
+  if (!o.dataDir) await tb.post("/pont/lens/source", { source: "interne" });
   return Object.assign(tb, { horloge, get: async (p: string) => (await fetch(tb.url + p)).json() });
 }
 const envoyer = (tb: TestBridge, p: string, corps: Buffer) => fetch(tb.url + p, { method: "POST", headers: { "Content-Type": "image/jpeg" }, body: new Uint8Array(corps) });
@@ -109,10 +110,11 @@ describe("pictures and source", () => {
     expect((await (await fetch(tb.url + "/pont/lens/image.jpg?_=1")).arrayBuffer()).byteLength).toBe(34);
     expect(await tb.get("/pont/lens")).toMatchObject({ local: false });
 
+    await tb.post("/pont/lens/source", { source: "interne" });
     await tb.close();
     ouverts.splice(0);
     tb = await pont({ dataDir });
-    expect(await tb.get("/pont/lens")).toMatchObject({ local: false });
+    expect(await tb.get("/pont/lens")).toMatchObject({ local: true });
   });
 
   it("serves no lens worker without a test that stands in for it", async () => {

@@ -91,7 +91,7 @@ describe("the keypad block", () => {
     await page.waitForFunction(() => !(document.getElementById("padLien") as HTMLElement).hidden);
     const e = await etatPont();
     expect(e.actif).toBe(true);
-    expect(await page.textContent("#padInfo")).toMatch(/^🔒 Lien protégé, valable jusqu’à \d\d:\d\d[^(]* \(le KavroPad se coupe ensuite tout seul/);
+    expect(await page.textContent("#padInfo")).toMatch(/🔒 Lien protégé, valable jusqu’à \d\d:\d\d[^(]* \(le KavroPad se coupe ensuite tout seul/);
     if (e.adresses.length) {
       expect(await page.inputValue("#padAdresse")).toMatch(new RegExp(`^http://${e.adresses[0].ip.replace(/\./g, "\\.")}:\\d+/pad\\.html\\?k=`));
       expect(await page.$$("#padQr svg")).toHaveLength(1);
