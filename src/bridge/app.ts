@@ -411,7 +411,7 @@ export class Bridge {
       if (!estJpeg(b)) throw new HttpError(400, "image JPEG attendue");
       return b;
     };
-    this.route("GET", "/pont/lens", ({ res }) => sendJSON(res, 200, this.lens.etat()));
+    this.route("GET", "/pont/lens", ({ res }) => sendJSON(res, 200, this.test?.lensEtat ?? this.lens.etat()));
     this.route("GET", "/pont/lens/image.jpg", ({ url, res }) => {
       const n = url.searchParams.has("n") ? Number(url.searchParams.get("n")) : undefined;
       jpeg(this.lens.image(Number.isInteger(n) ? n : undefined), res);
