@@ -26,6 +26,8 @@ import type { Greffons } from "../../src/engine/game";
 import { finDePage } from "../../src/engine/finish/page";
 import { enSalonParent } from "../../src/engine/finish/score";
 import { tr } from "../../src/lib/i18n-fallback";
+import { creerLoupes } from "../../src/engine/loupe/loupe";
+import { creerModuleLens, type LensIosVue } from "../../src/engine/loupe/module-lens";
 
 interface KavroGameApi {
   start(def: GameDefinition): void;
@@ -149,6 +151,31 @@ function start(def: GameDefinition): void {
       }),
     );
     greffons.doubleRegard = () => jury.doubleRegard();
+    const loupes = creerLoupes({
+      g,
+      doc: document,
+      enLigne: () => !!ops.enLigne,
+      setTimeout: (f, ms) => setTimeout(f, ms),
+      setInterval: (f, ms) => setInterval(f, ms),
+      clearInterval: (id) => clearInterval(id as number),
+      fetch: (u, i) => fetch(u, i),
+      stockage: () => localStorage,
+      cams: () => (window as { KavroCams?: import("../../src/engine/loupe/loupe").CamsLoupe }).KavroCams,
+    });
+    greffons.loupe = loupes.loupeLocale;
+    ops.afficherLoupe = loupes.afficherLoupe;
+    ops.lensModule = creerModuleLens({
+      g,
+      doc: document,
+      t: tr,
+      fetch: (u, i) => fetch(u, i),
+      now: () => Date.now(),
+      setInterval: (f, ms) => setInterval(f, ms),
+      clearInterval: (id) => clearInterval(id as number),
+      // The device's own camera only lives in the phone-camera shell, the top window.
+      lensIos: () => (window.top !== window ? ((window.top as unknown as { KavroLensIos?: LensIosVue }).KavroLensIos ?? null) : null),
+      quitter: () => aller(backUrl(params)),
+    });
     // The card module loads on its own; until it is there no turn card is made.
     greffons.souvenirTour = creerSouvenirTour({ g, podium: () => (window as { KavroPodium?: PodiumTour }).KavroPodium, log: (m) => ops.log(m) });
     installerIdle({
@@ -177,6 +204,7 @@ function start(def: GameDefinition): void {
       missVisible: () => !!corr.volee_miss(),
       missTakeBack: () => corr.reprendreMiss(),
       jury: () => void jury.jury(),
+      lens: () => ops.lensModule?.ouvrir(false),
     });
   };
   const limits = (window as { KavroLimits?: { games?: Record<string, { variant?: { key?: unknown; choices?: unknown } }> } }).KavroLimits;

@@ -830,6 +830,8 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
     correction: null as null | { openFix(slot?: number): void; undoFinish(): void; reprendreMiss(): void },
     /** The phone-camera module, once the page has one; the idle watchdog opens it. */
     lensModule: null as null | { ouvert(): boolean; ouvrir(auto: boolean): void; fermer(): void; auto(): boolean },
+    /** Shows a loupe message; the online side hands it both kiosks' loupes. */
+    afficherLoupe: null as null | ((m: { n: unknown; img: unknown }) => void),
   };
 
   /** The kiosk's test against the service's bot: it ends itself once, after round 3, between throws. */
