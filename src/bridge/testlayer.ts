@@ -30,8 +30,6 @@ export class TestLayer {
   /** Phone-camera shell traffic, as a test reads it. */
   lens = { lectures: 0, resultats: 0, vies: 0, etat: null as unknown, actif: [] as boolean[], sorties: [] as unknown[][] };
 
-  /** A LensState a test scripts for `/pont/lens`; null: the bridge's own. */
-  lensEtat: Record<string, unknown> | null = null;
   /** The KavroCam search's answer while a test sets one. */
   kavrocams: KavroCamTrouvee[] | null = null;
 
@@ -163,13 +161,6 @@ export function routesTest(b: Bridge, t: TestLayer): void {
     guard(local);
     const { lectures, resultats, vies, etat, actif } = t.lens;
     sendJSON(res, 200, { lectures, resultats, vies, etat, actifEnAttente: actif.length, apercu: b.lens.image() !== null && b.lens.source === "interne" });
-  });
-  // {etat: LensState | null}: what /pont/lens answers next.
-  b.route("POST", "/pont/test/lens/etat", async ({ req, res, local }) => {
-    guard(local);
-    const body = await readJSON(req);
-    t.lensEtat = body.etat && typeof body.etat === "object" ? (body.etat as Record<string, unknown>) : null;
-    sendJSON(res, 200, { ok: true });
   });
   // The lens worker stand-in asks here for the outputs of its next picture.
   b.route("GET", "/pont/test/lens/sorties", ({ res, local }) => {
