@@ -18,6 +18,7 @@ import { Journal } from "./journal";
 import { routesTest, TestLayer } from "./testlayer";
 import { routesJeux } from "./jeux";
 import { routesMedia } from "./media";
+import { ouvrirDossier, routesAmbiances } from "./ambiances";
 
 export interface BridgeOptions {
   port?: number;
@@ -31,6 +32,10 @@ export interface BridgeOptions {
   materiel?: Materiel;
   heartbeatMs?: number;
   now?: () => number;
+  /** The folder whose `ambiances/` holds the shipped packs; the served tree by default. */
+  ambiancesRoot?: string;
+  /** Opens a folder of the host for its user. */
+  ouvrirDossier?: (dossier: string) => Promise<boolean>;
 }
 
 interface Persisted {
@@ -96,6 +101,14 @@ export class Bridge {
 
   get dataDir(): string {
     return this.opts.dataDir;
+  }
+
+  get ambiancesRoot(): string {
+    return this.opts.ambiancesRoot ?? this.opts.root;
+  }
+
+  ouvrirDossier(dossier: string): Promise<boolean> {
+    return (this.opts.ouvrirDossier ?? ouvrirDossier)(dossier);
   }
 
   get capture(): CaptureMode {
@@ -212,7 +225,11 @@ export class Bridge {
       ? [this.opts.dataDir]
       : p.startsWith("/games/")
         ? [this.opts.dataDir, this.opts.root]
-        : [this.opts.root];
+        : p.startsWith("/ambiances/perso/")
+          ? [this.opts.dataDir]
+          : p.startsWith("/ambiances/")
+            ? [this.ambiancesRoot]
+            : [this.opts.root];
     const file = await findFile(roots, p);
     if (file === "bad") throw new HttpError(400, "chemin refusé");
     if (!file) throw new HttpError(404, "introuvable");
@@ -382,6 +399,7 @@ export class Bridge {
     if (this.test) routesTest(this, this.test);
     routesJeux(this);
     routesMedia(this);
+    routesAmbiances(this);
   }
 
   /** The souvenir cards' names, newest first (their names begin with their time); [] when unreadable. */
