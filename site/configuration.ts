@@ -7,6 +7,7 @@ import { creerVues } from "../src/menus/configuration/vues";
 import { moteurDetection } from "../src/menus/configuration/moteur";
 import { carteScene } from "../src/menus/configuration/scene";
 import { carteProjecteur } from "../src/menus/configuration/projecteur";
+import { carteAmbiance } from "../src/menus/configuration/ambiance";
 import { ecrire, effacer, lireTexte } from "../src/lib/storage";
 import { tr, trModele } from "../src/lib/i18n-fallback";
 
@@ -89,6 +90,7 @@ moteurDetection(document);
 carteScene(document);
 
 // ---- Game and display cards.
+carteAmbiance(document, window);
 cartesReglages(document, window);
 carteProjecteur(document);
 
