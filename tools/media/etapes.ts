@@ -6,6 +6,7 @@ import { images } from "./gifs";
 import { musiques } from "./musiques";
 import { sons } from "./sons";
 import { decors } from "./decors";
+import { ambiances } from "./ambiances";
 import { annonceur, presentations } from "./voix";
 
 export interface Etape {
@@ -42,4 +43,5 @@ export const ETAPES: readonly Etape[] = [
   { nom: "presentations", code: false, fichiers: presentations },
   { nom: "decors", code: false, fichiers: decors },
   { nom: "annonceur", code: false, fichiers: annonceur },
+  { nom: "ambiances", code: false, fichiers: ambiances },
 ];
