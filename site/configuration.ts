@@ -8,6 +8,7 @@ import { moteurDetection } from "../src/menus/configuration/moteur";
 import { carteScene } from "../src/menus/configuration/scene";
 import { carteProjecteur } from "../src/menus/configuration/projecteur";
 import { carteAmbiance } from "../src/menus/configuration/ambiance";
+import { cartesMedia } from "../src/menus/configuration/media";
 import { ecrire, effacer, lireTexte } from "../src/lib/storage";
 import { tr, trModele } from "../src/lib/i18n-fallback";
 
@@ -91,6 +92,7 @@ carteScene(document);
 
 // ---- Game and display cards.
 carteAmbiance(document, window);
+addEventListener("load", () => cartesMedia(document, window));
 cartesReglages(document, window);
 carteProjecteur(document);
 

@@ -73,7 +73,7 @@ describe("configuration screen shell", () => {
     // The attract pill's link; the hearts card lives under Jeu only.
     await page.goto(tb.url + "/configuration.html#animation");
     await page.waitForFunction(() => !(document.getElementById("kcAttract") as HTMLElement).hidden);
-    expect(await visibles(page)).toEqual(["kcCible", "kcAttract"]);
+    expect(await visibles(page)).toEqual(["kcAmbiance", "kcSons", "kcAnnonceur", "kcMusique", "kcCible", "kcAttract"]);
     const entrees = await page.evaluate(() => history.length);
     await page.click('[data-tab="jeu"]');
     expect(await visibles(page)).toEqual(["kcAbsent", "kcBascule", "kcRegles", "kcCoeurs"]);
