@@ -94,7 +94,7 @@ carteScene(document);
 carteAmbiance(document, window);
 addEventListener("load", () => cartesMedia(document, window));
 cartesReglages(document, window);
-carteProjecteur(document);
+carteProjecteur(document, () => onglet(courant));
 
 // ---- Frame: tabs.
 const sections = () => [...document.querySelectorAll<HTMLElement>("section[data-onglet]")];

@@ -22,7 +22,7 @@ beforeAll(async () => {
 });
 afterAll(() => pc?.close());
 
-type W = Window & { __joues: string[]; __musique: HTMLMediaElement | null; __alertes: string[] };
+type W = Window & { __joues: string[]; __musique: HTMLMediaElement | null; __alertes: string[]; __els: HTMLMediaElement[] };
 
 async function ouvrir(seed: Record<string, unknown> = {}): Promise<Page> {
   const ctx = await contexteConfig(browser, pc, { dadarIrudoCaptureChoisie: "camera", ...seed });
@@ -31,12 +31,14 @@ async function ouvrir(seed: Record<string, unknown> = {}): Promise<Page> {
     w.__joues = [];
     w.__musique = null;
     w.__alertes = [];
+    w.__els = [];
     window.alert = (m) => void w.__alertes.push(String(m));
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       const src = new URL(this.src).pathname;
       if (src.startsWith("/ambientmusic/")) w.__musique = this;
       w.__joues.push(src);
+      w.__els.push(this);
       return play.call(this);
     };
   });
@@ -76,6 +78,27 @@ describe("media cards", () => {
     for (const c of await page.$$("#kcMenuListe input:checked")) await c.uncheck();
     await page.waitForFunction(() => (window as unknown as W).__musique?.paused === true);
     expect(JSON.parse((await stocke(page, "dadarIrudoSound"))!).menuListe).toEqual([]);
+  });
+
+  it("the custom entry makes the custom ambiance and names its music folder; a sample pauses the music until ⏹", async () => {
+    const page = await ouvrir({ dadarIrudoSound: { menuListe: ["dance"] } });
+    await page.waitForFunction(() => (window as unknown as W).__els.some((e) => !e.paused && new URL(e.src).pathname === "/ambientmusic/menu.mp3"));
+    const dossier = path.join(tb.dataDir, "ambiances", "perso");
+    expect(await page.isHidden("#kcMusPerso")).toBe(true);
+    await page.check('#kcMenuListe input[value="perso"]');
+    await expect.poll(() => page.textContent("#kcMusPersoDossier")).toBe(dossier + "/musiques");
+    await expect.poll(() => existsSync(path.join(dossier, "ambiance.json"))).toBe(true);
+    expect(await page.evaluate(() => document.getElementById("kcMusPerso")!.hidden)).toBe(false);
+
+    const menuJoue = () => page.evaluate(() => (window as unknown as W).__els.some((e) => !e.paused && new URL(e.src).pathname === "/ambientmusic/menu.mp3"));
+    await page.click('#kcMenuListe [data-ecoute="lounge"]');
+    expect(await page.textContent('#kcMenuListe [data-ecoute="lounge"]')).toBe("⏹");
+    expect(await joues(page)).toContain("/ambientmusic/lounge/menu.mp3");
+    expect(await menuJoue()).toBe(false);
+    await page.click('#kcMenuListe [data-ecoute="lounge"]');
+    expect(await page.textContent('#kcMenuListe [data-ecoute="lounge"]')).toBe("▶");
+    await expect.poll(menuJoue).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as W).__els.filter((e) => new URL(e.src).pathname === "/ambientmusic/lounge/menu.mp3").every((e) => e.paused))).toBe(true);
   });
 
   it("announcer, big hits and the music list write at once", async () => {

@@ -14,7 +14,8 @@ const lire = (): Projecteur => {
 /** The record after the mode box changes: the grid shows while the mode is being set up. */
 export const avecActif = (r: Projecteur, on: boolean): Projecteur => ({ ...r, actif: on, calage: on });
 
-export function carteProjecteur(doc: Document): void {
+/** `retire` runs once the card is gone, so the screen can leave a tab left empty. */
+export function carteProjecteur(doc: Document, retire: () => void = () => undefined): void {
   const carte = doc.getElementById("kcProjecteur");
   const box = doc.getElementById("kcProjActif") as HTMLInputElement | null;
   if (!carte || !box) return;
@@ -27,6 +28,7 @@ export function carteProjecteur(doc: Document): void {
       carte.remove();
       const r = lire();
       if (r.actif === true) ecrire(CLE_PROJECTEUR, { ...r, actif: false });
+      retire();
     })
     .catch(() => undefined);
 }
