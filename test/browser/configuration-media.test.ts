@@ -115,6 +115,30 @@ describe("media cards", () => {
     expect(JSON.parse((await stocke(page, "dadarIrudoSound"))!).musicOff).toEqual(["horloge"]);
   });
 
+  it("a try ends when the music volume moves: stored, and the menus' music back; with volee off a new voice says nothing", async () => {
+    const page = await ouvrir({ dadarIrudoSound: { menuListe: ["lounge"] }, dadarIrudoAnnonceur: { volee: false } });
+    const menuJoue = () => page.evaluate(() => (window as unknown as W).__els.some((e) => !e.paused && new URL(e.src).pathname.startsWith("/ambientmusic/lounge/")));
+    await expect.poll(menuJoue).toBe(true);
+    await page.click("details:has(#kcMusiqueListe) summary");
+    await page.click('#kcMusiqueListe [data-musique="menu"] button');
+    expect(await page.textContent('#kcMusiqueListe [data-musique="menu"] button')).toBe("⏹");
+    await expect.poll(() => joues(page)).toContain("/ambientmusic/menu.mp3");
+    expect(await menuJoue()).toBe(false);
+    await page.$eval("#kcMusVolume", (i) => {
+      (i as HTMLInputElement).value = "60";
+      i.dispatchEvent(new Event("input", { bubbles: true }));
+    });
+    expect(JSON.parse((await stocke(page, "dadarIrudoSound"))!).musicVolume).toBe(0.6);
+    await expect.poll(menuJoue).toBe(true);
+    expect(await page.textContent('#kcMusiqueListe [data-musique="menu"] button')).toBe("▶");
+
+    const avant = (await joues(page)).length;
+    await page.check('input[name="voix"][value="femme"]');
+    expect(JSON.parse((await stocke(page, "dadarIrudoAnnonceur"))!).voix).toBe("femme");
+    expect((await joues(page)).slice(avant).filter((j) => j.includes("annonceur"))).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as W).__alertes)).toEqual([]);
+  });
+
   it("without the media module shows only its message", async () => {
     const ctx = await contexteConfig(browser, pc, { dadarIrudoCaptureChoisie: "camera" });
     await ctx.route("**/js/kavromedia.js", (r) => r.fulfill({ contentType: "text/javascript", body: "" }));

@@ -125,9 +125,14 @@ function musique(doc: Document, win: FenetreMedia, m: KavroMusicApi): void {
   const attract = doc.getElementById("kcMusiqueAttract") as HTMLInputElement;
   attract.checked = m.attract();
   attract.addEventListener("change", () => m.setAttract(attract.checked));
+  // A move of the volume ends a try: the page's music comes back at the new level.
   curseur(doc, "kcMusVolume", m.volume(), (v) => {
     m.setVolume(v);
-    if (essai === null && ecoute === null) m.refresh();
+    if (ecoute !== null) return;
+    const essayait = essai !== null;
+    essai = null;
+    m.refresh();
+    if (essayait) dessinerMusiques();
   });
 
   // The menu entries, and the sample being listened to.
