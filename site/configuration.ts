@@ -4,6 +4,10 @@ import { MOTEUR_DETECTION } from "../src/menus/adresses";
 import { ONGLETS, appareil, estLong, modeDe, ongletValide, questionOuverte } from "../src/menus/configuration/onglets";
 import { cartesReglages } from "../src/menus/configuration/cartes";
 import { creerVues } from "../src/menus/configuration/vues";
+import { carteScene } from "../src/menus/configuration/scene";
+import { carteProjecteur } from "../src/menus/configuration/projecteur";
+import { carteAmbiance } from "../src/menus/configuration/ambiance";
+import { cartesMedia } from "../src/menus/configuration/media";
 import { ecrire, effacer, lireTexte } from "../src/lib/storage";
 import { tr, trModele } from "../src/lib/i18n-fallback";
 import { creerCapture, type Capture } from "../src/menus/configuration/capture";
@@ -47,7 +51,7 @@ $("kcRecaler").addEventListener("click", () => {
   fetch("/pont/recalage", { method: "POST", headers: { "Content-Type": "application/json" }, body: "{}" })
     .then((r) => r.json())
     .then((j: { ok?: boolean; texte?: string; erreur?: string }) => {
-      out.textContent = j.texte ? j.texte : j.ok !== false ? tr("✅ Recalage fait") : "❌ " + (j.erreur || tr("échec"));
+      out.textContent = j.texte ? j.texte : j.ok === true ? tr("✅ Recalage fait") : "❌ " + (j.erreur || tr("échec"));
     })
     .catch(() => {
       out.textContent = tr("❌ Pont ou détection injoignable");
@@ -58,8 +62,13 @@ for (const a of document.querySelectorAll<HTMLAnchorElement>("a[data-moteur]")) 
   a.target = "_blank";
 }
 
+carteScene(document);
+
 // ---- Game and display cards.
+carteAmbiance(document, window);
+addEventListener("load", () => cartesMedia(document, window));
 cartesReglages(document, window);
+carteProjecteur(document, () => onglet(courant));
 
 // ---- Frame: tabs.
 const sections = () => [...document.querySelectorAll<HTMLElement>("section[data-onglet]")];
@@ -144,6 +153,8 @@ function listen(): void {
     if (d.source === "pad") capture.padRecu(d);
   });
   es.addEventListener("takeout", (e) => {
+    // A detection repeats its takeout while the board is being emptied: one row, timed from the first.
+    if (etat.retraitEnCours) return;
     brut("takeout", (e as MessageEvent).data);
     etat.retraitEnCours = true;
     etat.debutRetrait = Date.now();
@@ -151,9 +162,9 @@ function listen(): void {
   });
   es.addEventListener("takeout_end", (e) => {
     brut("takeout_end", (e as MessageEvent).data);
-    const s = etat.debutRetrait ? Math.round((Date.now() - etat.debutRetrait) / 100) / 10 : 0;
+    const duree = etat.retraitEnCours ? ` (${((Date.now() - etat.debutRetrait) / 1000).toFixed(1)} s)` : "";
     etat.retraitEnCours = false;
-    ligneHisto(trModele("✅ Retrait fini ({v} s)", { v: String(s) }));
+    ligneHisto(tr("✅ Retrait terminé") + duree);
   });
   es.addEventListener("fin_tour", (e) => {
     brut("fin_tour", (e as MessageEvent).data);
@@ -215,7 +226,7 @@ for (const s of sections()) {
   const h = s.querySelector("h2");
   if (!h) continue;
   const longs = [...s.querySelectorAll<HTMLElement>("p")].filter(
-    (p) => estLong(p.textContent ?? "") && !p.closest("label, button, details, .kc-radios, #kcQuestion") && !(plateforme === "android" && p.closest(".kc-pc")) && p.id !== "kcCaptureAide" && !(s.id === "kcDetection" && p.id === "kcDetEtat"),
+    (p) => estLong(p.textContent ?? "") && !p.closest("label, button, details, .kc-radios, #kcQuestion") && !(plateforme === "android" && p.closest(".kc-pc")) && !p.classList.contains("kc-aide-ligne") && !(s.id === "kcDetection" && p.id === "kcDetEtat"),
   );
   if (!longs.length) continue;
   for (const p of longs) p.classList.add("kc-long-cache");

@@ -21,6 +21,7 @@ import { routesJeux } from "./jeux";
 import { routesMedia } from "./media";
 import { adresseCamera, candidats, relayer, sonder } from "./camreseau";
 import { estJpeg, LENS_IMAGE_MAX, LENS_ZOOM_MAX, PartieLens, type SourceLens } from "./lens";
+import { ouvrirDossier, routesAmbiances } from "./ambiances";
 
 export interface BridgeOptions {
   port?: number;
@@ -34,6 +35,10 @@ export interface BridgeOptions {
   materiel?: Materiel;
   heartbeatMs?: number;
   now?: () => number;
+  /** The folder whose `ambiances/` holds the shipped packs; the served tree by default. */
+  ambiancesRoot?: string;
+  /** Opens a folder of the host for its user. */
+  ouvrirDossier?: (dossier: string) => Promise<boolean>;
 }
 
 interface Persisted {
@@ -105,6 +110,14 @@ export class Bridge {
 
   get dataDir(): string {
     return this.opts.dataDir;
+  }
+
+  get ambiancesRoot(): string {
+    return this.opts.ambiancesRoot ?? this.opts.root;
+  }
+
+  ouvrirDossier(dossier: string): Promise<boolean> {
+    return (this.opts.ouvrirDossier ?? ouvrirDossier)(dossier);
   }
 
   get capture(): CaptureMode {
@@ -236,7 +249,11 @@ export class Bridge {
       ? [this.opts.dataDir]
       : p.startsWith("/games/")
         ? [this.opts.dataDir, this.opts.root]
-        : [this.opts.root];
+        : p.startsWith("/ambiances/perso/")
+          ? [this.opts.dataDir]
+          : p.startsWith("/ambiances/")
+            ? [this.ambiancesRoot]
+            : [this.opts.root];
     const file = await findFile(roots, p);
     if (file === "bad") throw new HttpError(400, "chemin refusé");
     if (!file) throw new HttpError(404, "introuvable");
@@ -412,6 +429,7 @@ export class Bridge {
     if (this.test) routesTest(this, this.test);
     routesJeux(this);
     routesMedia(this);
+    routesAmbiances(this);
   }
 
   /** The phone-camera shell's paths and the screens' buttons that reach it. */

@@ -33,7 +33,7 @@ afterAll(async () => {
 const liste = async (tb: TestBridge, q = "") => {
   const r = await fetch(tb.url + "/pont/media" + q);
   expect(r.status).toBe(200);
-  return (await r.json()) as Record<string, string[]>;
+  return (await r.json()) as Record<string, unknown>;
 };
 
 describe("the media list", () => {
@@ -43,6 +43,7 @@ describe("the media list", () => {
       gif: ["bull.PNG", "bull.gif", "mon triple.gif"],
       music: [],
       attract: ["b.webp", "photo.JPG"],
+      urls: { audio: { clic: "/audio/clic.mp3" }, gif: { bull: "/gif/bull.gif", "mon triple": "/gif/mon%20triple.gif" }, music: {} },
     });
   });
 
@@ -51,7 +52,7 @@ describe("the media list", () => {
   });
 
   it("lists the generated defaults of the shipped tree", async () => {
-    const l = await liste(reel);
+    const l = (await liste(reel)) as Record<string, string[]>;
     expect(l.audio).toContain("clic.mp3");
     expect(l.gif).toContain("triple.gif");
     expect(l.attract).toEqual([]);

@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { startDetectionPc, type DetectionPc } from "../helpers/detection-pc";
-import { MOTEUR_DETECTION } from "../../src/menus/adresses";
+import { contexteConfig, stocke, visibles, type OptionsConfig } from "../helpers/configuration-page";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -27,22 +27,7 @@ beforeEach(async () => {
 
 const IOS = "Mozilla/5.0 (iPad) AppleWebKit/605.1.15 DadarIrudoIOS/1.0";
 
-async function contexte(seed: Record<string, unknown> = {}, o: { ua?: string; sansPont?: boolean } = {}): Promise<BrowserContext> {
-  const local = { dadarIrudoLangue: "fr", dadarIrudoAttract: { actif: false, v131: true }, ...seed };
-  const ctx = await browser.newContext(o.ua ? { userAgent: o.ua } : {});
-  await ctx.addInitScript((s: Record<string, string>) => {
-    if (localStorage.getItem("__seed")) return;
-    localStorage.setItem("__seed", "1");
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, Object.fromEntries(Object.entries(local).map(([k, v]) => [k, typeof v === "string" ? v : JSON.stringify(v)])));
-  await pc.router(ctx, MOTEUR_DETECTION);
-  if (o.sansPont) await ctx.route(/\/pont\/reseau/, (r) => r.abort());
-  await ctx.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.abort());
-  return ctx;
-}
-
-const visibles = (page: Page) => page.$$eval("section[data-onglet]", (ss) => ss.filter((s) => !(s as HTMLElement).hidden).map((s) => s.id));
-const stocke = (page: Page, k: string) => page.evaluate((c) => localStorage.getItem(c), k);
+const contexte = (seed: Record<string, unknown> = {}, o: OptionsConfig = {}): Promise<BrowserContext> => contexteConfig(browser, pc, seed, o);
 const modePont = async () => ((await (await fetch(tb.url + "/pont/reseau")).json()) as { capture: string }).capture;
 
 describe("configuration screen shell", () => {
@@ -88,7 +73,7 @@ describe("configuration screen shell", () => {
     // The attract pill's link; the hearts card lives under Jeu only.
     await page.goto(tb.url + "/configuration.html#animation");
     await page.waitForFunction(() => !(document.getElementById("kcAttract") as HTMLElement).hidden);
-    expect(await visibles(page)).toEqual(["kcCible", "kcAttract"]);
+    expect(await visibles(page)).toEqual(["kcAmbiance", "kcSons", "kcAnnonceur", "kcMusique", "kcCible", "kcAttract"]);
     const entrees = await page.evaluate(() => history.length);
     await page.click('[data-tab="jeu"]');
     expect(await visibles(page)).toEqual(["kcAbsent", "kcBascule", "kcRegles", "kcCoeurs"]);

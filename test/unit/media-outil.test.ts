@@ -9,6 +9,8 @@ import { LIGNES_PACKS, PRESENTATIONS, lireWav } from "../../tools/media/voix";
 import { RECETTES_PACKS } from "../../tools/media/sons-packs";
 import { PHRASES_ZELVI } from "../../tools/media/zelvi";
 import { DECORS, DECORS2 } from "../../tools/media/decors";
+import { GIFS_PACK, JEUX_DECORS, PACKS, SECONDS_DECORS } from "../../tools/media/ambiances";
+import { construireCss } from "../../src/i18n/ambiance-css";
 import { MORCEAUX, piste } from "../../tools/media/musiques";
 import { TAUX } from "../../tools/media/synthe";
 import { clesAnnonceur, VOIX_FEMME, VOIX_HOMME } from "../../src/media/annonceur";
@@ -246,5 +248,28 @@ describe("the media tool", () => {
 
   it("refuses a step it does not know", () => {
     expect(() => ecrireMedia(os.tmpdir(), ["voix"])).toThrow("étape inconnue : voix");
+  });
+
+  it("ships the four ambiance packs: descriptions, preview and screen pictures, and the themed packs' pictures and backgrounds", () => {
+    const webp = (rel: string, max: number) => {
+      const f = readFileSync(path.join(SITE, "ambiances", rel));
+      expect([f.toString("ascii", 0, 4), f.toString("ascii", 8, 12), f.length < max], rel).toEqual(["RIFF", "WEBP", true]);
+      return f;
+    };
+    expect(PACKS.map((p) => p.id)).toEqual(["defaut", "electro", "pop", "rock"]);
+    expect([GIFS_PACK.length, JEUX_DECORS.length + SECONDS_DECORS.size]).toEqual([26, 35]);
+    for (const p of PACKS) {
+      const desc = JSON.parse(readFileSync(path.join(SITE, "ambiances", p.id, "ambiance.json"), "utf8")) as { id: string; nom: Record<string, string>; couleurs: Record<string, string> };
+      expect([desc.id, Object.keys(desc.nom).length, desc.couleurs]).toEqual([p.id, 9, p.couleurs]);
+      const images = ["fond", "fond_portrait", "fond_jeu", "carte_joueur"].map((n) => `${n}.webp`);
+      for (const f of ["apercu.webp", ...images.map((i) => "images/" + i)]) webp(`${p.id}/${f}`, 64 * 1024);
+      if (p.id !== "defaut") expect(construireCss({ id: p.id, couleurs: desc.couleurs, images }).split("\n")).toHaveLength(8);
+      const animes = p.id === "defaut" ? [] : GIFS_PACK;
+      expect(existsSync(path.join(SITE, "ambiances", p.id, "gif")), p.id).toBe(animes.length > 0);
+      // An animated webp carries its animation chunk.
+      for (const k of animes) expect(webp(`${p.id}/gif/${k}.webp`, 60 * 1024).includes(Buffer.from("ANIM")), k).toBe(true);
+      if (p.id !== "defaut") for (const j of JEUX_DECORS) for (const n of SECONDS_DECORS.has(j) ? [1, 2] : [1]) webp(`${p.id}/decors/${j}_${n}.webp`, 32 * 1024);
+    }
+    expect(existsSync(path.join(SITE, "ambiances", "rock", "decors", "chrono_zero_2.webp"))).toBe(true);
   });
 });

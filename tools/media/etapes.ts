@@ -9,6 +9,7 @@ import { decors } from "./decors";
 import { annonceur, lignesPacks, presentations, zelvi } from "./voix";
 import { sonsPacks } from "./sons-packs";
 import { apercus } from "./apercus";
+import { ambiances } from "./ambiances";
 
 export interface Etape {
   nom: string;
@@ -53,4 +54,5 @@ export const ETAPES: readonly Etape[] = [
   { nom: "zelvi", code: false, fichiers: zelvi },
   { nom: "decors", code: false, fichiers: decors },
   { nom: "annonceur", code: false, fichiers: annonceur },
+  { nom: "ambiances", code: false, fichiers: ambiances },
 ];
