@@ -145,7 +145,7 @@ describe("scene camera, projector and hearts", () => {
     expect(JSON.parse((await stocke(page, "dadarIrudoProjecteur"))!)).toEqual({ actif: false, x: 40 });
     // With no section left, the System tab it was showing gives way to the first one.
     await page.waitForFunction(() => location.hash === "#autoscoring");
-    expect(await visibles(page)).toEqual(["kcGuide", "kcCapture", "kcDetection", "kcCams", "kcTest", "kcHistorique", "kcBrut"]);
+    expect(await visibles(page)).toEqual(["kcGuide", "captureCard", "kcDetection", "kcCams", "kcTest", "kcHistorique", "kcBrut"]);
   });
 
   it("hearts: shown under Jeu only; a refusal keeps them, a confirmation removes them", async () => {
