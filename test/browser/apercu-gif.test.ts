@@ -35,6 +35,9 @@ describe("GIF settings page", () => {
     expect(await titre(page)).toBe("1/10 · 🎈 Zerer 100 — le ballon explose");
     await page.click("#agPrec");
     expect(await titre(page)).toBe("10/10 · 👑 Écran de fin — champion de la Party");
+    // The end screen covers the page as in a game; its own button closes it.
+    await page.click("#kgSummary .kgs-go");
+    await page.waitForSelector("#kgSummary", { state: "detached" });
     await page.click("#agSuiv");
     expect(await titre(page)).toBe("1/10 · 🎈 Zerer 100 — le ballon explose");
     await page.click("#agEtapes button:nth-child(5)");
