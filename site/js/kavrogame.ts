@@ -6,7 +6,7 @@ import { esc } from "../../src/lib/esc";
 import { ORDER, TEAMS, speedOf } from "../../src/engine/constants";
 import { wireControls } from "../../src/engine/controls";
 import { startGame, type EngineOps } from "../../src/engine/game";
-import { canalProjecteur, chargerModule, journalPage, mediaDe } from "../../src/engine/page";
+import { apresImage, canalProjecteur, chargerModule, journalPage, mediaDe } from "../../src/engine/page";
 import { creerParty } from "../../src/engine/party";
 import { creerEcran, type Effects } from "../../src/engine/screen";
 import { creerStore } from "../../src/engine/store";
@@ -112,7 +112,9 @@ const greffons: Greffons = {};
 function start(def: GameDefinition): void {
   if (demarre || !def || typeof def.id !== "string") return;
   demarre = true;
-  if (!(window as { KavroPodium?: unknown }).KavroPodium) chargerModule(window, "kavropodium");
+  apresImage(window, () => {
+    if (!(window as { KavroPodium?: unknown }).KavroPodium) chargerModule(window, "kavropodium");
+  });
   document.title = "DadarIrudo — " + def.title;
   const board = window.KavroBoard ?? null;
   const ecran = creerEcran({
