@@ -193,3 +193,24 @@ describe("the summary at kiosk sizes", () => {
     await page.close();
   });
 });
+
+describe("the full-width signs", () => {
+  it("draws ＋, ︿ and ﹀ of the players screen from a font that has them", async () => {
+    const page = await browser.newPage();
+    await page.addInitScript(() => localStorage.setItem("dadarIrudoLangue", "fr"));
+    await page.goto(tb.url + "/joueurs.html");
+    await page.waitForSelector("#kjNouveau");
+    await page.evaluate(() => document.fonts.ready);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("DOM.enable");
+    await cdp.send("CSS.enable");
+    const racine = (await cdp.send("DOM.getDocument")).root.nodeId;
+    const polices: Record<string, string[]> = {};
+    for (const sel of ["#kjHaut", "#kjBas", "#kjNouveau"]) {
+      const { nodeId } = await cdp.send("DOM.querySelector", { nodeId: racine, selector: sel });
+      polices[sel] = (await cdp.send("CSS.getPlatformFontsForNode", { nodeId })).fonts.map((f) => f.familyName);
+    }
+    expect(polices).toEqual({ "#kjHaut": ["KavroSignes"], "#kjBas": ["KavroSignes"], "#kjNouveau": expect.arrayContaining(["KavroSignes"]) });
+    await page.close();
+  });
+});
