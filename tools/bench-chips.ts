@@ -13,6 +13,8 @@ import { SITE } from "../test/helpers/bridge";
 
 const DARTS = Math.max(100, Number(process.env.BENCH_CHIPS || 200));
 const GAP_MS = 80;
+// Four players, three darts, nine of the ten rounds: a 501 game stops short of its end there.
+const PAR_PARTIE = 4 * 3 * 9;
 // Small scores: four players never finish the 501 within the run.
 const SEGMENTS = ["S1", "S5", "MISS", "S3", "D2", "S1", "S2", "MISS"];
 
@@ -62,20 +64,25 @@ export async function mesurer(browser: Browser, url: string, moindre: boolean, r
     if (moindre) await page.route("**/bench/moindre.html", (r) => r.fulfill({ contentType: "text/html; charset=utf-8", body: MOINDRE }));
     let signal: ((t: number) => void) | null = null;
     await page.exposeFunction("__chipPeint", (t: number) => signal?.(t));
-    await page.goto(url + (moindre ? "/bench/moindre.html" : "/games/classique_501/game_classique_501.html?fast=1"));
-    await page.waitForFunction(() => (window as unknown as { KavroBoard?: { linked?: boolean } }).KavroBoard?.linked === true);
-    await page.evaluate(() => {
-      const chips = document.getElementById("darts") as HTMLElement;
-      let n = 0;
-      new MutationObserver(() => {
-        const k = chips.querySelectorAll(".dart:not(.empty)").length;
-        if (k > n) requestAnimationFrame(() => (window as unknown as { __chipPeint(t: number): void }).__chipPeint(performance.timeOrigin + performance.now()));
-        n = k;
-      }).observe(chips, { childList: true, subtree: true, characterData: true, attributes: true });
-    });
-    if (rate > 1) await (await page.context().newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate });
+    const ouvrir = async () => {
+      await page.goto(url + (moindre ? "/bench/moindre.html" : "/games/classique_501/game_classique_501.html?fast=1"));
+      await page.waitForFunction(() => (window as unknown as { KavroBoard?: { linked?: boolean } }).KavroBoard?.linked === true);
+      await page.evaluate(() => {
+        const chips = document.getElementById("darts") as HTMLElement;
+        let n = 0;
+        new MutationObserver(() => {
+          const k = chips.querySelectorAll(".dart:not(.empty)").length;
+          if (k > n) requestAnimationFrame(() => (window as unknown as { __chipPeint(t: number): void }).__chipPeint(performance.timeOrigin + performance.now()));
+          n = k;
+        }).observe(chips, { childList: true, subtree: true, characterData: true, attributes: true });
+      });
+      if (rate > 1) await (await page.context().newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate });
+    };
+    await ouvrir();
     const delays: number[] = [];
     for (let i = 0; i < DARTS; i++) {
+      // The 501 ends after its rounds: a new game on a fresh page.
+      if (!moindre && i > 0 && i % PAR_PARTIE === 0) await ouvrir();
       await page.waitForFunction(() => (window as unknown as { KG?: { phase?: string } }).KG?.phase === "throw");
       await attendre(GAP_MS);
       const vu = new Promise<number>((ok) => (signal = ok));
