@@ -13,44 +13,27 @@ interface Vu {
   start: number | null;
 }
 
-async function charger(browser: Browser, url: string, moindre: boolean): Promise<Vu> {
+export async function charger(browser: Browser, url: string, moindre: boolean): Promise<Vu> {
   const ctx = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
   try {
     const page = await ctx.newPage();
     await reglagesBorne(page);
     if (moindre) await page.route("**/bench/moindre.html", (r) => r.fulfill({ contentType: "text/html; charset=utf-8", body: MOINDRE }));
     await page.addInitScript(() => {
-      const w = window as unknown as { __image?: number; __start?: number; KavroGame?: { start(d: unknown): void } };
+      const w = window as unknown as { __image?: number };
       new MutationObserver((_m, obs) => {
         if (!document.getElementById("copy")?.textContent) return;
         obs.disconnect();
         requestAnimationFrame(() => (w.__image = performance.now()));
       }).observe(document, { subtree: true, childList: true, characterData: true });
-      // The engine's start, timed where the page calls it.
-      let api: { start(d: unknown): void } | undefined;
-      Object.defineProperty(window, "KavroGame", {
-        configurable: true,
-        get: () => api,
-        set(v: { start(d: unknown): void }) {
-          const start = v.start;
-          v.start = (d: unknown) => {
-            const t = performance.now();
-            try {
-              start(d);
-            } finally {
-              w.__start = performance.now() - t;
-            }
-          };
-          api = v;
-        },
-      });
     });
     await (await ctx.newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate: RATE });
     await page.goto(url + (moindre ? "/bench/moindre.html" : "/games/classique_501/game_classique_501.html"));
     await page.waitForFunction(() => (window as unknown as { __image?: number }).__image !== undefined);
     return await page.evaluate(() => {
-      const w = window as unknown as { __image: number; __start?: number };
-      return { image: w.__image, start: w.__start ?? null };
+      // The engine marks its own start (user timing).
+      const m = performance.getEntriesByName("KavroGame.start")[0];
+      return { image: (window as unknown as { __image: number }).__image, start: m ? m.duration : null };
     });
   } finally {
     await ctx.close();

@@ -15,7 +15,7 @@ import type { GameContext, GameDefinition, PlayerLike } from "../../src/engine/t
 import { boardPoint, CIBLES, dartboard, decorChoisi, poserDecor } from "../../src/engine/drawing";
 import { avatarHtml, coupEclat, grandFlash, installerF8, turnPopup } from "../../src/engine/effects";
 import { readPlayersForGame, readSession } from "../../src/records/players";
-import { regles } from "../../src/rules/ecran";
+import { regles, reglesVisibles } from "../../src/rules/ecran";
 import { creerCorrection } from "../../src/engine/fix/correction";
 import { installerIdle } from "../../src/engine/idle/idle";
 import { creerLumieres } from "../../src/engine/idle/lumieres";
@@ -112,6 +112,16 @@ const greffons: Greffons = {};
 function start(def: GameDefinition): void {
   if (demarre || !def || typeof def.id !== "string") return;
   demarre = true;
+  const debut = performance.now();
+  try {
+    demarrer(def);
+  } finally {
+    // User timing: what the first frame waits for, read by the benchmark and the browser's tools.
+    performance.measure?.("KavroGame.start", { start: debut });
+  }
+}
+
+function demarrer(def: GameDefinition): void {
   apresImage(window, () => {
     if (!(window as { KavroPodium?: unknown }).KavroPodium) chargerModule(window, "kavropodium");
   });
@@ -202,6 +212,7 @@ function start(def: GameDefinition): void {
     journal: (t, fois) => journalPage(window, t, fois),
     greffons,
     regles: (o) => regles(o, { win: window, speed: SPEED }),
+    reglesVisibles: (id) => reglesVisibles(id, window),
     fin: finDePage(window, { params, store, aller, enLigne: enLigne as never }),
     nouveauTourLens: () => {
       try {
