@@ -2,7 +2,7 @@
 // of the lane, the status pill and the projector feed. The controls are wired in controls.ts.
 import type { GameDart } from "../lib/darts";
 import { esc } from "../lib/esc";
-import { morph, morphElement } from "../lib/morph";
+import { morph } from "../lib/morph";
 import { tr } from "../lib/i18n-fallback";
 import type { DartOutcome } from "./types";
 import type { Ecran, EngineOps, TurnState } from "./game";
@@ -210,14 +210,14 @@ export function creerEcran(deps: ScreenDeps) {
   }
 
   const KEEP = new Set(["sceneCard", "zoomCard", "elZooms"]);
-  // A dart changes a text or two on one or two cards: only those nodes change, the rest stays as laid out.
+  // A dart changes one or two cards: the others stay in place, so the browser relays only those.
   const written = new WeakMap<HTMLElement, string[]>();
   function fillColumn(col: HTMLElement, cards: string[]) {
     const before = written.get(col);
     const kids = Array.from(col.children).filter((el) => !KEEP.has((el as HTMLElement).id));
     if (before && before.length === cards.length && kids.length === cards.length) {
       cards.forEach((html, i) => {
-        if (html !== before[i]) morphElement(kids[i], html);
+        if (html !== before[i]) kids[i].outerHTML = html;
       });
     } else {
       for (const el of kids) el.remove();

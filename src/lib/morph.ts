@@ -37,16 +37,3 @@ export function morph(el: Element, html: string): void {
   t.innerHTML = html;
   enfants(el, t.content);
 }
-
-/** Makes `el` itself equal to the one element of `html`, in place when the tag is the same. */
-export function morphElement(el: Element, html: string): void {
-  const t = el.ownerDocument.createElement("template");
-  t.innerHTML = html;
-  const neuf = t.content.firstElementChild;
-  if (!neuf || t.content.childNodes.length !== 1 || !memeNoeud(el, neuf)) {
-    el.outerHTML = html;
-    return;
-  }
-  attributs(el, neuf);
-  enfants(el, neuf);
-}
