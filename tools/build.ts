@@ -40,6 +40,8 @@ await build({
   platform: "browser",
   target: "es2020",
   charset: "utf8",
+  // Smaller scripts parse sooner: the first frame of a page waits for them.
+  minify: true,
   sourcemap: false,
   logLevel: "warning",
 });

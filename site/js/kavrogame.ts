@@ -6,7 +6,7 @@ import { esc } from "../../src/lib/esc";
 import { ORDER, TEAMS, speedOf } from "../../src/engine/constants";
 import { wireControls } from "../../src/engine/controls";
 import { startGame, type EngineOps } from "../../src/engine/game";
-import { canalProjecteur, chargerModule, journalPage, mediaDe } from "../../src/engine/page";
+import { apresImage, canalProjecteur, chargerModule, journalPage, mediaDe } from "../../src/engine/page";
 import { creerParty } from "../../src/engine/party";
 import { creerEcran, type Effects } from "../../src/engine/screen";
 import { creerStore } from "../../src/engine/store";
@@ -15,7 +15,7 @@ import type { GameContext, GameDefinition, PlayerLike } from "../../src/engine/t
 import { boardPoint, CIBLES, dartboard, decorChoisi, poserDecor } from "../../src/engine/drawing";
 import { avatarHtml, coupEclat, grandFlash, installerF8, turnPopup } from "../../src/engine/effects";
 import { readPlayersForGame, readSession } from "../../src/records/players";
-import { regles } from "../../src/rules/ecran";
+import { regles, reglesVisibles } from "../../src/rules/ecran";
 import { creerCorrection } from "../../src/engine/fix/correction";
 import { installerIdle } from "../../src/engine/idle/idle";
 import { creerLumieres } from "../../src/engine/idle/lumieres";
@@ -114,7 +114,19 @@ const greffons: Greffons = {};
 function start(def: GameDefinition): void {
   if (demarre || !def || typeof def.id !== "string") return;
   demarre = true;
-  if (!(window as { KavroPodium?: unknown }).KavroPodium) chargerModule(window, "kavropodium");
+  const debut = performance.now();
+  try {
+    demarrer(def);
+  } finally {
+    // User timing: what the first frame waits for, read by the benchmark and the browser's tools.
+    performance.measure?.("KavroGame.start", { start: debut });
+  }
+}
+
+function demarrer(def: GameDefinition): void {
+  apresImage(window, () => {
+    if (!(window as { KavroPodium?: unknown }).KavroPodium) chargerModule(window, "kavropodium");
+  });
   document.title = "DadarIrudo — " + def.title;
   const board = window.KavroBoard ?? null;
   const ecran = creerEcran({
@@ -228,6 +240,7 @@ function start(def: GameDefinition): void {
     journal: (t, fois) => journalPage(window, t, fois),
     greffons,
     regles: (o) => regles(o, { win: window, speed: SPEED }),
+    reglesVisibles: (id) => reglesVisibles(id, window),
     fin: finDePage(window, { params, store, aller, enLigne: enLigne as never }),
     nouveauTourLens: () => {
       try {

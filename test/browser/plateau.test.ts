@@ -109,15 +109,18 @@ describe("board scene", () => {
 
     await jusqua(page, () => !!(window as unknown as W & { envol?: number }).envol, null, 250);
     await page.clock.runFor(5000);
+    // The scene stays in its host across renders, so the banner's own animation runs on untouched.
     const r = await page.evaluate(async () => {
       const w = window as unknown as W & { envol: number };
+      const avant = document.getElementById("gfBanniere")!.getAnimations()[0];
+      const t0 = Number(avant?.currentTime);
       w.KG!.render();
       await new Promise((ok) => queueMicrotask(() => ok(null)));
-      const progres = Number(document.getElementById("gfBanniere")!.getAnimations()[0]?.effect?.getComputedTiming().progress);
-      return { progres, attendu: (Date.now() - w.envol) / 16000 };
+      const apres = document.getElementById("gfBanniere")!.getAnimations()[0];
+      return { meme: !!avant && apres === avant, recule: Number(apres?.currentTime) < t0, enVol: (Date.now() - w.envol) / 16000 };
     });
-    expect(r.attendu).toBeGreaterThan(0.3);
-    expect(r.progres).toBeCloseTo(r.attendu, 1);
+    expect(r.enVol).toBeGreaterThan(0.3);
+    expect(r).toMatchObject({ meme: true, recule: false });
     expect(errors).toEqual([]);
     await page.close();
   });
