@@ -9,7 +9,7 @@ import type { AddressInfo } from "node:net";
 import { EventHub } from "./events";
 import { HttpError, isLoopback, readBody, readJSON, sendError, sendJSON } from "./http";
 import { findFile, serveFile } from "./static";
-import { aucunMateriel, CAPTURES, type BoardStatus, type CaptureMode, type Materiel } from "./materiel";
+import { aucunMateriel, CAPTURES, type BoardStatus, type CaptureMode, type Materiel, type ZoomQuery } from "./materiel";
 import { codeInconnu, PadLink, padDart, padSource, type PadEtat } from "./pad";
 import { garder } from "./garde";
 import { rangerPodium } from "./podium";
@@ -18,6 +18,7 @@ import { Journal } from "./journal";
 import { routesTest, TestLayer } from "./testlayer";
 import { routesJeux } from "./jeux";
 import { routesMedia } from "./media";
+import { OeilLien } from "./oeil";
 
 export interface BridgeOptions {
   port?: number;
@@ -60,7 +61,10 @@ export class Bridge {
   readonly pad: PadLink;
   readonly journal: Journal;
   readonly test: TestLayer | null;
+  readonly oeil: OeilLien;
   materiel: Materiel;
+  private statutOeil = "";
+  private veilleOeil: NodeJS.Timeout;
   private server: http.Server;
   private etat: Persisted;
   private routes = new Map<string, Handler>();
@@ -77,6 +81,10 @@ export class Bridge {
     this.journal = new Journal(path.join(opts.dataDir, "journal.log"), this.now);
     this.test = opts.test ? new TestLayer(this) : null;
     this.hub = new EventHub(() => this.status(), { heartbeatMs: opts.heartbeatMs, now: this.now });
+    this.oeil = new OeilLien(this.now, (t, d) => this.emit(t, d), (t) => this.journal.ecrire(t));
+    // A shell that stops posting its status must read as gone without anyone asking.
+    this.veilleOeil = setInterval(() => this.majStatutOeil(), 1000);
+    this.veilleOeil.unref();
     this.declarer();
     this.server = http.createServer(
       { headersTimeout: DELAIS.entetes, requestTimeout: DELAIS.requete, connectionsCheckingInterval: DELAIS.controle },
@@ -113,6 +121,8 @@ export class Bridge {
   }
 
   close(): Promise<void> {
+    clearInterval(this.veilleOeil);
+    this.oeil.fermer();
     this.hub.close();
     return new Promise((resolve) => {
       this.server.close(() => resolve());
@@ -127,7 +137,17 @@ export class Bridge {
     if (this.etat.capture === "pad") {
       return { connected: true, ready: true, status: "Throw", capture: "pad", detection: "" };
     }
+    if (this.etat.capture === "camera") return { ...this.oeil.statut(), capture: "camera" };
     return { ...this.materiel.statut(this.etat.capture), capture: this.etat.capture };
+  }
+
+  /** In camera mode, the status follows the shell's: sent again whenever it reads otherwise. */
+  majStatutOeil(): void {
+    if (this.etat.capture !== "camera") return;
+    const s = JSON.stringify(this.status());
+    if (s === this.statutOeil) return;
+    this.statutOeil = s;
+    this.broadcastStatus();
   }
 
   emit(type: string, data: unknown): number {
@@ -253,6 +273,11 @@ export class Bridge {
 
     this.route("POST", "/pont/recalage", async ({ req, res }) => {
       await readBody(req, JSON_SMALL);
+      if (this.etat.capture === "camera") {
+        this.emit("oeil", { action: "raz" });
+        sendJSON(res, 200, this.oeil.frais ? { ok: true, texte: "✅ Recalage fait" } : { ok: false, texte: "❌ Aucune caméra à recaler" });
+        return;
+      }
       const r = this.test?.recalage ?? (await this.materiel.recaler());
       sendJSON(res, 200, r);
     });
@@ -282,7 +307,7 @@ export class Bridge {
     this.route("GET", "/pont/zoom", async ({ url, res }) => {
       const num = (k: string) => Number(url.searchParams.get(k));
       const q = { x: num("x"), y: num("y"), r: num("r") || 0.2, n: url.searchParams.has("n") ? num("n") : undefined };
-      const img = Number.isFinite(q.x) && Number.isFinite(q.y) ? await (this.test?.zoom ?? this.materiel.zoom)(q) : null;
+      const img = Number.isFinite(q.x) && Number.isFinite(q.y) ? await this.zoomPour(q) : null;
       if (!img) {
         res.writeHead(404, { "Content-Type": "application/json", "Cache-Control": "no-store" });
         res.end("{}");
@@ -295,7 +320,8 @@ export class Bridge {
     this.route("POST", "/pont/jury", async ({ req, res }) => {
       const b = await readJSON(req);
       const maxi = Math.min(5, Math.max(1, Math.round(Number(b.maxi) || 3)));
-      const answer = this.test?.jury ? await this.test.jury(maxi) : await this.materiel.jury(maxi);
+      const answer =
+        this.etat.capture === "camera" ? await this.oeil.jury(maxi) : this.test?.jury ? await this.test.jury(maxi) : await this.materiel.jury(maxi);
       sendJSON(res, 200, answer);
     });
 
@@ -379,9 +405,29 @@ export class Bridge {
       sendJSON(res, 200, { locale });
     });
 
+    this.route("POST", "/pont/oeil", async ({ req, res }) => {
+      const ev = await readJSON(req);
+      const r = this.oeil.recevoir(ev);
+      if (!r.connu) throw new HttpError(400, "événement inconnu");
+      if (r.statut) this.majStatutOeil();
+      sendJSON(res, 200, { ok: true });
+    });
+    this.route("POST", "/pont/oeil/reponse", async ({ req, res, url }) => {
+      const type = String(req.headers["content-type"] || "").split(";")[0].trim().toLowerCase();
+      const corps = type === "image/jpeg" ? await readBody(req, ZOOM_LIMIT) : await readJSON(req);
+      const attendu = this.oeil.repondre(url.searchParams.get("id") || "", Buffer.isBuffer(corps) ? corps : Object.keys(corps).length ? corps : null);
+      sendJSON(res, 200, { ok: attendu });
+    });
+
     if (this.test) routesTest(this, this.test);
     routesJeux(this);
     routesMedia(this);
+  }
+
+  /** In camera mode the close-ups come from the shell, which holds the cameras. */
+  private zoomPour(q: ZoomQuery): Promise<Buffer | null> {
+    if (this.etat.capture === "camera") return this.oeil.zoom(q);
+    return (this.test?.zoom ?? this.materiel.zoom)(q);
   }
 
   /** The souvenir cards' names, newest first (their names begin with their time); [] when unreadable. */
@@ -414,6 +460,7 @@ export class Bridge {
 }
 
 const JSON_SMALL = 4096;
+const ZOOM_LIMIT = 2 * 1024 * 1024;
 
 /**
  * Headers must arrive within 10 s and a whole request within 60 s; the event stream is a
