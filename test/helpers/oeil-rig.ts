@@ -1,0 +1,119 @@
+// The camera shell on a fake Android box: Chromium under the Android app's user agent, three
+// USB cameras replaced by canvas streams that show what the synthetic models see of a scene,
+// switched on command. Only the top window gets the cameras, as only the shell opens them.
+import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
+import type { TestBridge } from "./bridge";
+import { rendre, troisCameras, type Modele, type Scene } from "./synth-board";
+
+export const uaAndroid = (version: number | null) =>
+  `Mozilla/5.0 (Linux${version == null ? "" : `; Android ${version}`}; KavroBox) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Safari/537.36 DadarIrudoAndroid/3.2`;
+
+/** One scene for every camera, or one per camera. */
+export type VueRig = Scene | Scene[];
+
+export interface OptionsRig {
+  ua?: string;
+  /** The shell's `page` parameter, as given (not encoded). */
+  page?: string | null;
+  stockage?: Record<string, unknown>;
+  scenes?: Record<string, VueRig>;
+  cams?: Modele[];
+  /** Playwright's clock installed before the shell starts. */
+  horloge?: boolean;
+}
+
+export interface Rig {
+  ctx: BrowserContext;
+  page: Page;
+  cams: Modele[];
+  /** Shows a named scene on every camera; resolves once each canvas has drawn it. */
+  scene(nom: string): Promise<void>;
+  cadre(): Frame;
+  oeil<T>(f: string): Promise<T>;
+}
+
+export const DEVICES = ["synth-0", "synth-1", "synth-2"];
+
+/** The record the shell keeps, with the models' exact calibrations for the cameras named. */
+export function recordCalibre(cams: Modele[], ks: number[], roles: Record<string, string> = { "synth-0": "cible1", "synth-1": "cible2", "synth-2": "cible3" }) {
+  return {
+    roles,
+    calib: Object.fromEntries(ks.map((k) => [String(k), { H: cams[k].calib.H, k1: cams[k].k1, erreur_mm: 0, date: "2027-01-01T00:00:00.000Z" }])),
+  };
+}
+
+export async function ouvrirCoquille(browser: Browser, tb: TestBridge, o: OptionsRig = {}): Promise<Rig> {
+  const cams = o.cams ?? troisCameras();
+  const scenes: Record<string, VueRig> = { vide: {}, ...(o.scenes ?? {}) };
+  const ctx = await browser.newContext({ userAgent: o.ua ?? uaAndroid(12) });
+  ctx.setDefaultTimeout(90_000);
+  await ctx.route("**/__synth/**", (route) => {
+    const [nom, k] = decodeURIComponent(new URL(route.request().url()).pathname.slice("/__synth/".length)).split("/");
+    const v = scenes[nom];
+    if (!v) return route.fulfill({ status: 404, body: "" });
+    const s = Array.isArray(v) ? v[Number(k)] : v;
+    return route.fulfill({ body: Buffer.from(rendre(cams[Number(k)], s, "rgba").data), contentType: "application/octet-stream" });
+  });
+  await ctx.addInitScript((stockage: Record<string, unknown>) => {
+    if (!sessionStorage.getItem("__rig")) {
+      sessionStorage.setItem("__rig", "1");
+      localStorage.clear();
+      for (const [k, v] of Object.entries(stockage)) localStorage.setItem(k, typeof v === "string" ? v : JSON.stringify(v));
+    }
+    if (window.top !== window) return;
+    const ids = ["synth-0", "synth-1", "synth-2"];
+    const toiles = ids.map(() => {
+      const c = document.createElement("canvas");
+      c.width = 640;
+      c.height = 360;
+      return c;
+    });
+    const cache = new Map<string, Promise<ImageData>>();
+    const image = (nom: string, k: number) => {
+      const cle = nom + "/" + k;
+      let p = cache.get(cle);
+      if (!p) {
+        p = fetch("/__synth/" + encodeURIComponent(nom) + "/" + k)
+          .then((r) => r.arrayBuffer())
+          .then((b) => new ImageData(new Uint8ClampedArray(b), 640, 360));
+        cache.set(cle, p);
+      }
+      return p;
+    };
+    let courante: ImageData[] | null = null;
+    const peindre = () => {
+      if (courante) toiles.forEach((c, k) => c.getContext("2d")!.putImageData(courante![k], 0, 0));
+    };
+    setInterval(peindre, 30);
+    const montrer = async (nom: string) => {
+      courante = await Promise.all(ids.map((_, k) => image(nom, k)));
+      peindre();
+    };
+    void montrer("vide");
+    (window as unknown as { __synth: unknown }).__synth = { montrer, ouvertures: [] as { id: string; t: number }[] };
+    const md = navigator.mediaDevices;
+    md.enumerateDevices = async () =>
+      ids.map((id, k) => ({ deviceId: id, kind: "videoinput", label: "USB Synth " + (k + 1), groupId: "g" + k, toJSON: () => ({}) }) as MediaDeviceInfo);
+    md.getUserMedia = async (c?: MediaStreamConstraints) => {
+      const v = c?.video;
+      const voulu = v && typeof v === "object" ? (v.deviceId as { exact?: string } | undefined)?.exact : undefined;
+      const k = voulu === undefined ? 0 : ids.indexOf(voulu);
+      if (k < 0) throw new DOMException("Requested device not found", "NotFoundError");
+      (window as unknown as { __synth: { ouvertures: { id: string; t: number }[] } }).__synth.ouvertures.push({ id: ids[k], t: performance.now() });
+      return toiles[k].captureStream(30);
+    };
+  }, o.stockage ?? {});
+  const page = await ctx.newPage();
+  page.setDefaultTimeout(90_000);
+  if (o.horloge) await page.clock.install();
+  const q = o.page === null ? "" : "?page=" + encodeURIComponent(o.page ?? "games/essai/game_essai.html?fast=1");
+  await page.goto(tb.url + "/oeil/oeil.html" + q);
+  return {
+    ctx,
+    page,
+    cams,
+    scene: (nom) => page.evaluate((n) => (window as unknown as { __synth: { montrer(n: string): Promise<void> } }).__synth.montrer(n), nom),
+    cadre: () => page.frames().find((f) => f.parentFrame() === page.mainFrame())!,
+    oeil: <T>(f: string) => page.evaluate(`(async () => { const o = window.KavroOeil; return ${f}; })()`) as Promise<T>,
+  };
+}
