@@ -18,6 +18,8 @@ export interface OptionsRig {
   stockage?: Record<string, unknown>;
   scenes?: Record<string, VueRig>;
   cams?: Modele[];
+  /** The first address of the window, in place of the shell's. */
+  adresse?: string;
   /** Playwright's clock installed before the shell starts. */
   horloge?: boolean;
 }
@@ -90,7 +92,17 @@ export async function ouvrirCoquille(browser: Browser, tb: TestBridge, o: Option
       peindre();
     };
     void montrer("vide");
-    (window as unknown as { __synth: unknown }).__synth = { montrer, ouvertures: [] as { id: string; t: number }[] };
+    const synth = { montrer, ouvertures: [] as { id: string; t: number }[], messages: [] as string[], muet: false };
+    (window as unknown as { __synth: unknown }).__synth = synth;
+    // What the shell asks of its worker; `muet` stands for a worker that never answers a recount.
+    const poster = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (this: Worker, m: unknown, t?: unknown) {
+      const type = (m as { t?: string })?.t ?? "";
+      const image = type === "images" ? Object.values((m as { images: object }).images)[0] : null;
+      synth.messages.push(image ? "images:" + image.constructor.name : type);
+      if (synth.muet && type === "jury") return;
+      return (poster as (m: unknown, t?: unknown) => void).call(this, m, t);
+    } as typeof Worker.prototype.postMessage;
     const md = navigator.mediaDevices;
     md.enumerateDevices = async () =>
       ids.map((id, k) => ({ deviceId: id, kind: "videoinput", label: "USB Synth " + (k + 1), groupId: "g" + k, toJSON: () => ({}) }) as MediaDeviceInfo);
@@ -99,7 +111,7 @@ export async function ouvrirCoquille(browser: Browser, tb: TestBridge, o: Option
       const voulu = v && typeof v === "object" ? (v.deviceId as { exact?: string } | undefined)?.exact : undefined;
       const k = voulu === undefined ? 0 : ids.indexOf(voulu);
       if (k < 0) throw new DOMException("Requested device not found", "NotFoundError");
-      (window as unknown as { __synth: { ouvertures: { id: string; t: number }[] } }).__synth.ouvertures.push({ id: ids[k], t: performance.now() });
+      synth.ouvertures.push({ id: ids[k], t: performance.now() });
       return toiles[k].captureStream(30);
     };
   }, o.stockage ?? {});
@@ -107,7 +119,7 @@ export async function ouvrirCoquille(browser: Browser, tb: TestBridge, o: Option
   page.setDefaultTimeout(90_000);
   if (o.horloge) await page.clock.install();
   const q = o.page === null ? "" : "?page=" + encodeURIComponent(o.page ?? "games/essai/game_essai.html?fast=1");
-  await page.goto(tb.url + "/oeil/oeil.html" + q);
+  await page.goto(tb.url + (o.adresse ?? "/oeil/oeil.html" + q));
   return {
     ctx,
     page,
