@@ -233,3 +233,56 @@ describe("darts through the shell", () => {
     await rig.ctx.close();
   });
 });
+
+describe("the shell and its surroundings", () => {
+  it("answers a recount the worker never gives after 15 s with detection", async () => {
+    await tb.post("/pont/reseau", { capture: "camera" });
+    const rig = await ouvrirCoquille(browser, tb, { stockage: { dadarIrudoOeil: recordCalibre(CAMS, [0, 1]) }, horloge: true });
+    await pret(rig, 2);
+    const jeu = rig.cadre();
+    await jeu.waitForFunction(() => (window as unknown as { __oeilFetch?: boolean }).__oeilFetch === true);
+    await rig.page.evaluate(() => ((window as unknown as { __synth: { muet: boolean } }).__synth.muet = true));
+    await jeu.evaluate(() => {
+      const w = window as unknown as { __jury?: unknown };
+      void fetch("/pont/jury", { method: "POST", body: "{}" })
+        .then((r) => r.json())
+        .then((j) => (w.__jury = j));
+    });
+    await rig.page.waitForFunction(() => (window as unknown as { __synth: { messages: string[] } }).__synth.messages.includes("jury"));
+    await rig.page.clock.fastForward(14_000);
+    expect(await jeu.evaluate(() => (window as unknown as { __jury?: unknown }).__jury ?? null)).toBeNull();
+    await rig.page.clock.fastForward(1_100);
+    await jeu.waitForFunction(() => (window as unknown as { __jury?: unknown }).__jury !== undefined);
+    expect(await jeu.evaluate(() => (window as unknown as { __jury?: unknown }).__jury)).toEqual({ ok: false, raison: "detection" });
+    await rig.ctx.close();
+  });
+
+  it("passes the unlock answer to the framed page, takes its title, and leaves on another capture mode", async () => {
+    await tb.post("/pont/reseau", { capture: "camera" });
+    const rig = await ouvrirCoquille(browser, tb, { stockage: { dadarIrudoOeil: recordCalibre(CAMS, [0, 1, 2]) } });
+    const errors = watchErrors(rig.page);
+    await expect.poll(() => rig.oeil<string[]>("o.ouvertes()"), POLL).toEqual(["0", "1", "2"]);
+    const jeu = rig.cadre();
+    await jeu.waitForFunction(() => (window as FenetreJeu).KavroBoard?.linked === true);
+    const titre = await jeu.title();
+    await expect.poll(() => rig.page.title(), POLL).toBe(titre || "DadarIrudo");
+    await jeu.evaluate(() => {
+      (window as unknown as { DadarIrudoAuth: (ok: unknown, raison: unknown) => void }).DadarIrudoAuth = (ok, raison) =>
+        ((window as unknown as { __auth: unknown }).__auth = [ok, raison]);
+    });
+    await rig.page.evaluate(() => (window as unknown as { DadarIrudoAuth: (ok: unknown, raison: unknown) => void }).DadarIrudoAuth(true, ""));
+    expect(await jeu.evaluate(() => (window as unknown as { __auth: unknown }).__auth)).toEqual([true, ""]);
+
+    const cadre = jeu.url();
+    await tb.post("/pont/reseau", { capture: "lens" });
+    try {
+      await rig.page.waitForURL(cadre);
+      expect(rig.page.frames()).toHaveLength(1);
+      expect(await rig.page.evaluate(() => "KavroOeil" in window)).toBe(false);
+      expect(errors).toEqual([]);
+    } finally {
+      await tb.post("/pont/reseau", { capture: "camera" });
+      await rig.ctx.close();
+    }
+  });
+});

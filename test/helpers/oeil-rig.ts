@@ -28,13 +28,18 @@ export interface Rig {
   ctx: BrowserContext;
   page: Page;
   cams: Modele[];
-  /** Shows a named scene on every camera; resolves once each canvas has drawn it. */
-  scene(nom: string): Promise<void>;
+  /** Shows a named scene on every camera; resolves once each canvas has drawn it, with that time (ms since the epoch). */
+  scene(nom: string): Promise<number>;
   cadre(): Frame;
   oeil<T>(f: string): Promise<T>;
 }
 
-export const DEVICES = ["synth-0", "synth-1", "synth-2"];
+/** The framed game waits for darts as long as the test needs: no rules screen, idle countdown or attract mode. */
+const CALME = {
+  dadarIrudoInactivite: { s: 0 },
+  dadarIrudoRegles: { party: false, classique: false, plateau: false },
+  dadarIrudoAttract: { actif: false, preview: true, podium: true, pubs: true, delai: 60, duree: 8, v131: true },
+};
 
 /** The record the shell keeps, with the models' exact calibrations for the cameras named. */
 export function recordCalibre(cams: Modele[], ks: number[], roles: Record<string, string> = { "synth-0": "cible1", "synth-1": "cible2", "synth-2": "cible3" }) {
@@ -56,6 +61,8 @@ export async function ouvrirCoquille(browser: Browser, tb: TestBridge, o: Option
     const s = Array.isArray(v) ? v[Number(k)] : v;
     return route.fulfill({ body: Buffer.from(rendre(cams[Number(k)], s, "rgba").data), contentType: "application/octet-stream" });
   });
+  // tsx keeps function names through a helper the page does not have (the benchmark runs under tsx)
+  await ctx.addInitScript("globalThis.__name = globalThis.__name || ((f) => f);");
   await ctx.addInitScript((stockage: Record<string, unknown>) => {
     if (!sessionStorage.getItem("__rig")) {
       sessionStorage.setItem("__rig", "1");
@@ -87,9 +94,11 @@ export async function ouvrirCoquille(browser: Browser, tb: TestBridge, o: Option
       if (courante) toiles.forEach((c, k) => c.getContext("2d")!.putImageData(courante![k], 0, 0));
     };
     setInterval(peindre, 30);
+    /** Resolves with the time the cameras' canvases show the scene. */
     const montrer = async (nom: string) => {
       courante = await Promise.all(ids.map((_, k) => image(nom, k)));
       peindre();
+      return performance.timeOrigin + performance.now();
     };
     void montrer("vide");
     const synth = { montrer, ouvertures: [] as { id: string; t: number }[], messages: [] as string[], muet: false };
@@ -114,7 +123,7 @@ export async function ouvrirCoquille(browser: Browser, tb: TestBridge, o: Option
       synth.ouvertures.push({ id: ids[k], t: performance.now() });
       return toiles[k].captureStream(30);
     };
-  }, o.stockage ?? {});
+  }, { ...CALME, ...(o.stockage ?? {}) });
   const page = await ctx.newPage();
   page.setDefaultTimeout(90_000);
   if (o.horloge) await page.clock.install();
@@ -124,7 +133,7 @@ export async function ouvrirCoquille(browser: Browser, tb: TestBridge, o: Option
     ctx,
     page,
     cams,
-    scene: (nom) => page.evaluate((n) => (window as unknown as { __synth: { montrer(n: string): Promise<void> } }).__synth.montrer(n), nom),
+    scene: (nom) => page.evaluate((n) => (window as unknown as { __synth: { montrer(n: string): Promise<number> } }).__synth.montrer(n), nom),
     cadre: () => page.frames().find((f) => f.parentFrame() === page.mainFrame())!,
     oeil: <T>(f: string) => page.evaluate(`(async () => { const o = window.KavroOeil; return ${f}; })()`) as Promise<T>,
   };
