@@ -20,6 +20,11 @@ export interface OptionsRig {
   cams?: Modele[];
   /** The first address of the window, in place of the shell's. */
   adresse?: string;
+  /** The shell lists no camera at all. */
+  sansCameras?: boolean;
+  /** The cameras show nothing until the first scene is asked for. */
+  sansImage?: boolean;
+  viewport?: { width: number; height: number };
   /** Playwright's clock installed before the shell starts. */
   horloge?: boolean;
 }
@@ -52,7 +57,7 @@ export function recordCalibre(cams: Modele[], ks: number[], roles: Record<string
 export async function ouvrirCoquille(browser: Browser, tb: TestBridge, o: OptionsRig = {}): Promise<Rig> {
   const cams = o.cams ?? troisCameras();
   const scenes: Record<string, VueRig> = { vide: {}, ...(o.scenes ?? {}) };
-  const ctx = await browser.newContext({ userAgent: o.ua ?? uaAndroid(12) });
+  const ctx = await browser.newContext({ userAgent: o.ua ?? uaAndroid(12), viewport: o.viewport });
   ctx.setDefaultTimeout(90_000);
   await ctx.route("**/__synth/**", (route) => {
     const [nom, k] = decodeURIComponent(new URL(route.request().url()).pathname.slice("/__synth/".length)).split("/");
@@ -63,7 +68,7 @@ export async function ouvrirCoquille(browser: Browser, tb: TestBridge, o: Option
   });
   // tsx keeps function names through a helper the page does not have (the benchmark runs under tsx)
   await ctx.addInitScript("globalThis.__name = globalThis.__name || ((f) => f);");
-  await ctx.addInitScript((stockage: Record<string, unknown>) => {
+  await ctx.addInitScript(({ stockage, sansCameras, sansImage }: { stockage: Record<string, unknown>; sansCameras: boolean; sansImage: boolean }) => {
     if (!sessionStorage.getItem("__rig")) {
       sessionStorage.setItem("__rig", "1");
       localStorage.clear();
@@ -100,7 +105,7 @@ export async function ouvrirCoquille(browser: Browser, tb: TestBridge, o: Option
       peindre();
       return performance.timeOrigin + performance.now();
     };
-    void montrer("vide");
+    if (!sansImage) void montrer("vide");
     const synth = { montrer, ouvertures: [] as { id: string; t: number }[], messages: [] as string[], muet: false };
     (window as unknown as { __synth: unknown }).__synth = synth;
     // What the shell asks of its worker; `muet` stands for a worker that never answers a recount.
@@ -114,7 +119,7 @@ export async function ouvrirCoquille(browser: Browser, tb: TestBridge, o: Option
     } as typeof Worker.prototype.postMessage;
     const md = navigator.mediaDevices;
     md.enumerateDevices = async () =>
-      ids.map((id, k) => ({ deviceId: id, kind: "videoinput", label: "USB Synth " + (k + 1), groupId: "g" + k, toJSON: () => ({}) }) as MediaDeviceInfo);
+      (sansCameras ? [] : ids).map((id, k) => ({ deviceId: id, kind: "videoinput", label: "USB Synth " + (k + 1), groupId: "g" + k, toJSON: () => ({}) }) as MediaDeviceInfo);
     md.getUserMedia = async (c?: MediaStreamConstraints) => {
       const v = c?.video;
       const voulu = v && typeof v === "object" ? (v.deviceId as { exact?: string } | undefined)?.exact : undefined;
@@ -123,7 +128,7 @@ export async function ouvrirCoquille(browser: Browser, tb: TestBridge, o: Option
       synth.ouvertures.push({ id: ids[k], t: performance.now() });
       return toiles[k].captureStream(30);
     };
-  }, { ...CALME, ...(o.stockage ?? {}) });
+  }, { stockage: { ...CALME, ...(o.stockage ?? {}) }, sansCameras: !!o.sansCameras, sansImage: !!o.sansImage });
   const page = await ctx.newPage();
   page.setDefaultTimeout(90_000);
   if (o.horloge) await page.clock.install();
