@@ -133,7 +133,8 @@ export async function ouvrirCoquille(browser: Browser, tb: TestBridge, o: Option
   page.setDefaultTimeout(90_000);
   if (o.horloge) await page.clock.install();
   const q = o.page === null ? "" : "?page=" + encodeURIComponent(o.page ?? "games/essai/game_essai.html?fast=1");
-  await page.goto(tb.url + (o.adresse ?? "/oeil/oeil.html" + q));
+  // a camera without a picture holds the load event back, as a media element does
+  await page.goto(tb.url + (o.adresse ?? "/oeil/oeil.html" + q), { waitUntil: "domcontentloaded" });
   return {
     ctx,
     page,
