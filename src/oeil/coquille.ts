@@ -103,7 +103,8 @@ export function calibsPourMoteur(r: RecordOeil, ouvertes: string[]): { cams: Rec
   return { cams, rayons: Array.isArray(r.rayons) ? r.rayons : null };
 }
 
-export const aH = (c: unknown): boolean => !!c && typeof c === "object" && Array.isArray((c as Calib).H);
+/** A stored calibration that can be used: it has its matrix. */
+export const aH = <T extends Calib>(c: T | null | undefined): c is T & { H: NonNullable<Calib["H"]> } => !!c && typeof c === "object" && Array.isArray(c.H);
 
 /** Analyses per second from the intervals between the worker's answers; null before 10. */
 export function cadence(intervalles: number[]): number | null {

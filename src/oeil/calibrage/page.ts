@@ -2,6 +2,7 @@
 // step 1 (roles of the USB cameras), step 2 (one section per open camera) and the end dialog.
 import type { KavroGeoApi } from "../geo";
 import { esc } from "../../lib/esc";
+import { aH } from "../coquille";
 import { DEFILER_MS, FIN_MS, ROLES_CHOIX, labelPropre, verifierRoles } from "./regles";
 import { creerSection, type OeilCalibrage } from "./section";
 
@@ -91,7 +92,7 @@ export function demarrerCalibrage(w: Window & typeof globalThis, geo: KavroGeoAp
     const suivante = sections[i + 1];
     if (suivante) w.setTimeout(() => suivante.el.scrollIntoView({ behavior: "smooth", block: "start" }), DEFILER_MS);
     const calib = O.calib();
-    if (O.ouvertes().every((c) => Array.isArray(calib[c]?.H))) w.setTimeout(finir, FIN_MS);
+    if (O.ouvertes().every((c) => aH(calib[c]))) w.setTimeout(finir, FIN_MS);
   }
 
   function finir(): void {

@@ -1,6 +1,6 @@
 // One camera's section of the calibration page: its steps, touches, fit, magnifier and validation.
 import type { Fit, KavroGeoApi, Pt } from "../geo";
-import type { CalibCamera } from "../coquille";
+import { aH, type CalibCamera } from "../coquille";
 import { dessinerGrille, dessinerImage, dessinerLoupe, dessinerPoints } from "./dessin";
 import {
   DIAGONALES, GUIDES, INSTRUCTIONS, PREMIERE_IMAGE_MS, ajuster, enregistrement, plusProche, texteGrille, verdict, versTravail,
@@ -31,7 +31,6 @@ export interface OptionsSection {
 }
 
 const TOUS = [...GUIDES, ...DIAGONALES] as string[];
-const aH = (c: CalibCamera | undefined): c is CalibCamera => !!c && Array.isArray(c.H);
 
 export function creerSection(o: OptionsSection) {
   const { doc, oeil, geo, k, t } = o;
