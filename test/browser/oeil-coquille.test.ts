@@ -99,6 +99,7 @@ describe("camera shell start-up", () => {
   });
 
   it("frames only addresses of its own origin", async () => {
+    await tb.post("/pont/reseau", { capture: "camera" });
     const cas: [string | null, string][] = [
       [null, "/index.html"],
       ["//games/essai/game_essai.html?fast=1", "/games/essai/game_essai.html?fast=1"],
@@ -140,6 +141,19 @@ describe("camera shell start-up", () => {
     expect(Object.keys(rec.calib)).toEqual(["0", "2"]);
     expect(new Date(rec.calib["2"].date).toISOString()).toBe(rec.calib["2"].date);
     expect(errors).toEqual([]);
+    await rig.ctx.close();
+  });
+});
+
+describe("a camera that fails to open", () => {
+  it("is skipped after its 600 ms, and the next one still opens", async () => {
+    await tb.post("/pont/reseau", { capture: "camera" });
+    const rig = await ouvrirCoquille(browser, tb, { stockage: { dadarIrudoOeil: { roles: { "synth-0": "cible1", debranchee: "cible2", "synth-2": "cible3" } } } });
+    await expect.poll(() => rig.oeil<string[]>("o.ouvertes()"), POLL).toEqual(["0", "2"]);
+    const ouvertures = await rig.page.evaluate(() => (window as unknown as { __synth: { ouvertures: { id: string; t: number }[] } }).__synth.ouvertures);
+    expect(ouvertures.map((o) => o.id)).toEqual(["synth-0", "synth-2"]);
+    // 600 ms after the first camera, then 600 ms after the failed one
+    expect(ouvertures[1].t - ouvertures[0].t).toBeGreaterThanOrEqual(1200);
     await rig.ctx.close();
   });
 });
