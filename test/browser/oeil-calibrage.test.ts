@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Browser, Frame, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
-import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
+import { bridgeEtNavigateur, figerHorloge, watchErrors } from "../helpers/browser";
 import type { Pt } from "../../src/oeil/geo";
 import { polaire, pointsNommes, troisCameras } from "../helpers/synth-board";
 import { ouvrirCoquille, type Rig } from "../helpers/oeil-rig";
@@ -176,13 +176,21 @@ describe("calibration page", () => {
 
   it("shows the dark field while a camera has no picture, then its picture 1.5 s later", async () => {
     await tb.post("/pont/reseau", { capture: "camera" });
-    const rig = await ouvrirCoquille(browser, tb, { page: PAGE, sansImage: true, stockage: { dadarIrudoOeil: { roles: ROLES } } });
+    const rig = await ouvrirCoquille(browser, tb, { page: PAGE, sansImage: true, horloge: true, stockage: { dadarIrudoOeil: { roles: ROLES } } });
+    // the page's timers wait for the test: the retry cannot pass before the picture is there
+    await figerHorloge(rig.page);
     const f = rig.cadre();
     await f.waitForSelector(sel(0, "canvas.oc-image"));
     const pixel = () => f.$eval(sel(0, "canvas.oc-image"), (c) => [...(c as HTMLCanvasElement).getContext("2d")!.getImageData(40, 40, 1, 1).data.slice(0, 3)]);
     expect(await pixel()).toEqual([0x2b, 0x2f, 0x36]);
     await rig.scene("vide");
-    await expect.poll(pixel, POLL).not.toEqual([0x2b, 0x2f, 0x36]);
+    await rig.page.waitForFunction(() => {
+      const v = (window as unknown as { KavroOeil: { video(k: number): HTMLVideoElement | null } }).KavroOeil.video(0);
+      return !!v && v.readyState >= 2 && v.videoWidth > 0;
+    });
+    expect(await pixel()).toEqual([0x2b, 0x2f, 0x36]);
+    await rig.page.clock.runFor(1600);
+    expect(await pixel()).not.toEqual([0x2b, 0x2f, 0x36]);
     await rig.ctx.close();
   });
 });
