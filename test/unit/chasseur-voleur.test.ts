@@ -1,0 +1,219 @@
+import { describe, expect, it } from "vitest";
+import type { Entity, GameContext } from "../../src/engine/types";
+import { scoreEpreuve, type DuelVoleur } from "../../src/games/chasseur_voleur/duels";
+import { CASES, COMMERCES, chemin } from "../../src/games/chasseur_voleur/plateau";
+import { capturer, classement, donneesDepart, effetVoleur, prendreDefi } from "../../src/games/chasseur_voleur/regles";
+import { normDart } from "../../src/lib/darts";
+import { partieVoleur, JOUEURS } from "../helpers/voleur-jeu";
+
+const duel = (g: GameContext) => g.state.duel as DuelVoleur | null;
+const pret = (p: ReturnType<typeof partieVoleur>) => p.attendre(() => p.g.phase === "throw" || p.g.phase === "intro");
+
+describe("Daruzudi / Zuvodi: the board and its walks", () => {
+  it("takes the road at the junction on odd numbers and bulls, straight on even numbers and misses", () => {
+    expect(CASES.length).toBe(43);
+    expect(COMMERCES).toEqual([2, 5, 9, 12, 15, 20, 23, 27, 30, 33, 37, 39, 41]);
+    expect(chemin(5, 1, 7)).toEqual([36]);
+    expect(chemin(5, 1, 8)).toEqual([6]);
+    expect(chemin(5, 1, 25)).toEqual([36]);
+    expect(chemin(5, 3, 0)).toEqual([6, 7, 8]);
+    expect(chemin(5, 8, 3).at(-1)).toBe(23);
+    expect(chemin(5, 18, 2).at(-1)).toBe(23);
+    expect(chemin(34, 4, 1)).toEqual([35, 0, 1, 2]);
+  });
+});
+
+/** A bare context of entities for the pure rules. */
+function ctx(roles: ("voleur" | "chasseur")[], mode: "easy" | "normal" = "normal"): GameContext {
+  const entities = roles.map((r, i): Entity => ({ id: JOUEURS[i].id, isTeam: false, name: JOUEURS[i].name, short: JOUEURS[i].name, color: "#fff", members: [JOUEURS[i]], data: donneesDepart(r), out: false }));
+  const players = entities.map((e) => ({ ...e.members[0], entity: e }));
+  return { mode, entities, players, state: { proteges: {}, voiture: null, controle: null } } as unknown as GameContext;
+}
+
+describe("Daruzudi / Zuvodi: squares, captures, challenges and totals", () => {
+  it("a thief's square with its condition", () => {
+    const r = () => 0.3;
+    const cas: { nom: string; i: number; st?: Record<string, unknown>; avant?: Record<string, unknown>; apres: Record<string, unknown>; titre: string; mode?: "easy" }[] = [
+      { nom: "bank under the patrol car", i: 12, st: { voiture: 12 }, apres: { sac: 0, alerte: false }, titre: "La patrouille est devant !" },
+      { nom: "bank", i: 12, apres: { sac: 700, alerte: true }, titre: "Banque braquée : +700 !" },
+      { nom: "protected shop", i: 2, st: { proteges: { 2: "b" } }, apres: { sac: 0 }, titre: "Commerce protégé !" },
+      { nom: "jewellery at the junction", i: 5, apres: { sac: 400 }, titre: "Bijouterie" },
+      { nom: "patrol, empty bag", i: 6, apres: { sac: 0 }, titre: "Contrôle de police" },
+      { nom: "investigation, covered", i: 14, avant: { protege: true, gains: 100 }, apres: { protege: false, gains: 100 }, titre: "Enquête de police" },
+      { nom: "investigation", i: 14, avant: { gains: 102 }, apres: { gains: 76 }, titre: "AVOIRS SAISIS !" },
+      { nom: "investigation, easy", i: 26, avant: { gains: 110 }, apres: { gains: 93 }, titre: "AVOIRS SAISIS !", mode: "easy" },
+      { nom: "hideout", i: 17, apres: { protege: true }, titre: "Planque" },
+      { nom: "garage held", i: 10, avant: { garage: true }, apres: { garage: true }, titre: "Garage" },
+    ];
+    for (const c of cas) {
+      const g = ctx(["voleur", "chasseur"], c.mode);
+      Object.assign(g.state, c.st);
+      Object.assign(g.entities[0].data, c.avant);
+      const fx = effetVoleur(g, g.entities[0], c.i, r);
+      expect({ nom: c.nom, titre: fx.titre, data: g.entities[0].data }).toMatchObject({ nom: c.nom, titre: c.titre, data: c.apres });
+    }
+    const g = ctx(["voleur", "chasseur"]);
+    g.entities[0].data.sac = 50;
+    expect(effetVoleur(g, g.entities[0], 22, r).cls).toBe("bad");
+    expect(g.state.controle).toEqual({ i: 0, num: 7, pret: true });
+    effetVoleur(g, g.entities[0], 12, r);
+    expect(g.entities[1].data.bonusPas).toBe(2);
+  });
+
+  it("bounties, the bull challenge's stake and the totals", () => {
+    for (const [sac, prime] of [[0, 100], [300, 150], [250, 125], [201, 101]]) {
+      const g = ctx(["voleur", "chasseur"]);
+      const [v, h] = g.entities;
+      Object.assign(v.data, { sac, gains: 40, pos: 9, protege: true });
+      expect(capturer(v, h)).toEqual({ saisi: sac, prime });
+      expect([v.data.sac, v.data.gains, v.data.pos, v.data.protege, h.data.primes, h.data.captures]).toEqual([0, 40, 18, false, prime, 1]);
+    }
+    const g = ctx(["voleur", "chasseur", "voleur"]);
+    const [v, h, w] = g.entities;
+    Object.assign(v.data, { sac: 100, gains: 30 });
+    expect(prendreDefi(h, v)).toBe(130);
+    expect([v.data.sac, v.data.gains, h.data.primes]).toEqual([0, 0, 130]);
+    expect(prendreDefi(w, h)).toBe(130);
+    expect([h.data.primes, w.data.sac]).toEqual([0, 130]);
+    Object.assign(v.data, { gains: 100, sac: 175 });
+    Object.assign(h.data, { primes: 188, captures: 2 });
+    expect(classement(g).map((e) => [e.id, e.key, e.result])).toEqual([
+      ["a", [188], "188 au total (encaissés + ½ sac)"],
+      ["b", [188], "188 de primes · 2 capture(s)"],
+      ["c", [65], "65 au total (encaissés + ½ sac)"],
+    ]);
+  });
+
+  it.each([
+    ["zone", ["T7", "D7", "S7"], 6],
+    ["zone", ["S17", "MISS", "25"], 0],
+    ["score", ["T20", "MISS", "25"], 85],
+  ])("challenge %s over %j scores %i on zone 7", (id, darts, n) => {
+    expect(scoreEpreuve(id, darts.map((d) => normDart(d)), 7)).toBe(n);
+  });
+});
+
+describe("Daruzudi / Zuvodi in play", () => {
+  it("roles from the picker put thieves first; a team session makes team A the thieves", async () => {
+    const p = partieVoleur({ joueurs: 3, roles: { a: "chasseur", b: "voleur", c: "chasseur" } });
+    await pret(p);
+    expect(p.g.entities.map((e) => [e.id, e.data.role, e.data.pos])).toEqual([["a", "chasseur", 18], ["b", "voleur", 0], ["c", "chasseur", 18]]);
+    expect(p.g._slots.map((i) => p.g.players[i].id)).toEqual(["b", "a", "c"]);
+    expect(p.g.player.id).toBe("b");
+    const tout = partieVoleur({ joueurs: 2, roles: { a: "voleur", b: "voleur" } });
+    expect(tout.g.entities.map((e) => e.data.role)).toEqual(["voleur", "chasseur"]);
+    const eq = partieVoleur({ joueurs: 4, session: { mode: "equipes", teams: { a: ["a", "b"], b: ["c", "d"] } } });
+    await pret(eq);
+    expect(eq.g.entities.map((e) => [e.isTeam, e.data.role])).toEqual([[true, "voleur"], [true, "chasseur"]]);
+  });
+
+  it("a thief cashes half its bag rounded up from its second normal volley; the patrol car moves every normal volley", async () => {
+    const p = partieVoleur();
+    await pret(p);
+    const a = p.ent("a");
+    a.data.sac = 175;
+    expect(a.data.gains).toBe(0);
+    await p.volee(["MISS", "MISS", "MISS"]);
+    await p.volee(["MISS", "MISS", "MISS"]);
+    await p.attendre(() => p.tours.length === 3);
+    await p.r.clock.run(1000);
+    expect([a.data.sac, a.data.gains]).toEqual([87, 88]);
+    expect(p.journal).toContain("flotte a +88 🏦");
+    expect(p.voitures.every((v) => COMMERCES.includes(v as number))).toBe(true);
+    expect(p.voitures.slice(1).every((v, i) => v !== p.voitures[i])).toBe(true);
+  });
+
+  it("a hunter's walk stops on the first thief passed, and an equal duel is an escape", async () => {
+    const p = partieVoleur({ joueurs: 3, roles: { a: "voleur", b: "voleur", c: "chasseur" } });
+    await pret(p);
+    p.g.state.voiture = 2;
+    await p.volee(["S20", "MISS", "MISS"]);
+    await p.volee(["S20", "MISS", "MISS"]);
+    p.ent("a").data.sac = 300;
+    await p.volee(["S7", "MISS", "MISS"]);
+    const c = p.ent("c");
+    expect(c.data.pos).toBe(20);
+    expect(p.r.shown.some((s) => s[0] === "Halte-là !" && s[2] === "Cid rattrape Ana !")).toBe(true);
+    const d = duel(p.g)!;
+    expect(d).toMatchObject({ capture: true, parts: [0, 2], k: 0 });
+    d.choix = ["score", "pair"];
+    await p.attendre(() => p.fenetres.length === 1);
+    expect(p.fenetres[0].titre).toBe("🚨 Halte-là !");
+    p.fenetres[0].touche!(0);
+    await p.volee(["S20", "MISS", "MISS"]);
+    await p.volee(["S20", "MISS", "MISS"]);
+    expect(p.tours).toEqual(["a", "b", "c", "a⚔", "c⚔", "a"]);
+    expect(p.r.shown.some((s) => s[0] === "💨 ÉVASION !" && s[1] === "20 – 20" && s[2] === "En cas d’égalité, le voleur s’échappe : il garde son butin")).toBe(true);
+    expect(p.ent("a").data).toMatchObject({ sac: 150, gains: 150, pos: 20 });
+    expect(p.ent("b").data.pos).toBe(20);
+  });
+
+  it("a T20, a single bull and a patrol square with a bag: the bull challenge's volleys, the check, the bonus, then the normal order", async () => {
+    const p = partieVoleur();
+    await pret(p);
+    const a = p.ent("a");
+    a.data.sac = 200;
+    a.data.pos = 1;
+    const x = chemin(chemin(1, 60, 20).at(-1)!, 25, 25).at(-1)!;
+    const n = [...Array(20).keys()].map((k) => k + 1).find((k) => CASES[chemin(x, k, k).at(-1)!] === "patrouille")!;
+    await p.volee(["T20", "25", `S${n}`]);
+    expect(CASES[Number(a.data.pos)]).toBe("patrouille");
+    expect(duel(p.g)).toMatchObject({ bull: true, att: 0, parts: [0, 1] });
+    expect(p.g.state.controle).toMatchObject({ i: 0, pret: true });
+    (p.g.state.controle as { num: number }).num = 7;
+    await p.volee(["MISS", "MISS", "MISS"]);
+    await p.volee(["MISS", "MISS", "MISS"]);
+    expect(p.g.state.controleTour).toBe(true);
+    expect(p.def.cibleLumiere!(p.g)).toEqual({ num: 7, niveau: 3, couleur: "#f85149" });
+    const sac = Number(a.data.sac);
+    await p.volee(["S3", "MISS", "S7"]);
+    expect(p.g.state.controle).toBeNull();
+    expect(a.data.sac).toBe(sac);
+    await p.volee(["S20", "S20", "MISS"]);
+    expect(p.tours).toEqual(["a", "a⚔", "b⚔", "a🚓", "a💥", "b"]);
+    expect(a.data.sac).toBe(sac + 120);
+    expect(p.journal).toContain("carte Coup du siècle : +120 dans le sac | ");
+  });
+
+  it("a failed check seizes half the bag in Normal", async () => {
+    const p = partieVoleur();
+    await pret(p);
+    const a = p.ent("a");
+    Object.assign(a.data, { sac: 301, pos: 20 });
+    await p.volee(["S2", "MISS", "MISS"]);
+    expect(p.g.state.controle).toMatchObject({ i: 0 });
+    const num = (p.g.state.controle as { num: number }).num;
+    await p.volee([`S${(num % 20) + 1}`, "MISS", "MISS"]);
+    expect(a.data.sac).toBe(150);
+    expect(p.r.shown.some((s) => s[0] === "🚓 Contrôle raté !" && s[1] === "−151")).toBe(true);
+  });
+
+  it("in Easy a single bull walks 50 squares and ends with a false trail; no challenge starts", async () => {
+    const p = partieVoleur({ mode: "easy" });
+    await pret(p);
+    p.ent("b").data.pos = 30;
+    await p.volee(["25", "MISS", "MISS"]);
+    expect(p.ent("a").data.pos).toBe(chemin(0, 50, 25).at(-1));
+    expect(p.ent("b").data.pos).toBe(18);
+    expect(duel(p.g)).toBeNull();
+    expect(p.journal).toContain("carte Fausse piste ! | Les chasseurs repartent au commissariat");
+  });
+
+  it("a hunter whose three darts miss plays his square again; a double bull calls the informant to the richest thief", async () => {
+    const p = partieVoleur({ joueurs: 3, roles: { a: "voleur", b: "chasseur", c: "voleur" } });
+    await pret(p);
+    await p.volee(["S8", "MISS", "MISS"]);
+    await p.volee(["S2", "MISS", "MISS"]);
+    await p.volee(["MISS", "MISS", "MISS"]);
+    expect(p.r.shown.some((s) => s[0] === "🚔 Commissariat" && s[2] === "Café rapide, et ça repart !")).toBe(true);
+    await p.volee(["MISS", "MISS", "MISS"]);
+    await p.volee(["MISS", "MISS", "MISS"]);
+    Object.assign(p.ent("a").data, { sac: 200, gains: 10 });
+    Object.assign(p.ent("c").data, { sac: 200, gains: 0 });
+    p.ent("b").data.bonusPas = 3;
+    await p.volee(["BULL"]);
+    expect(p.ent("b").data).toMatchObject({ pos: 8, bonusPas: 3 });
+    expect(p.journal).toContain("carte L’indic a parlé ! | Direction Ana !");
+    expect(duel(p.g)).toMatchObject({ capture: true, parts: [0, 1] });
+  });
+});
