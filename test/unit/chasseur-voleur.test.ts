@@ -217,3 +217,126 @@ describe("Daruzudi / Zuvodi in play", () => {
     expect(duel(p.g)).toMatchObject({ capture: true, parts: [0, 1] });
   });
 });
+
+describe("Daruzudi / Zuvodi's pack data", () => {
+  it("the limits, the manifest and the translations of every text the hooks, windows, picker and limits hand over, in eight languages", async () => {
+    const { effetChasseur } = await import("../../src/games/chasseur_voleur/regles");
+    const { limitesChasseurVoleur } = await import("../../src/games/chasseur_voleur/limites");
+    const { formatters } = await import("../../src/limits/limits");
+    const vus = new Set<string>();
+    const w = globalThis as unknown as { KavroI18n?: unknown };
+    w.KavroI18n = { t: (s: string) => (vus.add(s), s) };
+    try {
+      // Every square for both sides, with and without the conditions that change their texts.
+      for (let i = 0; i < CASES.length; i++)
+        for (const avant of [{ sac: 0, gains: 0, protege: false, garage: false }, { sac: 100, gains: 50, protege: true, garage: true }])
+          for (const st of [{}, { voiture: i }, { proteges: { [i]: "b" } }]) {
+            const g = ctx(["voleur", "chasseur"]);
+            Object.assign(g.state, st);
+            Object.assign(g.entities[0].data, avant);
+            Object.assign(g.entities[1].data, avant);
+            effetVoleur(g, g.entities[0], i, () => 0.5);
+            effetChasseur(g, g.entities[1], i);
+            const seul = ctx(["chasseur", "chasseur"]);
+            effetChasseur(seul, seul.entities[0], i);
+          }
+      // One game through every kind of volley: bull challenges tied and won, captures, an
+      // escape, a tie, checks failed and passed, both bonus volleys, a false trail, the informant.
+      const p = partieVoleur({ hasard: () => 0.42 });
+      await pret(p);
+      const [a, b] = [p.ent("a"), p.ent("b")];
+      const lire = () => {
+        p.def.prompt!(p.g);
+        p.def.cibleLumiere!(p.g);
+        for (const e of p.g.entities) p.def.entityInfo!(p.g, e);
+      };
+      const jouer = async (darts: string[], avant?: () => void) => {
+        avant?.();
+        lire();
+        await p.volee(darts);
+        for (const f of p.fenetres.splice(0)) f.touche?.(0);
+        lire();
+      };
+      const defi = (id: string) => () => void (duel(p.g)!.defi = id);
+      const derriere = () => void (b.data.pos = (Number(a.data.pos) + 35) % 36);
+      Object.assign(a.data, { pos: 1, sac: 200 });
+      const x = chemin(chemin(1, 60, 20).at(-1)!, 25, 25).at(-1)!;
+      const n = [...Array(20).keys()].map((k) => k + 1).find((k) => CASES[chemin(x, k, k).at(-1)!] === "patrouille")!;
+      await jouer(["T20", "25", `S${n}`]);
+      await jouer(["MISS", "MISS", "MISS"], defi("score"));
+      await jouer(["MISS", "MISS", "MISS"]);
+      await jouer(["MISS", "MISS", "MISS"]);
+      await jouer(["S20", "S20", "S20"]);
+      await jouer(["S1"], derriere);
+      await jouer(["MISS", "MISS", "MISS"], defi("score"));
+      await jouer(["S20", "MISS", "MISS"]);
+      await jouer(["MISS", "MISS", "MISS"]);
+      await jouer(["S1"], derriere);
+      const zone = () => duel(p.g)!.zone;
+      await jouer([`T${zone()}`, "MISS", "MISS"], defi("zone"));
+      // The hunter answers on the zone: the board lights its number.
+      expect(p.def.cibleLumiere!(p.g)).toEqual({ num: zone(), niveau: 3, couleur: "#f85149" });
+      await jouer(["MISS", "MISS", "MISS"]);
+      await jouer(["BULL"], () => void (a.data.sac = 500));
+      await jouer(["BULL"]);
+      await jouer(["MISS", "MISS", "MISS"], defi("pair"));
+      await jouer(["MISS", "MISS", "MISS"]);
+      await jouer(["25", "MISS", "MISS"], () => void (b.data.pos = 30));
+      await jouer(["S20", "MISS", "MISS"], defi("score"));
+      await jouer(["MISS", "MISS", "MISS"]);
+      // On the road, out of the way of a hunter who goes straight on at the junction.
+      await jouer(["T20", "MISS", "MISS"], () => void (a.data.pos = 38));
+      await jouer(["S20", "S20", "MISS"]);
+      await jouer(["S2", "MISS", "MISS"], () => Object.assign(a.data, { pos: 20, sac: 100 }));
+      const c = (p.g.state.controle as { num: number } | null)?.num ?? 1;
+      await jouer([`S${c}`]);
+      p.def.ranking!(p.g);
+      expect(p.tours.join(" ")).toBe("a a⚔ b⚔ a🚓 a💥 b a⚔ b⚔ a b a⚔ b⚔ a b a⚔ b⚔ a a⚔ b⚔ b b💥 a a🚓 b");
+      for (const t of ["💨 ÉVASION !", "🔗 CAPTURÉ !", "⚔️ Égalité !", "🚓 Contrôle raté !", "✅ Contrôle passé !", "⚔️ Ana gagne le défi !"]) expect(p.r.shown.map((s) => s[0])).toContain(t);
+      const l = limitesChasseurVoleur(formatters);
+      for (const t of [l.title, ...l.rows.map((x) => x[0]), ...l.easy, ...l.normal, ...(l.rules ?? []), ...Object.values(l.resume ?? {}), l.variant!.unite!]) vus.add(t);
+      expect(l).toMatchObject({ famille: "plateau", formats: { quick: { rounds: 8 }, party: { rounds: 12 }, long: { rounds: 18 } }, variant: { key: "rounds", choices: [8, 12, 18] } });
+      expect(l.rules).toHaveLength(8);
+    } finally {
+      delete w.KavroI18n;
+    }
+    const { DICOS_VOLEUR, REGLES_VOLEUR } = await import("../../src/games/chasseur_voleur/traductions");
+    const { TableTraductions, normaliser } = await import("../../src/i18n/table");
+    // Texts only a browser shows: the page's title and header, the picker, the countdown and the night city.
+    const page = ["DadarIrudo — Daruzudi / Zuvodi", "Daruzudi / Zuvodi • attrape-moi si tu peux", "DadarIrudo — Règles de Daruzudi / Zuvodi", "Choisis ton camp : au moins un voleur et un chasseur", "Voleur", "Chasseur", "C’est parti !", "Départ dans {n} s", "Choix au hasard dans {n} s", "Son du jeu", "Sons des cases", "Autres sons", "Voix de Zelvi", "Par défaut", "Merci Delmotz pour l'idée de ce jeu !", "Touche ce secteur au moins une fois", "PAIR", "IMPAIR"];
+    // The engine's own lines are in its dictionaries, not the pack's.
+    for (const t of ["Prépare tes 3 flèches.", "Au tour de", "Cible prête"]) vus.delete(t);
+    const textes = [...new Set([...vus, ...page])].filter((t) => normaliser(t));
+    for (const t of ["{x} perd {n} et repart au commissariat · prime de {m} pour {y}", "Contrôle raté !", "Coup du siècle : +{n} dans le sac", "Fausse piste !", "L’indic a parlé !", "Bull !", "Halte-là !", "🚨 Toucher la zone de fuite", "{n} de primes · {m} capture(s)", "Banque braquée : +{n} !"]) expect(textes).toContain(t);
+    expect(DICOS_VOLEUR.map(([l]) => l).sort()).toEqual(["de", "en", "es", "it", "nl", "pl", "pt", "tr"]);
+    const manque: Record<string, string[]> = {};
+    for (const [l, d] of DICOS_VOLEUR) {
+      const t = new TableTraductions();
+      t.ajouter(d);
+      const m = textes.filter((x) => !t.exacts.has(normaliser(x)) && !t.modeles.some((mo) => mo.cle === normaliser(x)));
+      if (m.length) manque[l] = m;
+      for (const [k, v] of Object.entries(d)) for (const ph of k.match(/\{[a-z]\}/g) ?? []) expect(v, `${l} ${k}`).toContain(ph);
+    }
+    expect(manque).toEqual({});
+    expect(Object.keys(REGLES_VOLEUR).sort()).toEqual(["de", "en", "es", "it", "nl", "pl", "pt", "tr"]);
+    for (const r of Object.values(REGLES_VOLEUR)) {
+      expect(r.players).toBe(String(r.players).toUpperCase());
+      expect((r.sections as { table?: unknown[]; list?: unknown[]; note?: string }[]).map((s) => [s.list?.length, s.table?.length, !!s.note])).toEqual([
+        [4, undefined, false],
+        [undefined, 9, false],
+        [2, undefined, false],
+        [4, undefined, false],
+        [3, undefined, false],
+        [2, undefined, true],
+      ]);
+    }
+
+    const { readFileSync, existsSync } = await import("node:fs");
+    const m = JSON.parse(readFileSync(new URL("../../src/games/chasseur_voleur/manifest.json", import.meta.url), "utf8"));
+    expect(m).toMatchObject({ id: "chasseur_voleur", categorie: "Plateau", joueurs: { min: 2, max: 6 }, ordre: 310, localSeulement: true, fichier: "game_chasseur_voleur.html", moteurMin: "1.5" });
+    expect(Object.keys(m.i18n).sort()).toEqual(["de", "en", "es", "it", "nl", "pl", "pt", "tr"]);
+    for (const v of Object.values(m.i18n) as Record<string, unknown>[]) expect(Object.keys(v).sort()).toEqual(["categorie", "description", "duree", "fleches", "nom", "pub"]);
+    // Served only once the game has its page.
+    expect(existsSync(new URL("../../site/games/chasseur_voleur/manifest.json", import.meta.url))).toBe(false);
+  });
+});
