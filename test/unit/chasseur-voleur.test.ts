@@ -340,3 +340,15 @@ describe("Daruzudi / Zuvodi's pack data", () => {
     expect(existsSync(new URL("../../site/games/chasseur_voleur/manifest.json", import.meta.url))).toBe(false);
   });
 });
+
+describe("the night-city pack's generated files", () => {
+  it("are committed as the generator writes them, one line per expected file", async () => {
+    const { readFileSync } = await import("node:fs");
+    const { fichiersVoleur, IMAGES_VOLEUR, SONS_VOLEUR, VOIX_VOLEUR } = await import("../../src/games/chasseur_voleur/pack");
+    const site = new URL("../../site/", import.meta.url);
+    for (const [nom, texte] of Object.entries(fichiersVoleur())) expect(readFileSync(new URL(nom, site), "utf8"), nom).toBe(texte);
+    expect(Object.keys(SONS_VOLEUR)).toHaveLength(11);
+    expect(Object.keys(VOIX_VOLEUR)).toHaveLength(25);
+    expect(Object.keys(IMAGES_VOLEUR)).toHaveLength(19);
+  });
+});
