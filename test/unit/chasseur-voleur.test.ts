@@ -188,6 +188,29 @@ describe("Daruzudi / Zuvodi in play", () => {
     expect(p.r.shown.some((s) => s[0] === "🚓 Contrôle raté !" && s[1] === "−151")).toBe(true);
   });
 
+  it("a failed check seizes a quarter of the bag in Easy; a replayed thief's dart plays its square without walk or card", async () => {
+    const p = partieVoleur({ mode: "easy" });
+    await pret(p);
+    const a = p.ent("a");
+    Object.assign(a.data, { sac: 302, pos: 20 });
+    await p.volee(["S2", "MISS", "MISS"]);
+    const num = (p.g.state.controle as { num: number }).num;
+    await p.volee([`S${(num % 20) + 1}`, "MISS", "MISS"]);
+    expect(a.data.sac).toBe(226);
+    await p.volee(["MISS", "MISS", "MISS"]);
+    await pret(p);
+    Object.assign(a.data, { pos: 0 });
+    p.g.state.voiture = 9;
+    const avant = Number(a.data.sac);
+    const lignes = p.journal.length;
+    p.g._replay = true;
+    await p.r.clock.run(1000);
+    await p.volee(["S2", "MISS", "MISS"]);
+    p.g._replay = false;
+    expect(a.data.sac).toBe(avant + 200);
+    expect(p.journal.slice(lignes).filter((l) => /^(marche|carte Boutique|étiquette)/.test(l))).toEqual([]);
+  });
+
   it("in Easy a single bull walks 50 squares and ends with a false trail; no challenge starts", async () => {
     const p = partieVoleur({ mode: "easy" });
     await pret(p);
