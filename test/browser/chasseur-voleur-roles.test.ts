@@ -83,9 +83,7 @@ describe("Daruzudi / Zuvodi's roles picker", () => {
     await jusqua(page, () => (window as W).KG?.phase === "throw", null);
     expect(await page.evaluate(() => [!!document.getElementById("cvRoles"), (window as W).CV_ROLES, (window as W).KG!.entities.map((e) => e.data.role)])).toEqual([false, {}, ["voleur", "chasseur"]]);
     expect(errors).toEqual([]);
-    // Without its game page the pack is not offered yet.
-    const jeux = ((await (await fetch(tb.url + "/pont/jeux")).json()) as { jeux: { id: string }[] }).jeux;
-    expect(jeux.length).toBeGreaterThan(0);
-    expect(jeux.map((j) => j.id)).not.toContain("chasseur_voleur");
+    const jeux = ((await (await fetch(tb.url + "/pont/jeux")).json()) as { jeux: { id: string; localSeulement?: boolean }[] }).jeux;
+    expect(jeux.find((j) => j.id === "chasseur_voleur")).toMatchObject({ localSeulement: true });
   });
 });

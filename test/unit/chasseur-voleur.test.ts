@@ -354,13 +354,11 @@ describe("Daruzudi / Zuvodi's pack data", () => {
       ]);
     }
 
-    const { readFileSync, existsSync } = await import("node:fs");
-    const m = JSON.parse(readFileSync(new URL("../../src/games/chasseur_voleur/manifest.json", import.meta.url), "utf8"));
+    const { readFileSync } = await import("node:fs");
+    const m = JSON.parse(readFileSync(new URL("../../site/games/chasseur_voleur/manifest.json", import.meta.url), "utf8"));
     expect(m).toMatchObject({ id: "chasseur_voleur", categorie: "Plateau", joueurs: { min: 2, max: 6 }, ordre: 310, localSeulement: true, fichier: "game_chasseur_voleur.html", moteurMin: "1.5" });
     expect(Object.keys(m.i18n).sort()).toEqual(["de", "en", "es", "it", "nl", "pl", "pt", "tr"]);
     for (const v of Object.values(m.i18n) as Record<string, unknown>[]) expect(Object.keys(v).sort()).toEqual(["categorie", "description", "duree", "fleches", "nom", "pub"]);
-    // Served only once the game has its page.
-    expect(existsSync(new URL("../../site/games/chasseur_voleur/manifest.json", import.meta.url))).toBe(false);
   });
 });
 

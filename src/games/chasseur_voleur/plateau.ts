@@ -1,5 +1,6 @@
 // Daruzudi / Zuvodi's board: the ring of 36 squares and the central road from the junction 5 to
 // square 23, the kinds and loot of the squares, and the way a pawn walks square by square.
+import { C, MARGE, cellule as celluleAnneau, pointChemin, type Point } from "../../plateau/geometrie";
 
 export type Genre = "depart" | "boutique" | "bijouterie" | "banque" | "patrouille" | "garage" | "enquete" | "planque" | "commissariat" | "rue";
 
@@ -80,3 +81,41 @@ export function aPortee(s: number, max: number): Set<number> {
   }
   return vus;
 }
+
+// The squares on the 11 × 9 grid of the board scene.
+
+/** Column and row: the ring as on every board, the road down column 5 from row 1 to row 7. */
+export function cellule(i: number): { c: number; r: number } {
+  return i >= ANNEAU ? { c: 5, r: i - ANNEAU + 1 } : celluleAnneau(i);
+}
+
+export function centre(i: number): Point {
+  const { c, r } = cellule(i);
+  return { x: MARGE + C * c + C / 2, y: MARGE + C * r + C / 2 };
+}
+
+export function coinTuile(i: number): Point {
+  const { c, r } = cellule(i);
+  return { x: MARGE + C * c + 4, y: MARGE + C * r + 4 };
+}
+
+/** A hunter on his way: on the tarmac beside his square (right of a road square). */
+export function pointRoute(i: number): Point {
+  if (i < ANNEAU) return pointChemin(i);
+  const p = centre(i);
+  return { x: p.x + 62, y: p.y };
+}
+
+const DX = [-20, 20, -20, 20, 0, 0];
+const DY = [-16, -16, 16, 16, -26, 26];
+
+/** Where a pawn stands: on the tarmac while on its way, else on its square by its index mod 6. */
+export function pointPion(i: number, k: number, enRoute: boolean): Point {
+  if (enRoute) return pointRoute(i);
+  const p = centre(i);
+  const m = ((k % 6) + 6) % 6;
+  return { x: p.x + DX[m], y: p.y + DY[m] };
+}
+
+/** Squares from the back row to the front row. */
+export const ordreProfondeur = () => Array.from({ length: N_CASES }, (_, i) => i).sort((a, b) => centre(a).y - centre(b).y || a - b);
