@@ -99,8 +99,8 @@ describe("Daruzudi / Zuvodi's night city", () => {
     await jusqua(page, () => (window as W).KG!.player.id === "p0" && (window as W).KG!.state.enVolee === true, null);
     await page.clock.runFor(3000);
     expect(await page.evaluate(() => (window as W).KG!.entities[1].data.pos)).toBe(20);
-    await tb.post("/pont/pad", { segment: "50" });
-    await jusqua(page, () => (window as W).KG!.entities[1].data.pos === 18, null, 50);
+    await volee(page, ["50", "MISS", "MISS"]);
+    expect(await page.evaluate(() => (window as W).KG!.entities[1].data.pos)).toBe(18);
     const p = pointPion(18, 1, false);
     await jusqua(page, (xy) => {
       const el = document.querySelector<HTMLElement>('#gfPlateau .gf-pion[data-e="p1"]');
