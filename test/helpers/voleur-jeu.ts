@@ -30,7 +30,7 @@ export interface PartieVoleur {
   ent(id: string): Entity;
 }
 
-export function partieVoleur(o: { joueurs?: number; mode?: string; roles?: Roles; hasard?: () => number; rounds?: number; session?: unknown } = {}): PartieVoleur {
+export function partieVoleur(o: { joueurs?: number; mode?: string; roles?: Roles; hasard?: () => number; rounds?: number; session?: unknown; query?: string; env?: Parameters<typeof run>[1]["env"] } = {}): PartieVoleur {
   const journal: string[] = [];
   const fenetres: Choix[] = [];
   const tours: string[] = [];
@@ -67,7 +67,7 @@ export function partieVoleur(o: { joueurs?: number; mode?: string; roles?: Roles
     poser: () => undefined,
   };
   const def = creerChasseurVoleur(deps);
-  def.formats = { quick: { rounds: o.rounds ?? 8 } };
+  def.formats = { quick: { rounds: o.rounds ?? 8 }, party: { rounds: 12 }, long: { rounds: 18 } };
   const debut = def.turnStart!;
   def.turnStart = (g) => {
     debut(g);
@@ -75,7 +75,7 @@ export function partieVoleur(o: { joueurs?: number; mode?: string; roles?: Roles
     if (st.enVolee) voitures.push(st.voiture);
     tours.push(g.player.id + (st.duelTour ? "⚔" : st.controleTour ? "🚓" : st.bonusTour ? "💥" : ""));
   };
-  r = run(def, { players: JOUEURS.slice(0, o.joueurs ?? 2), query: `mode=${o.mode ?? "normal"}`, session: o.session });
+  r = run(def, { players: JOUEURS.slice(0, o.joueurs ?? 2), query: `mode=${o.mode ?? "normal"}&${o.query ?? ""}`, session: o.session, env: o.env });
   for (const [fn, ms] of avant) r.clock.setTimeout(fn, ms);
   const g = r.ops.g as GameContext;
   const p: PartieVoleur = {

@@ -107,6 +107,16 @@ describe("Daruzudi / Zuvodi in play", () => {
     expect(eq.g.entities.map((e) => [e.isTeam, e.data.role])).toEqual([[true, "voleur"], [true, "chasseur"]]);
   });
 
+  it("the catalogue's variant: 12 on a Quick Shot evening plays 12 rounds, 10 keeps the format's 8", async () => {
+    const { limitesChasseurVoleur } = await import("../../src/games/chasseur_voleur/limites");
+    const { formatters } = await import("../../src/limits/limits");
+    const variantOf = () => limitesChasseurVoleur(formatters).variant;
+    for (const [v, rounds] of [["12", 12], ["10", 8], ["18", 18]] as const) {
+      const p = partieVoleur({ query: `format=quick&v=${v}`, env: { variantOf } });
+      expect(p.g.format.rounds).toBe(rounds);
+    }
+  });
+
   it("a thief cashes half its bag rounded up from its second normal volley; the patrol car moves every normal volley", async () => {
     const p = partieVoleur();
     await pret(p);
