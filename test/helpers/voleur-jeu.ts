@@ -2,6 +2,7 @@
 // was asked, walks included (their time left follows the queued steps).
 import { expect } from "vitest";
 import { tirages } from "../../src/engine/drawing/dartboard";
+import type { EngineEnv } from "../../src/engine/game";
 import type { Entity, GameContext, GameDefinition } from "../../src/engine/types";
 import { creerChasseurVoleur, type DepsVoleur } from "../../src/games/chasseur_voleur/jeu";
 import type { Roles } from "../../src/games/chasseur_voleur/regles";
@@ -30,7 +31,7 @@ export interface PartieVoleur {
   ent(id: string): Entity;
 }
 
-export function partieVoleur(o: { joueurs?: number; mode?: string; roles?: Roles; hasard?: () => number; rounds?: number; session?: unknown; query?: string; env?: Parameters<typeof run>[1]["env"] } = {}): PartieVoleur {
+export function partieVoleur(o: { joueurs?: number; mode?: string; roles?: Roles; hasard?: () => number; rounds?: number; session?: unknown; query?: string; env?: Partial<EngineEnv> } = {}): PartieVoleur {
   const journal: string[] = [];
   const fenetres: Choix[] = [];
   const tours: string[] = [];

@@ -19,6 +19,7 @@ import { PRESENTATION_PUNCH_100 } from "../../src/games/punch_100/presentation";
 import { PRESENTATION_BLOCK_EN_LIGNE } from "../../src/games/block_en_ligne/presentation";
 import { PRESENTATION_VEZOVUDIVA } from "../../src/games/vezovudiva/presentation";
 import { PRESENTATION_CHERCHEUR_OR } from "../../src/games/chercheur_or/presentation";
+import { PRESENTATION_CHASSEUR_VOLEUR } from "../../src/games/chasseur_voleur/presentation";
 import { TAUX, mp3 } from "./synthe";
 
 /** The espeak-ng voice of each of the nine languages. */
@@ -41,6 +42,7 @@ export const PRESENTATIONS: Record<string, Record<string, string>> = {
   block_en_ligne: PRESENTATION_BLOCK_EN_LIGNE,
   vezovudiva: PRESENTATION_VEZOVUDIVA,
   chercheur_or: PRESENTATION_CHERCHEUR_OR,
+  chasseur_voleur: PRESENTATION_CHASSEUR_VOLEUR,
 };
 
 /** 16-bit mono WAV from the synthesiser's standard output, as samples in −1…1. */
