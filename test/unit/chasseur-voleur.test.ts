@@ -377,7 +377,8 @@ describe("the night-city pack's generated files", () => {
     const { readFileSync } = await import("node:fs");
     const { fichiersVoleur, IMAGES_VOLEUR, SONS_VOLEUR, VOIX_VOLEUR } = await import("../../src/games/chasseur_voleur/pack");
     const site = new URL("../../site/", import.meta.url);
-    for (const [nom, texte] of Object.entries(fichiersVoleur())) expect(readFileSync(new URL(nom, site), "utf8"), nom).toBe(texte);
+    const m = JSON.parse(readFileSync(new URL("games/chasseur_voleur/manifest.json", site), "utf8"));
+    for (const [nom, texte] of Object.entries(fichiersVoleur(m))) expect(readFileSync(new URL(nom, site), "utf8"), nom).toBe(texte);
     expect(Object.keys(SONS_VOLEUR)).toHaveLength(11);
     expect(Object.keys(VOIX_VOLEUR)).toHaveLength(25);
     expect(Object.keys(IMAGES_VOLEUR)).toHaveLength(19);

@@ -1,6 +1,45 @@
 // Daruzudi / Zuvodi's generated files: the lists of the sounds, voices and board pictures the
 // pack expects, each with what it should sound like or show.
+import { esc } from "../../lib/esc";
+import { HAUTEUR, LARGEUR, TUILE } from "../../plateau/geometrie";
 import { listeImagesPack, listeSonsPack, listeVoixPack } from "../../plateau/listes";
+import { LANGUES_APERCU } from "../grande_ferme/pack";
+import { CASES, GENRES, N_CASES, coinTuile } from "./plateau";
+import { GENRES_VILLE } from "./ville";
+
+interface Manifeste {
+  id: string;
+  nom: string;
+  icone: string;
+  couleur: string;
+  categorie: string;
+  pub: { titre: string };
+  i18n: Record<string, { categorie: string; pub: { titre: string } }>;
+}
+
+/** The night board beside the game's name and teaser. */
+export function apercuVoleur(m: Manifeste, langue?: string): string {
+  const loc = langue ? m.i18n[langue] : undefined;
+  const tuiles = Array.from({ length: N_CASES }, (_, i) => {
+    const p = coinTuile(i);
+    const k = CASES[i];
+    return (
+      `<rect x="${p.x}" y="${p.y}" width="${TUILE}" height="${TUILE}" rx="10" fill="${GENRES_VILLE[k].fond}" stroke="#ffffff" stroke-opacity="0.45" stroke-width="3"/>` +
+      (GENRES[k].icone ? `<text x="${p.x + TUILE / 2}" y="${p.y + TUILE / 2 + 16}" font-size="44" text-anchor="middle">${GENRES[k].icone}</text>` : "")
+    );
+  }).join("");
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 360" width="640" height="360">` +
+    `<defs><linearGradient id="fond_${m.id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${esc(m.couleur)}"/><stop offset="1" stop-color="#05060f"/></linearGradient></defs>` +
+    `<rect width="640" height="360" rx="24" fill="url(#fond_${m.id})"/>` +
+    `<svg x="330" y="40" width="290" height="280" viewBox="0 0 ${LARGEUR} ${HAUTEUR}"><rect x="40" y="40" width="${LARGEUR - 80}" height="${HAUTEUR - 80}" rx="30" fill="#2b2f47"/>${tuiles}</svg>` +
+    `<text x="32" y="90" font-family="Arial, sans-serif" font-size="64">${esc(m.icone)}</text>` +
+    `<text x="32" y="170" font-family="Arial, sans-serif" font-weight="bold" font-size="30" fill="#fff">${esc(m.nom)}</text>` +
+    `<text x="32" y="220" font-family="Arial, sans-serif" font-weight="bold" font-size="24" fill="#ffd23f">${esc(loc?.pub.titre ?? m.pub.titre)}</text>` +
+    `<text x="32" y="300" font-family="Arial, sans-serif" font-size="20" fill="#e6edf3" opacity="0.8">${esc(loc?.categorie ?? m.categorie)}</text>` +
+    `</svg>\n`
+  );
+}
 
 const JEU = "Daruzudi / Zuvodi";
 const ID = "chasseur_voleur";
@@ -73,8 +112,10 @@ export const IMAGES_VOLEUR: Record<string, string> = {
 };
 
 /** Every generated file, by its path under site/. */
-export function fichiersVoleur(): Record<string, string> {
+export function fichiersVoleur(m: Manifeste): Record<string, string> {
   return {
+    [`games/${ID}/apercu.svg`]: apercuVoleur(m),
+    ...Object.fromEntries(LANGUES_APERCU.map((l) => [`games/${ID}/apercu.${l}.svg`, apercuVoleur(m, l)])),
     [`games/${ID}/sons/LISEZ-MOI.txt`]: listeSonsPack(JEU, ID, SONS_VOLEUR),
     [`games/${ID}/voix/LISEZ-MOI.txt`]: listeVoixPack(JEU, ID, VOIX_VOLEUR),
     [`games/${ID}/plateau/LISEZ-MOI.txt`]: listeImagesPack(JEU, ID, IMAGES_VOLEUR),
