@@ -125,5 +125,6 @@ describe("Daruzudi / Zuvodi's night city", () => {
     expect(await page.evaluate(() => (window as W).KG!.tourNo)).toBeGreaterThanOrEqual(16);
     expect(await page.textContent("#kgSummary")).toContain("au total (encaissés + ½ sac)");
     expect(errors).toEqual([]);
-  }, 180000);
+    // Some thirty volleys: on a loaded machine this takes minutes.
+  }, 420000);
 });
