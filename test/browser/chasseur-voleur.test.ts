@@ -3,7 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, figerHorloge, watchErrors } from "../helpers/browser";
 import { jusqua } from "../helpers/horloge-jeu";
-import { pointPion } from "../../src/games/chasseur_voleur/plateau";
+import { centre, pointPion } from "../../src/games/chasseur_voleur/plateau";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -106,6 +106,24 @@ describe("Daruzudi / Zuvodi's night city", () => {
       const el = document.querySelector<HTMLElement>('#gfPlateau .gf-pion[data-e="p1"]');
       return !!el && parseInt(el.style.left) === xy[0] && parseInt(el.style.top) === xy[1];
     }, [p.x, p.y + 22], 50);
+    expect(errors).toEqual([]);
+  });
+
+  it("the informant: the hunter's pawn jumps onto the thief's square, and the challenge window opens", async () => {
+    const page = await ouvrir({ dadarIrudoPlayers: joueurs(2) });
+    const errors = watchErrors(page);
+    await jusqua(page, () => (window as W).KG?.phase === "throw", null);
+    await volee(page, ["S9", "MISS", "MISS"]);
+    const pos = await page.evaluate(() => (window as W).KG!.entities[0].data.pos as number);
+    const avant = await placeDe(page, "p1");
+    await volee(page, ["50"]);
+    expect(await page.evaluate(() => (window as W).KG!.entities[1].data.pos)).toBe(pos);
+    const c = centre(pos);
+    const pres = await placeDe(page, "p1");
+    expect(pres).not.toEqual(avant);
+    expect(Math.hypot(pres![0] - c.x, pres![1] - 22 - c.y)).toBeLessThan(70);
+    await jusqua(page, () => (document.querySelector("#gfDefi h2")?.textContent ?? "") === "🚨 Halte-là !", null, 100);
+    expect(await page.$$eval("#gfDefi .gf-choix", (b) => b.length)).toBe(2);
     expect(errors).toEqual([]);
   });
 
