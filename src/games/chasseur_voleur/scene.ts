@@ -121,10 +121,10 @@ export function creerVille(win: Window, o: { media?: MediaPack; temps?: Partial<
 
   /** A pawn is on its way only while its hunter plays a normal volley. */
   const enRoute = (e: Entity) => !!g && g.phase !== "finished" && g.entity === e && g.state.enVolee === true && !estVoleur(e);
-  function placer(e: Entity, i: number): void {
+  function placer(e: Entity, i: number, route = enRoute(e)): void {
     const el = pions.get(e.id);
     if (!el) return;
-    const p = pointPion(i, indexDe(e), enRoute(e));
+    const p = pointPion(i, indexDe(e), route);
     el.style.left = `${Math.round(p.x)}px`;
     el.style.top = `${Math.round(p.y + 22)}px`;
     el.style.zIndex = String(100 + Math.round(p.y));
@@ -346,7 +346,8 @@ export function creerVille(win: Window, o: { media?: MediaPack; temps?: Partial<
     poser(e) {
       const pos = nb(e.data.pos);
       if (vu.get(e.id) !== pos || (file.get(e.id)?.length ?? 0) > 0) return;
-      placer(e, pos);
+      // The volley is over: off the tarmac, onto the square.
+      placer(e, pos, false);
       viser(pos);
     },
   };
