@@ -52,7 +52,7 @@ describe("offline loupes", () => {
     const vus = zooms(p);
     await enJeu(p);
     await fleche(T20);
-    await p.waitForSelector("#elLoupe img");
+    await p.waitForFunction(() => document.querySelectorAll("#elZooms img").length === 1);
     await fleche(BULL);
     await fleche({ segment: "MISS", number: 0, multiplier: 0, coords: { x: 1.3, y: 0 }, source: "camera" });
     await p.waitForFunction(() => (window as unknown as W).KG.darts.length === 3 || (window as unknown as W).KG.tourNo > 1);
@@ -61,7 +61,7 @@ describe("offline loupes", () => {
       ["0.25", "20"],
       ["0.14", null],
     ]);
-    expect(await p.evaluate(() => (document.querySelector("#elLoupe img") as HTMLImageElement).src.startsWith("data:image/jpeg;base64,"))).toBe(true);
+    expect(await p.evaluate(() => Array.from(document.querySelectorAll("#elZooms img"), (i) => (i as HTMLImageElement).src.startsWith("data:image/jpeg;base64,")))).toEqual([true, true]);
   });
 
   it("asks nothing when the loupes are switched off", async () => {
