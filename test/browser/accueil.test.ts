@@ -305,7 +305,7 @@ window.KavroConnect={enLigne:function(){var r=window.reponses.shift();return r==
     await page.goto(tb.url + "/");
     // Another language reloads the home screen first, which hands over to the guided setup.
     await Promise.all([page.waitForURL("**/installation_guidee.html"), page.click(`.kd-langue button[data-langue="${langue}"]`)]);
-    await page.waitForSelector("#igFin");
+    await page.waitForSelector("#igCorps[data-ecran]");
     await Promise.all([page.waitForURL("**/index.html"), page.click("#igQuitter")]);
     await page.waitForSelector(".ka-tuile.ka-actif");
     expect(await page.$(".kd-langue")).toBeNull();
