@@ -224,4 +224,31 @@ describe("the guided setup on phones", () => {
     await f.click("#igRetour");
     await sur(f, "lens1");
   });
+
+  it("on Android filming itself, moves from lens0 straight into the shell on lens4 with the camera controls", async () => {
+    const { p } = await ouvrir({ ua: ANDROID });
+    await allerGuide(p);
+    await choisir(p, "sisal", "sisal");
+    await choisir(p, "lens", "lens0");
+    await choisirEtPartir(p);
+    const f = await dansCoquille(p, "lens4");
+    expect([await mode(), (await (await fetch(tb.url + "/pont/lens")).json()).local, (await dossier(f))?.pile]).toEqual(["lens", true, ["cible", "sisal", "lens0", "lens4"]]);
+    await f.waitForSelector("#igFace");
+    expect(await f.textContent("#igZoom")).toBe("×1");
+  });
+
+  it("on an Android box sends the camera settings to the camera shell's calibration page", async () => {
+    const { p } = await ouvrir({ ua: ANDROID });
+    await allerGuide(p);
+    await choisir(p, "sisal", "sisal");
+    await choisir(p, "camera", "cam1");
+    await Promise.all([p.waitForURL((u) => u.pathname === "/oeil/oeil.html" && u.searchParams.get("page") === "oeil/oeil_calibrage.html"), p.click("#igRegler")]);
+  });
 });
+
+/** A card answer whose "Continuer ▶" leaves the page (into a shell). */
+async function choisirEtPartir(p: Page): Promise<void> {
+  await p.click('.ig-carte[data-valeur="interne"]');
+  await p.waitForSelector('.ig-carte.choisie[data-valeur="interne"]');
+  await p.click("#igSuite");
+}
