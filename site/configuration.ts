@@ -6,6 +6,7 @@ import { cartesReglages } from "../src/menus/configuration/cartes";
 import { creerVues } from "../src/menus/configuration/vues";
 import { carteScene } from "../src/menus/configuration/scene";
 import { carteProjecteur } from "../src/menus/configuration/projecteur";
+import { carteTouches } from "../src/menus/configuration/touches";
 import { carteAmbiance } from "../src/menus/configuration/ambiance";
 import { cartesMedia } from "../src/menus/configuration/media";
 import { ecrire, effacer, lireTexte } from "../src/lib/storage";
@@ -63,6 +64,7 @@ for (const a of document.querySelectorAll<HTMLAnchorElement>("a[data-moteur]")) 
 }
 
 carteScene(document);
+carteTouches(document, window);
 
 // ---- Game and display cards.
 carteAmbiance(document, window);
@@ -77,7 +79,8 @@ const masques = new Set<HTMLElement>();
 const horsAppareil = new Set<HTMLElement>();
 let expert = lireTexte("dadarIrudoExpert", "") === "1";
 function onglet(id: string): void {
-  const cible = ongletValide(id, (t) => sections().some((s) => s.dataset.onglet === t));
+  // A section of no tab (the keys card) is never shown, even by its fragment.
+  const cible = ongletValide(id, (t) => sections().some((s) => s.dataset.onglet === t) && !!document.querySelector(`#kcOnglets [data-tab="${CSS.escape(t)}"]`));
   for (const s of sections()) s.hidden = s.dataset.onglet !== cible || masques.has(s) || horsAppareil.has(s) || (s.dataset.expert === "1" && !expert);
   for (const b of document.querySelectorAll<HTMLButtonElement>("#kcOnglets [data-tab]")) b.setAttribute("aria-selected", String(b.dataset.tab === cible));
   history.replaceState(history.state, "", "#" + cible);
