@@ -7,6 +7,7 @@ import { creerVues } from "../src/menus/configuration/vues";
 import { carteScene } from "../src/menus/configuration/scene";
 import { carteProjecteur } from "../src/menus/configuration/projecteur";
 import { carteTouches } from "../src/menus/configuration/touches";
+import { lienDiagnostic } from "../src/menus/configuration/diagnostic";
 import { carteAmbiance } from "../src/menus/configuration/ambiance";
 import { cartesMedia } from "../src/menus/configuration/media";
 import { ecrire, effacer, lireTexte } from "../src/lib/storage";
@@ -70,7 +71,8 @@ carteTouches(document, window);
 carteAmbiance(document, window);
 addEventListener("load", () => cartesMedia(document, window));
 cartesReglages(document, window);
-carteProjecteur(document, () => onglet(courant));
+lienDiagnostic(document, plateforme === "ios");
+carteProjecteur(document, () => (lienDiagnostic(document, plateforme === "ios"), onglet(courant)));
 
 // ---- Frame: tabs.
 const sections = () => [...document.querySelectorAll<HTMLElement>("section[data-onglet]")];
