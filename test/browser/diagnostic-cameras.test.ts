@@ -22,6 +22,8 @@ afterAll(() => pc?.close());
 
 describe("USB camera test page", () => {
   it("is linked under the System tab's first heading, but not on iPhones and iPads", async () => {
+    // The projector section is the System tab's only one so far.
+    await tb.post("/pont/test/projecteur", { on: true });
     for (const [ua, lien] of [[undefined, true], ["Mozilla/5.0 (iPad) AppleWebKit/605.1.15 DadarIrudoIOS/1.0", false]] as const) {
       const ctx = await contexteConfig(browser, pc, { dadarIrudoCaptureChoisie: "camera" }, { ua });
       const page = await ctx.newPage();
