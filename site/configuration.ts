@@ -4,7 +4,7 @@ import { MOTEUR_DETECTION } from "../src/menus/adresses";
 import { ONGLETS, appareil, estLong, modeDe, ongletValide, questionOuverte } from "../src/menus/configuration/onglets";
 import { cartesReglages } from "../src/menus/configuration/cartes";
 import { creerVues } from "../src/menus/configuration/vues";
-import { carteScene } from "../src/menus/configuration/scene";
+import { ongletCameras } from "../src/menus/configuration/cameras";
 import { carteProjecteur } from "../src/menus/configuration/projecteur";
 import { carteTouches } from "../src/menus/configuration/touches";
 import { lienDiagnostic } from "../src/menus/configuration/diagnostic";
@@ -64,7 +64,7 @@ for (const a of document.querySelectorAll<HTMLAnchorElement>("a[data-moteur]")) 
   a.target = "_blank";
 }
 
-carteScene(document);
+ongletCameras(document, window);
 carteTouches(document, window);
 
 // ---- Game and display cards.
