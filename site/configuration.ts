@@ -7,7 +7,7 @@ import { creerVues } from "../src/menus/configuration/vues";
 import { ongletCameras } from "../src/menus/configuration/cameras";
 import { carteProjecteur } from "../src/menus/configuration/projecteur";
 import { carteTouches } from "../src/menus/configuration/touches";
-import { lienDiagnostic } from "../src/menus/configuration/diagnostic";
+import { lienDiagnostic } from "../src/menus/configuration/lien-diagnostic";
 import { carteAmbiance } from "../src/menus/configuration/ambiance";
 import { cartesMedia } from "../src/menus/configuration/media";
 import { ecrire, effacer, lireTexte } from "../src/lib/storage";

@@ -1,7 +1,7 @@
 // USB camera test page: does this device see its USB cameras and open them all together, how fast?
 // Nothing is stored or sent.
 import { DUREE_COMPTE_MS, cadence, ligneCamera, ligneEchec, ligneOk, typeAppareil } from "../src/cams/diagnostic";
-import { tr } from "../src/lib/i18n-fallback";
+import { tr, trModele } from "../src/lib/i18n-fallback";
 
 const $ = (id: string) => document.getElementById(id)!;
 const grille = $("dcGrille");
@@ -32,16 +32,16 @@ async function cameras(): Promise<MediaDeviceInfo[]> {
 
 async function lister(): Promise<void> {
   lignes = [];
-  ajouter(tr("Appareil : ") + typeAppareil(navigator.userAgent, "ontouchstart" in window) + " · " + navigator.userAgent.slice(0, 120));
-  if (!md) return void ajouter(tr("Autorisation caméra : ") + "NotSupportedError");
+  ajouter(trModele("Appareil : {x}", { x: typeAppareil(navigator.userAgent, "ontouchstart" in window) + " · " + navigator.userAgent.slice(0, 120) }));
+  if (!md) return void ajouter(trModele("Autorisation caméra : {x}", { x: "NotSupportedError" }));
   try {
     const s = await md.getUserMedia({ video: true, audio: false });
     for (const t of s.getTracks()) t.stop();
   } catch (e) {
-    ajouter(tr("Autorisation caméra : ") + ((e as Error).name || String(e)));
+    ajouter(trModele("Autorisation caméra : {x}", { x: (e as Error).name || String(e) }));
   }
   const cams = await cameras();
-  ajouter(tr("Caméras vues : ") + cams.length, ...cams.map((c, i) => ligneCamera(i, c.label)));
+  ajouter(trModele("Caméras vues : {n}", { n: cams.length }), ...cams.map((c, i) => ligneCamera(i, c.label, tr("(sans nom)"))));
 }
 
 /** Pictures shown during the count: one per decoded frame where the web view says so, else per refresh. */
@@ -65,7 +65,7 @@ async function ouvrir(l: number, h: number): Promise<void> {
   arreter();
   const moi = tour;
   const cams = md ? await cameras() : [];
-  ajouter("", `${tr("Ouverture de ")}${cams.length}${tr(" caméra(s) ensemble en ")}${l}×${h}…`);
+  ajouter("", trModele("Ouverture de {n} caméra(s) ensemble en {x}…", { n: cams.length, x: `${l}×${h}` }));
   const resultats: string[] = new Array(cams.length).fill("");
   await Promise.all(
     cams.map(async (c, i) => {
@@ -93,7 +93,7 @@ async function ouvrir(l: number, h: number): Promise<void> {
         const lw = reel.width ?? video.videoWidth;
         const lh = reel.height ?? video.videoHeight;
         tuile.classList.add(r.bon ? "bon" : "mauvais");
-        etat.textContent = `${lw}×${lh} · ${r.parS} ${tr("images/s")}`;
+        etat.textContent = `${lw}×${lh} · ` + trModele("{n} images/s", { n: r.parS });
         resultats[i] = ligneOk(i, lw, lh, r.parS);
       } catch (e) {
         if (moi !== tour) return;

@@ -15,6 +15,7 @@ export function cadence(images: number, ms = DUREE_COMPTE_MS): { parS: number; b
   return { parS, bon: parS >= SEUIL_IMAGES_S };
 }
 
-export const ligneCamera = (i: number, label: string): string => `  ${i + 1}. ${label || "(sans nom)"}`;
+/** `sansNom`: "(sans nom)" in the page's language. */
+export const ligneCamera = (i: number, label: string, sansNom = "(sans nom)"): string => `  ${i + 1}. ${label || sansNom}`;
 export const ligneOk = (i: number, l: number, h: number, parS: number): string => `  ${i + 1}. OK ${l}×${h} · ${parS} images/s`;
 export const ligneEchec = (i: number, nom: string, message: string): string => `  ${i + 1}. ÉCHEC ${nom} ${message}`.trimEnd();

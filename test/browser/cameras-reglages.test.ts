@@ -7,7 +7,7 @@ import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { startDetectionPc, type DetectionPc } from "../helpers/detection-pc";
 import { contexteConfig, stocke } from "../helpers/configuration-page";
 import { demarrerCameraReseau, type CameraReseau } from "../helpers/camera-reseau";
-import { camerasToile, type CameraToile } from "../helpers/cameras-toile";
+import { camerasToile, type CameraToile, type FenetreToiles } from "../helpers/cameras-toile";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -74,6 +74,41 @@ describe("scene camera", () => {
     expect(await stocke(page, "dadarIrudoPhotoCameraNom")).toBeNull();
     await attendreTexte(page, "#kcSceneMsg", IMAGE_RECUE);
     expect(await page.$$eval("#kcSceneBoite video", (v) => v.length)).toBe(1);
+  });
+});
+
+describe("scene camera inside the Android box's camera shell", () => {
+  it("shows the target cameras as the autoscoring's, never chooses them, and opens nothing to search", async () => {
+    const ctx = await contexteConfig(browser, pc, { dadarIrudoCaptureChoisie: "camera" });
+    await camerasToile(ctx, [
+      { id: "w1", label: "Logi Cam", ips: 10 },
+      { id: "w2", label: "Board cam", ips: 10 },
+    ]);
+    const p = await ctx.newPage();
+    await p.goto(tb.url + "/LISEZ-MOI.html");
+    await p.evaluate(() => {
+      (window as unknown as { KavroOeil: unknown }).KavroOeil = { roles: () => ({ w2: "cible2" }) };
+      const f = document.createElement("iframe");
+      f.src = "/configuration.html#cameras";
+      f.style.cssText = "width:1000px;height:800px";
+      document.body.prepend(f);
+    });
+    await p.waitForFunction(() => !!document.querySelector("iframe")?.contentDocument?.querySelector('#sceneSource [data-source="usb"]'));
+    const page = p.frames().find((f) => f.url().includes("configuration.html"))!;
+    await page.click('#sceneSource [data-source="usb"]');
+    await page.waitForFunction(() => document.getElementById("kcSceneNom")?.textContent === "1/2 · Logi Cam");
+    const avant = await page.evaluate(() => (window as unknown as FenetreToiles).__ouvertures.length);
+    await page.click("#kcSceneSuiv");
+    expect(await page.textContent("#kcSceneNom")).toBe("2/2 · 🎯 Board cam · autoscoring (Cible 2)");
+    expect(await page.getAttribute("#kcSceneNom", "title")).toBe("Caméra de l'autoscoring : elle ne peut pas filmer les joueurs");
+    expect(await page.evaluate(() => localStorage.getItem("dadarIrudoPhotoCamera"))).toBeNull();
+    await page.click("#kcSceneSuiv");
+    expect(await page.evaluate(() => localStorage.getItem("dadarIrudoPhotoCamera"))).toBe("w1");
+    await page.click("#kcSceneChercher");
+    await page.waitForFunction(() => document.getElementById("kcSceneNom")?.textContent === "1/2 · Logi Cam");
+    // Only the chosen webcam's preview opened a camera; the search opened none, and never the target one.
+    const ouvertures = (await page.evaluate(() => (window as unknown as FenetreToiles).__ouvertures)).slice(avant);
+    expect(ouvertures.every((o) => JSON.parse(o).video?.deviceId?.exact === "w1")).toBe(true);
   });
 });
 

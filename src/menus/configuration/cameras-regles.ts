@@ -24,8 +24,10 @@ export const nomParlant = (label: string): boolean => !!label && !/^Caméra \d+$
 /** A touch, as fractions of the picture shown, rounded to 4 decimals once the four are in. */
 export const arrondi4 = (v: number): number => Math.round(v * 10000) / 10000;
 
+export const CIBLE_CARROUSEL = "🎯 {x} · autoscoring (Cible {n})";
+
 /** The carousel's line for one webcam; a target camera of the box says it belongs to the autoscoring. */
-export function ligneCarrousel(pos: number, n: number, nom: string, roleCible: string | undefined): string {
+export function ligneCarrousel(pos: number, n: number, nom: string, roleCible: string | undefined, t: (m: string, v: Record<string, string>) => string): string {
   const base = `${pos + 1}/${n} · `;
-  return roleCible ? `${base}🎯 ${nom} · autoscoring (Cible ${roleCible.slice(-1)})` : base + nom;
+  return roleCible ? base + t(CIBLE_CARROUSEL, { x: nom, n: roleCible.slice(-1) }) : base + nom;
 }

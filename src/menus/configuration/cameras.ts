@@ -126,7 +126,7 @@ export function ongletCameras(doc: Document, win: Window): void {
       return;
     }
     const role = rolesOeil(win)[webcams[pos].deviceId];
-    nom.textContent = ligneCarrousel(pos, webcams.length, nomCam(pos), role);
+    nom.textContent = ligneCarrousel(pos, webcams.length, nomCam(pos), role, (m, v) => trModele(m, v));
     if (role) {
       nom.style.opacity = "0.55";
       nom.style.border = "2px dashed #8b949e";
