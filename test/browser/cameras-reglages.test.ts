@@ -25,6 +25,7 @@ afterAll(async () => {
   await cam?.fermer();
 });
 beforeEach(async () => {
+  cam.lenteur = 0;
   await tb.post("/pont/test/kavrocam", { cameras: null });
 });
 
@@ -141,12 +142,20 @@ describe("zoom camera", () => {
     await attendreTexte(page, "#kcZoomMsg", IMAGE_RECUE);
     await reperer(page);
     expect((await reglages(page)).zoom.reperes).toHaveLength(4);
+    // The mirror's preview waits for its first picture…
+    cam.lenteur = 1500;
+    const n = cam.demandes.length;
     await page.click('.kc-rot[data-role="zoom"] [data-miroir]');
     expect((await reglages(page)).zoom).toMatchObject({ miroir: true, rotation: 90 });
     expect((await reglages(page)).zoom).not.toHaveProperty("reperes");
     expect(await texte(page, "#kcRepEtat")).toBe(NON_REPEREE);
-    // No zoom camera: the rotation stays, registering is off.
+    // No zoom camera, while the mirror's preview is still on its way: the rotation stays,
+    // registering is off, and the late preview neither speaks nor keeps its picture.
+    await expect.poll(() => cam.demandes.length).toBeGreaterThan(n);
     await page.click("#kcZoomAucune");
+    // …and once it comes, the late preview lets its camera go.
+    await expect.poll(() => cam.ouverts, { timeout: 60_000 }).toBe(0);
+    expect(await page.$$eval("#kcZoomBoite *", (e) => e.length)).toBe(0);
     expect((await reglages(page)).zoom).toEqual({ rotation: 90 });
     expect(await texte(page, "#kcZoomMsg")).toBe("🚫 Pas de caméra de zoom.");
     expect(await page.isDisabled("#kcRepCommencer")).toBe(true);

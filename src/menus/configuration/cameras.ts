@@ -59,18 +59,29 @@ export function ongletCameras(doc: Document, win: Window): void {
   const champ = (r: Role) => $<HTMLInputElement>(r === "scene" ? "kcSceneAdresse" : "kcZoomAdresse");
   const liste = (r: Role) => $(r === "scene" ? "kcSceneTrouvees" : "kcZoomTrouvees");
 
+  // A preview overtaken by a newer one or by a release must not write its outcome, nor keep its camera.
+  const tours: Record<Role, number> = { scene: 0, zoom: 0 };
+  const liberes: Record<Role, boolean> = { scene: false, zoom: false };
   async function apercu(r: Role): Promise<void> {
+    const tour = ++tours[r];
+    liberes[r] = false;
     msg(r, tr("⏳ Connexion à la caméra…"));
     const ok = await kc!.monter(boite(r), r, r === "scene" ? { face: copie.scene.face } : undefined);
+    if (tour !== tours[r]) {
+      if (ok && liberes[r]) liberer(r);
+      return;
+    }
     if (ok) msg(r, tr("✅ Image reçue : c’est elle ! (réglage enregistré)"));
     else if (r === "scene" && copie.scene.source === "aucune") msg(r, tr("🚫 Pas de caméra de scène : pas de carte « En direct » ni de photo sur les cartes souvenir."));
     else if (r === "zoom" && !copie.zoom.flux) msg(r, tr("Aucune caméra de zoom pour le moment."));
     else msg(r, tr("⚠️ Pas d’image : caméra débranchée, occupée ou en veille (débranche-la et rebranche-la), puis « Tester » de nouveau."));
   }
-  const liberer = (r: Role) => {
-    kc.arreter(r);
+  function liberer(r: Role): void {
+    tours[r]++;
+    liberes[r] = true;
+    kc!.arreter(r);
     boite(r).textContent = "";
-  };
+  }
 
   const rep = creerReperage(doc, kc, copie, { stocker, etat: () => majEtatRep(), msgZoom: (t) => msg("zoom", t) });
   function majEtatRep(): void {
