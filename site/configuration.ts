@@ -4,8 +4,10 @@ import { MOTEUR_DETECTION } from "../src/menus/adresses";
 import { ONGLETS, appareil, estLong, modeDe, ongletValide, questionOuverte } from "../src/menus/configuration/onglets";
 import { cartesReglages } from "../src/menus/configuration/cartes";
 import { creerVues } from "../src/menus/configuration/vues";
-import { carteScene } from "../src/menus/configuration/scene";
+import { ongletCameras } from "../src/menus/configuration/cameras";
 import { carteProjecteur } from "../src/menus/configuration/projecteur";
+import { carteTouches } from "../src/menus/configuration/touches";
+import { lienDiagnostic } from "../src/menus/configuration/lien-diagnostic";
 import { carteAmbiance } from "../src/menus/configuration/ambiance";
 import { cartesMedia } from "../src/menus/configuration/media";
 import { ecrire, effacer, lireTexte } from "../src/lib/storage";
@@ -62,13 +64,15 @@ for (const a of document.querySelectorAll<HTMLAnchorElement>("a[data-moteur]")) 
   a.target = "_blank";
 }
 
-carteScene(document);
+ongletCameras(document, window);
+carteTouches(document, window);
 
 // ---- Game and display cards.
 carteAmbiance(document, window);
 addEventListener("load", () => cartesMedia(document, window));
 cartesReglages(document, window);
-carteProjecteur(document, () => onglet(courant));
+lienDiagnostic(document, plateforme === "ios");
+carteProjecteur(document, () => (lienDiagnostic(document, plateforme === "ios"), onglet(courant)));
 
 // ---- Frame: tabs.
 const sections = () => [...document.querySelectorAll<HTMLElement>("section[data-onglet]")];
@@ -77,7 +81,8 @@ const masques = new Set<HTMLElement>();
 const horsAppareil = new Set<HTMLElement>();
 let expert = lireTexte("dadarIrudoExpert", "") === "1";
 function onglet(id: string): void {
-  const cible = ongletValide(id, (t) => sections().some((s) => s.dataset.onglet === t));
+  // A section of no tab (the keys card) is never shown, even by its fragment.
+  const cible = ongletValide(id, (t) => sections().some((s) => s.dataset.onglet === t) && !!document.querySelector(`#kcOnglets [data-tab="${CSS.escape(t)}"]`));
   for (const s of sections()) s.hidden = s.dataset.onglet !== cible || masques.has(s) || horsAppareil.has(s) || (s.dataset.expert === "1" && !expert);
   for (const b of document.querySelectorAll<HTMLButtonElement>("#kcOnglets [data-tab]")) b.setAttribute("aria-selected", String(b.dataset.tab === cible));
   history.replaceState(history.state, "", "#" + cible);

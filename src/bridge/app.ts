@@ -40,6 +40,8 @@ export interface BridgeOptions {
   ambiancesRoot?: string;
   /** Opens a folder of the host for its user. */
   ouvrirDossier?: (dossier: string) => Promise<boolean>;
+  /** A video projector is driven as the kiosk's second screen (`/pont/jeux` says so). */
+  projecteur?: boolean;
 }
 
 interface Persisted {
@@ -80,9 +82,12 @@ export class Bridge {
   private routes = new Map<string, Handler>();
   readonly now: () => number;
   port = 0;
+  /** Whether a projector can be driven; the test layer may switch it. */
+  projecteur: boolean;
 
   constructor(private opts: BridgeOptions) {
     this.now = opts.now || Date.now;
+    this.projecteur = opts.projecteur === true;
     mkdirSync(opts.dataDir, { recursive: true });
     mkdirSync(this.podiumDir, { recursive: true });
     this.etat = this.lireEtat();

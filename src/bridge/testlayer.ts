@@ -177,6 +177,13 @@ export function routesTest(b: Bridge, t: TestLayer): void {
     sendJSON(res, 200, { ok: true, n });
   });
 
+  // {on}: whether `/pont/jeux` reports a projector from now on.
+  b.route("POST", "/pont/test/projecteur", async ({ req, res, local }) => {
+    guard(local);
+    b.projecteur = (await readJSON(req)).on === true;
+    sendJSON(res, 200, { ok: true });
+  });
+
   // {cameras: KavroCamTrouvee[] | null}
   b.route("POST", "/pont/test/kavrocam", async ({ req, res, local }) => {
     guard(local);

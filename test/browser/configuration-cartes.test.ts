@@ -124,18 +124,22 @@ describe("reception test", () => {
 
 describe("scene camera, projector and hearts", () => {
   it("keeps the chosen webcam where the photos and the camera module look for it", async () => {
-    const { page, errors } = await ouvrir({ dadarIrudoCameras: { zoom: { flux: "http://192.168.1.9/flux" } } }, "#cameras");
-    expect(await visibles(page)).toEqual(["kcScene"]);
-    await page.click("#kcSceneChercher");
+    // A zoom camera on the loopback that answers nothing: its preview fails without leaving the machine.
+    const { page, errors } = await ouvrir({ dadarIrudoCameras: { zoom: { flux: "http://127.0.0.1:1/flux" } } }, "#cameras");
+    expect(await visibles(page)).toEqual(["kcScene", "kcZoom"]);
+    await page.click('#sceneSource [data-source="usb"]');
     await page.waitForFunction(() => document.getElementById("kcSceneNom")?.textContent !== "—");
     const choix = await page.evaluate(async () => (await navigator.mediaDevices.enumerateDevices()).filter((d) => d.kind === "videoinput")[0]);
-    expect(await texte(page, "#kcSceneNom")).toBe(choix.label);
-    await page.click("#kcSceneGarder");
+    expect(await texte(page, "#kcSceneNom")).toMatch(new RegExp(`^1/\\d+ · ${choix.label}$`));
+    // Shown is not chosen: the carousel's arrows choose.
+    expect(await stocke(page, "dadarIrudoPhotoCamera")).toBeNull();
+    await page.click("#kcSceneSuiv");
+    await page.click("#kcScenePrec");
     expect(await stocke(page, "dadarIrudoPhotoCamera")).toBe(choix.deviceId);
     expect(await stocke(page, "dadarIrudoPhotoCameraNom")).toBe(choix.label);
-    expect(JSON.parse((await stocke(page, "dadarIrudoCameras"))!)).toEqual({ zoom: { flux: "http://192.168.1.9/flux" }, scene: { source: "usb" } });
+    expect(JSON.parse((await stocke(page, "dadarIrudoCameras"))!)).toEqual({ zoom: { flux: "http://127.0.0.1:1/flux", rotation: 0 }, scene: { source: "usb", face: "user", rotation: 0 } });
     await page.click("#kcSceneAucune");
-    expect(JSON.parse((await stocke(page, "dadarIrudoCameras"))!).scene).toEqual({ source: "aucune" });
+    expect(JSON.parse((await stocke(page, "dadarIrudoCameras"))!).scene.source).toBe("aucune");
     expect(errors).toEqual([]);
   });
 
