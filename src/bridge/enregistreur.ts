@@ -41,7 +41,10 @@ export function routesEnregistreur(b: Bridge): void {
     const dossier = path.join(dossierEnregistrements(b), s);
     try {
       await fsp.mkdir(dossier, { recursive: true });
-      await fsp.writeFile(path.join(dossier, f), corps);
+      // Rewritten files are replaced whole, so a reader never finds half of one.
+      const provisoire = path.join(dossier, `.${f}.${process.pid}.${Math.random().toString(36).slice(2)}`);
+      await fsp.writeFile(provisoire, corps);
+      await fsp.rename(provisoire, path.join(dossier, f));
     } catch {
       throw new HttpError(500, "fichier non enregistré");
     }
