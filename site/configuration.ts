@@ -15,6 +15,7 @@ import { creerMoteur } from "../src/menus/configuration/moteur";
 import { creerLinkVue } from "../src/menus/configuration/link-vue";
 import type { LensIos } from "../src/menus/configuration/lens-vue";
 import { brancherRecalage, creerReception } from "../src/menus/configuration/reception";
+import { carteEnregistreur } from "../src/menus/configuration/enregistreur";
 
 interface CadreWindow {
   KavroLensCoquille?: boolean;
@@ -59,6 +60,7 @@ carteAmbiance(document, window);
 addEventListener("load", () => cartesMedia(document, window));
 cartesReglages(document, window);
 carteProjecteur(document, () => onglet(courant));
+carteEnregistreur(document, () => onglet(courant));
 
 // ---- Frame: tabs.
 const sections = () => [...document.querySelectorAll<HTMLElement>("section[data-onglet]")];

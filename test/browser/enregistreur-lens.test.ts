@@ -8,6 +8,9 @@ import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { launch, watchErrors } from "../helpers/browser";
 import { cameraCanevas, type CameraCanevas } from "../helpers/camera-canevas";
 
+/** A state the page reaches when it reaches it: a busy machine may take long. */
+const attendu = <T>(f: () => T | Promise<T>) => expect.poll(f, { timeout: 60_000 });
+
 let tb: TestBridge;
 let browser: Browser;
 beforeAll(async () => {
@@ -47,7 +50,7 @@ async function demarrer(page: Page): Promise<string> {
   await page.click("#enrDemarrer");
   await attendreJournal(page, "▶ séance ");
   const nom = (await journal(page))[0].slice("▶ séance ".length);
-  await expect.poll(() => existsSync(path.join(racine(), nom, "seance.json"))).toBe(true);
+  await attendu(() => existsSync(path.join(racine(), nom, "seance.json"))).toBe(true);
   expect(seances()).toEqual([...avant, nom].sort());
   return nom;
 }
@@ -80,7 +83,7 @@ describe("lens recorder", () => {
     expect(readFileSync(path.join(racine(), nom, "seance.json"), "utf8")).toMatch(/^\{\n "seance"/);
 
     await tb.emit("dart", { segment: "T20", score: 60, number: 20, multiplier: 3, source: "camera" });
-    await expect.poll(() => fichiers(nom)).toEqual(["0001.json", "0001_apres.jpg", "0001_avant.jpg", "seance.json"]);
+    await attendu(() => fichiers(nom)).toEqual(["0001.json", "0001_apres.jpg", "0001_avant.jpg", "seance.json"]);
     expect(lire(nom, "0001.json")).toMatchObject({ n: 1, volee: 1, detection: { segment: "T20", score: 60 } });
     expect(await page.textContent("#enrLigne")).toBe("#1 · KavroEye : T20");
     for (const f of ["0001_avant.jpg", "0001_apres.jpg"]) expect([...readFileSync(path.join(racine(), nom, f)).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
@@ -91,7 +94,7 @@ describe("lens recorder", () => {
       await page.press("#enrCorrection", "Enter");
       if (garde) {
         const voulu = tape.trim().toUpperCase();
-        await expect.poll(() => lire(nom, "0001.json").correction).toBe(voulu);
+        await attendu(() => lire(nom, "0001.json").correction).toBe(voulu);
         expect(await page.inputValue("#enrCorrection")).toBe("");
       } else {
         await attendreJournal(page, "⚠️ correction illisible : " + tape);
@@ -100,17 +103,17 @@ describe("lens recorder", () => {
     }
     expect(await page.textContent("#enrLigne")).toBe("#1 · KavroEye : T20 → corrigé T20 → corrigé BULL");
     await page.click("#enrInutilisable");
-    await expect.poll(() => lire(nom, "0001.json").inutilisable).toBe(true);
+    await attendu(() => lire(nom, "0001.json").inutilisable).toBe(true);
     expect(Object.keys(lire(nom, "0001.json"))).toEqual(["n", "t", "volee", "detection", "correction", "inutilisable"]);
 
     // A dart named by its number, and the volley position.
     await tb.emit("dart", { number: 5, multiplier: 2, score: 10, source: "camera" });
-    await expect.poll(() => fichiers(nom).includes("0002.json")).toBe(true);
+    await attendu(() => fichiers(nom).includes("0002.json")).toBe(true);
     expect(lire(nom, "0002.json")).toMatchObject({ n: 2, volee: 2 });
     expect(await page.textContent("#enrLigne")).toBe("#2 · KavroEye : D5");
 
     await page.click("#enrArreter");
-    await expect.poll(() => fichiers(nom).includes("fin.json")).toBe(true);
+    await attendu(() => fichiers(nom).includes("fin.json")).toBe(true);
     expect(lire(nom, "fin.json")).toMatchObject({ lancers: 2, retraits: 0 });
     expect((await journal(page))[0]).toBe(`⏹ séance ${nom} : 2 lancers, 0 retraits`);
     expect(await page.textContent("#enrEtat")).toBe("arrêté");
@@ -127,16 +130,16 @@ describe("lens recorder", () => {
     await attendreJournal(page, "✋ retrait #1");
     await tb.emit("takeout", {});
     await tb.emit("dart", { segment: "S1", score: 1, source: "camera" });
-    await expect.poll(() => fichiers(nom).includes("0001.json")).toBe(true);
+    await attendu(() => fichiers(nom).includes("0001.json")).toBe(true);
     expect(lire(nom, "0001.json").volee).toBe(1);
     await tb.emit("status", { connected: true, ready: true, status: "Throw" });
     await attendreJournal(page, "✅ cible vide");
-    await expect.poll(() => fichiers(nom)).toContain("retrait_0001_fin.jpg");
+    await attendu(() => fichiers(nom)).toContain("retrait_0001_fin.jpg");
     expect(await page.textContent("#enrRetraits")).toBe("1");
     expect(fichiers(nom).filter((f) => f.startsWith("retrait_"))).toEqual(["retrait_0001_debut.jpg", "retrait_0001_fin.jpg"]);
     expect((await journal(page)).filter((l) => l.startsWith("✋") || l.startsWith("✅"))).toEqual(["✅ cible vide", "✋ retrait #1"]);
     await page.click("#enrArreter");
-    await expect.poll(() => fichiers(nom).includes("fin.json")).toBe(true);
+    await attendu(() => fichiers(nom).includes("fin.json")).toBe(true);
     expect(lire(nom, "fin.json")).toMatchObject({ lancers: 1, retraits: 1 });
     expect(errors).toEqual([]);
   });
@@ -151,9 +154,46 @@ describe("lens recorder", () => {
     await tb.emit("dart", { segment: "S3", score: 3, source: "camera" });
     await attendreJournal(ok.page, "❌ 0001.json : disque plein");
     await tb.emit("dart", { segment: "S4", score: 4, source: "camera" });
-    await expect.poll(() => fichiers(nom).includes("0002.json")).toBe(true);
+    await attendu(() => fichiers(nom).includes("0002.json")).toBe(true);
     await ok.page.click("#enrDossier");
     await attendreJournal(ok.page, "📂 ");
     expect((await journal(ok.page))[0]).toBe("📂 " + racine());
+  });
+});
+
+describe("recorder card of the configuration screen", () => {
+  // The bridge says `projecteur` once the projector is set up; until then the answer is shaped here.
+  async function config(expert: boolean, projecteur: boolean): Promise<Page> {
+    const ctx = await browser.newContext();
+    await ctx.addInitScript((e: string) => {
+      localStorage.setItem("dadarIrudoLangue", "fr");
+      localStorage.setItem("dadarIrudoCaptureChoisie", "camera");
+      localStorage.setItem("dadarIrudoExpert", e);
+    }, expert ? "1" : "0");
+    await ctx.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.abort());
+    await ctx.route(/:8090\//, (r) => r.abort());
+    await ctx.route(/\/pont\/jeux$/, async (r) => {
+      const vraie = await r.fetch();
+      await r.fulfill({ response: vraie, json: { ...(await vraie.json()), projecteur } });
+    });
+    const page = await ctx.newPage();
+    await page.goto(tb.url + "/configuration.html#systeme");
+    return page;
+  }
+
+  it("shows only in expert mode where the bridge has a projector, and opens the recorder", async () => {
+    const page = await config(true, true);
+    await page.waitForFunction(() => document.getElementById("kcEnregistreur")?.hidden === false);
+    expect(await page.textContent("#kcEnregistreur h2")).toBe("📼 Enregistreur KavroLens");
+    await page.click("#kcEnrOuvrir");
+    await page.waitForURL(/\/lens\.html$/);
+    expect(await page.title()).toBe("DadarIrudo — Enregistreur KavroLens");
+
+    const simple = await config(false, true);
+    await simple.waitForFunction(() => document.getElementById("kcProjecteur")?.hidden === false);
+    expect(await simple.isHidden("#kcEnregistreur")).toBe(true);
+
+    const sans = await config(true, false);
+    await sans.waitForFunction(() => !document.getElementById("kcEnregistreur") && !document.getElementById("kcProjecteur"));
   });
 });

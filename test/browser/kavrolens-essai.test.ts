@@ -60,9 +60,9 @@ interface Envois {
   /** The orientation of the worker's last result. */
   __rot?: number;
 }
-async function ouvrir(requete = ""): Promise<{ page: Page; errors: string[] }> {
+async function ouvrir(requete = "", refus = false): Promise<{ page: Page; errors: string[] }> {
   const ctx = await browser.newContext();
-  await cameraCanevas(ctx);
+  await cameraCanevas(ctx, { refus });
   await ctx.addInitScript(() => {
     const w = window as unknown as Envois;
     w.__envois = [];
@@ -139,6 +139,18 @@ describe("lens test page", () => {
     await pret(page);
     expect(await page.textContent("#essSource")).toMatch(/^Caméra : 1920 × 1440/);
     await page.waitForFunction(() => document.getElementById("essCadence")?.textContent !== "–");
+    expect(await envois(page)).toEqual([]);
+  });
+
+  it("a refused camera says so and leaves the start button", async () => {
+    const { page } = await ouvrir("", true);
+    const alertes: string[] = [];
+    page.on("dialog", (d) => void (alertes.push(d.message()), d.dismiss()));
+    await page.click("#essDemarrer");
+    await page.waitForFunction(() => (document.getElementById("essJournal")?.textContent ?? "").includes("❌ caméra : "));
+    expect((await journal(page))[0]).toBe("❌ caméra : Permission refusée");
+    await expect.poll(() => alertes).toEqual(["Caméra refusée ou absente : Permission refusée"]);
+    expect(await page.isDisabled("#essDemarrer")).toBe(false);
     expect(await envois(page)).toEqual([]);
   });
 });

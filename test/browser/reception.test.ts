@@ -7,6 +7,9 @@ import { figerHorloge, launch, watchErrors } from "../helpers/browser";
 import { startDetectionPc, type DetectionPc } from "../helpers/detection-pc";
 import { contexteConfig } from "../helpers/configuration-page";
 
+/** A state the page reaches when it reaches it: a busy machine may take long. */
+const attendu = <T>(f: () => T | Promise<T>) => expect.poll(f, { timeout: 60_000 });
+
 let tb: TestBridge;
 let browser: Browser;
 let pc: DetectionPc;
@@ -39,8 +42,7 @@ const rangees = (page: Page) =>
   page.$$eval("#kcHisto li.kc-h", (l) => l.map((x) => [".kc-h-tete", ".kc-h-titre", ".kc-h-sous"].map((c) => x.querySelector(c)?.textContent)));
 /** The stream is open once a status sent now reaches the page's pill. */
 async function relie(pont: TestBridge, page: Page): Promise<void> {
-  await expect
-    .poll(async () => {
+  await attendu(async () => {
       await pont.emit("status", { connected: true, ready: false, status: "Throw" });
       return texte(page, "#kcStatut");
     })
