@@ -72,7 +72,12 @@ function photo(qualite: number): Promise<Blob | null> {
 
 // ---- Recording.
 async function poster(seance: string, fichier: string, corps: Blob | string): Promise<void> {
-  const r = await fetch(`/pont/lens?s=${encodeURIComponent(seance)}&f=${encodeURIComponent(fichier)}`, { method: "POST", body: corps });
+  const r = await fetch(`/pont/lens?s=${encodeURIComponent(seance)}&f=${encodeURIComponent(fichier)}`, {
+    method: "POST",
+    body: corps,
+    // The last record of a recording may leave with the page.
+    keepalive: typeof corps === "string",
+  });
   if (r.ok) return;
   const j = (await r.json().catch(() => ({}))) as { erreur?: unknown };
   throw new Error(typeof j.erreur === "string" ? j.erreur : "HTTP " + r.status);

@@ -123,7 +123,10 @@ describe("lens recorder", () => {
 
   it("counts one takeout for a takeout status and its event, and its end on “Throw”", async () => {
     const { page, errors } = await ouvrir();
+    await page.check("#enrSeq");
     const nom = await demarrer(page);
+    // Every 500 ms a picture of its own, named by its time.
+    await attendu(() => fichiers(nom).some((f) => /^seq_\d{13}\.jpg$/.test(f))).toBe(true);
     // "Throw" outside a takeout does nothing.
     await tb.emit("status", { connected: true, ready: true, status: "Throw" });
     await tb.emit("status", { connected: true, ready: false, status: "Takeout in progress" });
@@ -158,6 +161,10 @@ describe("lens recorder", () => {
     await ok.page.click("#enrDossier");
     await attendreJournal(ok.page, "📂 ");
     expect((await journal(ok.page))[0]).toBe("📂 " + racine());
+    // Leaving the page ends the recording.
+    await ok.page.goto(tb.url + "/LISEZ-MOI.html");
+    await attendu(() => fichiers(nom).includes("fin.json")).toBe(true);
+    expect(lire(nom, "fin.json")).toMatchObject({ lancers: 2, retraits: 0 });
   });
 });
 
