@@ -76,10 +76,11 @@ export class Enregistreur {
         void this.d.photo(0.75).then((b) => (b && this.nom === nom ? this.envoyer(nom, `seq_${t}.jpg`, b) : undefined));
       }, SEQ_MS);
     }
+    // The first "before" picture is in hand by the time the recording shows as started.
+    this.avant = await this.d.photo(0.92);
     this.d.journal("▶ séance " + nom);
     this.d.maj();
     await this.envoyer(nom, "seance.json", json({ seance: nom, debut: new Date(this.d.maintenant()).toISOString(), ...this.d.infos() }));
-    this.avant = await this.d.photo(0.92);
   }
 
   async arreter(): Promise<void> {
@@ -110,10 +111,10 @@ export class Enregistreur {
     await this.d.attendre(APRES_MS);
     const apres = await this.d.photo(0.92);
     if (this.nom !== nom) return;
+    if (apres) this.avant = apres;
     if (avant) await this.envoyer(nom, quatre(n) + "_avant.jpg", avant);
     if (apres) await this.envoyer(nom, quatre(n) + "_apres.jpg", apres);
     await this.envoyer(nom, quatre(n) + ".json", json(lancer));
-    if (apres) this.avant = apres;
   }
 
   /** The `takeout` event, or a status that speaks of one. */
