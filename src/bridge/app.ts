@@ -23,6 +23,7 @@ import { adresseCamera, candidats, relayer, sonder } from "./camreseau";
 import { estJpeg, LENS_IMAGE_MAX, LENS_ZOOM_MAX, PartieLens, type SourceLens } from "./lens";
 import { ouvrirDossier, routesAmbiances } from "./ambiances";
 import { OeilLien } from "./oeil";
+import { routesEnregistreur } from "./enregistreur";
 
 export interface BridgeOptions {
   port?: number;
@@ -478,6 +479,7 @@ export class Bridge {
     routesJeux(this);
     routesMedia(this);
     routesAmbiances(this);
+    routesEnregistreur(this);
   }
 
   /** The phone-camera shell's paths and the screens' buttons that reach it. */

@@ -26,7 +26,7 @@ export class TestLayer {
   lensEtat: LensState | null = null;
 
   /** Files served beside the built tree, for platform pieces a test stands in for (the lens worker). */
-  fichiers = new Map<string, { type: string; corps: string }>();
+  fichiers = new Map<string, { type: string; corps: string | Buffer }>();
   /** Phone-camera shell traffic, as a test reads it. */
   lens = { lectures: 0, resultats: 0, vies: 0, etat: null as unknown, actif: [] as boolean[], sorties: [] as unknown[][] };
 

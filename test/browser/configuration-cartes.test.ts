@@ -1,4 +1,4 @@
-// The configuration screen's detection, reception-test, scene, projector and hearts cards,
+// The configuration screen's detection, scene, projector and hearts cards,
 // against the test bridge, in a Chromium with its fake webcam.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
@@ -36,7 +36,6 @@ const ouvrir = async (seed: Record<string, unknown> = {}, fragment = "") => {
   return { ctx, page, errors };
 };
 const texte = (page: Page, sel: string) => page.textContent(sel).then((t) => t ?? "");
-const lignes = (page: Page) => page.$$eval("#kcHisto li", (l) => l.map((x) => x.textContent));
 
 describe("detection card", () => {
   it("re-anchoring shows the bridge's answer, or what went wrong", async () => {
@@ -85,40 +84,6 @@ describe("detection card", () => {
     await sans.goto(tb.url + "/configuration.html");
     await sans.waitForFunction(() => [...document.querySelectorAll<HTMLInputElement>('input[name="moteur"]')].every((r) => r.disabled));
     expect(await texte(sans, "#kcMoteurAide")).toBe("Réglage disponible quand DadarIrudo est lancé par l’icône 🎯 du Bureau.");
-  });
-});
-
-describe("reception test", () => {
-  it("counts darts, one row per takeout with its length, ends of volley by their source", async () => {
-    const { page, errors } = await ouvrir();
-    await page.waitForFunction(() => (window as unknown as { KavroI18n?: unknown }).KavroI18n !== undefined);
-    // The stream is open once a status reaches the page.
-    await expect.poll(async () => {
-      await tb.emit("status", { connected: true, ready: false, status: "Throw" });
-      return texte(page, "#kcStatut");
-    }).toBe("Détection : Throw");
-    await tb.emit("dart", { segment: "T20", score: 60, source: "camera" });
-    await tb.emit("dart", { segment: "S5", source: "camera" });
-    await page.waitForFunction(() => document.getElementById("kcNb")?.textContent === "2");
-    expect(await texte(page, "#kcTotal")).toBe("60");
-    await tb.emit("takeout", { n: 1 });
-    await tb.emit("takeout", { n: 2 });
-    await tb.emit("takeout_end", {});
-    await tb.emit("takeout_end", {});
-    await tb.emit("fin_tour", { source: "clavier" });
-    await page.waitForFunction(() => document.getElementById("kcEvt")?.textContent?.startsWith("fin_tour"));
-    const l = await lignes(page);
-    expect(l).toHaveLength(6);
-    expect(l[0]).toBe("⏭️ Fin du tour");
-    // The second end comes without a takeout under way: no length.
-    expect(l[1]).toBe("✅ Retrait terminé");
-    expect(l[2]).toMatch(/^✅ Retrait terminé \(\d+\.\d s\)$/);
-    expect(l[3]).toBe("✋ Retrait des fléchettes…");
-    expect(l.slice(4)).toEqual(["🎯 S5 = 0", "🎯 T20 = 60"]);
-    await page.click("#kcEffacer");
-    expect(await lignes(page)).toEqual(["En attente d'une flèche…"]);
-    expect([await texte(page, "#kcNb"), await texte(page, "#kcTotal"), await texte(page, "#kcDerniere"), await texte(page, "#kcEvt")]).toEqual(["0", "0", "—", "Historique effacé."]);
-    expect(errors).toEqual([]);
   });
 });
 
