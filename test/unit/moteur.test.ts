@@ -71,14 +71,18 @@ describe("batches and states", () => {
     expect(mm(evs[0], T20)).toBeLessThan(6);
   });
 
-  it("an arm held starts a takeout; the empty board ends it; a dart 1 s later is never counted", async () => {
+  it("an arm held is no takeout; the darts gone are; a dart 1 s later is never counted", async () => {
     const b = banc();
     await b.lots({});
     await b.lots({ darts: [T20] }, 4);
     const bras = { x: 330, y: 200, rx: 110, ry: 80 };
-    expect(types(await b.lots({ darts: [T20], bras: [bras] }, 4))).toEqual(["retrait_debut"]);
-    expect(b.moteur.S.etat).toBe("retrait");
-    expect(types(await b.lots({}, 4))).toEqual(["retrait_fini"]);
+    // the arm hides the dart, holds still and goes: the dart is still there, the volley stands
+    expect(types(await b.lots({ darts: [T20], bras: [bras] }, 6))).toEqual([]);
+    expect(types(await b.lots({ darts: [T20] }, 4))).toEqual([]);
+    expect(b.etats().at(-1)).toMatchObject({ etat: "pret", volee: 1 });
+    // the arm pulls the dart: the takeout starts and ends once the board is clear
+    expect(types(await b.lots({ bras: [bras] }, 4))).toEqual([]);
+    expect(types(await b.lots({}, 4))).toEqual(["retrait_debut", "retrait_fini"]);
     expect(b.etats().at(-1)).toMatchObject({ etat: "pret", volee: 0 });
     // within the quiet window the dart settles into the references: nothing is ever emitted
     b.avancer(600);
