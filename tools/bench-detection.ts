@@ -73,6 +73,8 @@ interface Cas {
   secousse?: boolean;
   /** One dart in six bounces out. */
   rebonds?: boolean;
+  /** Each camera's true calibration instead of one fitted from taps (the detection alone). */
+  exacte?: boolean;
 }
 
 interface Bilan {
@@ -108,7 +110,8 @@ async function serie(nom: string, cas: Cas, graine: number): Promise<Bilan> {
   for (let v = 0; v < volees; v++) {
     if (v % VOLEES_PAR_CALIB === 0) {
       cams = troisCameras(0.08 + rnd() * 0.08);
-      b = banc({ cams, calibs: calibsBruitees(cams, rnd), intervalle: INTERVALLE });
+      const fitted = calibsBruitees(cams, rnd);
+      b = banc({ cams, calibs: cas.exacte ? undefined : fitted, intervalle: INTERVALLE });
       for (let i = 0; i < 4; i++) await envoyer(vue([]));
     }
     if (cas.lumiere && v % 2 === 0) {
@@ -176,7 +179,10 @@ async function serie(nom: string, cas: Cas, graine: number): Promise<Bilan> {
     b!.avancer(2100);
 
     let exacts = 0;
-    for (let i = 0; i < 3; i++) if (recus[i] !== undefined && attendus[i].has(recus[i])) exacts++;
+    for (let i = 0; i < 3; i++) {
+      if (recus[i] !== undefined && attendus[i].has(recus[i])) exacts++;
+      else if (process.env.BANC_DETAIL) console.log(`  attendu ${[...attendus[i]].join("|")}, reçu ${recus[i]} (volée ${recus.join(",")})`);
+    }
     B.darts += 3;
     B.exacts += exacts;
     B.volees++;
@@ -230,7 +236,9 @@ async function cadence(volees: number) {
 }
 
 console.log(`${DARTS} fléchettes par série, un lot toutes les ${INTERVALLE} ms, un calibrage tous les ${VOLEES_PAR_CALIB} volées`);
+await serie("calibrage exact (bruit, dérive, groupes T20)", { exacte: true }, 2);
 const bruite = await serie("bruité (taps 1–2 px, bruit, dérive, groupes T20)", {}, 2);
+if (process.env.BANC_SEUL) process.exit(0);
 const mains = await serie("mains immobiles", { main: true }, 3);
 const lum = await serie("lumière (chute de 15 %, paliers)", { lumiere: true }, 4);
 const sec = await serie("secousses 1–2 px", { secousse: true }, 6);

@@ -17,8 +17,8 @@ export const SEUILS_JURY = [18, 23, 28, 34, 42];
 const PART_RETIREE = 0.6;
 /** Changed pixels on one camera beyond which the change is a hand or an arm, never a dart. */
 export const PIX_MAIN = 3000;
-/** A dart still settling (wobble) moves less than this share of its own change per batch. */
-const PART_TREMBLE = 0.2;
+/** A dart still settling (wobble): its change from the references varies by less than this share. */
+const PART_TREMBLE = 0.05;
 /** Share of a change inside the last dart's own pixels that makes it that dart settling. */
 const PART_MEME = 0.7;
 
@@ -95,6 +95,8 @@ export function creerMoteur(dep: Dependances) {
     stables: 0,
     calme: 0,
     raz: false,
+    /** Pixels changed from the references at the previous batch. */
+    chgPrec: 0,
     /** A dart shape crossed by two cameras while the board moved (a bounce-out if it goes). */
     vu: null as Record<string, Detail> | null,
     /** Camera index → the last counted dart's own pixels, grown by a few pixels. */
@@ -327,8 +329,10 @@ export function creerMoteur(dep: Dependances) {
     const maxChg = maxChange(lot, ref);
     const mvt = maxChange(lot, recale(lot, S.prec));
     S.prec = copie(lot);
-    // A dart whose flight still swings settles as a still one does.
-    const tremble = S.etat === "mouvement" && maxChg >= MIN_PIX && maxChg < PIX_MAIN && mvt <= PART_TREMBLE * maxChg;
+    // A dart whose flight still swings settles as a still one does: what changed from the
+    // references keeps its size from batch to batch, only its outline moves.
+    const tremble = S.etat === "mouvement" && maxChg >= MIN_PIX && maxChg < PIX_MAIN && Math.abs(maxChg - S.chgPrec) <= PART_TREMBLE * maxChg;
+    S.chgPrec = maxChg;
     S.stables = mvt < PIX_STABLE || tremble ? S.stables + 1 : 0;
 
     if (maintenant() < S.calme && S.etat !== "retrait") {
