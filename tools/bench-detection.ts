@@ -238,7 +238,6 @@ async function cadence(volees: number) {
 console.log(`${DARTS} fléchettes par série, un lot toutes les ${INTERVALLE} ms, un calibrage tous les ${VOLEES_PAR_CALIB} volées`);
 await serie("calibrage exact (bruit, dérive, groupes T20)", { exacte: true }, 2);
 const bruite = await serie("bruité (taps 1–2 px, bruit, dérive, groupes T20)", {}, 2);
-if (process.env.BANC_SEUL) process.exit(0);
 const mains = await serie("mains immobiles", { main: true }, 3);
 const lum = await serie("lumière (chute de 15 %, paliers)", { lumiere: true }, 4);
 const sec = await serie("secousses 1–2 px", { secousse: true }, 6);
