@@ -13,6 +13,9 @@ import { banc, evenements } from "../test/helpers/synth-banc";
 
 const arg = process.argv.indexOf("--darts");
 const DARTS = arg > 0 ? Number(process.argv[arg + 1]) : 1000;
+const argS = process.argv.indexOf("--series");
+/** Only some sets, by the first word of their name: --series exact,bruité */
+const SERIES = argS > 0 ? process.argv[argS + 1].split(",") : null;
 const INTERVALLE = 70;
 const VOLEES_PAR_CALIB = 12;
 type RGB = [number, number, number];
@@ -91,7 +94,8 @@ interface Bilan {
 async function serie(nom: string, cas: Cas, graine: number): Promise<Bilan> {
   const rnd = hasard(graine);
   const B: Bilan = { darts: 0, exacts: 0, volees: 0, voleesExactes: 0, fantomes: 0, perdues: 0, voleesPerdues: 0, latences: [] };
-  const volees = Math.ceil(DARTS / 3);
+  const volees = SERIES && !SERIES.some((s) => nom.split(" ").includes(s)) ? 0 : Math.ceil(DARTS / 3);
+  if (!volees) return B;
   let b = null as ReturnType<typeof banc> | null;
   let cams: Modele[] = [];
   // the room: light level, each camera's offset, the noise seed
