@@ -21,6 +21,8 @@ export const PIX_MAIN = 3000;
 const PART_TREMBLE = 0.05;
 /** Share of a change inside the last dart's own pixels that makes it that dart settling. */
 const PART_MEME = 0.7;
+/** Three lines straying further than this from their crossing: one of them is unsound. */
+const ECART_DOUTE_MM = 3;
 
 export type Etat = "demarrage" | "pret" | "mouvement" | "retrait";
 /** Camera index → grey image. */
@@ -210,7 +212,9 @@ export function creerMoteur(dep: Dependances) {
 
   /** Analyses a settled change against the (registered) references; true when it was noise. */
   function analyser(lot: Lot, ref: Lot | null = S.ref): boolean {
-    const lignes: LigneCible[] = [];
+    let lignes: LigneCible[] = [];
+    const scores: number[] = [];
+    const cams: string[] = [];
     const details: Record<string, Detail> = {};
     const propres: Record<string, { masque: Uint8Array; n: number }> = {};
     let vues = 0;
@@ -228,6 +232,8 @@ export function creerMoteur(dep: Dependances) {
       const l = ligneDe(lot[k], r, k, SEUIL_DIFF);
       if (!l) continue;
       lignes.push(l.cible);
+      scores.push(l.image.allongement * Math.sqrt(l.image.pixels));
+      cams.push(k);
       details[k] = { pixels: l.image.pixels, allongement: l.image.allongement };
       propres[k] = { masque: dilater(l.b, 4, z), n: l.n };
     }
@@ -238,7 +244,21 @@ export function creerMoteur(dep: Dependances) {
       emettre("bruit", { raison: "changement sans forme de fléchette (lumière, ombre)" });
       return true;
     }
-    const x = croiser(lignes);
+    let x = croiser(lignes);
+    let ecarte = false;
+    // A dart seen end-on or partly hidden behind another one gives a camera a short blob whose
+    // line strays: when three lines disagree, the weakest is left out and the Jury is asked.
+    if (x && lignes.length >= 3 && Math.max(...x.ecarts) > ECART_DOUTE_MM) {
+      const faible = scores.indexOf(Math.min(...scores));
+      const reste = lignes.filter((_, i) => i !== faible);
+      const y = croiser(reste);
+      if (y) {
+        delete details[cams[faible]];
+        lignes = reste;
+        x = y;
+        ecarte = true;
+      }
+    }
     if (!x) {
       if (lignes.length === 1) {
         compterFlechette("MISS", lot, ref!, propres);
@@ -255,7 +275,7 @@ export function creerMoteur(dep: Dependances) {
     emettre("flechette", {
       segment: nom, numero: num, multiplicateur: mult, bed: bedDe(num, mult, x.x, x.y),
       x: arrondi(x.x, 4), y: arrondi(x.y, 4), cameras: lignes.length, ecart_mm: ecart,
-      fiable: fiableDe(lignes, nom, ecart), details, volee: [...S.flechettes],
+      fiable: !ecarte && fiableDe(lignes, nom, ecart), details, volee: [...S.flechettes],
     });
     return false;
   }
