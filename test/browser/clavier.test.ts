@@ -61,7 +61,7 @@ describe("keyboard entry", () => {
       expect(envois[n]).toEqual({ chemin: "/pont/pad", corps: { segment: code, source: "clavier" }, jeton: false });
     }
     // The bridge took it: the screen's own history shows the last dart.
-    await page.waitForFunction(() => document.getElementById("kcDerniere")?.textContent === "S12 (12)");
+    await page.waitForFunction(() => document.getElementById("kcDerniere")?.textContent === "S12");
     await attendreToast(page, "⌨️ S12");
     expect(await toast(page).getAttribute("data-bord")).toBe("jaune");
     await page.keyboard.press("+");
