@@ -1,7 +1,11 @@
 // What every board scene does the same way around its own board: the page's clock, its style, the
 // scene's buttons, its place in the engine's host, the online card and the camera's aim.
+import type { GameContext } from "../engine/types";
+import { tr } from "../lib/i18n-fallback";
 import { relancer, type Temps } from "./contexte";
 import type { Point } from "./geometrie";
+import { voleeHtml } from "./hud";
+import type { ConfigScene } from "./types";
 
 /** The page's own clock and draws, any part replaced (tests, online play). */
 export function tempsPage(win: Window, o: Partial<Temps> = {}): Temps {
@@ -104,4 +108,13 @@ export function creerVisee(t: Temps, centre: (i: number) => Point, cadrer: () =>
       else aller();
     },
   };
+}
+
+/** The volley's slots, lit when a dart came since the last draw, and the duel panel; gives the darts seen. */
+export function hudVolee(scene: HTMLElement, g: GameContext, cfg: ConfigScene, vues: number): number {
+  const volee = scene.querySelector("#gfVolee");
+  const centreP = scene.querySelector("#gfDuelHote");
+  if (volee) volee.innerHTML = voleeHtml(g, cfg, tr, g.darts.length > vues);
+  if (centreP) centreP.innerHTML = cfg.panneau?.(g) ?? "";
+  return g.darts.length;
 }

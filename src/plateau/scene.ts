@@ -9,9 +9,9 @@ import type { Contexte, Temps } from "./contexte";
 import { decorHtml, drapeauxHtml, iconesHtml, tuilesHtml } from "./dessin";
 import { creerEffets, type Effets } from "./effets";
 import { N, centre, pointPion } from "./geometrie";
-import { avatarDe, cartesHtml, couleurEntite, voleeHtml } from "./hud";
+import { avatarDe, cartesHtml, couleurEntite } from "./hud";
 import { creerMarche, dureePas, type Marche } from "./marche";
-import { accrocher, brancherScene, carteEnLigneDans, creerVisee, poserPion, poserStyle, sauterPion, tempsPage } from "./montage";
+import { accrocher, brancherScene, carteEnLigneDans, creerVisee, hudVolee, poserPion, poserStyle, sauterPion, tempsPage } from "./montage";
 import { creerSonore, type Sonore } from "./sonore";
 import { styleScene } from "./style";
 import type { ConfigScene } from "./types";
@@ -164,12 +164,8 @@ export function creerPlateau(cfg: ConfigScene, win: Window, o: OptionsScene = {}
   function hud(): void {
     if (!scene || !g) return;
     const haut = scene.querySelector("#gfHaut");
-    const volee = scene.querySelector("#gfVolee");
-    const centreP = scene.querySelector("#gfDuelHote");
     if (haut) haut.innerHTML = cartesHtml(g, cfg, piecesVues);
-    if (volee) volee.innerHTML = voleeHtml(g, cfg, tr, g.darts.length > flechesVues);
-    flechesVues = g.darts.length;
-    if (centreP) centreP.innerHTML = cfg.panneau ? cfg.panneau(g) || "" : "";
+    flechesVues = hudVolee(scene, g, cfg, flechesVues);
   }
 
   function maj(): void {

@@ -8,8 +8,8 @@ import { creerMediaPack, type MediaPack } from "../../party/media-pack";
 import type { Contexte, Temps } from "../../plateau/contexte";
 import { creerEffets } from "../../plateau/effets";
 import { HAUTEUR, LARGEUR, TUILE } from "../../plateau/geometrie";
-import { avatarDe, cartesHtml, couleurEntite, voleeHtml } from "../../plateau/hud";
-import { accrocher, brancherScene, carteEnLigneDans, creerVisee, poserPion, poserStyle, sauterPion, tempsPage } from "../../plateau/montage";
+import { avatarDe, cartesHtml, couleurEntite } from "../../plateau/hud";
+import { accrocher, brancherScene, carteEnLigneDans, creerVisee, hudVolee, poserPion, poserStyle, sauterPion, tempsPage } from "../../plateau/montage";
 import { creerSonore } from "../../plateau/sonore";
 import { styleScene } from "../../plateau/style";
 import type { ConfigScene } from "../../plateau/types";
@@ -195,15 +195,11 @@ export function creerVille(win: Window, o: { media?: MediaPack; temps?: Partial<
   function hud(): void {
     if (!scene || !g) return;
     const haut = scene.querySelector<HTMLElement>("#gfHaut");
-    const volee = scene.querySelector("#gfVolee");
-    const centreP = scene.querySelector("#gfDuelHote");
     if (haut) {
       haut.innerHTML = cartesHtml(g, cfg, new Map());
       haut.classList.toggle("cv-large", g.entities.length >= 4);
     }
-    if (volee) volee.innerHTML = voleeHtml(g, cfg, tr, g.darts.length > flechesVues);
-    flechesVues = g.darts.length;
-    if (centreP) centreP.innerHTML = cfg.panneau?.(g) ?? "";
+    flechesVues = hudVolee(scene, g, cfg, flechesVues);
   }
 
   function maj(): void {
