@@ -5,12 +5,13 @@ import { esc } from "../lib/esc";
 import { tr } from "../lib/i18n-fallback";
 import { creerMediaPack, type MediaPack } from "../party/media-pack";
 import { transformCamera } from "./camera";
-import { relancer, type Contexte, type Temps } from "./contexte";
+import type { Contexte, Temps } from "./contexte";
 import { decorHtml, drapeauxHtml, iconesHtml, tuilesHtml } from "./dessin";
 import { creerEffets, type Effets } from "./effets";
-import { N, centre, pointPion, type Point } from "./geometrie";
-import { avatarDe, cartesHtml, couleurEntite, voleeHtml } from "./hud";
+import { N, centre, pointPion } from "./geometrie";
+import { avatarDe, cartesHtml, couleurEntite } from "./hud";
 import { creerMarche, dureePas, type Marche } from "./marche";
+import { accrocher, brancherScene, carteEnLigneDans, creerVisee, hudVolee, poserPion, poserStyle, sauterPion, tempsPage } from "./montage";
 import { creerSonore, type Sonore } from "./sonore";
 import { styleScene } from "./style";
 import type { ConfigScene } from "./types";
@@ -49,23 +50,12 @@ export interface OptionsScene {
 
 export function creerPlateau(cfg: ConfigScene, win: Window, o: OptionsScene = {}): KavroPlateau {
   const doc = win.document;
-  const t: Temps = {
-    now: () => Date.now(),
-    setTimeout: (fn, ms) => win.setTimeout(fn, ms),
-    clearTimeout: (x) => win.clearTimeout(x as number),
-    setInterval: (fn, ms) => win.setInterval(fn, ms),
-    clearInterval: (x) => win.clearInterval(x as number),
-    raf: (fn) => void win.requestAnimationFrame(() => fn()),
-    hasard: () => Math.random(),
-    ...o.temps,
-  };
+  const t: Temps = tempsPage(win, o.temps);
   const debutPage = t.now();
   let g: GameContext | null = null;
   let scene: HTMLElement | null = null;
   let plat: HTMLElement | null = null;
   let cam: HTMLElement | null = null;
-  let focus: Point | null = null;
-  let retour: unknown = null;
   let flechesVues = 0;
   const pions = new Map<string, HTMLElement>();
   const drapeaux = new Map<number, HTMLElement>();
@@ -99,39 +89,18 @@ export function creerPlateau(cfg: ConfigScene, win: Window, o: OptionsScene = {}
 
   function cadrer(): void {
     if (!scene || !cam || !scene.isConnected) return;
-    const tf = transformCamera(scene.clientWidth, scene.clientHeight, focus);
+    const tf = transformCamera(scene.clientWidth, scene.clientHeight, visee.focus());
     if (tf) cam.style.transform = tf;
   }
-  function viser(i?: number | null): void {
-    focus = i == null ? null : centre(i);
-    t.clearTimeout(retour);
-    retour = null;
-    cadrer();
-  }
-  function vueGenerale(ms = 0): void {
-    t.clearTimeout(retour);
-    retour = null;
-    const aller = () => {
-      retour = null;
-      focus = null;
-      cadrer();
-    };
-    if (ms > 0) retour = t.setTimeout(aller, ms);
-    else aller();
-  }
+  const visee = creerVisee(t, centre, cadrer);
+  const { viser, vueGenerale } = visee;
 
   function placer(e: Entity, k: number, i: number): void {
     const el = pions.get(e.id);
     if (!el || !g) return;
-    const p = pointPion(i, k, cfg.enRoute(g, e));
-    el.style.left = `${Math.round(p.x)}px`;
-    el.style.top = `${Math.round(p.y + 22)}px`;
-    el.style.zIndex = String(100 + Math.round(p.y));
+    poserPion(el, pointPion(i, k, cfg.enRoute(g, e)));
   }
-  const sauter = (e: Entity) => {
-    const fig = pions.get(e.id)?.querySelector(".gf-pion-fig");
-    if (fig) relancer(fig, "hop");
-  };
+  const sauter = (e: Entity) => sauterPion(pions.get(e.id));
 
   const marche: Marche = creerMarche(
     {
@@ -145,7 +114,7 @@ export function creerPlateau(cfg: ConfigScene, win: Window, o: OptionsScene = {}
       },
       viser,
       quitterGrosPlan: () => {
-        if (focus) vueGenerale(0);
+        if (visee.focus()) vueGenerale(0);
       },
       passage: (id) => {
         const e = entite(id);
@@ -189,24 +158,14 @@ export function creerPlateau(cfg: ConfigScene, win: Window, o: OptionsScene = {}
     cam = s.querySelector("#gfCam");
     for (let i = 0; i < N; i++) effets.dessine[i] = k[i];
     for (const f of s.querySelectorAll<HTMLElement>(".gf-drapeau")) drapeaux.set(Number(f.dataset.i), f);
-    s.querySelector("#gfSonBtn")?.addEventListener("click", () => sonore.reglerSon());
-    s.querySelector("#gfVolee")?.addEventListener("click", (ev) => {
-      const slot = (ev.target as HTMLElement).closest<HTMLElement>("[data-i]");
-      if (slot) doc.querySelector<HTMLElement>(`#darts [data-i="${slot.dataset.i}"]`)?.click();
-    });
-    const RO = (win as unknown as { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
-    if (RO) new RO(() => cadrer()).observe(s);
+    brancherScene(s, win, () => sonore.reglerSon(), cadrer);
   }
 
   function hud(): void {
     if (!scene || !g) return;
     const haut = scene.querySelector("#gfHaut");
-    const volee = scene.querySelector("#gfVolee");
-    const centreP = scene.querySelector("#gfDuelHote");
     if (haut) haut.innerHTML = cartesHtml(g, cfg, piecesVues);
-    if (volee) volee.innerHTML = voleeHtml(g, cfg, tr, g.darts.length > flechesVues);
-    flechesVues = g.darts.length;
-    if (centreP) centreP.innerHTML = cfg.panneau ? cfg.panneau(g) || "" : "";
+    flechesVues = hudVolee(scene, g, cfg, flechesVues);
   }
 
   function maj(): void {
@@ -214,11 +173,7 @@ export function creerPlateau(cfg: ConfigScene, win: Window, o: OptionsScene = {}
     if (!h || !g) return;
     construire();
     if (!scene) return;
-    if (scene.parentElement !== h) {
-      h.appendChild(scene);
-      t.raf(cadrer);
-      effets.recaler();
-    }
+    if (accrocher(scene, h, t, cadrer)) effets.recaler();
     effets.merciVol();
     effets.rattraper();
     const fini = g.phase === "finished";
@@ -251,13 +206,7 @@ export function creerPlateau(cfg: ConfigScene, win: Window, o: OptionsScene = {}
     hud();
   }
 
-  doc.body?.classList.add("gf-plein");
-  if (!doc.getElementById("gfCss")) {
-    const st = doc.createElement("style");
-    st.id = "gfCss";
-    st.textContent = styleScene(cfg);
-    (doc.head || doc.documentElement).appendChild(st);
-  }
+  poserStyle(doc, () => styleScene(cfg));
   t.setTimeout(() => effets.passant(), 6000);
 
   const api: KavroPlateau = {
@@ -276,17 +225,7 @@ export function creerPlateau(cfg: ConfigScene, win: Window, o: OptionsScene = {}
       queueMicrotask(maj);
       return '<div id="gfHote"></div>';
     },
-    carteEnLigne(_ctx, distant) {
-      if (!scene) return undefined;
-      let boite = scene.querySelector<HTMLElement>("#gfEnLigne");
-      if (!boite) {
-        boite = doc.createElement("div");
-        boite.id = "gfEnLigne";
-        boite.innerHTML = '<div class="gf-adv"></div><div class="gf-moi"><div class="av-wrap"></div></div>';
-        scene.appendChild(boite);
-      }
-      return boite.querySelector<HTMLElement>(distant ? ".gf-adv" : ".gf-moi") ?? undefined;
-    },
+    carteEnLigne: (_ctx, distant) => carteEnLigneDans(scene, doc, distant),
     construire,
     maj,
     cadrer,

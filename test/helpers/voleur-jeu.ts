@@ -1,13 +1,13 @@
 // Daruzudi / Zuvodi on the engine in Node: a fake clock and a scene that writes down what it
 // was asked, walks included (their time left follows the queued steps).
-import { expect } from "vitest";
 import { tirages } from "../../src/engine/drawing/dartboard";
 import type { EngineEnv } from "../../src/engine/game";
 import type { Entity, GameContext, GameDefinition } from "../../src/engine/types";
 import { creerChasseurVoleur, type DepsVoleur } from "../../src/games/chasseur_voleur/jeu";
 import type { Roles } from "../../src/games/chasseur_voleur/regles";
 import type { Choix } from "../../src/plateau/fenetres";
-import { run, throwDarts, type Run } from "./engine-harness";
+import { throwDarts, type Run } from "./engine-harness";
+import { attendreSur, journalPlateau } from "./plateau-partie";
 
 export const JOUEURS = [
   { id: "a", name: "Ana" },
@@ -32,27 +32,13 @@ export interface PartieVoleur {
 }
 
 export function partieVoleur(o: { joueurs?: number; mode?: string; roles?: Roles; hasard?: () => number; rounds?: number; session?: unknown; query?: string; env?: Partial<EngineEnv> } = {}): PartieVoleur {
-  const journal: string[] = [];
-  const fenetres: Choix[] = [];
+  const j = journalPlateau(1_000_000);
+  const { journal, fenetres, now } = j;
   const tours: string[] = [];
   const voitures: unknown[] = [];
   const fin = new Map<string, number>();
-  const avant: [() => void, number][] = [];
-  let r: Run | null = null;
-  const now = () => r?.clock.now() ?? 1_000_000;
   const deps: DepsVoleur = {
-    carte: (_ic, t, x) => void journal.push(`carte ${t} | ${x}`),
-    flotter: (e, t) => void journal.push(`flotte ${e.id} ${t}`),
-    pluie: (ic, n) => void journal.push(`pluie ${ic} ${n}`),
-    son: (n) => void journal.push(`son ${n}`),
-    voix: (n) => void journal.push(`voix ${n}`),
-    fenetres: {
-      choix: (c) => void (fenetres.push(c), journal.push(`fenêtre ${c.sorte}`)),
-      info: (html) => void journal.push(`info ${html.replace(/<[^>]*>/g, " ").replace(/\s+/g, " ").trim()}`),
-      fermer: (s) => void journal.push(`fermer ${s ?? ""}`),
-    },
-    // The engine starts the first turn inside `run`, before its clock is handed back.
-    setTimeout: (fn, ms) => (r ? r.clock.setTimeout(fn, ms) : avant.push([fn, ms])),
+    ...j.deps,
     now,
     hasard: o.hasard ?? tirages(7),
     avatarDefaut: "🦹",
@@ -76,9 +62,7 @@ export function partieVoleur(o: { joueurs?: number; mode?: string; roles?: Roles
     if (st.enVolee) voitures.push(st.voiture);
     tours.push(g.player.id + (st.duelTour ? "⚔" : st.controleTour ? "🚓" : st.bonusTour ? "💥" : ""));
   };
-  r = run(def, { players: JOUEURS.slice(0, o.joueurs ?? 2), query: `mode=${o.mode ?? "normal"}&${o.query ?? ""}`, session: o.session, env: o.env });
-  for (const [fn, ms] of avant) r.clock.setTimeout(fn, ms);
-  const g = r.ops.g as GameContext;
+  const { r, g } = j.lancer(def, { players: JOUEURS.slice(0, o.joueurs ?? 2), query: `mode=${o.mode ?? "normal"}&${o.query ?? ""}`, session: o.session, env: o.env });
   const p: PartieVoleur = {
     r,
     g,
@@ -88,16 +72,13 @@ export function partieVoleur(o: { joueurs?: number; mode?: string; roles?: Roles
     tours,
     voitures,
     ent: (id) => g.entities.find((e) => e.id === id)!,
-    async attendre(test) {
-      for (let i = 0; i < 900 && !test(); i++) await r!.clock.run(100);
-      expect(test()).toBe(true);
-    },
+    attendre: (test) => attendreSur(r, test, 900),
     async volee(darts) {
       await p.attendre(() => g.phase === "throw" || g.phase === "intro");
       const n = tours.length;
-      await r!.clock.run(1000);
-      await throwDarts(r!, darts);
-      if (darts.length < 3 && g.phase === "throw") r!.board.emit("takeout");
+      await r.clock.run(1000);
+      await throwDarts(r, darts);
+      if (darts.length < 3 && g.phase === "throw") r.board.emit("takeout");
       await p.attendre(() => tours.length > n || g.phase === "finished");
     },
   };

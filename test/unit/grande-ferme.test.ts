@@ -10,7 +10,8 @@ import type { DuelRecord } from "../../src/plateau/duel";
 import type { Choix } from "../../src/plateau/fenetres";
 import { resteChoix } from "../../src/plateau/fenetres";
 import { dureePas } from "../../src/plateau/marche";
-import { run, throwDarts, type Run } from "../helpers/engine-harness";
+import { throwDarts, type Run } from "../helpers/engine-harness";
+import { attendreSur, journalPlateau } from "../helpers/plateau-partie";
 
 const JOUEURS = [
   { id: "a", name: "Ana" },
@@ -32,26 +33,12 @@ interface Partie {
 
 /** The farm on the engine in Node: a fake clock, a scene that writes down what it was asked. */
 function partie(o: { joueurs?: number; mode?: string; hasard?: () => number; enLigne?: boolean; rounds?: number } = {}): Partie {
-  const journal: string[] = [];
-  const fenetres: Choix[] = [];
+  const j = journalPlateau();
+  const { journal, fenetres, now } = j;
   const tours: string[] = [];
   const fin = new Map<string, number>();
-  const avant: [() => void, number][] = [];
-  let r: Run | null = null;
-  const now = () => r?.clock.now() ?? 0;
   const deps: DepsFerme = {
-    carte: (_ic, t, x) => void journal.push(`carte ${t} | ${x}`),
-    flotter: (e, t) => void journal.push(`flotte ${e.id} ${t}`),
-    pluie: (ic, n) => void journal.push(`pluie ${ic} ${n}`),
-    son: (n) => void journal.push(`son ${n}`),
-    voix: (n) => void journal.push(`voix ${n}`),
-    fenetres: {
-      choix: (c) => void (fenetres.push(c), journal.push(`fenêtre ${c.sorte}`)),
-      info: (html) => void journal.push(`info ${html.replace(/<[^>]*>/g, " ").replace(/\s+/g, " ").trim()}`),
-      fermer: (s) => void journal.push(`fermer ${s ?? ""}`),
-    },
-    // The engine starts the first turn inside `run`, before its clock is handed back.
-    setTimeout: (fn, ms) => (r ? r.clock.setTimeout(fn, ms) : avant.push([fn, ms])),
+    ...j.deps,
     hasard: o.hasard ?? tirages(7),
     enLigne: () => !!o.enLigne,
     avatarDefaut: "🧑‍🌾",
@@ -73,9 +60,7 @@ function partie(o: { joueurs?: number; mode?: string; hasard?: () => number; enL
     debut(g);
     tours.push(g.player.id + (g.state.duelTour ? "⚔" : g.state.bonusTour ? "🎁" : ""));
   };
-  r = run(def, { players: JOUEURS.slice(0, o.joueurs ?? 2), query: `mode=${o.mode ?? "normal"}` });
-  for (const [fn, ms] of avant) r.clock.setTimeout(fn, ms);
-  const g = r.ops.g as GameContext;
+  const { r, g } = j.lancer(def, { players: JOUEURS.slice(0, o.joueurs ?? 2), query: `mode=${o.mode ?? "normal"}` });
   const p: Partie = {
     r,
     g,
@@ -83,16 +68,13 @@ function partie(o: { joueurs?: number; mode?: string; hasard?: () => number; enL
     journal,
     fenetres,
     tours,
-    async attendre(test) {
-      for (let i = 0; i < 600 && !test(); i++) await r!.clock.run(100);
-      expect(test()).toBe(true);
-    },
+    attendre: (test) => attendreSur(r, test, 600),
     async volee(darts) {
       await p.attendre(() => g.phase === "throw" || g.phase === "intro");
       const n = tours.length;
       // A player needs a second to step up to the line.
-      await r!.clock.run(1000);
-      await throwDarts(r!, darts);
+      await r.clock.run(1000);
+      await throwDarts(r, darts);
       await p.attendre(() => tours.length > n || g.phase === "finished");
     },
   };

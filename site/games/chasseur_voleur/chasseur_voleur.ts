@@ -4,8 +4,7 @@ import { creerChasseurVoleur } from "../../../src/games/chasseur_voleur/jeu";
 import { choisirRoles } from "../../../src/games/chasseur_voleur/roles";
 import { creerVille, type Ville } from "../../../src/games/chasseur_voleur/scene";
 import { tirage } from "../../../src/party/hasard";
-import { creerFenetres } from "../../../src/plateau/fenetres";
-import { STYLE_DUEL } from "../../../src/plateau/style-duel";
+import { fenetresDuel } from "../../../src/plateau/page";
 
 declare global {
   interface Window {
@@ -17,17 +16,7 @@ void choisirRoles(window).then((roles) => {
   window.CV_ROLES = roles;
   const V = creerVille(window);
   window.KavroVille = V;
-  const st = document.createElement("style");
-  st.id = "gfDuelCss";
-  st.textContent = STYLE_DUEL;
-  document.head.appendChild(st);
-  const fenetres = creerFenetres(document, {
-    now: () => Date.now(),
-    setTimeout: (fn, ms) => window.setTimeout(fn, ms),
-    clearTimeout: (x) => window.clearTimeout(x as number),
-    setInterval: (fn, ms) => window.setInterval(fn, ms),
-    clearInterval: (x) => window.clearInterval(x as number),
-  });
+  const fenetres = fenetresDuel(window);
   const def = creerChasseurVoleur({
     carte: V.carte,
     flotter: V.flotter,

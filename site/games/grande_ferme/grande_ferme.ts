@@ -2,9 +2,8 @@
 import { creerFerme, panneauFerme } from "../../../src/games/grande_ferme/jeu";
 import { SCENE_FERME } from "../../../src/games/grande_ferme/scene";
 import { tirage } from "../../../src/party/hasard";
-import { creerFenetres } from "../../../src/plateau/fenetres";
+import { fenetresDuel } from "../../../src/plateau/page";
 import { creerPlateau, type KavroPlateau } from "../../../src/plateau/scene";
-import { STYLE_DUEL } from "../../../src/plateau/style-duel";
 
 declare global {
   interface Window {
@@ -14,18 +13,7 @@ declare global {
 
 const P = creerPlateau({ ...SCENE_FERME, panneau: panneauFerme }, window);
 window.KavroPlateau = P;
-const st = document.createElement("style");
-st.id = "gfDuelCss";
-st.textContent = STYLE_DUEL;
-document.head.appendChild(st);
-
-const fenetres = creerFenetres(document, {
-  now: () => Date.now(),
-  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
-  clearTimeout: (x) => window.clearTimeout(x as number),
-  setInterval: (fn, ms) => window.setInterval(fn, ms),
-  clearInterval: (x) => window.clearInterval(x as number),
-});
+const fenetres = fenetresDuel(window);
 
 const def = creerFerme({
   carte: P.carte,

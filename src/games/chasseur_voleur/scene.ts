@@ -1,14 +1,15 @@
-// The night city: Daruzudi / Zuvodi's copy of the board scene, built once for the life of the
-// page and moved into the host of every render. Its walks play the steps the rules queue; the
+// The night city: Daruzudi / Zuvodi's own board on the board scene's mounting, built once for the
+// life of the page and moved into the host of every render. Its walks play the steps the rules queue; the
 // cards, floats, banner, sounds and sound dialog are the board scene's own.
 import type { Entity, GameContext } from "../../engine/types";
 import { esc } from "../../lib/esc";
 import { tr } from "../../lib/i18n-fallback";
 import { creerMediaPack, type MediaPack } from "../../party/media-pack";
-import { relancer, type Contexte, type Temps } from "../../plateau/contexte";
+import type { Contexte, Temps } from "../../plateau/contexte";
 import { creerEffets } from "../../plateau/effets";
-import { HAUTEUR, LARGEUR, TUILE, type Point } from "../../plateau/geometrie";
-import { avatarDe, cartesHtml, couleurEntite, voleeHtml } from "../../plateau/hud";
+import { HAUTEUR, LARGEUR, TUILE } from "../../plateau/geometrie";
+import { avatarDe, cartesHtml, couleurEntite } from "../../plateau/hud";
+import { accrocher, brancherScene, carteEnLigneDans, creerVisee, hudVolee, poserPion, poserStyle, sauterPion, tempsPage } from "../../plateau/montage";
 import { creerSonore } from "../../plateau/sonore";
 import { styleScene } from "../../plateau/style";
 import type { ConfigScene } from "../../plateau/types";
@@ -57,23 +58,12 @@ export interface Ville {
 export function creerVille(win: Window, o: { media?: MediaPack; temps?: Partial<Temps> } = {}): Ville {
   const doc = win.document;
   const cfg: ConfigScene = CONFIG_VILLE;
-  const t: Temps = {
-    now: () => Date.now(),
-    setTimeout: (fn, ms) => win.setTimeout(fn, ms),
-    clearTimeout: (x) => win.clearTimeout(x as number),
-    setInterval: (fn, ms) => win.setInterval(fn, ms),
-    clearInterval: (x) => win.clearInterval(x as number),
-    raf: (fn) => void win.requestAnimationFrame(() => fn()),
-    hasard: () => Math.random(),
-    ...o.temps,
-  };
+  const t: Temps = tempsPage(win, o.temps);
   let g: GameContext | null = null;
   let scene: HTMLElement | null = null;
   let plat: HTMLElement | null = null;
   let cam: HTMLElement | null = null;
   let voiture: HTMLElement | null = null;
-  let focus: Point | null = null;
-  let retour: unknown = null;
   let flechesVues = 0;
   const pions = new Map<string, HTMLElement>();
   /** The square each pawn shows, its queued steps and the end of the step under way. */
@@ -97,42 +87,24 @@ export function creerVille(win: Window, o: { media?: MediaPack; temps?: Partial<
     const barre = scene.querySelector<HTMLElement>("#gfHaut");
     const bas = barre && barre.offsetHeight > 0 ? barre.offsetTop + barre.offsetHeight : null;
     const c = cadrage(w, h, bas);
+    const focus = visee.focus();
     cam.style.left = `${c.x}px`;
     cam.style.top = `${c.y}px`;
     cam.style.transform = focus
       ? `scale(${(ZOOM_PROCHE * c.s).toFixed(3)}) rotateX(${INCLINAISON}deg) translate(${Math.round(LARGEUR / 2 - focus.x)}px, ${Math.round(HAUTEUR / 2 - focus.y + 60)}px)`
       : `scale(${c.s.toFixed(3)}) rotateX(${INCLINAISON}deg)`;
   }
-  function viser(i?: number | null): void {
-    focus = i == null ? null : centre(i);
-    t.clearTimeout(retour);
-    retour = null;
-    cadrer();
-  }
-  function vueGenerale(ms = 0): void {
-    t.clearTimeout(retour);
-    const aller = () => {
-      retour = null;
-      focus = null;
-      cadrer();
-    };
-    retour = ms > 0 ? t.setTimeout(aller, ms) : (aller(), null);
-  }
+  const visee = creerVisee(t, centre, cadrer);
+  const { viser, vueGenerale } = visee;
 
   /** A pawn is on its way only while its hunter plays a normal volley. */
   const enRoute = (e: Entity) => !!g && g.phase !== "finished" && g.entity === e && g.state.enVolee === true && !estVoleur(e);
   function placer(e: Entity, i: number, route = enRoute(e)): void {
     const el = pions.get(e.id);
     if (!el) return;
-    const p = pointPion(i, indexDe(e), route);
-    el.style.left = `${Math.round(p.x)}px`;
-    el.style.top = `${Math.round(p.y + 22)}px`;
-    el.style.zIndex = String(100 + Math.round(p.y));
+    poserPion(el, pointPion(i, indexDe(e), route));
   }
-  const sauter = (e: Entity) => {
-    const fig = pions.get(e.id)?.querySelector(".gf-pion-fig");
-    if (fig) relancer(fig, "hop");
-  };
+  const sauter = (e: Entity) => sauterPion(pions.get(e.id));
 
   /** Plays the next queued step; with none left, jumps to the position when it differs. */
   function avancer(e: Entity): void {
@@ -151,7 +123,7 @@ export function creerVille(win: Window, o: { media?: MediaPack; temps?: Partial<
     vu.set(e.id, i);
     placer(e, i);
     if (ms >= 200) viser(i);
-    else if (focus) vueGenerale(0);
+    else if (visee.focus()) vueGenerale(0);
     sauter(e);
     if (ms >= 120 || i % 3 === 0) sonore.son("pas");
     pasFin.set(e.id, t.now() + ms);
@@ -207,16 +179,7 @@ export function creerVille(win: Window, o: { media?: MediaPack; temps?: Partial<
     plat = s.querySelector("#gfPlateau");
     cam = s.querySelector("#gfCam");
     voiture = s.querySelector(".cv-voiture");
-    s.querySelector("#gfSonBtn")?.addEventListener("click", () => sonore.reglerSon());
-    s.querySelector("#gfVolee")?.addEventListener("click", (ev) => {
-      const slot = (ev.target as HTMLElement).closest<HTMLElement>("[data-i]");
-      if (slot) doc.querySelector<HTMLElement>(`#darts [data-i="${slot.dataset.i}"]`)?.click();
-    });
-    const RO = (win as unknown as { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
-    if (RO) {
-      const ro = new RO(() => cadrer());
-      ro.observe(s);
-    }
+    brancherScene(s, win, () => sonore.reglerSon(), cadrer);
     policeLointaine();
   }
 
@@ -232,15 +195,11 @@ export function creerVille(win: Window, o: { media?: MediaPack; temps?: Partial<
   function hud(): void {
     if (!scene || !g) return;
     const haut = scene.querySelector<HTMLElement>("#gfHaut");
-    const volee = scene.querySelector("#gfVolee");
-    const centreP = scene.querySelector("#gfDuelHote");
     if (haut) {
       haut.innerHTML = cartesHtml(g, cfg, new Map());
       haut.classList.toggle("cv-large", g.entities.length >= 4);
     }
-    if (volee) volee.innerHTML = voleeHtml(g, cfg, tr, g.darts.length > flechesVues);
-    flechesVues = g.darts.length;
-    if (centreP) centreP.innerHTML = cfg.panneau?.(g) ?? "";
+    flechesVues = hudVolee(scene, g, cfg, flechesVues);
   }
 
   function maj(): void {
@@ -248,11 +207,7 @@ export function creerVille(win: Window, o: { media?: MediaPack; temps?: Partial<
     if (!h || !g) return;
     construire();
     if (!scene) return;
-    if (scene.parentElement !== h) {
-      h.appendChild(scene);
-      t.raf(cadrer);
-      effets.recaler();
-    }
+    if (accrocher(scene, h, t, cadrer)) effets.recaler();
     effets.merciVol();
     g.entities.forEach((e) => {
       const pos = nb(e.data.pos);
@@ -292,13 +247,7 @@ export function creerVille(win: Window, o: { media?: MediaPack; temps?: Partial<
     hud();
   }
 
-  doc.body?.classList.add("gf-plein");
-  if (!doc.getElementById("gfCss")) {
-    const st = doc.createElement("style");
-    st.id = "gfCss";
-    st.textContent = styleScene(cfg) + STYLE_VILLE(TUILE);
-    (doc.head || doc.documentElement).appendChild(st);
-  }
+  poserStyle(doc, () => styleScene(cfg) + STYLE_VILLE(TUILE));
 
   return {
     board(ctx) {
@@ -306,17 +255,7 @@ export function creerVille(win: Window, o: { media?: MediaPack; temps?: Partial<
       queueMicrotask(maj);
       return '<div id="gfHote"></div>';
     },
-    carteEnLigne(_ctx, distant) {
-      if (!scene) return undefined;
-      let boite = scene.querySelector<HTMLElement>("#gfEnLigne");
-      if (!boite) {
-        boite = doc.createElement("div");
-        boite.id = "gfEnLigne";
-        boite.innerHTML = '<div class="gf-adv"></div><div class="gf-moi"><div class="av-wrap"></div></div>';
-        scene.appendChild(boite);
-      }
-      return boite.querySelector<HTMLElement>(distant ? ".gf-adv" : ".gf-moi") ?? undefined;
-    },
+    carteEnLigne: (_ctx, distant) => carteEnLigneDans(scene, doc, distant),
     maj,
     cadrer,
     viser,
