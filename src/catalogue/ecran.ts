@@ -398,7 +398,7 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
       : `<p class="kc-vide">${e("Ajoute les jeux avec les boutons ＋ des cartes 501 et Cricket.")}</p>`;
     const complet = lc.jeux.length >= lc.taille;
     return (
-      `<div class="kc-panneau kc-leg"><div class="kc-kicker">${esc(tpl("🏆 LEG {n} · {a} / {n} JEUX", { n: lc.taille, a: lc.jeux.length }))}</div>` +
+      `<div class="kc-panneau kc-leg"><div class="kc-kicker">${esc(tpl("🏆 LEG {n} · {a} / {b} JEUX", { n: lc.taille, a: lc.jeux.length, b: lc.taille }))}</div>` +
       `<p>${esc(tpl("Le premier à {n} jeux gagnés remporte le LEG. Les jeux se jouent dans cet ordre.", { n: L.objectif(lc.taille) }))}</p>` +
       note +
       liste +

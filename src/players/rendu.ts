@@ -114,7 +114,7 @@ export function etatSession(pret: boolean, n: number, equipes: boolean, na: numb
   return {
     titre: tr("Configuration validée, l’arène est prête"),
     info: equipes
-      ? trModele("Équipes validées : {n} contre {n}. Prochaine étape : choisir les jeux.", { n: [na, nb] })
+      ? trModele("Équipes validées : {a} contre {b}. Prochaine étape : choisir les jeux.", { a: na, b: nb })
       : pluriel(n, "{n} joueur enregistré. Prochaine étape : choisir les jeux.", "{n} joueurs enregistrés. Prochaine étape : choisir les jeux."),
   };
 }
