@@ -882,7 +882,7 @@ KavroI18n.ajouter("nl", {
   "Un bull récolte une carotte": "Een bull oogst een wortel",
   "Carotte arrachée, croquante": "Uitgetrokken, knapperige wortel",
   "Un panier surprise (gants ou carotte)": "Een verrassingsmand (handschoenen of wortel)",
-  "Panier d'osier ouvert, petite note": "Opengaande rieten mand, klein noot",
+  "Panier d'osier ouvert, petite note": "Opengaande rieten mand, kleine noot",
   "Les gants arrêtent une taupe": "De handschoenen houden een mol tegen",
   "Bruit mat de gant": "Dof handschoengeluid",
   "La lampe torche montre les taupes": "De zaklamp toont de mollen",
