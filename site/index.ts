@@ -11,6 +11,7 @@ import {
   ligneVersion,
   purgerDistants,
   tuileVoisine,
+  versCoquilleOeil,
   type EtatCible,
   type Maj,
 } from "../src/menus/accueil";
@@ -169,7 +170,19 @@ function demarrer(): void {
     if (!connecte) ouvrir(w, cible);
   });
 
-  const sondeur = new Sondeur(() => demander("/pont/state", POLL_TIMEOUT_MS), montrer, {
+  const lireEtat = () =>
+    (premiereDemande.shift() ?? demander("/pont/state", POLL_TIMEOUT_MS)).then((rep) => {
+      let seul = false;
+      try {
+        seul = w.top === w;
+      } catch {
+        seul = false;
+      }
+      const coquille = versCoquilleOeil(rep, navigator.userAgent, seul);
+      if (coquille) w.location.replace(coquille);
+      return rep;
+    });
+  const sondeur = new Sondeur(lireEtat, montrer, {
     setTimeout: (f, ms) => setTimeout(f, ms),
     clearTimeout: (h) => clearTimeout(h as number),
   });
@@ -217,7 +230,12 @@ function demarrer(): void {
 }
 
 // Once sent to the guided setup, nothing of this screen starts on the document it has left.
+// The board's state is asked as soon as the script runs; the screen takes the answer once drawn.
+const premiereDemande: Promise<unknown>[] = [];
 if (!parti) {
+  const p = demander("/pont/state", POLL_TIMEOUT_MS);
+  p.catch(() => undefined);
+  premiereDemande.push(p);
   if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", demarrer, { once: true });
   else demarrer();
 }
