@@ -24,8 +24,9 @@ const PAGES = (readdirSync(SITE, { recursive: true }) as string[])
   .sort();
 // A text the dictionaries never hold: once it is collected, the page collects.
 const SONDE = "Sonde du parcours des traductions";
-// The players' names are data, not texts: the walk's own are left out of what it compares.
-const NOMS = new Set(["Ana", "Bob"]);
+// The players' names are data, not texts: the walk's own, and the GIF preview's sample players,
+// are left out of what it compares.
+const NOMS = new Set(["Ana", "Bob", "Léa", "Max", "Zoé", "Hugo"]);
 
 let tb: TestBridge;
 let browser: Browser;
