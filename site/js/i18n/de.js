@@ -1453,4 +1453,10 @@ KavroI18n.ajouter("de", {
   ": les caméras sont en pause, la cible électronique envoie chaque fléchette.": ": die Kameras pausieren, die elektronische Scheibe sendet jeden Dart.",
   ": les caméras de la borne sont en pause, le téléphone sur trépied filme la cible.": ": die Kameras des Automaten pausieren, das Handy auf dem Stativ filmt die Scheibe.",
   ": réglages des caméras juste en dessous.": ": Kameraeinstellungen direkt darunter.",
+  "Zuz-Ureriz": "Zuz-Ureriz",
+  "Devedi-Rada": "Devedi-Rada",
+  "L'Horloge": "L'Horloge",
+  "CR-Flash": "CR-Flash",
+  "Vezovudiva": "Vezovudiva",
+  "KavroChrono": "KavroChrono",
 });

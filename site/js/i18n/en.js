@@ -1453,4 +1453,10 @@ KavroI18n.ajouter("en", {
   ": les caméras sont en pause, la cible électronique envoie chaque fléchette.": ": the cameras are paused, the electronic board sends each dart.",
   ": les caméras de la borne sont en pause, le téléphone sur trépied filme la cible.": ": the kiosk’s cameras are paused, the phone on a tripod films the board.",
   ": réglages des caméras juste en dessous.": ": camera settings just below.",
+  "Zuz-Ureriz": "Zuz-Ureriz",
+  "Devedi-Rada": "Devedi-Rada",
+  "L'Horloge": "L'Horloge",
+  "CR-Flash": "CR-Flash",
+  "Vezovudiva": "Vezovudiva",
+  "KavroChrono": "KavroChrono",
 });

@@ -1453,4 +1453,10 @@ KavroI18n.ajouter("nl", {
   ": les caméras sont en pause, la cible électronique envoie chaque fléchette.": ": de camera’s staan op pauze, het elektronisch bord stuurt elke pijl.",
   ": les caméras de la borne sont en pause, le téléphone sur trépied filme la cible.": ": de camera’s van de automaat staan op pauze, de telefoon op het statief filmt het bord.",
   ": réglages des caméras juste en dessous.": ": camera-instellingen hieronder.",
+  "Zuz-Ureriz": "Zuz-Ureriz",
+  "Devedi-Rada": "Devedi-Rada",
+  "L'Horloge": "L'Horloge",
+  "CR-Flash": "CR-Flash",
+  "Vezovudiva": "Vezovudiva",
+  "KavroChrono": "KavroChrono",
 });

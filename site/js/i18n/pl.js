@@ -1453,4 +1453,10 @@ KavroI18n.ajouter("pl", {
   ": les caméras sont en pause, la cible électronique envoie chaque fléchette.": ": kamery są wstrzymane, tarcza elektroniczna wysyła każdą rzutkę.",
   ": les caméras de la borne sont en pause, le téléphone sur trépied filme la cible.": ": kamery automatu są wstrzymane, telefon na statywie filmuje tarczę.",
   ": réglages des caméras juste en dessous.": ": ustawienia kamer tuż poniżej.",
+  "Zuz-Ureriz": "Zuz-Ureriz",
+  "Devedi-Rada": "Devedi-Rada",
+  "L'Horloge": "L'Horloge",
+  "CR-Flash": "CR-Flash",
+  "Vezovudiva": "Vezovudiva",
+  "KavroChrono": "KavroChrono",
 });
