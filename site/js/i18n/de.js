@@ -1442,7 +1442,7 @@ KavroI18n.ajouter("de", {
   "Petit": "Klein",
   "Moyen": "Mittel",
   "Grand": "Groß",
-  "Electro": "Electro",
+  "Electro": "Elektro",
   "Pop": "Pop",
   "Rock": "Rock",
   "KavroPad": "KavroPad",

@@ -1442,7 +1442,7 @@ KavroI18n.ajouter("pl", {
   "Petit": "Mały",
   "Moyen": "Średni",
   "Grand": "Duży",
-  "Electro": "Electro",
+  "Electro": "Elektro",
   "Pop": "Pop",
   "Rock": "Rock",
   "KavroPad": "KavroPad",
