@@ -314,6 +314,10 @@ export class Bridge {
 
     this.route("POST", "/pont/recalage", async ({ req, res }) => {
       await readBody(req, JSON_SMALL);
+      if (this.test?.recalage) {
+        sendJSON(res, 200, this.test.recalage);
+        return;
+      }
       if (this.etat.capture === "camera") {
         this.emit("oeil", { action: "raz" });
         sendJSON(res, 200, this.oeil.frais ? { ok: true, texte: "✅ Recalage fait" } : { ok: false, texte: "❌ Aucune caméra à recaler" });
@@ -548,14 +552,25 @@ export class Bridge {
     const d = new Date(this.now());
     const p2 = (n: number) => String(n).padStart(2, "0");
     const stamp = `${d.getFullYear()}${p2(d.getMonth() + 1)}${p2(d.getDate())}${p2(d.getHours())}${p2(d.getMinutes())}${p2(d.getSeconds())}`;
-    for (let i = 0; i < 1000; i++) {
-      const name = i === 0 ? `${stamp}.jpg` : `${stamp}_${i}.jpg`;
-      try {
-        await fsp.writeFile(path.join(this.podiumDir, name), body, { flag: "wx" });
-        return name;
-      } catch (e) {
-        if ((e as NodeJS.ErrnoException).code !== "EEXIST") throw new HttpError(500, "carte non enregistrée");
+    // Written whole under a name no listing takes, then linked under its card name: a card is
+    // never seen half written, and a name already taken is never overwritten.
+    const part = path.join(this.podiumDir, `.${stamp}.${randomBytes(4).toString("hex")}.part`);
+    try {
+      await fsp.writeFile(part, body, { flag: "wx" });
+      for (let i = 0; i < 1000; i++) {
+        const name = i === 0 ? `${stamp}.jpg` : `${stamp}_${i}.jpg`;
+        try {
+          await fsp.link(part, path.join(this.podiumDir, name));
+          return name;
+        } catch (e) {
+          if ((e as NodeJS.ErrnoException).code !== "EEXIST") throw new HttpError(500, "carte non enregistrée");
+        }
       }
+    } catch (e) {
+      if (e instanceof HttpError) throw e;
+      throw new HttpError(500, "carte non enregistrée");
+    } finally {
+      await fsp.unlink(part).catch(() => undefined);
     }
     throw new HttpError(500, "carte non enregistrée");
   }

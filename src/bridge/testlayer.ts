@@ -5,7 +5,7 @@ import { HttpError, readJSON, sendJSON } from "./http";
 import type { BoardStatus, JuryAnswer, KavroCamTrouvee, LensState, ZoomQuery } from "./materiel";
 import { estJpeg, type Suivante } from "./lens";
 import { CibleSimulee } from "./kavrolink-simule";
-import { evenementDuSegment } from "./kavrolink";
+import { evenementDuSegment, type LinkAppareil } from "./kavrolink";
 
 export const LUMIERES_GARDEES = 200;
 const EVENTS = new Set(["status", "dart", "takeout", "takeout_end", "fin_tour", "oeil"]);
@@ -199,6 +199,12 @@ export function routesTest(b: Bridge, t: TestLayer): void {
     if (body.neuve === true) {
       t.cible = new CibleSimulee((type, data) => b.emit(type, data), () => b.now());
       b.broadcastStatus();
+      sendJSON(res, 200, { ok: true });
+      return;
+    }
+    // {trouvees: [{nom, adresse, profil?}]}: what the next searches find.
+    if (Array.isArray(body.trouvees)) {
+      t.cible.trouvees = (body.trouvees as LinkAppareil[]).filter((x) => x && typeof x.adresse === "string");
       sendJSON(res, 200, { ok: true });
       return;
     }
