@@ -99,6 +99,36 @@ describe.each(LANGUES)("collection of untranslated texts in %s", (langue) => {
     expect(trouves).toEqual({});
   });
 
+  it("leaves nothing through the guided setup's screens", async () => {
+    // Each path from the first screen, in a fresh context (the guide resumes where it was left),
+    // a card chosen and Continue touched at each step.
+    const chemins: [string, string][][] = [
+      [["sisal", "sisal"], ["pad", "pad1"]],
+      [["sisal", "sisal"], ["camera", "cam1"]],
+      [["sisal", "sisal"], ["lens", "lens1"]],
+      [["electronique", "electronique"], ["autre", "autre1"]],
+      [["electronique", "electronique"], ["gb132", "link1"]],
+    ];
+    const trouves: Record<string, string[]> = {};
+    for (const chemin of chemins) {
+      const ctx = await contexte(langue);
+      const page = await ctx.newPage();
+      await page.goto(tb.url + "/installation_guidee.html");
+      await collecte(page);
+      await page.waitForSelector("#igCorps[data-ecran]");
+      for (const [valeur, suite] of chemin) {
+        await page.click(`.ig-carte[data-valeur="${valeur}"]`);
+        await page.waitForSelector(`.ig-carte.choisie[data-valeur="${valeur}"]`);
+        await page.click("#igSuite");
+        await page.waitForSelector(`#igCorps[data-ecran="${suite}"]`);
+      }
+      const m = await manquants(page);
+      if (m.length) trouves[chemin.map(([, e]) => e).join(" › ")] = m;
+      await ctx.close();
+    }
+    expect(trouves).toEqual({});
+  });
+
   it("leaves nothing through a 501 game and who starts", async () => {
     const ctx = await contexte(langue, { dadarIrudoPlayers: joueurs });
     const page = await ctx.newPage();

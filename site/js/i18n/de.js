@@ -1546,4 +1546,5 @@ KavroI18n.ajouter("de", {
   "Prêt !": "Bereit!",
   "Presque : à améliorer": "Fast: noch zu verbessern",
   "Pas encore": "Noch nicht",
+  "SISAL": "SISAL",
 });

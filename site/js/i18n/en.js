@@ -1546,4 +1546,5 @@ KavroI18n.ajouter("en", {
   "Prêt !": "Ready!",
   "Presque : à améliorer": "Nearly: could be better",
   "Pas encore": "Not yet",
+  "SISAL": "BRISTLE",
 });

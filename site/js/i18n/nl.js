@@ -1546,4 +1546,5 @@ KavroI18n.ajouter("nl", {
   "Prêt !": "Klaar!",
   "Presque : à améliorer": "Bijna: kan beter",
   "Pas encore": "Nog niet",
+  "SISAL": "SISAL",
 });

@@ -1546,4 +1546,5 @@ KavroI18n.ajouter("pl", {
   "Prêt !": "Gotowe!",
   "Presque : à améliorer": "Prawie: do poprawy",
   "Pas encore": "Jeszcze nie",
+  "SISAL": "SIZAL",
 });
