@@ -23,6 +23,7 @@ import { adresseCamera, candidats, relayer, sonder } from "./camreseau";
 import { estJpeg, LENS_IMAGE_MAX, LENS_ZOOM_MAX, PartieLens, type SourceLens } from "./lens";
 import { ouvrirDossier, routesAmbiances } from "./ambiances";
 import { OeilLien } from "./oeil";
+import { routesEnregistreur } from "./enregistreur";
 
 export interface BridgeOptions {
   port?: number;
@@ -40,6 +41,8 @@ export interface BridgeOptions {
   ambiancesRoot?: string;
   /** Opens a folder of the host for its user. */
   ouvrirDossier?: (dossier: string) => Promise<boolean>;
+  /** A video projector is driven as the kiosk's second screen (`/pont/jeux` says so). */
+  projecteur?: boolean;
 }
 
 interface Persisted {
@@ -80,9 +83,12 @@ export class Bridge {
   private routes = new Map<string, Handler>();
   readonly now: () => number;
   port = 0;
+  /** Whether a projector can be driven; the test layer may switch it. */
+  projecteur: boolean;
 
   constructor(private opts: BridgeOptions) {
     this.now = opts.now || Date.now;
+    this.projecteur = opts.projecteur === true;
     mkdirSync(opts.dataDir, { recursive: true });
     mkdirSync(this.podiumDir, { recursive: true });
     this.etat = this.lireEtat();
@@ -473,6 +479,7 @@ export class Bridge {
     routesJeux(this);
     routesMedia(this);
     routesAmbiances(this);
+    routesEnregistreur(this);
   }
 
   /** The phone-camera shell's paths and the screens' buttons that reach it. */

@@ -26,7 +26,7 @@ export class TestLayer {
   lensEtat: LensState | null = null;
 
   /** Files served beside the built tree, for platform pieces a test stands in for (the lens worker). */
-  fichiers = new Map<string, { type: string; corps: string }>();
+  fichiers = new Map<string, { type: string; corps: string | Buffer }>();
   /** Phone-camera shell traffic, as a test reads it. */
   lens = { lectures: 0, resultats: 0, vies: 0, etat: null as unknown, actif: [] as boolean[], sorties: [] as unknown[][] };
 
@@ -175,6 +175,13 @@ export function routesTest(b: Bridge, t: TestLayer): void {
     if (!estJpeg(jpeg)) throw new HttpError(400, "image JPEG attendue");
     const n = b.lens.photoExterne(jpeg, Number(body.t) || 0);
     sendJSON(res, 200, { ok: true, n });
+  });
+
+  // {on}: whether `/pont/jeux` reports a projector from now on.
+  b.route("POST", "/pont/test/projecteur", async ({ req, res, local }) => {
+    guard(local);
+    b.projecteur = (await readJSON(req)).on === true;
+    sendJSON(res, 200, { ok: true });
   });
 
   // {cameras: KavroCamTrouvee[] | null}

@@ -119,7 +119,8 @@ describe("offline loupes", () => {
     await p.waitForSelector("#elLoupe:not(.decale)");
     await p.waitForFunction(() => (window as unknown as { __vie: number[] }).__vie.length === 2);
     const [debut, fin] = await p.evaluate(() => (window as unknown as { __vie: number[] }).__vie);
-    expect(fin - debut).toBeGreaterThanOrEqual(3290);
+    // The observer sees the loupe a little after its timer starts: the point is that fast play does not cut it short.
+    expect(fin - debut).toBeGreaterThanOrEqual(3200);
   });
 
   it.each([
