@@ -40,20 +40,58 @@ function attributs(brut: string): Map<string, string> {
   return m;
 }
 
-/** The texts of a piece of markup: text nodes, the six attributes, button values, the title. */
-export function textesHtml(source: string): string[] {
-  const sortie: string[] = [];
-  const garder = (s: string) => {
-    for (const morceau of s.split(TROU)) if (estTexte(morceau)) sortie.push(normaliser(morceau));
+/** How a listed text is checked: a plain text by its exact key, a template by its own key, a filled template literal by a template that matches it. */
+export type Genre = "simple" | "modele" | "rempli";
+
+/** One French text found in a source, with the line where it stands. */
+export interface TexteTrouve {
+  texte: string;
+  ligne: number;
+  genre: Genre;
+}
+
+const PLACE = /\{[A-Za-z0-9]+\}/;
+
+/** A piece of text, its interpolations still marked, as the list keeps it (or nothing). */
+function trouve(morceau: string, ligne: number, garde: (s: string) => boolean): TexteTrouve | null {
+  const rempli = morceau.includes(TROU);
+  // An interpolated value is checked as a sample value, never by the pieces around it.
+  const texte = normaliser(morceau.split(TROU).join("1"));
+  if (!garde(texte)) return null;
+  // A filled line with no word of three letters besides its values is a row of figures and units.
+  if (rempli && !/[a-zà-ÿ]{3}/i.test(morceau.split(TROU).join(" "))) return null;
+  return { texte, ligne, genre: rempli ? "rempli" : PLACE.test(texte) ? "modele" : "simple" };
+}
+
+const lignesAvant = (s: string, fin: number) => {
+  let n = 0;
+  for (let i = s.indexOf("\n"); i >= 0 && i < fin; i = s.indexOf("\n", i + 1)) n++;
+  return n;
+};
+
+/** The texts of a piece of markup with their lines: text nodes, the six attributes, button values, the title. */
+export function textesHtmlLignes(source: string, premiere = 1): TexteTrouve[] {
+  const sortie: TexteTrouve[] = [];
+  let ligne = premiere;
+  let vu = 0;
+  const ligneA = (pos: number) => {
+    ligne += lignesAvant(source.slice(vu, pos), pos - vu);
+    vu = pos;
+    return ligne;
+  };
+  const garder = (s: string, pos: number) => {
+    const t = trouve(s, ligneA(pos) + lignesAvant(s, s.search(/\S/)), estTexte);
+    if (t) sortie.push(t);
   };
   const pile: { tag: string; ecart: boolean }[] = [];
-  const jeton = /<!--[\s\S]*?-->|<![^>]*>|<(\/?)([a-zA-Z][\w:-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>|[^<]+|</g;
+  // A tag cut off at the end of a code literal still is a tag, its attributes no text.
+  const jeton = /<!--[\s\S]*?-->|<![^>]*>|<(\/?)([a-zA-Z][\w:-]*)((?:[^>"']|"[^"]*"|'[^']*')*)(?:>|$)|[^<]+|</g;
   let m: RegExpExecArray | null;
   while ((m = jeton.exec(source))) {
     const [tout, fin, nom, reste] = m;
     const ecart = pile.length > 0 && pile[pile.length - 1].ecart;
     if (!nom) {
-      if (!tout.startsWith("<!") && !ecart) garder(decoder(tout));
+      if (!tout.startsWith("<!") && !ecart) garder(decoder(tout), m.index);
       continue;
     }
     const tag = nom.toLowerCase();
@@ -65,9 +103,9 @@ export function textesHtml(source: string): string[] {
     const attrs = attributs(reste);
     const dehors = ecart || IGNORE.has(tag.toUpperCase()) || attrs.has("data-sans-traduction");
     if (!dehors) {
-      for (const a of ATTRS) if (attrs.has(a)) garder(attrs.get(a) as string);
+      for (const a of ATTRS) if (attrs.has(a)) garder(attrs.get(a) as string, m.index);
       const type = (attrs.get("type") || "").toLowerCase();
-      if (tag === "input" && (type === "button" || type === "submit") && attrs.has("value")) garder(attrs.get("value") as string);
+      if (tag === "input" && (type === "button" || type === "submit") && attrs.has("value")) garder(attrs.get("value") as string, m.index);
     }
     if (BRUTS.has(tag)) {
       const close = source.toLowerCase().indexOf(`</${tag}`, jeton.lastIndex);
@@ -79,6 +117,9 @@ export function textesHtml(source: string): string[] {
   return sortie;
 }
 
+/** The texts of a piece of markup. */
+export const textesHtml = (source: string): string[] => textesHtmlLignes(source).map((t) => t.texte);
+
 // Calls whose string arguments are names, keys, selectors or addresses, never screen texts.
 const APPELS_TECHNIQUES = new Set([
   "querySelector", "querySelectorAll", "getElementById", "getElementsByClassName", "closest", "matches",
@@ -86,7 +127,7 @@ const APPELS_TECHNIQUES = new Set([
   "createElement", "createElementNS", "add", "remove", "toggle", "contains", "getItem", "setItem", "removeItem",
   "lireTexte", "lireJSON", "ecrire", "effacer", "fetch", "log", "warn", "error", "info", "debug",
   "startsWith", "endsWith", "includes", "indexOf", "split", "replace", "replaceAll", "join", "charger",
-  "require", "postMessage", "send", "route", "emit", "on", "off", "get", "set", "has", "delete", "insertAdjacentElement",
+  "require", "postMessage", "send", "write", "writeHead", "end", "simulate", "route", "emit", "on", "off", "get", "set", "has", "delete", "insertAdjacentElement",
   "getPropertyValue", "setProperty", "matchMedia", "RegExp", "Error", "TypeError",
 ]);
 const TRADUCTEURS = new Set(["tr", "t"]);
@@ -104,14 +145,30 @@ export function ressembleTexte(s: string): boolean {
   if (!n.includes(" ")) return /[^\x00-\x7f]/.test(n) && !/[/_=]/.test(n);
   const mots = n.split(" ");
   if (mots.every((m) => /^[a-z0-9_-]+$/.test(m)) && mots.some((m) => /[-_\d]/.test(m))) return false; // class list
-  if (/=>|\$\{|\bfunction\b|[{};]\s*$|^[#.[\]()]|:\s*[^ ]+;|\S=\S|=["']/.test(n)) return false; // code, styles, selectors, attributes
+  // A template's places are no code braces.
+  const sans = n.replace(/\{[A-Za-z0-9]+\}/g, "1");
+  if (/=>|\$\{|\bfunction\b|[{};]\s*$|^[#.[\](]|:\s*[^ ]+;|\S=\S|=["']/.test(sans)) return false; // code, styles, selectors, attributes
   if (/^[MLHVCSQTAZmlhvcsqtaz\d.,\s-]+$/.test(n)) return false; // drawing paths
+  if (/[a-zA-Z]\([-\d.]|\d(px|deg|%)\b/.test(n)) return false; // transforms and lengths
+  if (/(^|, )\.[a-z]/.test(n)) return false; // selector lists
+  if (/\b(sans-serif|serif|monospace)$/.test(n) || /^[a-z]+\/[\w.+-]+(, ?[a-z]+\/[\w.+-]+)*$/.test(n) || /^bytes [\d*]/.test(n)) return false; // fonts, media types, ranges
+  // French sets a space before a colon: a word glued to its colon or an "=" is a field name.
+  if (/^[a-z-]+:\s|=$/.test(n)) return false;
   return true;
 }
+
+// A value under a language code is a translation, under `status` a protocol state, under `name` a person's name.
+const CLES_DONNEES = new Set(["fr", "en", "de", "nl", "pl", "tr", "es", "pt", "it", "status", "name"]);
+const sousCle = (n: ts.Node): boolean => {
+  let p = n.parent;
+  while (p && (ts.isConditionalExpression(p) || ts.isParenthesizedExpression(p) || (ts.isBinaryExpression(p) && p.operatorToken.kind !== ts.SyntaxKind.PlusToken))) p = p.parent;
+  return !!p && ts.isPropertyAssignment(p) && p.initializer !== undefined && (ts.isIdentifier(p.name) || ts.isStringLiteral(p.name)) && CLES_DONNEES.has(p.name.text);
+};
 
 function contexteTechnique(n: ts.Node): boolean {
   const p = n.parent;
   if (!p) return false;
+  if (sousCle(n)) return true;
   if (ts.isImportDeclaration(p) || ts.isExportDeclaration(p) || ts.isExternalModuleReference(p) || ts.isLiteralTypeNode(p)) return true;
   if ((ts.isPropertyAssignment(p) || ts.isPropertySignature(p) || ts.isMethodDeclaration(p)) && p.name === n) return true;
   if (ts.isElementAccessExpression(p) && p.argumentExpression === n) return true;
@@ -134,20 +191,40 @@ function texteLitteral(n: ts.Node): string | null {
   return null;
 }
 
-/** The screen texts of one TypeScript source. */
-export function textesCode(source: string, fichier = "x.ts"): string[] {
+// Calls that write the journal or the console: what they are handed is never shown on a screen.
+const JOURNAUX = new Set(["log", "journal", "journalPage", "warn", "error", "info", "debug", "trace"]);
+const estJournal = (p: ts.CallExpression) => {
+  const nom = nomAppel(p.expression);
+  return JOURNAUX.has(nom) || (ts.isPropertyAccessExpression(p.expression) && nomAppel(p.expression.expression) === "console");
+};
+
+/** The screen texts of one TypeScript source, with their lines. */
+export function textesCodeLignes(source: string, fichier = "x.ts"): TexteTrouve[] {
   const sf = ts.createSourceFile(fichier, source, ts.ScriptTarget.ES2022, true, ts.ScriptKind.TS);
-  const sortie: string[] = [];
+  const sortie: TexteTrouve[] = [];
   const visiter = (n: ts.Node): void => {
+    if (ts.isCallExpression(n) && estJournal(n)) {
+      visiter(n.expression);
+      return;
+    }
+    // A function that writes journal lines returns no screen text.
+    if ((ts.isFunctionDeclaration(n) || ts.isVariableDeclaration(n)) && n.name && ts.isIdentifier(n.name) && /journal/i.test(n.name.text)) return;
     const brut = texteLitteral(n);
     if (brut !== null) {
       const p = n.parent;
+      const ligne = sf.getLineAndCharacterOfPosition(n.getStart(sf)).line + 1;
       const traduit = ts.isCallExpression(p) && p.arguments[0] === n && TRADUCTEURS.has(nomAppel(p.expression));
-      if (/<[a-zA-Z/!]/.test(brut) && !traduit) sortie.push(...textesHtml(brut));
+      if (/<[a-zA-Z/!]/.test(brut) && !traduit) {
+        // A literal that opens inside a tag carries the rest of its attributes first.
+        const suite = /^[^<>]*=\s*["'][^<]*>/.exec(brut);
+        sortie.push(...textesHtmlLignes(suite ? brut.slice(suite[0].length) : brut, ligne + lignesAvant(brut, suite ? suite[0].length : 0)));
+      }
       else if (traduit || !contexteTechnique(n)) {
-        for (const morceau of brut.split(TROU)) {
-          if (traduit ? estTexte(morceau) : ressembleTexte(morceau)) sortie.push(normaliser(morceau));
-        }
+        // Lower-case plain words, a few at most, are class lists or names to match, unless they are an error's message.
+        // A branch picked for display (a ternary inside a sentence) stays a text.
+        const mots = !traduit && !ts.isNewExpression(p) && !(ts.isConditionalExpression(p) && ts.isTemplateSpan(p.parent)) && /^[a-z]+( [a-z]+){1,2}$/.test(normaliser(brut));
+        const t = mots ? null : trouve(brut, ligne, traduit ? estTexte : ressembleTexte);
+        if (t) sortie.push(t);
       }
       if (!ts.isTemplateExpression(n)) return;
     }
@@ -156,6 +233,9 @@ export function textesCode(source: string, fichier = "x.ts"): string[] {
   visiter(sf);
   return sortie;
 }
+
+/** The screen texts of one TypeScript source. */
+export const textesCode = (source: string, fichier = "x.ts"): string[] => textesCodeLignes(source, fichier).map((t) => t.texte);
 
 /** Runs dictionary scripts (JavaScript or TypeScript) and keeps the calls for one language. */
 /** A pack dictionary may import its texts: with its folder known it is bundled first. */

@@ -1,7 +1,7 @@
 // The idle counter of the menu screens: counts down from the last activity and opens the
 // attract screen at zero. Small pointer movements do not count, so a trembling mouse or touch
 // screen never holds the attract mode back.
-import { tr } from "../lib/i18n-fallback";
+import { tr, trModele } from "../lib/i18n-fallback";
 import { delaiCompteur, type ReglagesAttract } from "./reglages";
 
 export type Raison = "souris" | "appui" | "clavier" | "écran tactile" | "molette";
@@ -85,8 +85,11 @@ export function demarrerCompteur(delai: number, env: EnvCompteur): { arreter: ()
       env.ouvrir();
       return;
     }
-    let texte = t("📺 Attract dans {n} s").replace("{n}", String(reste));
-    if (reste > delai - 2 && raison) texte += t(" (repart à zéro : {x})").replace("{x}", libelle(raison, t));
+    // The count is filled before translating: a {n} only matches digits.
+    const texte =
+      reste > delai - 2 && raison
+        ? trModele("📺 Attract dans {n} s (repart à zéro : {x})", { n: reste, x: libelle(raison, t) }, t)
+        : trModele("📺 Attract dans {n} s", { n: reste }, t);
     env.afficher(texte);
   };
   const id = env.setInterval(tic, TIC_MS);

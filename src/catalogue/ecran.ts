@@ -1,7 +1,7 @@
 // The catalogue screen: loads the games once, then redraws the whole content after every change
 // from what the loading gathered, so a touch never waits for the network.
 import { esc } from "../lib/esc";
-import { tr, trModele } from "../lib/i18n-fallback";
+import { remplir, tr, trModele } from "../lib/i18n-fallback";
 import { ecrire, lireJSON } from "../lib/storage";
 import { readPlayers, type PlayerRecord } from "../records/players";
 import { ADRESSES } from "../menus/adresses";
@@ -257,7 +257,7 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     const c = couleurSure(g.color);
     const nbCoeurs = Number(coeurs[g.id]) || 0;
     const apercu = a.img
-      ? `<img class="kc-img" src="${esc(a.pp)}" alt="${esc(tr("Preview") + " " + g.name)}">`
+      ? `<img class="kc-img" src="${esc(a.pp)}" alt="${esc(trModele("Preview {x}", { x: g.name }))}">`
       : `<div class="kc-icone">${esc(g.icon || "🎯")}</div>`;
     const titre = peut ? (choisi ? "Clique pour retirer de la sélection" : "Clique pour sélectionner") : "";
     let modes = "";
@@ -398,7 +398,7 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
       : `<p class="kc-vide">${e("Ajoute les jeux avec les boutons ＋ des cartes 501 et Cricket.")}</p>`;
     const complet = lc.jeux.length >= lc.taille;
     return (
-      `<div class="kc-panneau kc-leg"><div class="kc-kicker">${esc(tpl("🏆 LEG {n} · {a} / {n} JEUX", { n: lc.taille, a: lc.jeux.length }))}</div>` +
+      `<div class="kc-panneau kc-leg"><div class="kc-kicker">${esc(tpl("🏆 LEG {n} · {x}", { n: lc.taille, x: remplir("{a} / {b} JEUX", { a: lc.jeux.length, b: lc.taille }) }))}</div>` +
       `<p>${esc(tpl("Le premier à {n} jeux gagnés remporte le LEG. Les jeux se jouent dans cet ordre.", { n: L.objectif(lc.taille) }))}</p>` +
       note +
       liste +
@@ -432,7 +432,7 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
       `<div class="kc-kicker">${e("📣 À LA UNE")}</div>` +
       (a.img ? `<img class="kc-img" src="${esc(a.pp)}" alt="">` : `<div class="kc-icone">${esc(g.icon || "🎯")}</div>`) +
       `<span class="kc-statut">${esc(badge)}</span><div class="kc-nom">${esc(g.pub?.titre || "")}</div><p>${esc(g.pub?.texte || "")}</p>` +
-      `<small>${esc(g.icon)} ${esc(g.name)}</small>`
+      `<small>${esc(g.icon)} <span>${esc(g.name)}</span></small>`
     );
   }
 
@@ -776,7 +776,7 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     doc.addEventListener("click", clic);
     const input = doc.getElementById("kcPackFichier") as HTMLInputElement | null;
     const btn = doc.getElementById("kcPack");
-    if (btn) btn.title = tr("Installer un jeu téléchargé sur") + " " + siteNom() + tr(" (fichier ZIP)");
+    if (btn) btn.title = trModele("Installer un jeu téléchargé sur {x} (fichier ZIP)", { x: siteNom() });
     if (input && btn) {
       btn.addEventListener("click", () => input.click());
       input.addEventListener("change", () => void installer(input, btn));

@@ -1,7 +1,7 @@
 // The one full-screen window of the duels (`gfDefi`): a choice with its countdown ending in a
 // random pick, or a notice that takes no touches and goes by itself.
 import { esc } from "../lib/esc";
-import { tr } from "../lib/i18n-fallback";
+import { tr, trModele } from "../lib/i18n-fallback";
 
 export type Sorte = "adversaire" | "defi" | "info";
 
@@ -110,7 +110,7 @@ export function creerFenetres(doc: Document, t: Minuterie): Fenetres {
         const barre = f.querySelector<HTMLElement>(".gf-barre i");
         if (barre) barre.style.width = `${pct}%`;
         const c = f.querySelector(".gf-compte");
-        if (c) c.textContent = tr("Choix au hasard dans {n} s").replace("{n}", String(n));
+        if (c) c.textContent = trModele("Choix au hasard dans {n} s", { n });
         if (n <= 0 && el === f) hasard();
       };
       ecrire();
