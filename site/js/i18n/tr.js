@@ -133,7 +133,7 @@ KavroI18n.ajouter("tr", {
   "Au lancement d'une session : chacun lance une flèche (en équipe : la meilleure flèche de l'équipe), la plus forte commence — T20 = 60 imbattable.": "Bir oturumun başında: herkes bir dart atar (takımda: takımın en iyi dartı), en yüksek olan başlar — T20 = 60 yenilmez.",
   "Égalité en tête : seuls les ex aequo relancent. Entre deux jeux : le perdant commence, sinon on relance « Qui commence ? ».": "Önde eşitlik: yalnızca berabere kalanlar yeniden atar. İki oyun arasında: kaybeden başlar, yoksa « Kim başlıyor? » yeniden atılır.",
   "501 · Le jeu des Champions": "501 · Şampiyonların oyunu",
-  "Cricket… à criquets": "Cricket… cırcır böcekli",
+  "Cricket… à criquets": "Cricket… cırcır böcekleriyle",
   "🎮 Jeux": "🎮 Oyunlar",
   "🏠 Accueil": "🏠 Ana sayfa",
   "illimité": "sınırsız",
