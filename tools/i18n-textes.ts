@@ -110,15 +110,32 @@ export function tableDe(langue: string, racine = top): { table: TableTraductions
   return { table, dictionnaires: dicos.length };
 }
 
-/** The texts that the dictionaries of one language (common and game packs) lack, with the places that lack them. */
-export async function manquantsDe(langue: string, racine = top): Promise<{ manquants: [string, Source[]][]; dictionnaires: number }> {
-  const { table, dictionnaires } = tableDe(langue, racine);
+/** The texts of a list that a table lacks, with the places that lack them. */
+export function sansEntree(table: TableTraductions, textes: Map<string, Source[]>): [string, Source[]][] {
   const manquants: [string, Source[]][] = [];
-  for (const [texte, sources] of await extraireTout(racine)) {
+  for (const [texte, sources] of textes) {
     const sans = sources.filter((s) => !aSonEntree(table, texte, s.genre));
     if (sans.length) manquants.push([texte, sans]);
   }
-  return { manquants, dictionnaires };
+  return manquants;
+}
+
+/** The texts that the dictionaries of one language (common and game packs) lack, with the places that lack them. */
+export async function manquantsDe(langue: string, racine = top): Promise<{ manquants: [string, Source[]][]; dictionnaires: number }> {
+  const { table, dictionnaires } = tableDe(langue, racine);
+  return { manquants: sansEntree(table, await extraireTout(racine)), dictionnaires };
+}
+
+/** The keys of a language's common dictionary that no listed text needs any more. */
+export function clesPerimees(langue: string, textes: Map<string, Source[]>, racine = top): string[] {
+  const f = path.join(racine, "site/js/i18n", `${langue}.js`);
+  if (!existsSync(f)) return [];
+  const table = lireDictionnaires([{ fichier: f, source: readFileSync(f, "utf8") }], langue);
+  const remplis = [...textes].filter(([, s]) => s.some((x) => x.genre === "rempli")).map(([t]) => t);
+  return [
+    ...[...table.exacts.keys()].filter((k) => !textes.get(k)?.some((s) => s.genre === "simple")),
+    ...table.modeles.filter((m) => !textes.get(m.cle)?.some((s) => s.genre === "modele") && !remplis.some((t) => m.motif.test(t))).map((m) => m.cle),
+  ];
 }
 
 async function verifier(langue: string): Promise<number> {

@@ -1,7 +1,7 @@
 // The catalogue screen: loads the games once, then redraws the whole content after every change
 // from what the loading gathered, so a touch never waits for the network.
 import { esc } from "../lib/esc";
-import { tr, trModele } from "../lib/i18n-fallback";
+import { remplir, tr, trModele } from "../lib/i18n-fallback";
 import { ecrire, lireJSON } from "../lib/storage";
 import { readPlayers, type PlayerRecord } from "../records/players";
 import { ADRESSES } from "../menus/adresses";
@@ -398,7 +398,7 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
       : `<p class="kc-vide">${e("Ajoute les jeux avec les boutons ＋ des cartes 501 et Cricket.")}</p>`;
     const complet = lc.jeux.length >= lc.taille;
     return (
-      `<div class="kc-panneau kc-leg"><div class="kc-kicker">${esc(tpl("🏆 LEG {n} · {a} / {b} JEUX", { n: lc.taille, a: lc.jeux.length, b: lc.taille }))}</div>` +
+      `<div class="kc-panneau kc-leg"><div class="kc-kicker">${esc(tpl("🏆 LEG {n} · {x}", { n: lc.taille, x: remplir("{a} / {b} JEUX", { a: lc.jeux.length, b: lc.taille }) }))}</div>` +
       `<p>${esc(tpl("Le premier à {n} jeux gagnés remporte le LEG. Les jeux se jouent dans cet ordre.", { n: L.objectif(lc.taille) }))}</p>` +
       note +
       liste +

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { lireDictionnaires, textesCode, textesHtml } from "../../tools/i18n-extraction";
+import { lireDictionnaires, textesCode, textesCodeLignes, textesHtml } from "../../tools/i18n-extraction";
 import { extraireTout, manquantsDe } from "../../tools/i18n-textes";
 
 describe("French text extraction", () => {
@@ -32,7 +32,39 @@ describe("French text extraction", () => {
       const o = { "clé écran": 1, libelle: "Équipe A" };
       type Mode = "pas du tout";
     `;
-    expect(textesCode(code)).toEqual(["🎯 Nouvelle partie", "Oui", "Valider", "joue", "fléchettes restantes", "{n} joueurs", "Équipe A"]);
+    expect(textesCode(code)).toEqual(["🎯 Nouvelle partie", "Oui", "Valider", "1 joue", "1 fléchettes restantes", "{n} joueurs", "Équipe A"]);
+  });
+
+  it("checks a template literal whole, its values filled with 1, and keeps each text's line and kind", () => {
+    const code = [
+      "const a = tr(`Bonjour ${nom} !`);",
+      "const b = `Tour ${n} sur ${total}`;",
+      "const c = `<p>Niveau <b>${k}</b> · reste ${r} à toucher</p>`;",
+      "const d = tr(\"Version {x} disponible\");",
+      "el.style.transform = `scale(${z}) rotateX(${r}deg)`;",
+      "res.write(`retry: ${ms}\\n\\n`);",
+    ].join("\n");
+    expect(textesCodeLignes(code)).toEqual([
+      { texte: "Bonjour 1 !", ligne: 1, genre: "rempli" },
+      { texte: "Tour 1 sur 1", ligne: 2, genre: "rempli" },
+      { texte: "Niveau", ligne: 3, genre: "simple" },
+      { texte: "· reste 1 à toucher", ligne: 3, genre: "rempli" },
+      { texte: "Version {x} disponible", ligne: 4, genre: "modele" },
+    ]);
+  });
+
+  it("leaves out what journal and console calls are handed, and what journal line builders return", () => {
+    const code = `
+      ops.log(\`\${def.id} : retrait après \${n} fléchette(s), fin du tour\`);
+      board?.log("Retrait : remise en jeu forcée depuis l'écran");
+      journal("lecture des joueurs", e);
+      console.warn("Le pont ne répond pas " + String(e));
+      export function ligneJournal(o) { return \`\${o.nom} fléchette \${o.k} avant le départ\`; }
+      show(tr("Partie terminée"), "🏆", "", "good word");
+      const mots = ["lien avec windows", "phone link"];
+      throw new HttpError(400, "moteur inconnu");
+    `;
+    expect(textesCode(code)).toEqual(["Partie terminée", "moteur inconnu"]);
   });
 
   it("checks texts against dictionary scripts of one language", () => {
@@ -48,31 +80,35 @@ describe("French text extraction", () => {
 });
 
 describe("text list of a tree", () => {
-  it("covers translated pages and the code they load, and lists what a language lacks", async () => {
+  it("covers translated pages, the code they and the bridge run, and lists what a language lacks with its places", async () => {
     const racine = mkdtempSync(path.join(os.tmpdir(), "dadarirudo-textes-"));
     const f = (chemin: string, contenu: string) => {
       mkdirSync(path.dirname(path.join(racine, chemin)), { recursive: true });
       writeFileSync(path.join(racine, chemin), contenu);
     };
     const tete = `<head><meta charset="utf-8"><script src="/js/kavroi18n.js"></script></head>`;
-    f("site/jeux.html", `<html>${tete}<body><h1>Les jeux</h1><script src="jeux.js"></script></body></html>`);
+    f("site/jeux.html", `<html>${tete}<body>\n<h1>Les jeux</h1><script src="jeux.js"></script></body></html>`);
     f("site/jeux.ts", `import { dire } from "../src/menus/dire";\ndire();`);
-    f("src/menus/dire.ts", `export const dire = () => tr("Bonjour {x} !");\nconst tr = (s: string) => s;`);
+    f("src/menus/dire.ts", `export const dire = () => tr("Bonjour {x} !") + tr(\`\${3} joueurs\`);\nconst tr = (s: string) => s;`);
     f("site/LISEZ-MOI.html", `<html><head><meta charset="utf-8"></head><body><h1>Mode d’emploi</h1><script src="LISEZ-MOI.js"></script></body></html>`);
     f("site/LISEZ-MOI.ts", `import { manuel } from "../src/menus/manuel";\nmanuel();`);
     f("src/menus/manuel.ts", `export const manuel = () => "Ce qu’il faut savoir";`);
+    f("src/bridge/server.ts", `import { E } from "./erreurs";\nexport default E;`);
     f("src/bridge/erreurs.ts", `export const E = { erreur: "chemin refusé" };`);
-    f("site/js/i18n/en.ts", `KavroI18n.ajouter("en", { "Les jeux": "Games" });`);
+    // A translation table that only the tools and the dictionaries read is no screen's text.
+    f("src/games/tir/traductions.ts", `export const CLES = ["Texte de table seul"];`);
+    f("site/js/i18n/en.js", `KavroI18n.ajouter("en", { "Les jeux": "Games", "{n} joueurs": "{n} players" });`);
     f("site/games/tir/i18n.js", `KavroI18n.ajouter("en", { "Bonjour {x} !": "Hello {x}!" });`);
     try {
       const tout = await extraireTout(racine);
       expect([...tout]).toEqual([
-        ["Les jeux", ["site/jeux.html"]],
-        ["chemin refusé", ["src/bridge/erreurs.ts"]],
-        ["Bonjour {x} !", ["src/menus/dire.ts"]],
+        ["Les jeux", [{ fichier: "site/jeux.html", ligne: 2, genre: "simple" }]],
+        ["chemin refusé", [{ fichier: "src/bridge/erreurs.ts", ligne: 1, genre: "simple" }]],
+        ["Bonjour {x} !", [{ fichier: "src/menus/dire.ts", ligne: 1, genre: "modele" }]],
+        ["1 joueurs", [{ fichier: "src/menus/dire.ts", ligne: 1, genre: "rempli" }]],
       ]);
-      expect((await manquantsDe("en", racine)).manquants).toEqual([["chemin refusé", ["src/bridge/erreurs.ts"]]]);
-      expect((await manquantsDe("de", racine)).manquants.map(([t]) => t)).toEqual(["Les jeux", "chemin refusé", "Bonjour {x} !"]);
+      expect((await manquantsDe("en", racine)).manquants).toEqual([["chemin refusé", [{ fichier: "src/bridge/erreurs.ts", ligne: 1, genre: "simple" }]]]);
+      expect((await manquantsDe("de", racine)).manquants.map(([t]) => t)).toEqual(["Les jeux", "chemin refusé", "Bonjour {x} !", "1 joueurs"]);
     } finally {
       rmSync(racine, { recursive: true, force: true });
     }
