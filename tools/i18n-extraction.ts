@@ -209,7 +209,8 @@ export function textesCodeLignes(source: string, fichier = "x.ts"): TexteTrouve[
       }
       else if (traduit || !contexteTechnique(n)) {
         // Lower-case plain words, a few at most, are class lists or names to match, unless they are an error's message.
-        const mots = !traduit && !ts.isNewExpression(p) && /^[a-z]+( [a-z]+){1,2}$/.test(normaliser(brut));
+        // A branch picked for display (a ternary inside a sentence) stays a text.
+        const mots = !traduit && !ts.isNewExpression(p) && !(ts.isConditionalExpression(p) && ts.isTemplateSpan(p.parent)) && /^[a-z]+( [a-z]+){1,2}$/.test(normaliser(brut));
         const t = mots ? null : trouve(brut, ligne, traduit ? estTexte : ressembleTexte);
         if (t) sortie.push(t);
       }

@@ -94,7 +94,7 @@ export function definitionPunch100(formats: GameDefinition["formats"], media: Me
     },
     entityInfo(_g, e) {
       const n = score(e).wins;
-      return `💥 <strong>${n}</strong> explosion${n > 1 ? "s" : ""}`;
+      return `💥 <strong>${n}</strong> ${n > 1 ? "explosions" : "explosion"}`;
     },
     board(g) {
       const s = etat(g);

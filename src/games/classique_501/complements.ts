@@ -1,0 +1,70 @@
+// Texts of the pack's screens that its first translations lacked (pieces around a value, titles),
+// in the eight languages besides French; registered after the pack's own dictionaries.
+import type { Dictionnaire } from "../../i18n/table";
+
+export const COMPLEMENTS: Record<string, Dictionnaire> = {
+  en: {
+    "DadarIrudo — Règles de 501": "DadarIrudo — 501 rules",
+    "{x} — entrer sur {y} pour commencer à compter.": "{x} — start with {y} to begin scoring.",
+    "— finir sur {x}": "— finish on {x}",
+    "Il faut finir sur {x} !": "You must finish on {x}!",
+    "Il ne peut pas rester {n} (impossible de finir sur {x}).": "{n} cannot be left (impossible to finish on {x}).",
+    "🎯 Réglages :": "🎯 Settings:",
+  },
+  de: {
+    "DadarIrudo — Règles de 501": "DadarIrudo — Regeln von 501",
+    "{x} — entrer sur {y} pour commencer à compter.": "{x} — mit {y} einsteigen, um zu zählen.",
+    "— finir sur {x}": "— mit {x} beenden",
+    "Il faut finir sur {x} !": "Du musst mit {x} beenden!",
+    "Il ne peut pas rester {n} (impossible de finir sur {x}).": "Es darf nicht {n} übrig bleiben (mit {x} nicht zu beenden).",
+    "🎯 Réglages :": "🎯 Einstellungen:",
+  },
+  nl: {
+    "DadarIrudo — Règles de 501": "DadarIrudo — Regels van 501",
+    "{x} — entrer sur {y} pour commencer à compter.": "{x} — begin met {y} om te gaan tellen.",
+    "— finir sur {x}": "— eindigen op {x}",
+    "Il faut finir sur {x} !": "Je moet eindigen op {x}!",
+    "Il ne peut pas rester {n} (impossible de finir sur {x}).": "Er mag geen {n} overblijven (onmogelijk te eindigen op {x}).",
+    "🎯 Réglages :": "🎯 Instellingen:",
+  },
+  pl: {
+    "DadarIrudo — Règles de 501": "DadarIrudo — Zasady gry 501",
+    "{x} — entrer sur {y} pour commencer à compter.": "{x} — wejdź na {y}, aby zacząć liczyć.",
+    "— finir sur {x}": "— zakończ na {x}",
+    "Il faut finir sur {x} !": "Trzeba zakończyć na {x}!",
+    "Il ne peut pas rester {n} (impossible de finir sur {x}).": "Nie może zostać {n} (nie da się zakończyć na {x}).",
+    "🎯 Réglages :": "🎯 Ustawienia:",
+  },
+  tr: {
+    "DadarIrudo — Règles de 501": "DadarIrudo — 501 kuralları",
+    "{x} — entrer sur {y} pour commencer à compter.": "{x} — saymaya başlamak için {y} ile gir.",
+    "— finir sur {x}": "— {x} ile bitir",
+    "Il faut finir sur {x} !": "{x} ile bitirmelisin!",
+    "Il ne peut pas rester {n} (impossible de finir sur {x}).": "{n} kalamaz ({x} ile bitirmek imkânsız).",
+    "🎯 Réglages :": "🎯 Ayarlar:",
+  },
+  es: {
+    "DadarIrudo — Règles de 501": "DadarIrudo — Reglas del 501",
+    "{x} — entrer sur {y} pour commencer à compter.": "{x} — entra con {y} para empezar a contar.",
+    "— finir sur {x}": "— cerrar con {x}",
+    "Il faut finir sur {x} !": "¡Hay que cerrar con {x}!",
+    "Il ne peut pas rester {n} (impossible de finir sur {x}).": "No pueden quedar {n} (imposible cerrar con {x}).",
+    "🎯 Réglages :": "🎯 Ajustes:",
+  },
+  pt: {
+    "DadarIrudo — Règles de 501": "DadarIrudo — Regras do 501",
+    "{x} — entrer sur {y} pour commencer à compter.": "{x} — entra com {y} para começar a contar.",
+    "— finir sur {x}": "— fechar com {x}",
+    "Il faut finir sur {x} !": "É preciso fechar com {x}!",
+    "Il ne peut pas rester {n} (impossible de finir sur {x}).": "Não podem ficar {n} (impossível fechar com {x}).",
+    "🎯 Réglages :": "🎯 Definições:",
+  },
+  it: {
+    "DadarIrudo — Règles de 501": "DadarIrudo — Regole del 501",
+    "{x} — entrer sur {y} pour commencer à compter.": "{x} — entra con {y} per iniziare a contare.",
+    "— finir sur {x}": "— chiudere con {x}",
+    "Il faut finir sur {x} !": "Bisogna chiudere con {x}!",
+    "Il ne peut pas rester {n} (impossible de finir sur {x}).": "Non possono restare {n} (impossibile chiudere con {x}).",
+    "🎯 Réglages :": "🎯 Impostazioni:",
+  },
+};
