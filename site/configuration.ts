@@ -222,7 +222,7 @@ const titre = (s: HTMLElement) => s.querySelector("h2")?.textContent?.trim() ?? 
 for (const s of sections()) if (EXPERTS.some((t) => titre(s).includes(t))) s.dataset.expert = "1";
 const boutonExpert = $<HTMLButtonElement>("kcExpert");
 function majExpert(): void {
-  boutonExpert.textContent = "🔧 " + tr("Mode expert") + (expert ? " ✓" : "");
+  boutonExpert.textContent = tr(expert ? "🔧 Mode expert ✓" : "🔧 Mode expert");
   boutonExpert.title = expert ? tr("Masquer les réglages techniques") : tr("Afficher les réglages techniques (historique, sauvegardes, outils…)");
 }
 boutonExpert.addEventListener("click", () => {

@@ -87,7 +87,7 @@ function versionLigne(el: HTMLElement): void {
           `<a class="ka-maj" href="${esc(v.lien)}" target="_blank">🆕 ${esc(trModele("Version {x} disponible", { x: v.distante }))}</a>` +
           (v.locale ? ` <small>(${esc(v.locale)})</small>` : "");
       } else if (v.type === "locale") {
-        el.textContent = tr("Version") + " " + v.locale + (v.aJour ? " · " + tr("à jour") : "");
+        el.textContent = trModele(v.aJour ? "Version {v} · à jour" : "Version {v}", { v: v.locale });
       }
     })
     .catch(() => {
@@ -118,7 +118,7 @@ function compteurEnLigne(label: HTMLElement): void {
       .then((r) => {
         const rep = r as { joueurs?: unknown; maintenance?: unknown } | null;
         if (!rep || rep.maintenance) return;
-        label.textContent = "🟢 " + trModele("{n} joueur(s) en ligne", { n: Number(rep.joueurs) || 0 });
+        label.textContent = trModele("🟢 {n} joueur(s) en ligne", { n: Number(rep.joueurs) || 0 });
       })
       .catch(() => undefined);
   };
@@ -186,6 +186,8 @@ function demarrer(): void {
   const site = document.getElementById("kaSite") as HTMLAnchorElement;
   site.setAttribute("href", ADRESSES.site);
   site.textContent = "🌐 " + ADRESSES.site.replace(/^https?:\/\//, "").replace(/\/$/, "");
+  // An address is no text to translate.
+  site.setAttribute("data-sans-traduction", "");
 
   document.getElementById("kaBug")?.addEventListener("click", () => {
     try {

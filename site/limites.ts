@@ -47,13 +47,17 @@ async function cartes(): Promise<void> {
   await Promise.all(jeux.filter((j) => j.limites).map((j) => chargerScript(`games/${j.id}/limites.js`)));
   const i18n = w.KavroI18n;
   if (i18n?.langue && i18n.langue !== "fr" && typeof i18n.charger === "function") {
-    for (const j of jeux) {
-      try {
-        i18n.charger(`games/${j.id}/i18n.js`);
-      } catch {
-        /* the game's texts stay French */
-      }
-    }
+    const charger = i18n.charger;
+    // The cards are drawn once the games' texts are in, so none shows in French first.
+    await Promise.all(
+      jeux.map((j) => {
+        try {
+          return Promise.resolve(charger(`games/${j.id}/i18n.js`));
+        } catch {
+          return undefined; /* the game's texts stay French */
+        }
+      }),
+    );
   }
   (document.getElementById("klCartes") as HTMLElement).innerHTML = cartesHtml(jeux, L?.games || {}, sel, formats, tr);
 }

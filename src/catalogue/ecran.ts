@@ -257,7 +257,7 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     const c = couleurSure(g.color);
     const nbCoeurs = Number(coeurs[g.id]) || 0;
     const apercu = a.img
-      ? `<img class="kc-img" src="${esc(a.pp)}" alt="${esc(tr("Preview") + " " + g.name)}">`
+      ? `<img class="kc-img" src="${esc(a.pp)}" alt="${esc(trModele("Preview {x}", { x: g.name }))}">`
       : `<div class="kc-icone">${esc(g.icon || "🎯")}</div>`;
     const titre = peut ? (choisi ? "Clique pour retirer de la sélection" : "Clique pour sélectionner") : "";
     let modes = "";
@@ -432,7 +432,7 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
       `<div class="kc-kicker">${e("📣 À LA UNE")}</div>` +
       (a.img ? `<img class="kc-img" src="${esc(a.pp)}" alt="">` : `<div class="kc-icone">${esc(g.icon || "🎯")}</div>`) +
       `<span class="kc-statut">${esc(badge)}</span><div class="kc-nom">${esc(g.pub?.titre || "")}</div><p>${esc(g.pub?.texte || "")}</p>` +
-      `<small>${esc(g.icon)} ${esc(g.name)}</small>`
+      `<small>${esc(g.icon)} <span>${esc(g.name)}</span></small>`
     );
   }
 
@@ -776,7 +776,7 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     doc.addEventListener("click", clic);
     const input = doc.getElementById("kcPackFichier") as HTMLInputElement | null;
     const btn = doc.getElementById("kcPack");
-    if (btn) btn.title = tr("Installer un jeu téléchargé sur") + " " + siteNom() + tr(" (fichier ZIP)");
+    if (btn) btn.title = trModele("Installer un jeu téléchargé sur {x} (fichier ZIP)", { x: siteNom() });
     if (input && btn) {
       btn.addEventListener("click", () => input.click());
       input.addEventListener("change", () => void installer(input, btn));

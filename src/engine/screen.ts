@@ -1,7 +1,7 @@
 // The play screen: its skeleton, the render of cards, tag, chips, board and panel, the lines
 // of the lane, the status pill and the projector feed. The controls are wired in controls.ts.
 import type { GameDart } from "../lib/darts";
-import { esc } from "../lib/esc";
+import { esc, nomHtml } from "../lib/esc";
 import { tr } from "../lib/i18n-fallback";
 import type { DartOutcome } from "./types";
 import type { Ecran, EngineOps, TurnState } from "./game";
@@ -81,7 +81,7 @@ export function skeleton(def: GameDefinition, soundButton: string): string {
       : `${info}<div id="board"></div>${turn}`;
   return (
     `<header class="kg-head"><div class="kg-logo"><span class="kg-icon">${esc(def.icon || "🎯")}</span><div><div class="kg-brand">DadarIrudo</div>` +
-    `<div class="kg-title">${esc(def.title)} • ${esc(def.tagline || "")}</div></div></div><div class="kg-actions">` +
+    `<div class="kg-title"><span>${esc(def.title)}</span> • <span>${esc(def.tagline || "")}</span></div></div></div><div class="kg-actions">` +
     soundButton +
     h("fixButton", "✏️ Corriger", "Erreur de détection ? Corriger la volée") +
     h("missButton", "↩ Reprendre le MISS", "Un appui en retirant les fléchettes a compté un MISS ? Touche pour l’enlever", true) +
@@ -186,8 +186,8 @@ export function creerEcran(deps: ScreenDeps) {
     return (
       `<div class="${cls.join(" ")}" data-pid="${esc(p.id)}" data-i="${i}" style="${esc(style)}">` +
       `<div class="av-wrap"><div class="av">${avatar(p)}</div>${crown}</div>` +
-      `<div class="pl-txt"><div class="pl-name">${esc(name)}${badge}</div>` +
-      (niv ? `<div class="pl-niv">📊 ${esc(niv)}</div>` : "") +
+      `<div class="pl-txt"><div class="pl-name">${nomHtml(name)}${badge}</div>` +
+      (niv ? `<div class="pl-niv" data-sans-traduction>📊 ${esc(niv)}</div>` : "") +
       (next ? `<span class="ensuite">${esc(tr("ensuite"))}</span>` : "") +
       (info ? `<div class="pl-info">${info}</div>` : "") +
       `</div>${gif}</div>`

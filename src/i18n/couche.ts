@@ -34,6 +34,14 @@ export interface KavroI18nApi {
   drapeau(langue: string): string;
 }
 
+/** Every text held in a record, however deep. */
+function textesDe(v: unknown, acc: string[] = []): string[] {
+  if (typeof v === "string") acc.push(v);
+  else if (Array.isArray(v)) for (const x of v) textesDe(x, acc);
+  else if (v && typeof v === "object") for (const x of Object.values(v)) textesDe(x, acc);
+  return acc;
+}
+
 function lire(w: Window, cle: string): string {
   try {
     return w.localStorage.getItem(cle) ?? "";
@@ -81,7 +89,9 @@ export function creerI18n(w: Window, srcModule: string | null | undefined): Kavr
       if (doc.body) traduireTout(doc, t);
     },
     ajouterRegles(l, jeu, r) {
-      if (l === langue && jeu) regles[jeu] = r;
+      if (l !== langue || !jeu) return;
+      regles[jeu] = r;
+      if (table.valeurs) for (const texte of textesDe(r)) table.connaitre(texte);
     },
     regles,
     t,
@@ -90,6 +100,7 @@ export function creerI18n(w: Window, srcModule: string | null | undefined): Kavr
       const r = record as Record<string, unknown>;
       const loc = (r.i18n as Record<string, Record<string, unknown> | undefined> | undefined)?.[langue];
       const v = loc && typeof loc === "object" ? loc[champ] : undefined;
+      if (v != null && !fr) for (const s of textesDe(v)) table.connaitre(s);
       return v != null ? v : r[champ];
     },
     choisir(l) {

@@ -68,6 +68,8 @@ export class TableTraductions {
   readonly exacts = new Map<string, string>();
   readonly modeles: Modele[] = [];
   readonly valeurs: Set<string> | null;
+  /** While collecting: the templates' translations as patterns, so a filled translation on screen is known too. */
+  readonly motifsValeurs: { motif: RegExp; noms: string[]; mots: boolean }[] = [];
   readonly collecte: Set<string> | null;
   /** Collecting starts only once the start-up dictionaries are in. */
   charges = false;
@@ -81,10 +83,43 @@ export class TableTraductions {
     for (const [cleBrute, traduction] of Object.entries(dico)) {
       const cle = normaliser(cleBrute);
       const trad = String(traduction);
-      if (estModele(cle)) this.modeles.push(compilerModele(cle, trad));
-      else this.exacts.set(cle, trad);
+      if (estModele(cle)) {
+        this.modeles.push(compilerModele(cle, trad));
+        if (this.valeurs && estModele(normaliser(trad))) {
+          const m = compilerModele(normaliser(trad), "");
+          this.motifsValeurs.push({ motif: m.motif, noms: m.noms, mots: DEUX_LETTRES.test(trad.replace(PLACE, "")) });
+        }
+      } else this.exacts.set(cle, trad);
       this.valeurs?.add(normaliser(trad));
     }
+  }
+
+  /**
+   * While collecting, a text that reaches the screen already translated (a translated rules
+   * record, a manifest's own field) is known: each piece between its markup counts.
+   */
+  connaitre(texte: string): void {
+    if (!this.valeurs) return;
+    for (const morceau of texte.split(/<[^>]*>/)) {
+      const n = normaliser(morceau.replace(/&nbsp;/g, "\u00a0").replace(/&amp;/g, "&"));
+      // Screens may show a translation in capitals (a banner, a heading).
+      if (n) this.valeurs.add(n).add(n.toUpperCase());
+    }
+  }
+
+  /**
+   * Whether a normalised text is a translation: a known one, or a template's translation filled
+   * in. A translation made of places and signs only (a joint such as "{x} — {y}") counts when
+   * each text it holds is itself a translation.
+   */
+  connu(norme: string, profondeur = 0): boolean {
+    if (this.valeurs?.has(norme)) return true;
+    if (profondeur > 2) return false;
+    return this.motifsValeurs.some(({ motif, noms, mots }) => {
+      const r = motif.exec(norme);
+      if (!r) return false;
+      return mots || noms.every((nom, i) => NOMS_NOMBRE.has(nom) || !DEUX_LETTRES.test(r[i + 1]) || this.connu(r[i + 1], profondeur + 1));
+    });
   }
 
   /** The translation of a normalised text, or undefined when none is known. */
@@ -110,6 +145,8 @@ export class TableTraductions {
   traduire(texte: string): string {
     const norme = normaliser(texte);
     if (!norme) return texte;
+    // While collecting, a translation already on screen is not cut up again by a template.
+    if (this.valeurs && !this.exacts.has(norme) && this.connu(norme)) return texte;
     const trouve = this.chercher(norme);
     if (trouve === undefined) {
       if (
@@ -117,7 +154,7 @@ export class TableTraductions {
         this.charges &&
         DEUX_LETTRES.test(norme) &&
         !QUE_DES_SIGNES.test(norme) &&
-        !this.valeurs?.has(norme)
+        !this.connu(norme)
       ) {
         this.collecte.add(norme);
       }

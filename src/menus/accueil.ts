@@ -69,7 +69,8 @@ export function etatCible(rep: unknown): EtatCible {
 export function lignesCible(e: EtatCible | null, t: (s: string) => string): { statut: string; aide: string } {
   if (!e) return { statut: t("Vérification de la borne…"), aide: "" };
   return {
-    statut: (e.connecte ? "🟢 " : "🔴 ") + t(e.texte),
+    // The light and its words are one text, so the screen never shows a translation glued to a sign.
+    statut: t((e.connecte ? "🟢 " : "🔴 ") + e.texte),
     aide: t(e.aide || (e.connecte ? "Lance-toi : choisis ton mode" : "Toucher la cible pour la régler")),
   };
 }

@@ -30,7 +30,7 @@ export function carteJeu(id: string, rec: GameLimits, regles: boolean, sel: numb
   const lien = regles ? `<a class="kl-regles" href="games/${id}/regles.html">${esc(t("ℹ️ Règles complètes"))}</a>` : "";
   return (
     `<section class="kl-carte" data-jeu="${esc(id)}" style="border-top-color:${esc(rec.color)}">` +
-    `<h2>${esc(rec.icon)} ${esc(t(rec.title))}</h2>` +
+    `<h2>${esc(rec.icon)} <span>${esc(t(rec.title))}</span></h2>` +
     `<div class="kl-tab${sel >= 0 ? " kl-sel-" + (sel + 2) : ""}">${table}</div>` +
     safe(() => modeBoxes(rec, t)) +
     rules +

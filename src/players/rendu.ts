@@ -1,7 +1,7 @@
 // Markup of the players screen. Names, avatars and every text of the records are escaped;
 // buttons carry their action and the player id in data attributes, read by one listener, so no
 // name or id ever reaches a handler's source text.
-import { esc } from "../lib/esc";
+import { esc, nomHtml } from "../lib/esc";
 import { tr, trModele } from "../lib/i18n-fallback";
 import type { PlayerRecord, RegularRecord } from "../records/players";
 import { photoSure } from "../records/players";
@@ -36,7 +36,7 @@ export function carteJoueur(p: PlayerRecord, i: number, n: number, niveau: strin
   return (
     `<div class="kj-carte" data-id="${esc(p.id)}" style="--c:${esc(p.color)}">` +
     `<span class="kj-pos">${i + 1}</span>${visage(p)}` +
-    `<div class="kj-infos"><div class="kj-nom">${esc(p.name)}</div>` +
+    `<div class="kj-infos"><div class="kj-nom">${nomHtml(p.name)}</div>` +
     (niveau
       ? `<div class="kj-niveau" title="${esc(tr("Niveau : moyenne des 10 dernières parties sur cette borne (PPR au 501 / 301, CR au Cricket)"))}">📊 ${esc(niveau)}</div>`
       : "") +
@@ -62,7 +62,7 @@ export function carteHabitue(h: RegularRecord, poubelle: boolean): string {
   return (
     `<div class="kj-habitue" data-act="habitue" data-id="${esc(h.id)}" role="button" tabindex="0" title="${esc(trx("Ajouter {x} à la session", { x: h.name }))}">` +
     visage(h, "🎯", "kj-hav") +
-    `<span class="kj-hnom">${esc(h.name)}</span>` +
+    `<span class="kj-hnom">${nomHtml(h.name)}</span>` +
     `<span class="kj-bande" style="background:${esc(h.color || "#58a6ff")}"></span>` +
     (poubelle ? bouton("oublier", h.id, "🗑", trx("Supprimer la carte de {x}", { x: h.name })) : "") +
     `</div>`
@@ -71,7 +71,7 @@ export function carteHabitue(h: RegularRecord, poubelle: boolean): string {
 
 function membre(p: PlayerRecord, team: "a" | "b"): string {
   return (
-    `<div class="kj-membre kj-membre-${team}">${visage(p)}<span class="kj-mnom">${esc(p.name)}</span>` +
+    `<div class="kj-membre kj-membre-${team}">${visage(p)}<span class="kj-mnom">${nomHtml(p.name)}</span>` +
     `${bouton("sortir", p.id, "↩", tr("Retirer de l’équipe"))}</div>`
   );
 }
@@ -85,7 +85,7 @@ export function panneauEquipes(a: readonly PlayerRecord[], b: readonly PlayerRec
     ? libres
         .map(
           (p) =>
-            `<div class="kj-libre">${p.photo ? `<span class="kj-av">📸</span>` : visage(p)}<span class="kj-mnom">${esc(p.name)}</span>` +
+            `<div class="kj-libre">${p.photo ? `<span class="kj-av">📸</span>` : visage(p)}<span class="kj-mnom">${nomHtml(p.name)}</span>` +
             `<button type="button" class="kj-btn" data-act="equipe" data-team="a" data-id="${esc(p.id)}">${esc(tr("Équipe A"))}</button>` +
             `<button type="button" class="kj-btn" data-act="equipe" data-team="b" data-id="${esc(p.id)}">${esc(tr("Équipe B"))}</button></div>`,
         )

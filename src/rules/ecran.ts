@@ -50,7 +50,7 @@ export function corpsRegles(rec: GameLimits, mode: string, reglesMode?: string):
   const normal = mode === "normal";
   const ligne = normal ? r.normal : r.easy;
   if (reglesMode) h += `<div class="kr-mode">${esc(tr(reglesMode))}</div>`;
-  else if (ligne) h += `<div class="kr-mode">${esc(tr(normal ? "Mode Normal" : "Mode Easy") + " : " + tr(ligne))}</div>`;
+  else if (ligne) h += `<div class="kr-mode"><span>${esc(tr(normal ? "Mode Normal" : "Mode Easy"))}</span> : <span>${esc(tr(ligne))}</span></div>`;
   return h;
 }
 
@@ -112,7 +112,7 @@ export function regles(req: ReglesRequest, env: ReglesEnv): Promise<void> {
   ecran.id = "kgRegles";
   ecran.style.setProperty("--kr", theme);
   ecran.innerHTML =
-    `<div class="kr-box"><h2>${esc(icon)} ${esc(req.title ?? "")}</h2>` +
+    `<div class="kr-box"><h2>${esc(icon)} <span>${esc(req.title ?? "")}</span></h2>` +
     `<div class="kr-body">${corpsRegles(fiche, req.mode === "normal" ? "normal" : "easy", typeof req.reglesMode === "string" ? req.reglesMode : undefined)}</div>` +
     `<div class="kr-actions"><button type="button" class="kr-det">${esc(tr("📖 Règles détaillées"))}</button>` +
     `<button type="button" class="kr-go" data-sans-traduction></button></div></div>`;

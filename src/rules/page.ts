@@ -98,7 +98,7 @@ export function pageRegles(r: RulesRecord, ajout: Section[]): string {
     `<header class="kr-tete"><div class="kr-badge">${esc(r.icon || "🎯")}</div>` +
     `<div class="kr-marque"><h1>DadarIrudo</h1><div>${esc("La borne qui ne te laisse pas t’ennuyer.")}</div></div>` +
     `<nav><button type="button" id="backButton">${esc("← Retour")}</button><a class="kr-lien" href="/jeux.html">${esc("🎮 Jeux")}</a></nav></header>` +
-    `<main class="kr-page"><div class="kr-hero"><div class="kr-joueurs">${esc("RÈGLES DU JEU • ")}${esc(r.players ?? "")}</div>` +
+    `<main class="kr-page"><div class="kr-hero"><div class="kr-joueurs"><span>${esc("RÈGLES DU JEU • ")}</span>${esc(r.players ?? "")}</div>` +
     `<h2>${esc(r.title)}</h2><div class="kr-accroche">${r.tagline ?? ""}</div></div>${sections}</main>` +
     `<footer class="kr-pied">DadarIrudo · ${esc("Règles du jeu")}</footer>`
   );

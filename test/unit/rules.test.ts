@@ -95,7 +95,7 @@ describe("rules page", () => {
       '<p>Marque <b>fort</b></p><ul><li>a</li><li>b</li></ul><ol><li>un</li></ol><table class="kr-table"><tr><th>Clé</th><td><i>val</i></td></tr></table><div class="kr-chips"><span class="kr-chip">x</span></div><div class="kr-note">Attention</div>',
     );
     expect(h).toContain("<h2>Fixe &lt;b&gt;</h2>");
-    expect(h).toContain("RÈGLES DU JEU • 2 à 6 &lt;joueurs&gt;");
+    expect(h).toContain("RÈGLES DU JEU • </span>2 à 6 &lt;joueurs&gt;");
     expect(h).toContain("Une <em>accroche</em>");
     expect(h).toContain("<th>Tours &lt;max&gt;</th><td>illimité</td><td>8</td><td>12</td>");
     expect(h).toContain('href="/limites.html"');

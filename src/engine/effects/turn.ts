@@ -1,6 +1,6 @@
 // The turn announcement: "<name>, à toi !" over a dark veil, with a line in a pill. Created once
 // per page, then only shown and hidden, with at most one pending hide.
-import { esc } from "../../lib/esc";
+import { esc, nomHtml } from "../../lib/esc";
 import { LAYERS } from "../../lib/layers";
 import { avatarHtml, type AvatarSource } from "./avatar";
 import { couleur, page, styleUneFois, type EffetsEnv } from "./env";
@@ -88,7 +88,7 @@ export function turnPopup(
   couleur(el, coul);
   el.innerHTML =
     `<div class="kt-av">${avatarHtml(p)}</div>` +
-    `<div class="kt-nom">${esc(nom)}${esc(t(", à toi !"))}</div>` +
+    `<div class="kt-nom">${nomHtml(nom)}${esc(t(", à toi !"))}</div>` +
     (team && typeof team.name === "string" && team.name ? `<div class="kt-equipe">${team.name}</div>` : "") +
     `<div class="kt-ligne">${esc(t(ligne))}</div>`;
   const eq = el.querySelector<HTMLElement>(".kt-equipe");

@@ -1,5 +1,6 @@
 // The end of a game worked out from its ranking alone: places, Party points, the end lines,
 // the title and the loser. Nothing here reads the page.
+import { nomMarque } from "../../lib/esc";
 import { tr } from "../../lib/i18n-fallback";
 import { PARTY_POINTS } from "../constants";
 import { tpl } from "../summary/model";
@@ -41,7 +42,7 @@ export const medaille = (place: number): string => ["🥇", "🥈", "🥉"][plac
 export function lignesFin(ranking: Entity[]): string[] {
   if (ranking.length < 2) return [];
   return ranking.map(
-    (e) => `${medaille(e.place ?? 0)} ${e.name}${e.result ? " · " + e.result : ""} → <b>${e.points ?? 0}${tr(" pts")}</b>`,
+    (e) => `${medaille(e.place ?? 0)} ${nomMarque(e.name)}${e.result ? ` · <span>${e.result}</span>` : ""} → <b>${e.points ?? 0}${tr(" pts")}</b>`,
   );
 }
 

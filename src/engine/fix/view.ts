@@ -1,5 +1,5 @@
 // The correction pad overlay `kgFix`: drawn again in full after every key.
-import { esc } from "../../lib/esc";
+import { esc, nomHtml } from "../../lib/esc";
 import { tr } from "../../lib/i18n-fallback";
 import { LAYERS } from "../../lib/layers";
 import { nomPad, slotsOf, voisins, type FixState, type PadKey } from "./pad";
@@ -74,7 +74,7 @@ export function creerPadView(doc: Document, act: PadActions): PadView {
       const sel = f.sel ?? 0;
       const mult = f.mult ?? 1;
       const nom = typeof rec.player?.name === "string" && rec.player.name ? rec.player.name : "Joueur";
-      let h = `<div class="box"><h2>${esc(tr("✏️ Correction · volée de "))}${esc(nom)}${info.team ? ` <small>(${info.team})</small>` : ""}${esc(tr(" · tour "))}${rec.round}</h2>`;
+      let h = `<div class="box"><h2><span>${esc(tr("✏️ Correction · volée de "))}</span>${nomHtml(nom)}${info.team ? ` <small>(${info.team})</small>` : ""}<span>${esc(tr(" · tour "))}</span>${rec.round}</h2>`;
       h += `<p class="hint">${esc(tr("Touche une flèche, puis sa vraie valeur. Une flèche pas détectée : « ＋ Ajouter »."))}${info.easy ? esc(tr(" (Easy : 25 = BULL = 50)")) : ""}</p>`;
       h += '<div class="row slots">';
       for (let i = 0; i < nb; i++) {

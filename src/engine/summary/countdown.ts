@@ -38,7 +38,7 @@ export function startCountdown(o: CountdownOptions): Countdown {
     pill.classList.toggle("kgs-paused", paused);
     pill.innerHTML = paused
       ? `<span>${o.esc(o.t("⏸ En pause"))}</span> <button type="button" class="kgs-continue">${o.esc(tpl(o.t, "▶ Continuer ({n} s)", { n: left }))}</button>`
-      : `⏳ ${o.esc(o.t(o.label))}${o.esc(o.t(" dans "))}<b>${left}</b>${o.esc(o.t(" s · touche l’écran pour faire une pause"))}`;
+      : `⏳ <span>${o.esc(o.t(o.label))}</span><span>${o.esc(o.t(" dans "))}</span><b>${left}</b><span>${o.esc(o.t(" s · touche l’écran pour faire une pause"))}</span>`;
   };
 
   const stop = () => {

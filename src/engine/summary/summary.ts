@@ -153,7 +153,7 @@ export function summary(req: SummaryRequest, deps: SummaryDeps = {}): HTMLElemen
     disco +
     (pic.bg || "") +
     heart +
-    `<div class="kgs-title">${esc(req.icon || "🎯")} ${esc(req.title)}${esc(t(" · fin de partie"))}</div>` +
+    `<div class="kgs-title">${esc(req.icon || "🎯")} <span>${esc(req.title)}</span><span>${esc(t(" · fin de partie"))}</span></div>` +
     (pic.top ? `<div class="kgs-top">${pic.top}</div>` : "") +
     `<div class="kgs-head">${m.head}</div>` +
     (m.partyLine ? `<div class="kgs-party">${m.partyLine}</div>` : "") +

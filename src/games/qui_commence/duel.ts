@@ -2,7 +2,7 @@
 // the tied only. In teams each team's best dart counts. The rules live here; the engine runs it.
 import type { Entity, GameContext, GameDefinition } from "../../engine/types";
 import type { GameDart } from "../../lib/darts";
-import { esc } from "../../lib/esc";
+import { esc, nomMarque } from "../../lib/esc";
 import { tr, trModele, trModeleHtml } from "../../lib/i18n-fallback";
 
 export interface DuelDeps {
@@ -133,7 +133,7 @@ export function definitionQuiCommence(d: DuelDeps): GameDefinition {
       const pts = w ? Math.max(0, valeur(w)) : 0;
       const fin = d.suite ? " !" : tr(" la partie !");
       const copy =
-        (w ? `<b>${nom(w)}${esc(tr(" commence"))}${esc(fin)}</b><br>` : "") +
+        (w ? `<b>${nomMarque(nom(w))}<span>${esc(tr(" commence"))}</span><span>${esc(fin)}</span></b><br>` : "") +
         esc(trModele("Meilleure flèche : {n} point(s)", { n: pts })) +
         (s.attempt > 1 ? esc(trModele(" après {n} essais", { n: s.attempt })) : "");
       return {

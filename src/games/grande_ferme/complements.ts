@@ -1,0 +1,70 @@
+// Texts of the pack's screens that its first translations lacked (pieces around a value, titles),
+// in the eight languages besides French; registered after the pack's own dictionaries.
+import type { Dictionnaire } from "../../i18n/table";
+
+export const COMPLEMENTS: Record<string, Dictionnaire> = {
+  en: {
+    "🪙 KavroCoins": "🪙 KavroCoins",
+    "🧺 Récolte à vendre": "🧺 Harvest to sell",
+    "🐄 Étables": "🐄 Barns",
+    "🚜 Tracteur": "🚜 Tractor",
+    "🐓 Poulailler": "🐓 Henhouse",
+    "🏭 Silo": "🏭 Silo",
+  },
+  de: {
+    "🪙 KavroCoins": "🪙 KavroCoins",
+    "🧺 Récolte à vendre": "🧺 Ernte zum Verkauf",
+    "🐄 Étables": "🐄 Ställe",
+    "🚜 Tracteur": "🚜 Traktor",
+    "🐓 Poulailler": "🐓 Hühnerstall",
+    "🏭 Silo": "🏭 Silo",
+  },
+  nl: {
+    "🪙 KavroCoins": "🪙 KavroCoins",
+    "🧺 Récolte à vendre": "🧺 Oogst te koop",
+    "🐄 Étables": "🐄 Stallen",
+    "🚜 Tracteur": "🚜 Tractor",
+    "🐓 Poulailler": "🐓 Kippenhok",
+    "🏭 Silo": "🏭 Silo",
+  },
+  pl: {
+    "🪙 KavroCoins": "🪙 KavroCoins",
+    "🧺 Récolte à vendre": "🧺 Plony na sprzedaż",
+    "🐄 Étables": "🐄 Obory",
+    "🚜 Tracteur": "🚜 Traktor",
+    "🐓 Poulailler": "🐓 Kurnik",
+    "🏭 Silo": "🏭 Silos",
+  },
+  tr: {
+    "🪙 KavroCoins": "🪙 KavroCoins",
+    "🧺 Récolte à vendre": "🧺 Satılacak hasat",
+    "🐄 Étables": "🐄 Ahırlar",
+    "🚜 Tracteur": "🚜 Traktör",
+    "🐓 Poulailler": "🐓 Kümes",
+    "🏭 Silo": "🏭 Silo",
+  },
+  es: {
+    "🪙 KavroCoins": "🪙 KavroCoins",
+    "🧺 Récolte à vendre": "🧺 Cosecha para vender",
+    "🐄 Étables": "🐄 Establos",
+    "🚜 Tracteur": "🚜 Tractor",
+    "🐓 Poulailler": "🐓 Gallinero",
+    "🏭 Silo": "🏭 Silo",
+  },
+  pt: {
+    "🪙 KavroCoins": "🪙 KavroCoins",
+    "🧺 Récolte à vendre": "🧺 Colheita para vender",
+    "🐄 Étables": "🐄 Estábulos",
+    "🚜 Tracteur": "🚜 Trator",
+    "🐓 Poulailler": "🐓 Galinheiro",
+    "🏭 Silo": "🏭 Silo",
+  },
+  it: {
+    "🪙 KavroCoins": "🪙 KavroCoins",
+    "🧺 Récolte à vendre": "🧺 Raccolto da vendere",
+    "🐄 Étables": "🐄 Stalle",
+    "🚜 Tracteur": "🚜 Trattore",
+    "🐓 Poulailler": "🐓 Pollaio",
+    "🏭 Silo": "🏭 Silo",
+  },
+};
