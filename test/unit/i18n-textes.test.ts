@@ -28,6 +28,7 @@ describe("French text extraction", () => {
       document.querySelector(".kd-menu button[data-langue]");
       const carte = \`<button title="Valider">\${esc(nom)} joue</button><span>\${n} fléchettes restantes</span>\`;
       const m = tr("{n} joueurs").replace("{n}", String(n));
+      const phase = "{zone} ({x})";
       console.log("pas un texte d’écran");
       const o = { "clé écran": 1, libelle: "Équipe A" };
       type Mode = "pas du tout";
