@@ -247,7 +247,7 @@ window.KavroConnect={enLigne:function(){var r=window.reponses.shift();return r==
     const ctx = await contexte({ dadarIrudoLangue: "en" });
     const page = await ctx.newPage();
     await page.route("**/js/i18n/en.js", (r) =>
-      r.fulfill({ contentType: "text/javascript", body: dictionnaire("en", { "{n} joueur(s) en ligne": "{n} player(s) online" }) }),
+      r.fulfill({ contentType: "text/javascript", body: dictionnaire("en", { "🟢 {n} joueur(s) en ligne": "🟢 {n} player(s) online" }) }),
     );
     await page.route("**/js/kavroconnect.js", (r) =>
       r.fulfill({ contentType: "text/javascript", body: `window.KavroConnect={enLigne:function(){return Promise.resolve({joueurs:7,maintenance:null});}};` }),

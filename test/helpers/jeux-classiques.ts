@@ -17,7 +17,8 @@ export async function ouvrirJeu(browser: Browser, base: string, id: string, quer
   }, { dadarIrudoPlayers: JSON.stringify(players), dadarIrudoRegles: JSON.stringify({ classique: false }), dadarIrudoInactivite: JSON.stringify({ s: 0 }), ...stock });
   await suivreLignes(page);
   await page.goto(`${base}/games/${id}/game_${id}.html${query}`);
-  await page.waitForFunction(() => document.getElementById("boardStatusText")?.textContent === "Cible prête");
+  // The board is ready in every language once its status turns to "connected".
+  await page.waitForFunction(() => document.getElementById("boardStatus")?.classList.contains("connected") === true);
   return page;
 }
 

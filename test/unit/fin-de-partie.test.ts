@@ -53,8 +53,9 @@ describe("places and Party points", () => {
     expect([titreFin(one), lignesFin(one), perdant(one)]).toEqual(["🎯 Entraînement terminé : <i>12</i>", [], null]);
     const three = classer([ent("a", { key: [3], result: "3 pts" }), ent("b", { key: [2] }), ent("c", { key: [1] })]);
     expect(titreFin(three)).toBe("A gagne 50 pts");
-    expect(lignesFin(three)).toEqual(["🥇 A · 3 pts → <b>50 pts</b>", "🥈 B → <b>0 pts</b>", "🥉 C → <b>0 pts</b>"]);
-    expect(lignesFin(classer(avecCles([4], [3], [2], [1])))[3]).toBe("4. D → <b>0 pts</b>");
+    // A person's name is kept out of translation, the result is a text of its own.
+    expect(lignesFin(three)).toEqual(["🥇 <span data-sans-traduction>A</span> · <span>3 pts</span> → <b>50 pts</b>", "🥈 <span data-sans-traduction>B</span> → <b>0 pts</b>", "🥉 <span data-sans-traduction>C</span> → <b>0 pts</b>"]);
+    expect(lignesFin(classer(avecCles([4], [3], [2], [1])))[3]).toBe("4. <span data-sans-traduction>D</span> → <b>0 pts</b>");
     expect(titreFin(classer([]))).toBe("? gagne 0 pts");
     expect(perdant(classer(avecCles([1], [1])))).toBeNull();
     expect(perdant(classer(avecCles([2], [1], [1])))).toBeNull();

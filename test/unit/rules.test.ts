@@ -45,7 +45,7 @@ describe("rules screen: its body", () => {
   ])("$cas", ({ r, mode, rm, ligne }) => {
     const h = corpsRegles(limites({ resume: r }), mode, rm);
     expect(h).toContain("Marquer &lt;beaucoup&gt;");
-    expect(h.match(/<div class="kr-mode">([^<]*)<\/div>/)?.[1] ?? null).toBe(ligne);
+    expect(h.match(/<div class="kr-mode">(.*?)<\/div>/)?.[1].replace(/<[^>]+>/g, "") ?? null).toBe(ligne);
   });
 
   it("without a resume: the escaped rules list and never a mode line", () => {
