@@ -1,7 +1,7 @@
 // The idle counter of the menu screens: counts down from the last activity and opens the
 // attract screen at zero. Small pointer movements do not count, so a trembling mouse or touch
 // screen never holds the attract mode back.
-import { tr } from "../lib/i18n-fallback";
+import { tr, trModele } from "../lib/i18n-fallback";
 import { delaiCompteur, type ReglagesAttract } from "./reglages";
 
 export type Raison = "souris" | "appui" | "clavier" | "écran tactile" | "molette";
@@ -85,7 +85,8 @@ export function demarrerCompteur(delai: number, env: EnvCompteur): { arreter: ()
       env.ouvrir();
       return;
     }
-    let texte = t("📺 Attract dans {n} s").replace("{n}", String(reste));
+    // A number placeholder only matches digits: the count goes in before the translation.
+    let texte = trModele("📺 Attract dans {n} s", { n: reste }, t);
     if (reste > delai - 2 && raison) texte += t(" (repart à zéro : {x})").replace("{x}", libelle(raison, t));
     env.afficher(texte);
   };

@@ -13,7 +13,7 @@ export const COMPLEMENTS: Record<string, Dictionnaire> = {
   },
   de: {
     "🪙 KavroCoins": "🪙 KavroCoins",
-    "🧺 Récolte à vendre": "🧺 Ernte zum Verkauf",
+    "🧺 Récolte à vendre": "🧺 Ernte zu verkaufen",
     "🐄 Étables": "🐄 Ställe",
     "🚜 Tracteur": "🚜 Traktor",
     "🐓 Poulailler": "🐓 Hühnerstall",
@@ -21,7 +21,7 @@ export const COMPLEMENTS: Record<string, Dictionnaire> = {
   },
   nl: {
     "🪙 KavroCoins": "🪙 KavroCoins",
-    "🧺 Récolte à vendre": "🧺 Oogst te koop",
+    "🧺 Récolte à vendre": "🧺 Oogst te verkopen",
     "🐄 Étables": "🐄 Stallen",
     "🚜 Tracteur": "🚜 Tractor",
     "🐓 Poulailler": "🐓 Kippenhok",
@@ -29,7 +29,7 @@ export const COMPLEMENTS: Record<string, Dictionnaire> = {
   },
   pl: {
     "🪙 KavroCoins": "🪙 KavroCoins",
-    "🧺 Récolte à vendre": "🧺 Plony na sprzedaż",
+    "🧺 Récolte à vendre": "🧺 Plony do sprzedania",
     "🐄 Étables": "🐄 Obory",
     "🚜 Tracteur": "🚜 Traktor",
     "🐓 Poulailler": "🐓 Kurnik",
@@ -45,7 +45,7 @@ export const COMPLEMENTS: Record<string, Dictionnaire> = {
   },
   es: {
     "🪙 KavroCoins": "🪙 KavroCoins",
-    "🧺 Récolte à vendre": "🧺 Cosecha para vender",
+    "🧺 Récolte à vendre": "🧺 Cosecha por vender",
     "🐄 Étables": "🐄 Establos",
     "🚜 Tracteur": "🚜 Tractor",
     "🐓 Poulailler": "🐓 Gallinero",
@@ -53,7 +53,7 @@ export const COMPLEMENTS: Record<string, Dictionnaire> = {
   },
   pt: {
     "🪙 KavroCoins": "🪙 KavroCoins",
-    "🧺 Récolte à vendre": "🧺 Colheita para vender",
+    "🧺 Récolte à vendre": "🧺 Colheita por vender",
     "🐄 Étables": "🐄 Estábulos",
     "🚜 Tracteur": "🚜 Trator",
     "🐓 Poulailler": "🐓 Galinheiro",
