@@ -442,6 +442,8 @@ KavroI18n.ajouter("de", {
   "Reprendre le MISS — Un appui en retirant les fléchettes a compté un MISS ? Touche pour l’enlever": "MISS zurücknehmen — Hat ein Tippen beim Ziehen der Darts einen MISS gezählt? Tippen zum Entfernen",
   "Jour — Moteur de détection : Jour (résiste aux changements de lumière) — touche pour changer": "Tag — Erkennungs-Engine: Tag (verträgt Lichtwechsel) — tippen zum Wechseln",
   "Nuit — Moteur de détection : Nuit (détection classique 1.2.1) — touche pour changer": "Nacht — Erkennungs-Engine: Nacht (klassische Erkennung 1.2.1) — tippen zum Wechseln",
+  "Jour — Moteur de détection": "Tag — Erkennungs-Engine",
+  "Nuit — Moteur de détection": "Nacht — Erkennungs-Engine",
   "Coup de pouce — Les niveaux sont déséquilibrés ? Donner plus de fléchettes à un joueur": "Starthilfe — Ungleiche Niveaus? Einem Spieler mehr Darts geben",
   "DadarIrudo · Configuration": "DadarIrudo · Einstellungen",
   "Configuration et test de la borne": "Einstellungen und Test des Automaten",

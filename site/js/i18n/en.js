@@ -442,6 +442,8 @@ KavroI18n.ajouter("en", {
   "Reprendre le MISS — Un appui en retirant les fléchettes a compté un MISS ? Touche pour l’enlever": "Take back the MISS — Did a tap while pulling out the darts count a MISS? Tap to remove it",
   "Jour — Moteur de détection : Jour (résiste aux changements de lumière) — touche pour changer": "Day — Detection engine: Day (copes with changes of light) — tap to change",
   "Nuit — Moteur de détection : Nuit (détection classique 1.2.1) — touche pour changer": "Night — Detection engine: Night (classic detection 1.2.1) — tap to change",
+  "Jour — Moteur de détection": "Day — Detection engine",
+  "Nuit — Moteur de détection": "Night — Detection engine",
   "Coup de pouce — Les niveaux sont déséquilibrés ? Donner plus de fléchettes à un joueur": "Helping hand — Uneven levels? Give one player more darts",
   "DadarIrudo · Configuration": "DadarIrudo · Settings",
   "Configuration et test de la borne": "Kiosk settings and test",

@@ -442,6 +442,8 @@ KavroI18n.ajouter("es", {
   "Reprendre le MISS — Un appui en retirant les fléchettes a compté un MISS ? Touche pour l’enlever": "Recuperar el MISS — ¿Un toque al retirar los dardos ha contado un MISS? Toca para quitarlo",
   "Jour — Moteur de détection : Jour (résiste aux changements de lumière) — touche pour changer": "Día — Motor de detección: Día (resiste a los cambios de luz) — toca para cambiar",
   "Nuit — Moteur de détection : Nuit (détection classique 1.2.1) — touche pour changer": "Noche — Motor de detección: Noche (detección clásica 1.2.1) — toca para cambiar",
+  "Jour — Moteur de détection": "Día — Motor de detección",
+  "Nuit — Moteur de détection": "Noche — Motor de detección",
   "Coup de pouce — Les niveaux sont déséquilibrés ? Donner plus de fléchettes à un joueur": "Empujoncito — ¿Niveles desequilibrados? Dar más dardos a un jugador",
   "DadarIrudo · Configuration": "DadarIrudo · Configuración",
   "Configuration et test de la borne": "Configuración y prueba de la máquina",

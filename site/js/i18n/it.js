@@ -442,6 +442,8 @@ KavroI18n.ajouter("it", {
   "Reprendre le MISS — Un appui en retirant les fléchettes a compté un MISS ? Touche pour l’enlever": "Annulla il MISS — Un tocco mentre ritiravi le freccette ha contato un MISS? Tocca per toglierlo",
   "Jour — Moteur de détection : Jour (résiste aux changements de lumière) — touche pour changer": "Giorno — Motore di rilevamento: Giorno (resiste ai cambi di luce) — tocca per cambiare",
   "Nuit — Moteur de détection : Nuit (détection classique 1.2.1) — touche pour changer": "Notte — Motore di rilevamento: Notte (rilevamento classico 1.2.1) — tocca per cambiare",
+  "Jour — Moteur de détection": "Giorno — Motore di rilevamento",
+  "Nuit — Moteur de détection": "Notte — Motore di rilevamento",
   "Coup de pouce — Les niveaux sont déséquilibrés ? Donner plus de fléchettes à un joueur": "Aiutino — Livelli squilibrati? Dai più freccette a un giocatore",
   "DadarIrudo · Configuration": "DadarIrudo · Configurazione",
   "Configuration et test de la borne": "Configurazione e test della postazione",

@@ -442,6 +442,8 @@ KavroI18n.ajouter("nl", {
   "Reprendre le MISS — Un appui en retirant les fléchettes a compté un MISS ? Touche pour l’enlever": "MISS terugnemen — Heeft een tik bij het uittrekken een MISS geteld? Tik om die te verwijderen",
   "Jour — Moteur de détection : Jour (résiste aux changements de lumière) — touche pour changer": "Dag — Detectie-engine: Dag (bestand tegen lichtwisselingen) — tik om te wisselen",
   "Nuit — Moteur de détection : Nuit (détection classique 1.2.1) — touche pour changer": "Nacht — Detectie-engine: Nacht (klassieke detectie 1.2.1) — tik om te wisselen",
+  "Jour — Moteur de détection": "Dag — Detectie-engine",
+  "Nuit — Moteur de détection": "Nacht — Detectie-engine",
   "Coup de pouce — Les niveaux sont déséquilibrés ? Donner plus de fléchettes à un joueur": "Steuntje — Ongelijke niveaus? Geef één speler meer pijlen",
   "DadarIrudo · Configuration": "DadarIrudo · Instellingen",
   "Configuration et test de la borne": "Instellingen en test van de automaat",

@@ -442,6 +442,8 @@ KavroI18n.ajouter("pl", {
   "Reprendre le MISS — Un appui en retirant les fléchettes a compté un MISS ? Touche pour l’enlever": "Cofnij MISS — Dotknięcie przy wyjmowaniu rzutek policzyło MISS? Dotknij, aby go usunąć",
   "Jour — Moteur de détection : Jour (résiste aux changements de lumière) — touche pour changer": "Dzień — Silnik wykrywania: Dzień (odporny na zmiany światła) — dotknij, aby zmienić",
   "Nuit — Moteur de détection : Nuit (détection classique 1.2.1) — touche pour changer": "Noc — Silnik wykrywania: Noc (klasyczne wykrywanie 1.2.1) — dotknij, aby zmienić",
+  "Jour — Moteur de détection": "Dzień — Silnik wykrywania",
+  "Nuit — Moteur de détection": "Noc — Silnik wykrywania",
   "Coup de pouce — Les niveaux sont déséquilibrés ? Donner plus de fléchettes à un joueur": "Pomocna dłoń — Nierówne poziomy? Daj jednemu graczowi więcej rzutek",
   "DadarIrudo · Configuration": "DadarIrudo · Ustawienia",
   "Configuration et test de la borne": "Ustawienia i test automatu",

@@ -442,6 +442,8 @@ KavroI18n.ajouter("pt", {
   "Reprendre le MISS — Un appui en retirant les fléchettes a compté un MISS ? Touche pour l’enlever": "Retirar o MISS — Um toque ao retirar os dardos contou um MISS? Toca para o remover",
   "Jour — Moteur de détection : Jour (résiste aux changements de lumière) — touche pour changer": "Dia — Motor de deteção: Dia (resiste às mudanças de luz) — toca para mudar",
   "Nuit — Moteur de détection : Nuit (détection classique 1.2.1) — touche pour changer": "Noite — Motor de deteção: Noite (deteção clássica 1.2.1) — toca para mudar",
+  "Jour — Moteur de détection": "Dia — Motor de deteção",
+  "Nuit — Moteur de détection": "Noite — Motor de deteção",
   "Coup de pouce — Les niveaux sont déséquilibrés ? Donner plus de fléchettes à un joueur": "Empurrãozinho — Níveis desequilibrados? Dar mais dardos a um jogador",
   "DadarIrudo · Configuration": "DadarIrudo · Configuração",
   "Configuration et test de la borne": "Configuração e teste da máquina",

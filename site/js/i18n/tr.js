@@ -442,6 +442,8 @@ KavroI18n.ajouter("tr", {
   "Reprendre le MISS — Un appui en retirant les fléchettes a compté un MISS ? Touche pour l’enlever": "MISS’i geri al — Dartları çıkarırken bir dokunuş MISS mi saydı? Kaldırmak için dokun",
   "Jour — Moteur de détection : Jour (résiste aux changements de lumière) — touche pour changer": "Gündüz — Algılama motoru: Gündüz (ışık değişimlerine dayanıklı) — değiştirmek için dokun",
   "Nuit — Moteur de détection : Nuit (détection classique 1.2.1) — touche pour changer": "Gece — Algılama motoru: Gece (klasik algılama 1.2.1) — değiştirmek için dokun",
+  "Jour — Moteur de détection": "Gündüz — Algılama motoru",
+  "Nuit — Moteur de détection": "Gece — Algılama motoru",
   "Coup de pouce — Les niveaux sont déséquilibrés ? Donner plus de fléchettes à un joueur": "Destek — Seviyeler dengesiz mi? Bir oyuncuya daha fazla dart ver",
   "DadarIrudo · Configuration": "DadarIrudo · Ayarlar",
   "Configuration et test de la borne": "Kiosk ayarları ve testi",
