@@ -4,8 +4,16 @@ import { MOTEUR_DETECTION } from "../src/menus/adresses";
 import { ONGLETS, appareil, estLong, modeDe, ongletValide, questionOuverte } from "../src/menus/configuration/onglets";
 import { cartesReglages } from "../src/menus/configuration/cartes";
 import { creerVues } from "../src/menus/configuration/vues";
+import { carteScene } from "../src/menus/configuration/scene";
+import { carteProjecteur } from "../src/menus/configuration/projecteur";
+import { carteAmbiance } from "../src/menus/configuration/ambiance";
+import { cartesMedia } from "../src/menus/configuration/media";
 import { ecrire, effacer, lireTexte } from "../src/lib/storage";
 import { tr, trModele } from "../src/lib/i18n-fallback";
+import { creerCapture, type Capture } from "../src/menus/configuration/capture";
+import { creerMoteur } from "../src/menus/configuration/moteur";
+import { creerLinkVue } from "../src/menus/configuration/link-vue";
+import type { LensIos } from "../src/menus/configuration/lens-vue";
 
 interface CadreWindow {
   KavroLensCoquille?: boolean;
@@ -22,47 +30,19 @@ const parent = (() => {
   }
 })();
 
-// ---- Capture card: the bridge's mode.
-const aide = $("kcCaptureAide");
-function cocher(mode: unknown): void {
-  for (const r of radios()) r.checked = r.value === mode;
-}
-fetch("/pont/reseau")
-  .then((r) => (r.ok ? r.json() : Promise.reject(new Error(String(r.status)))))
-  .then((j: { capture?: unknown }) => cocher(j.capture))
-  .catch(() => {
-    for (const r of radios()) r.disabled = true;
-    aide.textContent = "Réglage disponible quand DadarIrudo est lancé par l’icône 🎯 du Bureau.";
-  });
-
-function basculerDelaiLens(mode: string): void {
-  if (plateforme === "pc") return;
-  let i: Record<string, unknown> = {};
+// ---- Capture card: the bridge's mode and each mode's block.
+const lensIos = (): LensIos | null => {
   try {
-    i = JSON.parse(localStorage.getItem("dadarIrudoInactivite") || "{}") as Record<string, unknown>;
+    const l = parent?.KavroLensCoquille ? (window.parent as unknown as { KavroLensIos?: LensIos }).KavroLensIos : undefined;
+    return l && typeof l.embarque === "function" && l.embarque() ? l : null;
   } catch {
-    /* unreadable: defaults */
+    return null;
   }
-  const s = typeof i.s === "number" ? i.s : 10;
-  const bouton = (v: number) => document.querySelector<HTMLButtonElement>(`#inactChoix [data-s="${v}"]`);
-  if (mode === "lens") {
-    if (s === 0) return;
-    ecrire("dadarIrudoInactiviteAvantLens", String(s));
-    bouton(0)?.click();
-  } else if (s === 0) {
-    const avant = Number(lireTexte("dadarIrudoInactiviteAvantLens", ""));
-    if (avant) bouton(avant)?.click();
-    effacer("dadarIrudoInactiviteAvantLens");
-  }
-}
-for (const r of radios())
-  r.addEventListener("change", () => {
-    basculerDelaiLens(r.value);
-    fetch("/pont/reseau", { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ capture: r.value }) })
-      .then((x) => x.json())
-      .then((j: { capture?: unknown }) => cocher(j.capture))
-      .catch(() => undefined);
-  });
+};
+(window as unknown as { kavroLinkVoir: () => void }).kavroLinkVoir = creerLinkVue(document, window).voir;
+const capture = creerCapture(document, window, { plateforme, lensIos });
+(window as unknown as { padRecu: Capture["padRecu"] }).padRecu = capture.padRecu;
+creerMoteur(document);
 
 // ---- Detection card: re-anchoring.
 $("kcRecaler").addEventListener("click", () => {
@@ -71,7 +51,7 @@ $("kcRecaler").addEventListener("click", () => {
   fetch("/pont/recalage", { method: "POST", headers: { "Content-Type": "application/json" }, body: "{}" })
     .then((r) => r.json())
     .then((j: { ok?: boolean; texte?: string; erreur?: string }) => {
-      out.textContent = j.texte ? j.texte : j.ok !== false ? tr("✅ Recalage fait") : "❌ " + (j.erreur || tr("échec"));
+      out.textContent = j.texte ? j.texte : j.ok === true ? tr("✅ Recalage fait") : "❌ " + (j.erreur || tr("échec"));
     })
     .catch(() => {
       out.textContent = tr("❌ Pont ou détection injoignable");
@@ -82,8 +62,13 @@ for (const a of document.querySelectorAll<HTMLAnchorElement>("a[data-moteur]")) 
   a.target = "_blank";
 }
 
+carteScene(document);
+
 // ---- Game and display cards.
+carteAmbiance(document, window);
+addEventListener("load", () => cartesMedia(document, window));
 cartesReglages(document, window);
+carteProjecteur(document, () => onglet(courant));
 
 // ---- Frame: tabs.
 const sections = () => [...document.querySelectorAll<HTMLElement>("section[data-onglet]")];
@@ -165,8 +150,11 @@ function listen(): void {
     $("kcNb").textContent = String(etat.darts.length);
     $("kcTotal").textContent = String(etat.total);
     ligneHisto(`🎯 ${d.segment ?? "?"} = ${Number(d.score) || 0}`);
+    if (d.source === "pad") capture.padRecu(d);
   });
   es.addEventListener("takeout", (e) => {
+    // A detection repeats its takeout while the board is being emptied: one row, timed from the first.
+    if (etat.retraitEnCours) return;
     brut("takeout", (e as MessageEvent).data);
     etat.retraitEnCours = true;
     etat.debutRetrait = Date.now();
@@ -174,9 +162,9 @@ function listen(): void {
   });
   es.addEventListener("takeout_end", (e) => {
     brut("takeout_end", (e as MessageEvent).data);
-    const s = etat.debutRetrait ? Math.round((Date.now() - etat.debutRetrait) / 100) / 10 : 0;
+    const duree = etat.retraitEnCours ? ` (${((Date.now() - etat.debutRetrait) / 1000).toFixed(1)} s)` : "";
     etat.retraitEnCours = false;
-    ligneHisto(trModele("✅ Retrait fini ({v} s)", { v: String(s) }));
+    ligneHisto(tr("✅ Retrait terminé") + duree);
   });
   es.addEventListener("fin_tour", (e) => {
     brut("fin_tour", (e as MessageEvent).data);
@@ -238,7 +226,7 @@ for (const s of sections()) {
   const h = s.querySelector("h2");
   if (!h) continue;
   const longs = [...s.querySelectorAll<HTMLElement>("p")].filter(
-    (p) => estLong(p.textContent ?? "") && !p.closest("label, button, details, .kc-radios, #kcQuestion") && !(plateforme === "android" && p.closest(".kc-pc")) && p.id !== "kcCaptureAide" && !(s.id === "kcDetection" && p.id === "kcDetEtat"),
+    (p) => estLong(p.textContent ?? "") && !p.closest("label, button, details, .kc-radios, #kcQuestion") && !(plateforme === "android" && p.closest(".kc-pc")) && !p.classList.contains("kc-aide-ligne") && !(s.id === "kcDetection" && p.id === "kcDetEtat"),
   );
   if (!longs.length) continue;
   for (const p of longs) p.classList.add("kc-long-cache");
@@ -264,12 +252,12 @@ try {
 
 // Capture layout.
 const ongletCapture = document.querySelector<HTMLButtonElement>('#kcOnglets [data-tab="autoscoring"]')!;
-const titreCapture = $("kcCapture").querySelector("h2")!;
+const titreCapture = $("captureCard").querySelector("h2")!;
 function appliquer(id: string): void {
   const m = modeDe(id);
   ongletCapture.textContent = m.icone + " " + tr(m.titre);
   masques.clear();
-  if (id !== "camera") for (const s of sections()) if (s.dataset.onglet === "autoscoring" && s.id !== "kcCapture") masques.add(s);
+  if (id !== "camera") for (const s of sections()) if (s.dataset.onglet === "autoscoring" && s.id !== "captureCard") masques.add(s);
   const chip = $<HTMLButtonElement>("kcChip");
   $("kcChipTexte").textContent = m.icone + " " + m.marque;
   chip.style.color = m.couleur;
@@ -309,7 +297,7 @@ function entrerLens(): void {
     });
 }
 function majCamAndroid(): void {
-  const b = document.querySelector<HTMLElement>("#kcCapture .kc-android-cam")!;
+  const b = document.querySelector<HTMLElement>("#captureCard .kc-android-cam")!;
   b.hidden = !(plateforme === "android" && radios().some((r) => r.checked && r.value === "camera"));
 }
 for (const b of document.querySelectorAll<HTMLElement>(".kc-android-cam, .kc-android-seul")) b.addEventListener("click", entrerCameras);
@@ -336,7 +324,10 @@ for (const t of question.querySelectorAll<HTMLButtonElement>(".kc-tuile"))
     if (r) {
       // A disabled radio still carries the choice: the layout follows it without the bridge.
       r.checked = true;
-      if (!r.disabled) r.dispatchEvent(new Event("change", { bubbles: true }));
+      if (!r.disabled) {
+        r.dispatchEvent(new Event("change", { bubbles: true }));
+        capture.choisir(mode);
+      }
     }
     ecrire("dadarIrudoCaptureChoisie", mode);
     appliquer(mode);

@@ -173,7 +173,7 @@ function demarrer(): void {
     if (!connecte) ouvrir(w, cible);
   });
 
-  const sondeur = new Sondeur(() => demander("/pont/state", POLL_TIMEOUT_MS), montrer, {
+  const sondeur = new Sondeur(() => premiereDemande.shift() ?? demander("/pont/state", POLL_TIMEOUT_MS), montrer, {
     setTimeout: (f, ms) => setTimeout(f, ms),
     clearTimeout: (h) => clearTimeout(h as number),
   });
@@ -221,7 +221,12 @@ function demarrer(): void {
 }
 
 // Once sent to the guided setup, nothing of this screen starts on the document it has left.
+// The board's state is asked as soon as the script runs; the screen takes the answer once drawn.
+const premiereDemande: Promise<unknown>[] = [];
 if (!parti) {
+  const p = demander("/pont/state", POLL_TIMEOUT_MS);
+  p.catch(() => undefined);
+  premiereDemande.push(p);
   if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", demarrer, { once: true });
   else demarrer();
 }

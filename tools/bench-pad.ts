@@ -59,4 +59,5 @@ for (const n of [1, 20]) {
   console.log(`${n} page(s), ${DARTS} fléchettes, ${d.length} réceptions : p50 ${f(pct(d, 50))} ms · p95 ${f(pct(d, 95))} ms · p99 ${f(pct(d, 99))} ms`);
 }
 await (await import("./bench-chips")).benchChips();
+await (await import("./bench-premiere-image")).benchPremiereImage();
 await (await import("./bench-chrono")).benchChrono();

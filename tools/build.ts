@@ -2,7 +2,7 @@
 // script beside it (an IIFE publishing its Kavro… objects); every other file is copied as is.
 // The bridge is bundled into dist/bridge.
 import { build } from "esbuild";
-import { cpSync, mkdirSync, readdirSync, statSync } from "node:fs";
+import { cpSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -40,9 +40,23 @@ await build({
   platform: "browser",
   target: "es2020",
   charset: "utf8",
+  // Smaller scripts parse sooner: the first frame of a page waits for them.
+  minify: true,
   sourcemap: false,
   logLevel: "warning",
 });
+
+// Pages that other devices open carry their script inside them: those devices get no other file.
+const AUTONOMES = ["pad.html"];
+for (const page of AUTONOMES) {
+  const html = path.join(out, "site", page);
+  const nom = page.replace(/\.html$/, ".js");
+  const script = readFileSync(path.join(out, "site", nom), "utf8").replace(/<\/(script)/gi, "<\\/$1");
+  const balise = `<script src="${nom}"></script>`;
+  const avant = readFileSync(html, "utf8");
+  if (!avant.includes(balise)) throw new Error(`${page} : ${balise} attendu`);
+  writeFileSync(html, avant.replace(balise, () => `<script>\n${script}</script>`));
+}
 
 await build({
   entryPoints: [path.join(top, "src/bridge/server.ts")],

@@ -6,7 +6,7 @@ import { esc } from "../../src/lib/esc";
 import { ORDER, TEAMS, speedOf } from "../../src/engine/constants";
 import { wireControls } from "../../src/engine/controls";
 import { startGame, type EngineOps } from "../../src/engine/game";
-import { canalProjecteur, chargerModule, journalPage, mediaDe } from "../../src/engine/page";
+import { apresImage, canalProjecteur, chargerModule, journalPage, mediaDe } from "../../src/engine/page";
 import { creerParty } from "../../src/engine/party";
 import { creerEcran, type Effects } from "../../src/engine/screen";
 import { creerStore } from "../../src/engine/store";
@@ -15,7 +15,7 @@ import type { GameContext, GameDefinition, PlayerLike } from "../../src/engine/t
 import { boardPoint, CIBLES, dartboard, decorChoisi, poserDecor } from "../../src/engine/drawing";
 import { avatarHtml, coupEclat, grandFlash, installerF8, turnPopup } from "../../src/engine/effects";
 import { readPlayersForGame, readSession } from "../../src/records/players";
-import { regles } from "../../src/rules/ecran";
+import { regles, reglesVisibles } from "../../src/rules/ecran";
 import { creerCorrection } from "../../src/engine/fix/correction";
 import { installerIdle } from "../../src/engine/idle/idle";
 import { creerLumieres } from "../../src/engine/idle/lumieres";
@@ -26,6 +26,8 @@ import type { Greffons } from "../../src/engine/game";
 import { finDePage } from "../../src/engine/finish/page";
 import { enSalonParent } from "../../src/engine/finish/score";
 import { tr } from "../../src/lib/i18n-fallback";
+import { creerLoupes } from "../../src/engine/loupe/loupe";
+import { creerModuleLens, type LensIosVue } from "../../src/engine/loupe/module-lens";
 
 interface KavroGameApi {
   start(def: GameDefinition): void;
@@ -112,7 +114,19 @@ const greffons: Greffons = {};
 function start(def: GameDefinition): void {
   if (demarre || !def || typeof def.id !== "string") return;
   demarre = true;
-  if (!(window as { KavroPodium?: unknown }).KavroPodium) chargerModule(window, "kavropodium");
+  const debut = performance.now();
+  try {
+    demarrer(def);
+  } finally {
+    // User timing: what the first frame waits for, read by the benchmark and the browser's tools.
+    performance.measure?.("KavroGame.start", { start: debut });
+  }
+}
+
+function demarrer(def: GameDefinition): void {
+  apresImage(window, () => {
+    if (!(window as { KavroPodium?: unknown }).KavroPodium) chargerModule(window, "kavropodium");
+  });
   document.title = "DadarIrudo — " + def.title;
   const board = window.KavroBoard ?? null;
   const ecran = creerEcran({
@@ -149,6 +163,31 @@ function start(def: GameDefinition): void {
       }),
     );
     greffons.doubleRegard = () => jury.doubleRegard();
+    const loupes = creerLoupes({
+      g,
+      doc: document,
+      enLigne: () => !!ops.enLigne,
+      setTimeout: (f, ms) => setTimeout(f, ms),
+      setInterval: (f, ms) => setInterval(f, ms),
+      clearInterval: (id) => clearInterval(id as number),
+      fetch: (u, i) => fetch(u, i),
+      stockage: () => localStorage,
+      cams: () => (window as { KavroCams?: import("../../src/engine/loupe/loupe").CamsLoupe }).KavroCams,
+    });
+    greffons.loupe = loupes.loupeLocale;
+    ops.afficherLoupe = loupes.afficherLoupe;
+    ops.lensModule = creerModuleLens({
+      g,
+      doc: document,
+      t: tr,
+      fetch: (u, i) => fetch(u, i),
+      now: () => Date.now(),
+      setInterval: (f, ms) => setInterval(f, ms),
+      clearInterval: (id) => clearInterval(id as number),
+      // The device's own camera only lives in the phone-camera shell, the top window.
+      lensIos: () => (window.top !== window ? ((window.top as unknown as { KavroLensIos?: LensIosVue }).KavroLensIos ?? null) : null),
+      quitter: () => aller(backUrl(params)),
+    });
     // The card module loads on its own; until it is there no turn card is made.
     greffons.souvenirTour = creerSouvenirTour({ g, podium: () => (window as { KavroPodium?: PodiumTour }).KavroPodium, log: (m) => ops.log(m) });
     installerIdle({
@@ -177,6 +216,7 @@ function start(def: GameDefinition): void {
       missVisible: () => !!corr.volee_miss(),
       missTakeBack: () => corr.reprendreMiss(),
       jury: () => void jury.jury(),
+      lens: () => ops.lensModule?.ouvrir(false),
     });
   };
   const limits = (window as { KavroLimits?: { games?: Record<string, { variant?: { key?: unknown; choices?: unknown } }> } }).KavroLimits;
@@ -200,6 +240,7 @@ function start(def: GameDefinition): void {
     journal: (t, fois) => journalPage(window, t, fois),
     greffons,
     regles: (o) => regles(o, { win: window, speed: SPEED }),
+    reglesVisibles: (id) => reglesVisibles(id, window),
     fin: finDePage(window, { params, store, aller, enLigne: enLigne as never }),
     nouveauTourLens: () => {
       try {

@@ -10,6 +10,7 @@ import { EventHub } from "./events";
 import { HttpError, isLoopback, readBody, readJSON, sendError, sendJSON } from "./http";
 import { findFile, serveFile } from "./static";
 import { aucunMateriel, CAPTURES, type BoardStatus, type CaptureMode, type Materiel } from "./materiel";
+import { ACTIONS, type LienBluetooth } from "./kavrolink";
 import { codeInconnu, PadLink, padDart, padSource, type PadEtat } from "./pad";
 import { garder } from "./garde";
 import { rangerPodium } from "./podium";
@@ -18,6 +19,9 @@ import { Journal } from "./journal";
 import { routesTest, TestLayer } from "./testlayer";
 import { routesJeux } from "./jeux";
 import { routesMedia } from "./media";
+import { adresseCamera, candidats, relayer, sonder } from "./camreseau";
+import { estJpeg, LENS_IMAGE_MAX, LENS_ZOOM_MAX, PartieLens, type SourceLens } from "./lens";
+import { ouvrirDossier, routesAmbiances } from "./ambiances";
 
 export interface BridgeOptions {
   port?: number;
@@ -31,12 +35,17 @@ export interface BridgeOptions {
   materiel?: Materiel;
   heartbeatMs?: number;
   now?: () => number;
+  /** The folder whose `ambiances/` holds the shipped packs; the served tree by default. */
+  ambiancesRoot?: string;
+  /** Opens a folder of the host for its user. */
+  ouvrirDossier?: (dossier: string) => Promise<boolean>;
 }
 
 interface Persisted {
   capture: CaptureMode;
   moteur: "jour" | "nuit";
   pad?: PadEtat;
+  lens?: SourceLens;
 }
 
 export interface Ctx {
@@ -60,6 +69,7 @@ export class Bridge {
   readonly pad: PadLink;
   readonly journal: Journal;
   readonly test: TestLayer | null;
+  readonly lens: PartieLens;
   materiel: Materiel;
   private server: http.Server;
   private etat: Persisted;
@@ -76,6 +86,10 @@ export class Bridge {
     this.pad = new PadLink(this.now, this.etat.pad);
     this.journal = new Journal(path.join(opts.dataDir, "journal.log"), this.now);
     this.test = opts.test ? new TestLayer(this) : null;
+    this.lens = new PartieLens(
+      { now: this.now, emit: (t, d) => this.emit(t, d), changement: () => this.broadcastStatus() },
+      this.etat.lens,
+    );
     this.hub = new EventHub(() => this.status(), { heartbeatMs: opts.heartbeatMs, now: this.now });
     this.declarer();
     this.server = http.createServer(
@@ -98,6 +112,14 @@ export class Bridge {
     return this.opts.dataDir;
   }
 
+  get ambiancesRoot(): string {
+    return this.opts.ambiancesRoot ?? this.opts.root;
+  }
+
+  ouvrirDossier(dossier: string): Promise<boolean> {
+    return (this.opts.ouvrirDossier ?? ouvrirDossier)(dossier);
+  }
+
   get capture(): CaptureMode {
     return this.etat.capture;
   }
@@ -114,6 +136,7 @@ export class Bridge {
 
   close(): Promise<void> {
     this.hub.close();
+    this.lens.fermer();
     return new Promise((resolve) => {
       this.server.close(() => resolve());
       this.server.closeAllConnections();
@@ -124,10 +147,16 @@ export class Bridge {
   status(): BoardStatus {
     const forced = this.test?.statut;
     if (forced) return { ...forced, capture: forced.capture ?? this.etat.capture } as BoardStatus;
-    if (this.etat.capture === "pad") {
-      return { connected: true, ready: true, status: "Throw", capture: "pad", detection: "" };
+    if (this.etat.capture === "pad" || (this.etat.capture === "link" && this.test?.cible?.connectee)) {
+      return { connected: true, ready: true, status: "Throw", capture: this.etat.capture, detection: "" };
     }
-    return { ...this.materiel.statut(this.etat.capture), capture: this.etat.capture };
+    const s = this.etat.capture === "lens" ? this.lens.statut() : this.materiel.statut(this.etat.capture);
+    return { ...s, capture: this.etat.capture };
+  }
+
+  /** The Bluetooth board: the test layer's own when it runs. */
+  get lien(): LienBluetooth {
+    return this.test?.cible ?? this.materiel.kavrolink;
   }
 
   emit(type: string, data: unknown): number {
@@ -157,6 +186,7 @@ export class Bridge {
         capture: CAPTURES.includes(raw.capture as CaptureMode) ? (raw.capture as CaptureMode) : def.capture,
         moteur: raw.moteur === "nuit" ? "nuit" : "jour",
         pad: raw.pad,
+        lens: raw.lens === "interne" ? "interne" : "externe",
       };
     } catch {
       return def;
@@ -169,6 +199,7 @@ export class Bridge {
     const tmp = `${file}.${randomBytes(4).toString("hex")}.tmp`;
     try {
       this.etat.pad = this.pad.etat();
+      this.etat.lens = this.lens.source;
       // It holds the keypad token: readable by the kiosk's own account only.
       writeFileSync(tmp, JSON.stringify(this.etat), { mode: 0o600 });
       renameSync(tmp, file);
@@ -208,11 +239,21 @@ export class Bridge {
   private async fichier(c: Ctx): Promise<void> {
     let p = c.url.pathname;
     if (p === "/pad") p = "/pad.html";
+    const essai = this.test?.fichiers.get(p);
+    if (essai) {
+      c.res.writeHead(200, { "Content-Type": essai.type, "Cache-Control": "no-store" });
+      c.res.end(essai.corps);
+      return;
+    }
     const roots = p.startsWith("/podium/")
       ? [this.opts.dataDir]
       : p.startsWith("/games/")
         ? [this.opts.dataDir, this.opts.root]
-        : [this.opts.root];
+        : p.startsWith("/ambiances/perso/")
+          ? [this.opts.dataDir]
+          : p.startsWith("/ambiances/")
+            ? [this.ambiancesRoot]
+            : [this.opts.root];
     const file = await findFile(roots, p);
     if (file === "bad") throw new HttpError(400, "chemin refusé");
     if (!file) throw new HttpError(404, "introuvable");
@@ -265,7 +306,7 @@ export class Bridge {
 
     this.route("POST", "/pont/lumiere", async ({ req, res }) => {
       const cmd = await readJSON(req);
-      if (this.etat.capture === "link") this.materiel.lumiere(cmd);
+      if (this.etat.capture === "link") this.lien.lumiere(cmd);
       this.test?.lumiere(cmd);
       sendJSON(res, 200, { ok: true });
     });
@@ -282,7 +323,8 @@ export class Bridge {
     this.route("GET", "/pont/zoom", async ({ url, res }) => {
       const num = (k: string) => Number(url.searchParams.get(k));
       const q = { x: num("x"), y: num("y"), r: num("r") || 0.2, n: url.searchParams.has("n") ? num("n") : undefined };
-      const img = Number.isFinite(q.x) && Number.isFinite(q.y) ? await (this.test?.zoom ?? this.materiel.zoom)(q) : null;
+      const zoomer = this.etat.capture === "lens" ? this.lens.zoom : (this.test?.zoom ?? this.materiel.zoom);
+      const img = Number.isFinite(q.x) && Number.isFinite(q.y) ? await zoomer(q) : null;
       if (!img) {
         res.writeHead(404, { "Content-Type": "application/json", "Cache-Control": "no-store" });
         res.end("{}");
@@ -299,29 +341,7 @@ export class Bridge {
       sendJSON(res, 200, answer);
     });
 
-    this.route("GET", "/pont/lens", ({ res }) => sendJSON(res, 200, this.materiel.lens()));
-    this.route("GET", "/pont/lens/image.jpg", ({ res }) => {
-      const img = this.materiel.lensImage();
-      if (!img) throw new HttpError(404, "pas d’image");
-      res.writeHead(200, { "Content-Type": "image/jpeg", "Content-Length": img.length, "Cache-Control": "no-store" });
-      res.end(img);
-    });
-    this.route("POST", "/pont/lens/rotation", async ({ req, res }) => {
-      await readBody(req, JSON_SMALL);
-      this.materiel.lensRotation();
-      sendJSON(res, 200, { ok: true });
-    });
-    this.route("POST", "/pont/lens/remise", async ({ req, res }) => {
-      await readBody(req, JSON_SMALL);
-      this.materiel.lensRemise();
-      sendJSON(res, 200, { ok: true });
-    });
-    this.route("POST", "/pont/lens/source", async ({ req, res }) => {
-      const b = await readJSON(req);
-      if (b.source !== "interne" && b.source !== "externe") throw new HttpError(400, "source inconnue");
-      this.materiel.lensSource(b.source);
-      sendJSON(res, 200, { ok: true });
-    });
+    this.routesLens();
 
     this.route("POST", "/pont/podium", async ({ req, res, url }) => {
       const body = await readBody(req, PODIUM_LIMIT);
@@ -371,6 +391,33 @@ export class Bridge {
       sendJSON(res, 200, this.reseau());
     });
 
+    // Network cameras: the kiosk's own pages only, never another device of the network.
+    this.route("GET", "/pont/camreseau/flux", async ({ req, res, url, local }) => {
+      if (!local) throw new HttpError(403, "accès réservé à la borne");
+      const u = adresseCamera(url.searchParams.get("u"), this.port);
+      if (typeof u === "string") throw new HttpError(400, u);
+      await relayer(req, res, u);
+    });
+    this.route("GET", "/pont/camreseau/sonder", async ({ res, url, local }) => {
+      if (!local) throw new HttpError(403, "accès réservé à la borne");
+      const ip = url.searchParams.get("ip");
+      const premier = adresseCamera(ip ? candidats(ip)[0] : null, this.port);
+      if (typeof premier === "string") throw new HttpError(400, premier);
+      sendJSON(res, 200, await sonder(ip, this.port));
+    });
+    this.route("GET", "/pont/kavrocam/chercher", async ({ res }) => {
+      sendJSON(res, 200, { cameras: this.test?.kavrocams ?? (await this.materiel.chercherKavroCam()) });
+    });
+    this.route("GET", "/pont/kavrolink", ({ res }) => sendJSON(res, 200, this.lien.etat()));
+    this.route("POST", "/pont/kavrolink", async ({ req, res }) => {
+      const b = await readJSON(req);
+      if (!ACTIONS.includes(b.action as (typeof ACTIONS)[number])) throw new HttpError(400, "action inconnue");
+      const r = await this.lien.action(b);
+      // Only these change whether the "link" board is there.
+      if (b.action === "connecter" || b.action === "oublier") this.broadcastStatus();
+      sendJSON(res, 200, r);
+    });
+
     this.route("GET", "/pont/maj", async ({ res }) => {
       const locale = await fsp
         .readFile(path.join(this.opts.root, "VERSION.txt"), "utf8")
@@ -382,6 +429,61 @@ export class Bridge {
     if (this.test) routesTest(this, this.test);
     routesJeux(this);
     routesMedia(this);
+    routesAmbiances(this);
+  }
+
+  /** The phone-camera shell's paths and the screens' buttons that reach it. */
+  private routesLens(): void {
+    const jpeg = (img: Buffer | null, res: ServerResponse) => {
+      if (!img) throw new HttpError(404, "pas d’image");
+      res.writeHead(200, { "Content-Type": "image/jpeg", "Content-Length": img.length, "Cache-Control": "no-store" });
+      res.end(img);
+    };
+    const corpsJpeg = async (req: IncomingMessage, max: number) => {
+      const b = await readBody(req, max);
+      if (!estJpeg(b)) throw new HttpError(400, "image JPEG attendue");
+      return b;
+    };
+    this.route("GET", "/pont/lens", ({ res }) => sendJSON(res, 200, this.test?.lensEtat ?? this.lens.etat()));
+    this.route("GET", "/pont/lens/image.jpg", ({ url, res }) => {
+      const n = url.searchParams.has("n") ? Number(url.searchParams.get("n")) : undefined;
+      jpeg(this.lens.image(Number.isInteger(n) ? n : undefined), res);
+    });
+    this.route("POST", "/pont/lens/image", async ({ req, res }) => {
+      this.lens.posterApercu(await corpsJpeg(req, LENS_IMAGE_MAX));
+      sendJSON(res, 200, { ok: true });
+    });
+    this.route("GET", "/pont/lens/suivante", ({ url, res }) => {
+      const n = Number(url.searchParams.get("n"));
+      const s = this.lens.suivante(Number.isFinite(n) ? n : 0, this.etat.capture === "lens");
+      sendJSON(res, 200, this.test ? this.test.suivanteLens(s) : s);
+    });
+    this.route("POST", "/pont/lens/resultat", async ({ req, res }) => {
+      const b = await readJSON(req, LENS_IMAGE_MAX);
+      this.test?.resultatLens(b);
+      sendJSON(res, 200, this.lens.resultat(b));
+    });
+    this.route("POST", "/pont/lens/zoom", async ({ req, url, res }) => {
+      const img = await corpsJpeg(req, LENS_ZOOM_MAX);
+      sendJSON(res, 200, { ok: this.lens.zoomRecu(Number(url.searchParams.get("id")), img) });
+    });
+    this.route("POST", "/pont/lens/rotation", async ({ req, res }) => {
+      await readBody(req, JSON_SMALL);
+      this.lens.tourner();
+      sendJSON(res, 200, { ok: true });
+    });
+    this.route("POST", "/pont/lens/remise", async ({ req, res }) => {
+      await readBody(req, JSON_SMALL);
+      this.lens.remettre();
+      sendJSON(res, 200, { ok: true });
+    });
+    this.route("POST", "/pont/lens/source", async ({ req, res }) => {
+      const b = await readJSON(req);
+      if (b.source !== "interne" && b.source !== "externe") throw new HttpError(400, "source inconnue");
+      this.lens.source = b.source;
+      this.sauverEtat();
+      sendJSON(res, 200, { ok: true });
+    });
   }
 
   /** The souvenir cards' names, newest first (their names begin with their time); [] when unreadable. */

@@ -1,5 +1,7 @@
-// What the bridge would reach on a real kiosk: detection cameras, Bluetooth board, phone camera.
+// What the bridge would reach on a real kiosk: detection cameras and the Bluetooth board.
+// The phone camera comes through the phone-camera shell instead (lens.ts).
 // On a machine without them the bridge uses `aucunMateriel`, which answers "nothing connected".
+import { aucunLien, type LienBluetooth } from "./kavrolink";
 
 export type CaptureMode = "camera" | "lens" | "link" | "pad";
 export const CAPTURES: CaptureMode[] = ["camera", "lens", "link", "pad"];
@@ -35,6 +37,15 @@ export interface ZoomQuery {
   n?: number;
 }
 
+/** A KavroCam found on the local network. */
+export interface KavroCamTrouvee {
+  nom: string;
+  modele: string;
+  ip: string;
+  signal: number;
+  flux: string;
+}
+
 export interface Materiel {
   /** The source's own view of the board for a capture mode other than the keypad. */
   statut(capture: CaptureMode): Omit<BoardStatus, "capture">;
@@ -43,11 +54,10 @@ export interface Materiel {
   lumiere(cmd: Record<string, unknown>): void;
   zoom(q: ZoomQuery): Promise<Buffer | null>;
   jury(maxi: number): Promise<JuryAnswer>;
-  lens(): LensState;
-  lensImage(): Buffer | null;
-  lensRotation(): void;
-  lensRemise(): void;
-  lensSource(source: "interne" | "externe"): void;
+  /** KavroCam cameras announced on the local network (a search of a few seconds). */
+  chercherKavroCam(): Promise<KavroCamTrouvee[]>;
+  /** The Bluetooth board. */
+  kavrolink: LienBluetooth;
 }
 
 const ABSENT: Record<Exclude<CaptureMode, "pad">, string> = {
@@ -69,15 +79,7 @@ export function aucunMateriel(): Materiel {
     lumiere: () => {},
     zoom: async () => null,
     jury: async () => ({ ok: false, raison: "detection" }),
-    lens: () => ({
-      local: false,
-      code: "",
-      liens: [],
-      etat: { connecte: false, feu: "rouge", messages: [] },
-    }),
-    lensImage: () => null,
-    lensRotation: () => {},
-    lensRemise: () => {},
-    lensSource: () => {},
+    chercherKavroCam: async () => [],
+    kavrolink: aucunLien(),
   };
 }

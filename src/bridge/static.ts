@@ -86,21 +86,55 @@ export async function findFile(roots: string[], urlPath: string): Promise<string
   return bad ? "bad" : null;
 }
 
+/**
+ * The one byte range a request asks for, "none" when the whole file is due (no header, several
+ * ranges, another unit, a malformed one), or "bad" when the range lies outside the file. Chromium seeks in audio
+ * and video only over ranges.
+ */
+export function plage(header: string | undefined, size: number): { debut: number; fin: number } | "none" | "bad" {
+  if (!header) return "none";
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!m) return "none";
+  const [, a, b] = m;
+  if (a === "" && b === "") return "bad";
+  if (a === "") {
+    const n = Number(b);
+    if (n === 0 || size === 0) return "bad";
+    return { debut: Math.max(0, size - n), fin: size - 1 };
+  }
+  const debut = Number(a);
+  const fin = b === "" ? size - 1 : Math.min(Number(b), size - 1);
+  if (debut >= size || fin < debut) return "bad";
+  return { debut, fin };
+}
+
 export async function serveFile(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
   const st = await fsp.stat(file);
-  res.writeHead(200, {
-    "Content-Type": contentType(file),
-    "Content-Length": st.size,
-    "Cache-Control": "no-cache",
-  });
-  if (req.method === "HEAD") {
+  // No validators are sent, so a conditional range cannot be matched: the whole file is safe.
+  const r = req.headers["if-range"] ? "none" : plage(req.headers.range, st.size);
+  const base = { "Content-Type": contentType(file), "Accept-Ranges": "bytes", "Cache-Control": "no-cache" };
+  if (r === "bad") {
+    res.writeHead(416, { ...base, "Content-Range": `bytes */${st.size}`, "Content-Length": 0 });
+    res.end();
+    return;
+  }
+  if (r === "none") res.writeHead(200, { ...base, "Content-Length": st.size });
+  else {
+    res.writeHead(206, { ...base, "Content-Range": `bytes ${r.debut}-${r.fin}/${st.size}`, "Content-Length": r.fin - r.debut + 1 });
+  }
+  if (req.method === "HEAD" || st.size === 0) {
     res.end();
     return;
   }
   await new Promise<void>((resolve) => {
-    const s = createReadStream(file);
+    const s = createReadStream(file, r === "none" ? {} : { start: r.debut, end: r.fin });
     s.on("error", () => {
       res.destroy();
+      resolve();
+    });
+    // A client that goes away mid-file (a media element seeking) must not leave the read open.
+    res.on("close", () => {
+      s.destroy();
       resolve();
     });
     s.on("end", () => resolve());

@@ -2,7 +2,10 @@
 // reachable from the kiosk itself only. Browser tests of the engine stand on it.
 import type { Bridge } from "./app";
 import { HttpError, readJSON, sendJSON } from "./http";
-import type { BoardStatus, JuryAnswer, ZoomQuery } from "./materiel";
+import type { BoardStatus, JuryAnswer, KavroCamTrouvee, LensState, ZoomQuery } from "./materiel";
+import { estJpeg, type Suivante } from "./lens";
+import { CibleSimulee } from "./kavrolink-simule";
+import { evenementDuSegment } from "./kavrolink";
 
 export const LUMIERES_GARDEES = 200;
 const EVENTS = new Set(["status", "dart", "takeout", "takeout_end", "fin_tour", "oeil"]);
@@ -19,8 +22,37 @@ export class TestLayer {
   /** false: a reset leaves a forced takeout in place, as a detection that does not answer. */
   resetFinit = true;
   resets = 0;
+  /** The phone camera's state as a test sets it; null lets the bridge's phone-camera part answer. */
+  lensEtat: LensState | null = null;
 
-  constructor(private bridge: Bridge) {}
+  /** Files served beside the built tree, for platform pieces a test stands in for (the lens worker). */
+  fichiers = new Map<string, { type: string; corps: string }>();
+  /** Phone-camera shell traffic, as a test reads it. */
+  lens = { lectures: 0, resultats: 0, vies: 0, etat: null as unknown, actif: [] as boolean[], sorties: [] as unknown[][] };
+
+  /** The KavroCam search's answer while a test sets one. */
+  kavrocams: KavroCamTrouvee[] | null = null;
+
+  /** The simulated Bluetooth board, in place of the hardware's. */
+  cible: CibleSimulee;
+
+  constructor(private bridge: Bridge) {
+    this.cible = new CibleSimulee((type, data) => bridge.emit(type, data), () => bridge.now());
+  }
+
+  /** Counts the shell's reads; a scripted `actif` answers before the capture mode does. */
+  suivanteLens(s: Suivante): Suivante {
+    this.lens.lectures++;
+    const a = this.lens.actif.shift();
+    return a === undefined ? s : { ...s, actif: a };
+  }
+
+  resultatLens(b: Record<string, unknown>): void {
+    if (b.etat && typeof b.etat === "object") {
+      this.lens.resultats++;
+      this.lens.etat = b.etat;
+    } else this.lens.vies++;
+  }
 
   jury = async (maxi: number): Promise<JuryAnswer> => {
     this.juryCalls.push(maxi);
@@ -115,6 +147,68 @@ export function routesTest(b: Bridge, t: TestLayer): void {
   b.route("GET", "/pont/test/lumieres", ({ res, local }) => {
     guard(local);
     sendJSON(res, 200, { lumieres: t.lumieres });
+  });
+
+  // {actif?: boolean[], sorties?: unknown[][]}: answers for the next shell reads and worker outputs.
+  b.route("POST", "/pont/test/lens", async ({ req, res, local }) => {
+    guard(local);
+    const body = await readJSON(req);
+    if (Array.isArray(body.actif)) t.lens.actif = body.actif.map((x) => x === true);
+    if (Array.isArray(body.sorties)) t.lens.sorties.push(...(body.sorties.filter(Array.isArray) as unknown[][]));
+    sendJSON(res, 200, { ok: true });
+  });
+  b.route("GET", "/pont/test/lens", ({ res, local }) => {
+    guard(local);
+    const { lectures, resultats, vies, etat, actif } = t.lens;
+    sendJSON(res, 200, { lectures, resultats, vies, etat, actifEnAttente: actif.length, apercu: b.lens.image() !== null && b.lens.source === "interne" });
+  });
+  // The lens worker stand-in asks here for the outputs of its next picture.
+  b.route("GET", "/pont/test/lens/sorties", ({ res, local }) => {
+    guard(local);
+    sendJSON(res, 200, { sorties: t.lens.sorties.shift() ?? [] });
+  });
+  // The second phone's app: {jpeg: base64, t: seconds} queued as its next picture.
+  b.route("POST", "/pont/test/lens/photo", async ({ req, res, local }) => {
+    guard(local);
+    const body = await readJSON(req, 4 * 1024 * 1024);
+    const jpeg = Buffer.from(String(body.jpeg || ""), "base64");
+    if (!estJpeg(jpeg)) throw new HttpError(400, "image JPEG attendue");
+    const n = b.lens.photoExterne(jpeg, Number(body.t) || 0);
+    sendJSON(res, 200, { ok: true, n });
+  });
+
+  // {cameras: KavroCamTrouvee[] | null}
+  b.route("POST", "/pont/test/kavrocam", async ({ req, res, local }) => {
+    guard(local);
+    const body = await readJSON(req);
+    t.kavrocams = Array.isArray(body.cameras) ? (body.cameras as KavroCamTrouvee[]) : null;
+    sendJSON(res, 200, { ok: true });
+  });
+  // {etat: LensState | null}: what GET /pont/lens answers from now on.
+  b.route("POST", "/pont/test/lens/etat", async ({ req, res, local }) => {
+    guard(local);
+    const body = await readJSON(req);
+    t.lensEtat = body.etat && typeof body.etat === "object" ? (body.etat as LensState) : null;
+    sendJSON(res, 200, { ok: true });
+  });
+
+  // {code}: the simulated board sends that raw code; {neuve: true}: a board never seen.
+  b.route("POST", "/pont/test/kavrolink", async ({ req, res, local }) => {
+    guard(local);
+    const body = await readJSON(req);
+    if (body.neuve === true) {
+      t.cible = new CibleSimulee((type, data) => b.emit(type, data), () => b.now());
+      b.broadcastStatus();
+      sendJSON(res, 200, { ok: true });
+      return;
+    }
+    if (typeof body.code !== "string" || !body.code) throw new HttpError(400, "code attendu");
+    t.cible.recevoir(body.code, evenementDuSegment);
+    sendJSON(res, 200, { ok: true });
+  });
+  b.route("GET", "/pont/test/kavrolink", ({ res, local }) => {
+    guard(local);
+    sendJSON(res, 200, { lumieres: t.cible.lumieresRecues });
   });
 
   // Switches the keypad link on and hands the token to the test.

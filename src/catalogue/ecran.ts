@@ -784,6 +784,8 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     const aide = doc.getElementById("kcAide") as HTMLAnchorElement | null;
     if (aide) aide.href = `limites.html?format=${format}`;
 
+    // Both lists asked at once; each draws its cards as soon as it is in.
+    const pSite = lireListe("/pont/catalogue");
     const liste = await lireListe("/pont/jeux");
     if (!liste) {
       // The header and the band stay: the format and tonight's players are still ours to show.
@@ -794,23 +796,36 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
       return;
     }
     const installes = liste.map((x) => fiche(x, false, champ));
+    let site: CatalogueGame[] | null = null;
+    let file: Promise<void> = Promise.resolve();
+    // One drawing at a time, each with the lists known when it starts and every card's pictures probed.
+    const dessiner = () =>
+      (file = file.then(async () => {
+        jeux = listeCatalogue(installes, site || []);
+        await Promise.all(
+          jeux
+            .filter((g) => !assets.has(g.id))
+            .map(async (g) => {
+              if (g.site) {
+                assets.set(g.id, assetsDe(g, false, null));
+                return;
+              }
+              const [proprio, traduite] = await Promise.all([
+                sonde(`img/preview_${g.id}.png`),
+                langue !== "fr" ? sonde(`games/${g.id}/apercu.${langue}.svg`) : Promise.resolve(false),
+              ]);
+              assets.set(g.id, assetsDe(g, proprio, traduite ? langue : null));
+            }),
+        );
+        render();
+      }));
+    const siteLu = pSite.then((l) => {
+      site = (l || []).map((x) => fiche(x, true, champ));
+    });
     await Promise.all(liste.filter((x) => x.limites === true).map((x) => chargerScript(`games/${String(x.id)}/limites.js`)));
-    const site = ((await lireListe("/pont/catalogue")) || []).map((x) => fiche(x, true, champ));
-    jeux = listeCatalogue(installes, site);
-    await Promise.all(
-      jeux.map(async (g) => {
-        if (g.site) {
-          assets.set(g.id, assetsDe(g, false, null));
-          return;
-        }
-        const [proprio, traduite] = await Promise.all([
-          sonde(`img/preview_${g.id}.png`),
-          langue !== "fr" ? sonde(`games/${g.id}/apercu.${langue}.svg`) : Promise.resolve(false),
-        ]);
-        assets.set(g.id, assetsDe(g, proprio, traduite ? langue : null));
-      }),
-    );
-    render();
+    void dessiner();
+    await siteLu;
+    await dessiner();
     nouveautes();
   }
 

@@ -3,6 +3,7 @@
 import { esc } from "../lib/esc";
 import { tr } from "../lib/i18n-fallback";
 import { niveauPouce, pouceAllowed } from "./participants";
+import { apresImage } from "./page";
 import { backUrl } from "./party";
 import type { EngineOps } from "./game";
 import type { PlayScreen } from "./screen";
@@ -160,8 +161,10 @@ export function wireControls(d: ControlDeps) {
       clearTimeout(t);
     }
   };
-  void fetchJSON("/pont/moteur").then((j) => {
-    if (j && (j.moteur === "jour" || j.moteur === "nuit")) etiquette(j.moteur);
+  apresImage(win, () => {
+    void fetchJSON("/pont/moteur").then((j) => {
+      if (j && (j.moteur === "jour" || j.moteur === "nuit")) etiquette(j.moteur);
+    });
   });
   moteurB.addEventListener("click", async () => {
     if (!moteur) return;

@@ -104,6 +104,8 @@ export interface EngineEnv {
   journal?(text: string, fois?: number): void;
   /** The rules screen before the first volley; absent: none. */
   regles?(o: Record<string, unknown>): Promise<unknown> | unknown;
+  /** False when `regles` will show nothing for this game: the first volley then draws the first frame alone. */
+  reglesVisibles?(id: string): boolean;
   /** The end of the game once the phase is "finished"; absent: the least end. */
   fin?(g: GameContext, ops: EngineOps): void;
   nouveauTourLens?(): void;
@@ -830,6 +832,8 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
     correction: null as null | { openFix(slot?: number): void; undoFinish(): void; reprendreMiss(): void },
     /** The phone-camera module, once the page has one; the idle watchdog opens it. */
     lensModule: null as null | { ouvert(): boolean; ouvrir(auto: boolean): void; fermer(): void; auto(): boolean },
+    /** Shows a loupe message; the online side hands it both kiosks' loupes. */
+    afficherLoupe: null as null | ((m: { n: unknown; img: unknown }) => void),
   };
 
   /** The kiosk's test against the service's bot: it ends itself once, after round 3, between throws. */
@@ -869,11 +873,15 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
   }
   essaiBorne();
   hook("setup");
-  render();
+  const avecRegles = !!env.regles && !def.noStarter && !def.finishScreen;
+  // Without a rules screen the first volley follows before any frame: one render draws it.
+  const dessine = !avecRegles || env.reglesVisibles?.(def.id) !== false;
+  if (dessine) render();
   const lancer = () => {
     if (g.phase === "setup") lancerVolee();
+    else if (!dessine) render();
   };
-  if (env.regles && !def.noStarter && !def.finishScreen) {
+  if (avecRegles) {
     Promise.resolve()
       .then(() => env.regles?.({ id: def.id, title: def.title, icon: def.icon, theme: def.theme, mode: g.mode, reglesMode: def.reglesMode }))
       .catch(() => undefined)

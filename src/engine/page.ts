@@ -60,3 +60,18 @@ export function chargerModule(win: Window, name: string, id?: string): void {
   if (id) s.id = id;
   (doc.head || doc.body).appendChild(s);
 }
+
+/**
+ * Runs `f` once the page's first frame is out, so side requests (decor probes, optional modules,
+ * the detection engine's mode) never hold it back; a page that draws no frame (hidden) runs it soon anyway.
+ */
+export function apresImage(win: Window, f: () => void): void {
+  let fait = false;
+  const une = () => {
+    if (fait) return;
+    fait = true;
+    f();
+  };
+  win.setTimeout(une, 500);
+  if (typeof win.requestAnimationFrame === "function") win.requestAnimationFrame(() => win.setTimeout(une, 0));
+}

@@ -2,11 +2,13 @@
 // of the lane, the status pill and the projector feed. The controls are wired in controls.ts.
 import type { GameDart } from "../lib/darts";
 import { esc, nomHtml } from "../lib/esc";
+import { morph } from "../lib/morph";
 import { tr } from "../lib/i18n-fallback";
 import type { DartOutcome } from "./types";
 import type { Ecran, EngineOps, TurnState } from "./game";
 import type { StatusLine } from "./status";
 import { SCREEN_CSS } from "./screen-css";
+import { apresImage } from "./page";
 import { avatarHtml } from "./effects/avatar";
 import type { Entity, GameContext, GameDefinition, PlayerEntry, PlayerLike } from "./types";
 
@@ -114,11 +116,13 @@ export function creerEcran(deps: ScreenDeps) {
   // --- buildShell --------------------------------------------------------------------------------
   if (def.layout === "cible") doc.body.classList.add("layout-cible");
   doc.body.classList.add("kg");
-  try {
-    fx.poserDecor?.();
-  } catch {
-    /* the decor is decoration */
-  }
+  apresImage(win, () => {
+    try {
+      fx.poserDecor?.();
+    } catch {
+      /* the decor is decoration */
+    }
+  });
   let soundBtn = "";
   try {
     soundBtn = mods.KavroSound?.button?.("hbtn") || "";
@@ -221,11 +225,11 @@ export function creerEcran(deps: ScreenDeps) {
     }
     written.set(col, cards);
   }
-  /** Writes markup only when it differs from what this screen wrote last. */
+  /** Writes markup only when it differs from what this screen wrote last, and then only the nodes that differ. */
   const last = new WeakMap<HTMLElement, string>();
   function write(el: HTMLElement, html: string) {
     if (last.get(el) === html && (el.firstChild !== null) === (html !== "")) return;
-    el.innerHTML = html;
+    morph(el, html);
     last.set(el, html);
   }
 
@@ -266,11 +270,13 @@ export function creerEcran(deps: ScreenDeps) {
     if (!mods.KavroCams) {
       if (!camsAsked) {
         camsAsked = true;
-        const s = doc.createElement("script");
-        s.id = "kgCams";
-        s.src = "/js/kavrocams.js";
-        s.onload = () => scene();
-        (doc.head || doc.body).appendChild(s);
+        apresImage(win, () => {
+          const s = doc.createElement("script");
+          s.id = "kgCams";
+          s.src = "/js/kavrocams.js";
+          s.onload = () => scene();
+          (doc.head || doc.body).appendChild(s);
+        });
       }
       return;
     }
@@ -377,14 +383,10 @@ export function creerEcran(deps: ScreenDeps) {
 
     G._panel = "";
     const board = $("board");
-    if (finished) {
-      board.innerHTML = "";
-      board.hidden = true;
-    } else {
-      board.hidden = false;
-      // Always rewritten: games that keep a live scene re-host it, and re-time it, on each render.
-      board.innerHTML = def.board ? String(ops.hook<string>("board") ?? "") : "";
-    }
+    board.hidden = finished;
+    // A dart lights a segment, the rest of the drawing stays as painted. A game that keeps a live
+    // scene in its host returns the same host markup, so the scene stays where it runs.
+    write(board, finished || !def.board ? "" : String(ops.hook<string>("board") ?? ""));
     const panel = doc.getElementById("panel");
     if (panel) write(panel, finished ? "" : def.panel ? String(ops.hook<string>("panel") ?? "") : G._panel);
 

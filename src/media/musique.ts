@@ -50,6 +50,8 @@ export interface Piste {
   play(): Promise<void> | void;
   pause(): void;
   addEventListener(type: string, f: () => void): void;
+  removeAttribute?(name: string): void;
+  load?(): void;
 }
 
 export interface FenetreMusique extends FenetreSon {
@@ -191,6 +193,17 @@ export function creerMusique(win: FenetreMusique, liste: ListeMedia, random: () 
     }
   };
 
+  // A dropped track gives up its file: a paused, half-read element keeps its connection, and the
+  // browser's few connections to the bridge are shared with the event stream.
+  const liberer = (l: { el: Piste } | null) => {
+    try {
+      l?.el.removeAttribute?.("src");
+      l?.el.load?.();
+    } catch {
+      /* already released */
+    }
+  };
+
   const demarrer = (l: { id: string; el: Piste }, k: string) => {
     try {
       const p = l.el.play();
@@ -273,6 +286,7 @@ export function creerMusique(win: FenetreMusique, liste: ListeMedia, random: () 
       const id = parListe ? "liste:" + src : "jeu:" + k;
       if (lecture?.id !== id) {
         arreter();
+        liberer(lecture);
         if (!win.Audio) return false;
         let el: Piste;
         try {

@@ -52,3 +52,9 @@ export function siteAffiche(site: string = ADRESSES.site): string {
 
 /** The PC detection engine, on the kiosk's own machine. */
 export const MOTEUR_DETECTION = "http://127.0.0.1:8090";
+
+/** The maker's page that presents the KavroLens Caméra app (the first code of the phone-camera view). */
+export const KAVROLENS_APPLI = "https://dadarirudo.example/kavrolens";
+
+/** The maker's support address, for boards whose lights are not known yet. */
+export const SUPPORT_COURRIEL = "support@dadarirudo.example";

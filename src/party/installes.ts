@@ -17,6 +17,9 @@ import { REGLES_NEON_DISCO } from "../games/neon_disco/regles";
 import { APERCU_CHERCHEUR_OR, STYLE_CHERCHEUR_OR } from "../games/chercheur_or/dessin";
 import { CHERCHEUR_OR } from "../games/chercheur_or/jeu";
 import { REGLES_CHERCHEUR_OR } from "../games/chercheur_or/regles";
+import { APERCU_VEZOVUDIVA, STYLE_VEZOVUDIVA } from "../games/vezovudiva/dessin";
+import { VEZOVUDIVA } from "../games/vezovudiva/jeu";
+import { REGLES_VEZOVUDIVA } from "../games/vezovudiva/regles";
 import { APERCU_QUI_PAIE } from "../games/qui_paie_laddition/dessin";
 import { QUI_PAIE_LADDITION, STYLE_QUI_PAIE } from "../games/qui_paie_laddition/jeu";
 import { REGLES_QUI_PAIE_LADDITION } from "../games/qui_paie_laddition/regles";
@@ -63,6 +66,7 @@ export const PACKS_INSTALLES: PackInstalle[] = [
   { id: "tue_mouche", titre: "Zuz-Ureriz", style: STYLE_TUE_MOUCHE, regles: REGLES_TUE_MOUCHE, manifeste: manifeste("tue_mouche"), apercu: APERCU_TUE_MOUCHE },
   { id: "retour_ecole", titre: TITRE_RETOUR_ECOLE, style: STYLE_RETOUR_ECOLE, regles: REGLES_RETOUR_ECOLE, manifeste: manifeste("retour_ecole"), apercu: APERCU_TABLEAU },
   { id: "chercheur_or", titre: CHERCHEUR_OR.title, style: STYLE_CHERCHEUR_OR, regles: REGLES_CHERCHEUR_OR, manifeste: manifeste("chercheur_or"), apercu: APERCU_CHERCHEUR_OR },
+  { id: "vezovudiva", titre: VEZOVUDIVA.title, style: STYLE_VEZOVUDIVA, regles: REGLES_VEZOVUDIVA, manifeste: manifeste("vezovudiva"), apercu: APERCU_VEZOVUDIVA },
   { id: "qui_paie_laddition", titre: QUI_PAIE_LADDITION.title, style: STYLE_QUI_PAIE, regles: REGLES_QUI_PAIE_LADDITION, manifeste: manifeste("qui_paie_laddition"), apercu: APERCU_QUI_PAIE },
   { id: "mecanic_repair", titre: "Zizezod Azuraz", style: STYLE_MECANIC_REPAIR, regles: REGLES_MECANIC_REPAIR, manifeste: manifeste("mecanic_repair"), apercu: APERCU_MECANIC_REPAIR },
   { id: "punch_100", titre: PUNCH_100.title, style: STYLE_PUNCH_100, regles: REGLES_PUNCH_100, manifeste: manifeste("punch_100"), apercu: APERCU_PUNCH_100 },

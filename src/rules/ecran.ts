@@ -78,19 +78,29 @@ export interface ReglesEnv {
   lecteur?: Lecteur;
 }
 
-export function regles(req: ReglesRequest, env: ReglesEnv): Promise<void> {
-  const { win } = env;
-  const doc = win.document;
-  const id = typeof req.id === "string" ? req.id : "";
+/** The game's limits record when its rules screen is to show, else null. */
+function ficheAMontrer(id: unknown, win: Window): GameLimits | null {
   let rec: GameLimits | undefined;
   let lire: (k: string) => string | null = () => null;
   try {
-    rec = (win as unknown as { KavroLimits?: { games?: Record<string, GameLimits> } }).KavroLimits?.games?.[id];
+    rec = (win as unknown as { KavroLimits?: { games?: Record<string, GameLimits> } }).KavroLimits?.games?.[typeof id === "string" ? id : ""];
     lire = (k) => win.localStorage.getItem(k);
   } catch {
     /* no registry or no storage: the defaults */
   }
-  if (!rec || !Array.isArray(rec.rules) || !rec.rules.length || !reglesAffichees(famille(rec), lire)) return Promise.resolve();
+  if (!rec || !Array.isArray(rec.rules) || !rec.rules.length || !reglesAffichees(famille(rec), lire)) return null;
+  return rec;
+}
+
+/** Whether `regles` would show its screen for this game, known before asking it. */
+export const reglesVisibles = (id: unknown, win: Window): boolean => ficheAMontrer(id, win) !== null;
+
+export function regles(req: ReglesRequest, env: ReglesEnv): Promise<void> {
+  const { win } = env;
+  const doc = win.document;
+  const id = typeof req.id === "string" ? req.id : "";
+  const rec = ficheAMontrer(id, win);
+  if (!rec) return Promise.resolve();
   const fiche = rec;
 
   if (!doc.getElementById("kgFixCss")) {

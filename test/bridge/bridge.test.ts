@@ -176,7 +176,7 @@ describe.skipIf(typeof appareil === "string")("other devices", () => {
     expect(await pad(port, "faux")).toBe(403);
     expect(await pad(port, jeton)).toBe(200);
     expect(await depuis(port, "/pont/pad/etat", { headers: { "X-KavroPad": jeton } })).toBe(200);
-    for (const p of ["/pont/reseau", "/index.html", "/pont/test/emit", "/pont/state"]) {
+    for (const p of ["/pont/reseau", "/index.html", "/pont/test/emit", "/pont/state", "/pont/camreseau/flux?u=http%3A%2F%2F127.0.0.1%3A9%2F", "/pont/camreseau/sonder?ip=127.0.0.1"]) {
       expect(await depuis(port, p), p).toBe(403);
     }
     // A new activation makes the old token useless.

@@ -3,9 +3,9 @@
 import { describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
-import { bridgeEtNavigateur } from "../helpers/browser";
+import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { jusqua, volee } from "../helpers/horloge-jeu";
-import { ouvrir as ouvrirPage, points, sansBruit } from "../helpers/page-party";
+import { JOUEURS, ouvrir as ouvrirPage, points, sansBruit } from "../helpers/page-party";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -64,11 +64,32 @@ describe("Rodud az erere on its page", () => {
   }, 90000);
 });
 
-describe("the two packs in the bridge's list", () => {
-  it("are listed whole, the line game's card in its light blue and its rules page in its deep blue", async () => {
+describe("the two packs in the bridge's list and the catalogue", () => {
+  it("are listed whole; the line game's card is drawn in its light blue, and the rules page it links in its deep blue", async () => {
     const l = ((await (await fetch(tb.url + "/pont/jeux")).json()) as { jeux: Record<string, unknown>[] }).jeux;
     for (const id of ["punch_100", "block_en_ligne"]) expect(l.find((j) => j.id === id), id).toMatchObject({ present: true, limites: true, regles: true, apercu: true });
     expect(l.find((j) => j.id === "block_en_ligne")).toMatchObject({ couleur: "#58a6ff" });
-    expect(await (await fetch(tb.url + "/games/block_en_ligne/regles.html")).text()).toContain('<body style="--theme:#1f6feb">');
+    const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
+    const errors = watchErrors(page);
+    await page.addInitScript((s: string) => {
+      if (sessionStorage.getItem("pose")) return;
+      sessionStorage.setItem("pose", "1");
+      localStorage.clear();
+      localStorage.setItem("dadarIrudoPlayers", s);
+    }, JOUEURS);
+    await page.goto(`${tb.url}/jeux.html?format=party`);
+    const carte = page.locator('.kc-carte[data-id="block_en_ligne"]');
+    await carte.waitFor();
+    expect(await carte.evaluate((el) => getComputedStyle(el).borderTopColor)).toBe("rgb(88, 166, 255)");
+    // The card's "i" opens the pack's rules page in the kiosk's own window.
+    await Promise.all([page.waitForURL(/\/games\/block_en_ligne\/regles\.html$/), carte.locator(".kc-regles").click()]);
+    await page.waitForSelector(".kr-hero h2");
+    const teintes = await page.evaluate(() => [".kr-hero h2", ".kr-section"].map((s) => {
+      const st = getComputedStyle(document.querySelector(s)!);
+      return s === ".kr-hero h2" ? st.color : st.borderTopColor;
+    }));
+    expect(teintes).toEqual(["rgb(31, 111, 235)", "rgb(31, 111, 235)"]);
+    expect(sansBruit(errors)).toEqual([]);
+    await page.close();
   });
 });

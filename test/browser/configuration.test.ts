@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { startDetectionPc, type DetectionPc } from "../helpers/detection-pc";
-import { MOTEUR_DETECTION } from "../../src/menus/adresses";
+import { contexteConfig, stocke, visibles, type OptionsConfig } from "../helpers/configuration-page";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -27,22 +27,7 @@ beforeEach(async () => {
 
 const IOS = "Mozilla/5.0 (iPad) AppleWebKit/605.1.15 DadarIrudoIOS/1.0";
 
-async function contexte(seed: Record<string, unknown> = {}, o: { ua?: string; sansPont?: boolean } = {}): Promise<BrowserContext> {
-  const local = { dadarIrudoLangue: "fr", dadarIrudoAttract: { actif: false, v131: true }, ...seed };
-  const ctx = await browser.newContext(o.ua ? { userAgent: o.ua } : {});
-  await ctx.addInitScript((s: Record<string, string>) => {
-    if (localStorage.getItem("__seed")) return;
-    localStorage.setItem("__seed", "1");
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, Object.fromEntries(Object.entries(local).map(([k, v]) => [k, typeof v === "string" ? v : JSON.stringify(v)])));
-  await pc.router(ctx, MOTEUR_DETECTION);
-  if (o.sansPont) await ctx.route(/\/pont\/reseau/, (r) => r.abort());
-  await ctx.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.abort());
-  return ctx;
-}
-
-const visibles = (page: Page) => page.$$eval("section[data-onglet]", (ss) => ss.filter((s) => !(s as HTMLElement).hidden).map((s) => s.id));
-const stocke = (page: Page, k: string) => page.evaluate((c) => localStorage.getItem(c), k);
+const contexte = (seed: Record<string, unknown> = {}, o: OptionsConfig = {}): Promise<BrowserContext> => contexteConfig(browser, pc, seed, o);
 const modePont = async () => ((await (await fetch(tb.url + "/pont/reseau")).json()) as { capture: string }).capture;
 
 describe("configuration screen shell", () => {
@@ -59,19 +44,19 @@ describe("configuration screen shell", () => {
     await expect.poll(modePont).toBe("pad");
     expect(await page.isHidden("#kcQuestion")).toBe(true);
     expect(await stocke(page, "dadarIrudoCaptureChoisie")).toBe("pad");
-    expect(await visibles(page)).toEqual(["kcCapture"]);
+    expect(await visibles(page)).toEqual(["captureCard"]);
     expect(await page.textContent('[data-tab="autoscoring"]')).toBe("📱 Mon téléphone");
     expect(await page.textContent("#kcChipTexte")).toBe("📱 KavroPad");
-    expect((await page.textContent("#kcCapture h2"))!.startsWith("📱 KavroPad ")).toBe(true);
+    expect((await page.textContent("#captureCard h2"))!.startsWith("📱 KavroPad ")).toBe(true);
     // Back to the cameras: the autoscoring sections come back; the expert ones stay for the expert.
     await page.click("#kcChip");
     expect(await page.getAttribute('.kc-tuile[data-mode="pad"]', "class")).toContain("actuel");
     await page.click('.kc-tuile[data-mode="camera"]');
     await expect.poll(modePont).toBe("camera");
-    expect(await visibles(page)).toEqual(["kcGuide", "kcCapture", "kcDetection", "kcCams"]);
+    expect(await visibles(page)).toEqual(["kcGuide", "captureCard", "kcDetection", "kcCams"]);
     await page.click("#kcExpert");
     expect(await stocke(page, "dadarIrudoExpert")).toBe("1");
-    expect(await visibles(page)).toEqual(["kcGuide", "kcCapture", "kcDetection", "kcCams", "kcTest", "kcHistorique", "kcBrut"]);
+    expect(await visibles(page)).toEqual(["kcGuide", "captureCard", "kcDetection", "kcCams", "kcTest", "kcHistorique", "kcBrut"]);
     await page.click("#kcMenu");
     await page.waitForURL((u) => u.pathname === "/" || u.pathname.endsWith("/index.html"));
     expect(errors).toEqual([]);
@@ -88,7 +73,7 @@ describe("configuration screen shell", () => {
     // The attract pill's link; the hearts card lives under Jeu only.
     await page.goto(tb.url + "/configuration.html#animation");
     await page.waitForFunction(() => !(document.getElementById("kcAttract") as HTMLElement).hidden);
-    expect(await visibles(page)).toEqual(["kcCible", "kcAttract"]);
+    expect(await visibles(page)).toEqual(["kcAmbiance", "kcSons", "kcAnnonceur", "kcMusique", "kcCible", "kcAttract"]);
     const entrees = await page.evaluate(() => history.length);
     await page.click('[data-tab="jeu"]');
     expect(await visibles(page)).toEqual(["kcAbsent", "kcBascule", "kcRegles", "kcCoeurs"]);
@@ -111,7 +96,7 @@ describe("configuration screen shell", () => {
     await page.clock.runFor(150 * 41);
     expect(await page.isHidden("#kcChip")).toBe(true);
     expect(await page.textContent('[data-tab="autoscoring"]')).toBe("🎯 Autoscoring");
-    expect(await visibles(page)).toEqual(["kcGuide", "kcCapture", "kcDetection", "kcCams"]);
+    expect(await visibles(page)).toEqual(["kcGuide", "captureCard", "kcDetection", "kcCams"]);
     await page.click('.kc-tuile[data-mode="link"]');
     expect(await stocke(page, "dadarIrudoCaptureChoisie")).toBe("link");
     expect(await page.textContent('[data-tab="autoscoring"]')).toBe("📶 Ma cible");
@@ -127,7 +112,7 @@ describe("configuration screen shell", () => {
     expect(await page.$eval('input[value="camera"]', (i) => (i.closest("label") as HTMLElement).hidden)).toBe(true);
     await page.click('.kc-tuile[data-mode="lens"]');
     await page.waitForURL(/\/lens\/coquille\.html\?page=/);
-    await page.frameLocator("#cadre").locator("#kcCapture").waitFor();
+    await page.frameLocator("#cadre").locator("#captureCard").waitFor();
     expect(await modePont()).toBe("lens");
     expect(await stocke(page, "dadarIrudoInactiviteAvantLens")).toBe("15");
     expect(JSON.parse((await stocke(page, "dadarIrudoInactivite"))!)).toEqual({ s: 0, compte: 9 });
@@ -155,7 +140,7 @@ describe("configuration screen shell", () => {
     await page.waitForFunction(() => !(document.getElementById("kcChip") as HTMLElement).hidden);
     await page.click("#kcChip");
     await page.click('.kc-tuile[data-mode="camera"]');
-    expect(await visibles(page)).toEqual(["kcGuide", "kcCapture", "kcDetection"]);
+    expect(await visibles(page)).toEqual(["kcGuide", "captureCard", "kcDetection"]);
     expect(await page.$$eval("#kcDetection > :not(h2)", (e) => e.filter((x) => !(x as HTMLElement).hidden).map((x) => x.id || x.textContent))).toEqual(["kcDetEtat", "📷 Mes caméras : rôles et calibrage", "kcRecaler", "kcRecalage"]);
     expect(await page.$$eval("#kcDetection .kc-aide", (b) => b.length)).toBe(0);
     await page.waitForURL(/\/oeil\/oeil\.html\?page=/);

@@ -101,14 +101,48 @@ describe("the play screen at kiosk sizes", () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("Cricket with six players fits and its marks read from afar", async () => {
+    const page = await ouvrirJeu(browser, tb.url, "cricket_classique", "?fast=1&mode=normal", NOMS);
+    const errors = watchErrors(page);
+    await volee(page, tb, 1, ["T20", "S19"]);
+    for (const [w, h] of TAILLES) {
+      await page.setViewportSize({ width: w, height: h });
+      await page.waitForFunction(([ww, hh]) => innerWidth === ww && innerHeight === hh, [w, h]);
+      const m = await mesurer(page);
+      expect({ taille: `${w}×${h}`, defile: m.defile, horsCadre: m.horsCadre, couverts: m.couverts }).toEqual({ taille: `${w}×${h}`, defile: false, horsCadre: [], couverts: [] });
+      const marques = await page.$$eval(".cr-table td", (tds) => tds.map((td) => parseFloat(getComputedStyle(td).fontSize) / innerHeight));
+      expect(marques.length).toBe(42);
+      expect(Math.min(...marques)).toBeGreaterThanOrEqual(0.03);
+    }
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });
 
 describe("a dart on the play screen", () => {
-  it("rewrites the thrower's card and leaves the other cards in place", async () => {
+  it("rewrites the thrower's card, leaves the other cards in place and changes the panel in place and leaves the board as painted", async () => {
     const page = await ouvrirJeu(browser, tb.url, "classique_501", "?fast=1&format=quick&mode=normal", NOMS.slice(0, 4));
     await volee(page, tb, 1, []);
-    await page.evaluate(() => document.querySelectorAll(".pl").forEach((c) => ((c as unknown as { vu: string }).vu = c.getAttribute("data-pid")!)));
+    await page.evaluate(() => {
+      document.querySelectorAll(".pl").forEach((c) => ((c as unknown as { vu: string }).vu = c.getAttribute("data-pid")!));
+      const w = window as unknown as { vus: Element[]; touches: Record<string, number> };
+      w.vus = [...document.querySelectorAll("#board svg, #panel .c5-bloc")];
+      w.touches = { board: 0, panel: 0 };
+      for (const id of ["board", "panel"]) new MutationObserver((ms) => (w.touches[id] += ms.length)).observe(document.getElementById(id)!, { subtree: true, childList: true, attributes: true, characterData: true });
+    });
     await volee(page, tb, 1, ["T20"]);
+    await page.waitForFunction(() => document.querySelector('.pl[data-pid="p0"] .pl-info')?.textContent === "241");
+    const vu = await page.evaluate(() => {
+      const w = window as unknown as { vus: Element[]; touches: Record<string, number> };
+      return { gardes: w.vus.length > 4 && w.vus.every((e) => e.isConnected), touches: w.touches, reste: document.querySelector("#panel .c5-bloc.on .c5-gros")?.textContent };
+    });
+    // A keypad dart has no place on the drawing: the board stays as painted; the panel changes a few texts in place.
+    expect(vu.gardes).toBe(true);
+    expect(vu.reste).toBe("241");
+    expect(vu.touches.board).toBe(0);
+    expect(vu.touches.panel).toBeGreaterThan(0);
+    expect(vu.touches.panel).toBeLessThan(12);
     const restes = await page.$$eval(".pl", (cs) => cs.map((c) => [c.getAttribute("data-pid"), (c as unknown as { vu?: string }).vu === c.getAttribute("data-pid"), c.querySelector(".pl-info")!.textContent]));
     expect(restes.sort()).toEqual([
       ["p0", false, "241"],
@@ -156,6 +190,27 @@ describe("the summary at kiosk sizes", () => {
       expect({ taille: `${w}×${h}`, ...m }).toEqual({ taille: `${w}×${h}`, opaque: true, titreSurCoeur: false, titreSurBoutons: false, compteSurBoutons: false });
     }
     expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe("the full-width signs", () => {
+  it("draws ＋, ︿ and ﹀ of the players screen from a font that has them", async () => {
+    const page = await browser.newPage();
+    await page.addInitScript(() => localStorage.setItem("dadarIrudoLangue", "fr"));
+    await page.goto(tb.url + "/joueurs.html");
+    await page.waitForSelector("#kjNouveau");
+    await page.evaluate(() => document.fonts.ready);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("DOM.enable");
+    await cdp.send("CSS.enable");
+    const racine = (await cdp.send("DOM.getDocument")).root.nodeId;
+    const polices: Record<string, string[]> = {};
+    for (const sel of ["#kjHaut", "#kjBas", "#kjNouveau"]) {
+      const { nodeId } = await cdp.send("DOM.querySelector", { nodeId: racine, selector: sel });
+      polices[sel] = (await cdp.send("CSS.getPlatformFontsForNode", { nodeId })).fonts.map((f) => f.familyName);
+    }
+    expect(polices).toEqual({ "#kjHaut": ["KavroSignes"], "#kjBas": ["KavroSignes"], "#kjNouveau": expect.arrayContaining(["KavroSignes"]) });
     await page.close();
   });
 });

@@ -54,6 +54,33 @@ const cartes = async (page: Page, rayon = "fun") =>
   (await page.$$eval(`.kc-piste[data-piste="${rayon}"] .kc-carte`, (l) => l.map((c) => (c as HTMLElement).dataset.id || ""))).filter((id) => NOS_PACKS.has(id));
 
 describe("catalogue screen", () => {
+  it("asks for the installed and the site's games at once and draws the installed cards before the site's answer", async () => {
+    const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
+    await page.addInitScript((j: string) => localStorage.setItem("dadarIrudoPlayers", j), JOUEURS);
+    const vus: string[] = [];
+    let siteDemande: () => void = () => undefined;
+    const demande = new Promise<void>((ok) => (siteDemande = ok));
+    let relacherSite: () => void = () => undefined;
+    const relache = new Promise<void>((ok) => (relacherSite = ok));
+    // The installed list is held until the site's is asked for: asked one after the other, the page would never draw.
+    await page.route("**/pont/jeux", async (r) => {
+      vus.push("jeux");
+      await demande;
+      await r.continue();
+    });
+    await page.route("**/pont/catalogue", async (r) => {
+      vus.push("catalogue");
+      siteDemande();
+      await relache;
+      await r.continue();
+    });
+    await page.goto(`${tb.url}/jeux.html?format=long`);
+    await page.waitForSelector('.kc-carte[data-id="classique_501"]');
+    expect(vus.sort()).toEqual(["catalogue", "jeux"]);
+    relacherSite();
+    await page.close();
+  });
+
   it("launches Quick Shot {punch_100, normal} through the throw-off page and stores the selection", async () => {
     const { page, errors } = await ouvrir("quick");
     expect(await cartes(page)).toEqual(["jeu_a", "jeu_b", "jeu_c", "jeu_d", "punch_100", "jeu_e", "jeu_local"]);

@@ -75,9 +75,11 @@ describe("music across pages", () => {
     await page.goto(tb.url + "/joueurs.html");
     const pos = JSON.parse((await page.evaluate(() => sessionStorage.getItem("dadarIrudoMusicPos")))!);
     expect(pos.k).toBe("liste:" + accueil!.src);
-    expect(pos.t).toBeGreaterThan(0);
+    expect(pos.t).toBeGreaterThanOrEqual(accueil!.t);
     const joueurs = await enCours(page);
     expect(joueurs?.src).toBe(accueil!.src);
+    // From where it was, not from the top.
+    expect(await page.evaluate(() => (window as unknown as W).__joues.find((j) => j.src.startsWith("/ambientmusic/")) && (window as unknown as W).__musique!.currentTime)).toBeGreaterThanOrEqual(pos.t);
 
     // Muting pauses it; unmuting resumes the same playback where it stopped.
     const arret = await page.evaluate(() => {

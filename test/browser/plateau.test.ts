@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
-import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
+import { bridgeEtNavigateur, figerHorloge, watchErrors } from "../helpers/browser";
 import { jusqua } from "../helpers/horloge-jeu";
 import { pointPion } from "../../src/plateau/geometrie";
 
@@ -65,7 +65,8 @@ async function ouvrir(storage: Record<string, string> = {}): Promise<Page> {
     ...storage,
   });
   await page.goto(tb.url + "/games/essai_plateau/game_essai_plateau.html?fast=1");
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  // The page's clock runs on while this call travels: on a busy machine it may already be past.
+  await figerHorloge(page, 100);
   await jusqua(page, () => !!document.querySelector("#gfHote > #gfScene") && (window as unknown as W).KG?.phase === "throw", null);
   // Until the "your turn" announcement has gone, it takes the touches.
   await jusqua(page, () => {
@@ -108,15 +109,18 @@ describe("board scene", () => {
 
     await jusqua(page, () => !!(window as unknown as W & { envol?: number }).envol, null, 250);
     await page.clock.runFor(5000);
+    // The scene stays in its host across renders, so the banner's own animation runs on untouched.
     const r = await page.evaluate(async () => {
       const w = window as unknown as W & { envol: number };
+      const avant = document.getElementById("gfBanniere")!.getAnimations()[0];
+      const t0 = Number(avant?.currentTime);
       w.KG!.render();
       await new Promise((ok) => queueMicrotask(() => ok(null)));
-      const progres = Number(document.getElementById("gfBanniere")!.getAnimations()[0]?.effect?.getComputedTiming().progress);
-      return { progres, attendu: (Date.now() - w.envol) / 16000 };
+      const apres = document.getElementById("gfBanniere")!.getAnimations()[0];
+      return { meme: !!avant && apres === avant, recule: Number(apres?.currentTime) < t0, enVol: (Date.now() - w.envol) / 16000 };
     });
-    expect(r.attendu).toBeGreaterThan(0.3);
-    expect(r.progres).toBeCloseTo(r.attendu, 1);
+    expect(r.enVol).toBeGreaterThan(0.3);
+    expect(r).toMatchObject({ meme: true, recule: false });
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
-import { suivreLignes, tenirResume, vus } from "../helpers/jeux-classiques";
+import { lancerPris, suivreLignes, tenirResume, vus } from "../helpers/jeux-classiques";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -41,19 +41,7 @@ const etat = (page: Page) => page.evaluate(() => {
 });
 const texte = (page: Page, sel: string) => page.$eval(sel, (e) => (e.textContent || "").trim());
 
-/** Posts one keypad dart and waits until the game has taken it. */
-async function lancer(page: Page, segment: string): Promise<void> {
-  const avant = await etat(page);
-  await tb.pad(page, segment);
-  await page.waitForFunction(
-    ([tour, n]) => {
-      const g = (window as unknown as { KG: KG }).KG;
-      // Taken, or already past: the volley's last dart ends it by itself.
-      return (g.tourNo === tour && g.darts.length === n + 1) || g.tourNo > tour || g.phase === "finished";
-    },
-    [avant.tourNo, avant.n] as const,
-  );
-}
+const lancer = (page: Page, segment: string) => lancerPris(page, tb, segment);
 
 async function volee(page: Page, tour: number, darts: string[]): Promise<void> {
   await page.waitForFunction((t) => (window as unknown as { KG: KG }).KG.tourNo === t, tour);

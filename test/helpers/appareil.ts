@@ -7,6 +7,8 @@ import { randomBytes } from "node:crypto";
 export interface Appareil {
   /** The kiosk's address as the device sees it. */
   hote: string;
+  /** The namespace's name, for a program to be run inside it. */
+  ns: string;
   /** Runs `fn` in a fresh Node inside the namespace, given node:net and node:http; resolves to its JSON result. */
   lancer<T>(fn: (m: { net: unknown; http: unknown }, ...args: never[]) => Promise<T>, ...args: unknown[]): Promise<T>;
   fermer(): void;
@@ -65,6 +67,7 @@ export function autreAppareil(): Appareil | string {
   }
   return {
     hote,
+    ns,
     fermer,
     lancer(fn, ...args) {
       const code = `import net from "node:net"; import http from "node:http";
@@ -81,4 +84,21 @@ catch (e) { process.stdout.write(JSON.stringify({ e: String(e && e.stack || e) }
       });
     },
   };
+}
+
+/**
+ * A headless Chromium that runs inside the device's namespace: Playwright drives it through its
+ * pipe, so only the browser's own traffic goes through the device's network.
+ */
+export async function navigateurSur(a: Appareil): Promise<import("playwright-core").Browser> {
+  const { mkdtempSync, writeFileSync, chmodSync } = await import("node:fs");
+  const os = await import("node:os");
+  const path = await import("node:path");
+  const { chromium } = await import("playwright-core");
+  const { chromiumPath } = await import("./browser");
+  const dir = mkdtempSync(path.join(os.tmpdir(), "dadar-nav-"));
+  const lanceur = path.join(dir, "chromium-appareil");
+  writeFileSync(lanceur, `#!/bin/sh\nexec ip netns exec ${a.ns} ${chromiumPath()} "$@"\n`);
+  chmodSync(lanceur, 0o755);
+  return chromium.launch({ executablePath: lanceur, headless: true, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"] });
 }

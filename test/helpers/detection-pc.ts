@@ -18,6 +18,8 @@ export interface DetectionPc {
   cams: Cam[];
   /** Answer every request with 503. */
   panne: boolean;
+  /** The picture every camera and front view sends. */
+  image: Buffer;
   /** Milliseconds a picture waits before it is sent. */
   lenteur: number;
   /** Requests seen, by path without its query. */
@@ -31,10 +33,10 @@ export interface DetectionPc {
 
 export async function startDetectionPc(cams: Cam[] = []): Promise<DetectionPc> {
   const enVol = new Map<string, number>();
-  const image = jpegBlocs(8, 6, (x, y) => 40 + 20 * ((x + y) % 4));
   const d: DetectionPc = {
     url: "",
     cams,
+    image: jpegBlocs(8, 6, (x, y) => 40 + 20 * ((x + y) % 4)),
     panne: false,
     lenteur: 0,
     vus: [],
@@ -58,7 +60,7 @@ export async function startDetectionPc(cams: Cam[] = []): Promise<DetectionPc> {
     setTimeout(() => {
       enVol.set(chemin, (enVol.get(chemin) ?? 1) - 1);
       if (d.panne) return void res.writeHead(503).end();
-      res.writeHead(200, { "Content-Type": "image/jpeg", "Cache-Control": "no-store" }).end(image);
+      res.writeHead(200, { "Content-Type": "image/jpeg", "Cache-Control": "no-store" }).end(d.image);
     }, d.lenteur);
   });
   await new Promise<void>((ok) => serveur.listen(0, "127.0.0.1", ok));

@@ -35,6 +35,24 @@ export async function volee(page: Page, tb: TestBridge, n: number, darts: string
   }
 }
 
+/** Posts one keypad dart and waits until the game has taken it, or moved past it: a volley's last dart ends it by itself. */
+export async function lancerPris(page: Page, tb: TestBridge, segment: string): Promise<void> {
+  // A dart posted while a volley ends belongs to none.
+  await page.waitForFunction(() => ["intro", "throw"].includes((window as unknown as { KG: KGVue }).KG.phase));
+  const avant = await page.evaluate(() => {
+    const g = (window as unknown as { KG: KGVue }).KG;
+    return [g.tourNo, g.darts.length] as const;
+  });
+  await tb.pad(page, segment);
+  await page.waitForFunction(
+    ([tour, n]) => {
+      const g = (window as unknown as { KG: KGVue }).KG;
+      return (g.tourNo === tour && g.darts.length === n + 1) || g.tourNo > tour || g.phase === "finished";
+    },
+    avant,
+  );
+}
+
 /**
  * The phase, display and copy lines change fast with `fast=1`: the page keeps every text they showed,
  * and the class of every passing effect (`.fx`) that was added.

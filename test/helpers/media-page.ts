@@ -35,6 +35,12 @@ export class FauxElement {
     this.rec.pause = true;
     this.paused = true;
   }
+  /** Released: the element no longer holds its file. */
+  libere = false;
+  removeAttribute(name: string) {
+    if (name === "src") this.libere = true;
+  }
+  load() {}
   addEventListener(type: string, f: () => void) {
     (this.ecouteurs[type] ||= []).push(f);
   }

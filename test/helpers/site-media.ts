@@ -10,7 +10,8 @@ export const DOSSIERS_MEDIA = ["audio", "gif", "ambientmusic", "attract"] as con
 export function siteMedia(fichiers: Record<string, string | Uint8Array> | null): { racine: string; effacer(): void } {
   const racine = mkdtempSync(path.join(os.tmpdir(), "dadarirudo-site-"));
   cpSync(SITE, racine, { recursive: true });
-  for (const d of DOSSIERS_MEDIA) {
+  // The shipped ambiance packs would stand beside a test's own.
+  for (const d of [...DOSSIERS_MEDIA, "ambiances"]) {
     rmSync(path.join(racine, d), { recursive: true, force: true });
     mkdirSync(path.join(racine, d));
   }

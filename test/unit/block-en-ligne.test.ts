@@ -5,6 +5,7 @@ import { bloc, cellName, definitionBlockEnLigne, newLine } from "../../src/games
 import { limitesBlockEnLigne } from "../../src/games/block_en_ligne/limites";
 import { remplacerSource } from "../../src/party/hasard";
 import type { Entity } from "../../src/engine/types";
+import { corriger } from "../helpers/correction-jeu";
 import { partieDe, type OptionsPartie } from "../helpers/zones-jeu";
 
 const LIMITES = limitesBlockEnLigne(formatters);
@@ -37,6 +38,22 @@ describe("lines and levels", () => {
     expect(propres(p.r.shown).find((s) => s[1] === "+35")?.[2]).toBe("⚡ Sans flèche perdue ! 🔥 Série ×2 · Niveau suivant : S20 · D1 · S18");
     expect([bloc(j1).score, bloc(j1).lines]).toEqual([55, 2]);
     expect(p.def.entityInfo!(p.g, j1)).toBe('🧱 niveau <strong>3</strong> · <span class="big-num">55</span> pts');
+  });
+
+  it("a corrected volley replays against the line as it stood: completing it draws the next line afresh, undoing it restores the old one", async () => {
+    const p = lignes();
+    const j1 = p.g.entities[0];
+    for (const d of ["S20", "S5", "MISS"]) {
+      p.r.board.emit("dart", { segment: d, source: "pad" });
+      await p.r.clock.run(20);
+    }
+    expect([ligne(j1), bloc(j1).line.map((c) => c.done), bloc(j1).score]).toEqual([["S20", "S1"], [true, false], 0]);
+    corriger(p.r, 1, "S1");
+    await p.r.clock.run(3000);
+    expect([ligne(j1), bloc(j1).level, bloc(j1).score, bloc(j1).lines, bloc(j1).streak]).toEqual([["S20", "S1", "S18"], 1, 20, 1, 1]);
+    corriger(p.r, 1, "S5");
+    await p.r.clock.run(3000);
+    expect([ligne(j1), bloc(j1).line.map((c) => c.done), bloc(j1).level, bloc(j1).score, bloc(j1).lines]).toEqual([["S20", "S1"], [true, false], 0, 0, 0]);
   });
 
   it("gives no clean bonus after a wasted dart or a later volley, resets the streak after an incomplete volley", async () => {

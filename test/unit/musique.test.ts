@@ -92,6 +92,8 @@ describe("music across pages", () => {
       suite.push(p.dernier().src);
     }
     expect(p.joue()).toHaveLength(1);
+    // Every track left behind gave up its file; the one playing keeps it.
+    expect(p.elements.map((e) => e.libere)).toEqual([...Array(60).fill(true), false]);
     expect(suite.every((s, i) => i === 0 || s !== suite[i - 1])).toBe(true);
     expect(new Set(suite).size).toBe(8);
     expect(p.session.getItem("dadarIrudoChanson")).toBe(suite[suite.length - 1]);

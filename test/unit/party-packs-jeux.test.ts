@@ -18,6 +18,9 @@ import { TRADUCTIONS_PUNCH_100 } from "../../src/games/punch_100/traductions";
 import { BLOCK_EN_LIGNE, definitionBlockEnLigne } from "../../src/games/block_en_ligne/jeu";
 import { limitesBlockEnLigne } from "../../src/games/block_en_ligne/limites";
 import { TRADUCTIONS_BLOCK_EN_LIGNE } from "../../src/games/block_en_ligne/traductions";
+import { definitionVezovudiva, VEZOVUDIVA } from "../../src/games/vezovudiva/jeu";
+import { limitesVezovudiva } from "../../src/games/vezovudiva/limites";
+import { TRADUCTIONS_VEZOVUDIVA } from "../../src/games/vezovudiva/traductions";
 import { remplacerSource } from "../../src/party/hasard";
 import { PACKS_INSTALLES } from "../../src/party/installes";
 import { LANGUES_MANIFESTE } from "../../src/party/packs";
@@ -79,6 +82,19 @@ const jeux: { id: string; identite: { title: string; icon: string; tagline: stri
       { avant: () => remplacerSource(() => 0), volees: [["T19", "S19", "S20"], ["BULL", "MISS", "D1"], RATES, RATES, ["S7", "T7", "BULL"]] },
       { format: "long", avant: () => remplacerSource(() => 0.3), volees: [RATES, RATES, RATES, RATES, fouilles, RATES, RATES, RATES, fouilles, RATES, RATES, RATES, fouilles, RATES, RATES, RATES, ["D15", "T15", "25"], ["S15", "BULL", "D20"]] },
       { format: "party", mode: "easy", ...EQUIPES, avant: () => remplacerSource(() => 0.9), volees: [["S20"]] },
+    ],
+  },
+  {
+    id: "vezovudiva",
+    identite: VEZOVUDIVA,
+    limites: limitesVezovudiva,
+    etapes: TRADUCTIONS_VEZOVUDIVA,
+    fabrique: (m) => definitionVezovudiva(limitesVezovudiva(formatters).formats, m),
+    parties: [
+      // rng ≡ 0: a tired horse on 20 and 1 at every turn start; rng ≡ 0.5: none.
+      { avant: () => remplacerSource(() => 0), volees: [["S20", "S1", "MISS"], ["T19", "S5", "25"], RATES] },
+      { mode: "easy", avant: () => remplacerSource(() => 0.5), volees: [["S3", "MISS", "BULL"], ["S5", "D2", "MISS"]] },
+      { format: "party", ...EQUIPES, avant: () => remplacerSource(() => 0), volees: [["D1"], RATES] },
     ],
   },
   {

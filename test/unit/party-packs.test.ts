@@ -18,6 +18,8 @@ import { TRADUCTIONS_GARE_AUX_TAUPES } from "../../src/games/gare_aux_taupes/tra
 import { TRADUCTIONS_CHERCHEUR_OR } from "../../src/games/chercheur_or/traductions";
 import { limitesChercheurOr } from "../../src/games/chercheur_or/limites";
 import { TRADUCTIONS_NEON_DISCO } from "../../src/games/neon_disco/traductions";
+import { TRADUCTIONS_VEZOVUDIVA } from "../../src/games/vezovudiva/traductions";
+import { limitesVezovudiva } from "../../src/games/vezovudiva/limites";
 import { QUI_PAIE_LADDITION } from "../../src/games/qui_paie_laddition/jeu";
 import { limitesQuiPaie } from "../../src/games/qui_paie_laddition/limites";
 import { TRADUCTIONS_QUI_PAIE_LADDITION } from "../../src/games/qui_paie_laddition/traductions";
@@ -133,8 +135,8 @@ describe("the built party packs", () => {
   });
 
   it("writes the emoji that have a text form with their variation selector, in texts and keys alike", () => {
-    const tout = JSON.stringify([PACKS, Object.keys(PACKS).map((id) => manifeste(id)), PACKS_INSTALLES, jeux.map((j) => [j.jeu, j.limites(formatters), j.langues]), TRADUCTIONS_GARE_AUX_TAUPES, TRADUCTIONS_NEON_DISCO, TRADUCTIONS_CHERCHEUR_OR, TRADUCTIONS_QUI_PAIE_LADDITION, limitesGareAuxTaupes(formatters), limitesNeonDisco(formatters), limitesChercheurOr(formatters), limitesQuiPaie(formatters)]);
-    for (const base of ["\u{1F3D6}", "\u2600", "\u{1F578}", "\u{1F577}", "\u270F", "\u26CF", "\u2702"]) {
+    const tout = JSON.stringify([PACKS, Object.keys(PACKS).map((id) => manifeste(id)), PACKS_INSTALLES, jeux.map((j) => [j.jeu, j.limites(formatters), j.langues]), TRADUCTIONS_GARE_AUX_TAUPES, TRADUCTIONS_NEON_DISCO, TRADUCTIONS_CHERCHEUR_OR, TRADUCTIONS_QUI_PAIE_LADDITION, TRADUCTIONS_VEZOVUDIVA, limitesGareAuxTaupes(formatters), limitesNeonDisco(formatters), limitesChercheurOr(formatters), limitesQuiPaie(formatters), limitesVezovudiva(formatters)]);
+    for (const base of ["\u{1F3D6}", "\u2600", "\u{1F578}", "\u{1F577}", "\u270F", "\u26CF", "\u2702", "\u27A1"]) {
       const sans = [...tout.matchAll(new RegExp(base + "(?!\\uFE0F)", "gu"))];
       expect(sans.length, base).toBe(0);
       expect(tout.includes(base + "\uFE0F"), base).toBe(true);
@@ -155,6 +157,7 @@ describe("the built party packs", () => {
       ["qui_paie_laddition", true, true, true],
       ["gare_aux_taupes", true, true, true],
       ["chercheur_or", true, true, true],
+      ["vezovudiva", true, true, true],
       ["mecanic_repair", true, true, true],
       ["retour_ecole", true, true, true],
       ["trois_alignes", true, true, true],

@@ -4,6 +4,7 @@ import { formatters } from "../../src/limits/limits";
 import { definitionPunch100 } from "../../src/games/punch_100/jeu";
 import { limitesPunch100 } from "../../src/games/punch_100/limites";
 import type { Entity, VolleyOutcome } from "../../src/engine/types";
+import { corriger } from "../helpers/correction-jeu";
 import { fleche, partieDe, type OptionsPartie } from "../helpers/zones-jeu";
 
 const JOUEURS = [
@@ -55,6 +56,21 @@ describe("the shared balloon", () => {
     expect(p.fins[0]).toMatchObject({ phase: "Ballon éclaté !", display: "💥", copy: "<strong>Joueur 1</strong> remporte la manche. Ballon en cours : <strong>5</strong>.", delay: 3000 });
     expect([p.g.state.total, p.g.state.manche, p.data(0)]).toEqual([5, 2, { wins: 1, bestOver: 20 }]);
     expect(p.g.entity.short).toBe("Joueur 2");
+  });
+
+  it("a corrected volley replays against the balloon as it stood: taking the pop back, then giving it back", async () => {
+    const p = ballon();
+    for (const d of ["T20", "T20", "S5"]) {
+      p.r.board.emit("dart", fleche(d));
+      await p.r.clock.run(20);
+    }
+    expect([p.g.state.total, p.g.state.manche, p.data(0)]).toEqual([5, 2, { wins: 1, bestOver: 20 }]);
+    corriger(p.r, 0, "MISS");
+    await p.r.clock.run(3000);
+    expect([p.g.state.total, p.g.state.manche, p.g.state.lastWinner ?? null, p.data(0)]).toEqual([65, 1, null, { wins: 0, bestOver: null }]);
+    corriger(p.r, 2, "T20");
+    await p.r.clock.run(3000);
+    expect([p.g.state.total, p.g.state.manche, p.data(0)]).toEqual([0, 2, { wins: 1, bestOver: 20 }]);
   });
 
   it("holds at exactly 100, asks for one point, and pops on the next scoring dart", async () => {

@@ -115,4 +115,44 @@ describe("the race", () => {
     await p.r.clock.run(3000);
     expect([a.data.dist, b.data.dist, a.data.attaques]).toEqual([5, 8, 0]);
   });
+
+  it.each([
+    ["easy", 50, "acceleration_cheval"],
+    ["normal", 25, "acceleration_cheval"],
+  ] as const)("%s: a 25 moves the horse %i", async (mode, n, son) => {
+    remplacerSource(() => 0.5);
+    const p = course({ mode });
+    await p.volee(["25", "MISS", "MISS"]);
+    expect(p.r.ops.g.entities[0].data.dist).toBe(n);
+    expect(p.r.sounds).toContain(son);
+  });
+
+  it("level horses share the first place and the points, their lanes numbered 1 and 2 in entity order", async () => {
+    remplacerSource(() => 0.5);
+    const p = course();
+    const g = p.r.ops.g;
+    await p.volee(["S20", "MISS", "MISS"]);
+    await p.volee(["D10", "MISS", "MISS"]);
+    const rk = classer(p.def.ranking!(g) as Entity[]);
+    expect(rk.map((e) => [e.short, e.place, e.points])).toEqual([["Joueur 1", 0, rk[0].points], ["Joueur 2", 0, rk[0].points]]);
+    expect([...(p.def.board!(g) as string).matchAll(/class="rang">(\d)\.<\/span> ([^<]+)</g)].map((m) => m[1] + " " + m[2])).toEqual(["1 Joueur 1", "2 Joueur 2"]);
+  });
+
+  it("in teams an attack sets the other team's horse back, and a horse at 8 set back by 10 stands at 0 with the whole penalty on its badge", async () => {
+    remplacerSource(() => 0);
+    const p = course({
+      players: [{ id: "a", name: "Ana" }, { id: "b", name: "Bob" }, { id: "c", name: "Cid" }],
+      session: { mode: "equipes", playerIds: ["a", "b", "c"], teams: { a: ["a"], b: ["b", "c"] } },
+    });
+    const g = p.r.ops.g;
+    const [premiere, seconde] = g.entities;
+    // rng ≡ 0: a tired horse on 20 and 1 at every turn start.
+    await p.volee(["S8", "MISS", "MISS"]);
+    expect(g.entities.map((e) => e.data.dist)).toEqual([8, 0]);
+    p.r.board.emit("dart", { segment: "S1", source: "pad" });
+    await p.r.clock.run(20);
+    expect([premiere.data.dist, seconde.data.dist, seconde.data.attaques]).toEqual([0, 1, 1]);
+    expect((p.def.board!(g) as string).match(/class="recul">−10</g)).toHaveLength(1);
+  });
 });
+

@@ -4,7 +4,7 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { ballon, blocs, cuisine, disco, garage, grille, potager, restaurant, tour, type Pinceau } from "./scenes";
+import { ballon, blocs, cuisine, disco, filon, garage, grille, hippodrome, potager, restaurant, tour, type Pinceau } from "./scenes";
 
 const L = 1280;
 const H = 720;
@@ -236,6 +236,120 @@ function ferme(): Toile {
   return t;
 }
 
+/** A fixed sequence in 0…1, so the scenes are the same on every run. */
+function graines(n: number): () => number {
+  let x = n;
+  return () => {
+    x = (x * 1103515245 + 12345) % 2147483648;
+    return x / 2147483648;
+  };
+}
+
+/** Faint stars over the upper part of a night scene. */
+function etoiles(t: Toile, n: number, haut: number, graine: number): void {
+  const r = graines(graine);
+  for (let k = 0; k < n; k++) t.disque(r() * L, r() * haut, 0.8 + r() * 1.4, [255, 255, 255], 0.25 + r() * 0.35);
+}
+
+/** The champions' night: a deep blue sky, stars and faint rings in the board's blue. */
+function nuit501(): Toile {
+  const t = new Toile();
+  t.degrade([19, 34, 74], [7, 13, 34]);
+  etoiles(t, 90, H, 501);
+  for (let k = 0; k < 4; k++) t.anneau(L / 2, H / 2, 250 + k * 90, 4, [47, 107, 255], 0.1);
+  return t;
+}
+
+/** A stage under two soft spotlights. */
+function scene501(): Toile {
+  const t = new Toile();
+  t.degrade([10, 14, 30], [4, 6, 14]);
+  for (let y = 0; y < H; y++) {
+    const l = 40 + y * 0.5;
+    const a = 0.08 * (1 - y / H);
+    t.rect(Math.round(160 + y * 0.35 - l / 2), y, Math.round(l), 1, [200, 215, 255], a);
+    t.rect(Math.round(L - 160 - y * 0.35 - l / 2), y, Math.round(l), 1, [200, 215, 255], a);
+  }
+  t.rect(0, 640, L, 80, [47, 107, 255], 0.08);
+  return t;
+}
+
+/** Tall grass at night, blades along the bottom edge. */
+function herbe(): Toile {
+  const t = new Toile();
+  t.degrade([6, 20, 13], [18, 58, 28]);
+  t.disque(1100, 110, 46, [233, 245, 220], 0.12);
+  const r = graines(160);
+  for (let k = 0; k < 140; k++) {
+    const x = r() * L;
+    const h = 60 + r() * 140;
+    t.ligne(x, H, x + (r() - 0.5) * 40, H - h, 1, [122, 201, 67], 0.18 + r() * 0.12);
+  }
+  return t;
+}
+
+/** The same meadow with glow-worms floating over it. */
+function lucioles(): Toile {
+  const t = new Toile();
+  t.degrade([4, 14, 9], [12, 40, 20]);
+  const r = graines(161);
+  for (let k = 0; k < 60; k++) {
+    const x = r() * L;
+    const y = 80 + r() * 560;
+    t.disque(x, y, 7, [255, 211, 61], 0.05);
+    t.disque(x, y, 2.5, [255, 230, 130], 0.3);
+  }
+  for (let k = 0; k < 80; k++) {
+    const x = r() * L;
+    t.ligne(x, H, x + (r() - 0.5) * 30, H - 40 - r() * 80, 1, [122, 201, 67], 0.15);
+  }
+  return t;
+}
+
+/** The beach at dusk: sky, a low sun on the sea, a band of sand. */
+function plage(): Toile {
+  const t = new Toile();
+  t.degrade([8, 22, 48], [20, 50, 80], 0, 380);
+  t.disque(L / 2, 380, 120, [255, 180, 90], 0.16);
+  t.degrade([0, 45, 70], [0, 25, 42], 380, 580);
+  for (let k = 0; k < 8; k++) t.rect(L / 2 - 160 + k * 14, 392 + k * 22, 320 - k * 28, 3, [255, 200, 120], 0.12);
+  t.degrade([62, 52, 34], [34, 28, 18], 580, H);
+  return t;
+}
+
+/** The sea at night: rolling wave lines in the game's blue. */
+function vagues(): Toile {
+  const t = new Toile();
+  t.degrade([2, 16, 30], [0, 30, 48]);
+  etoiles(t, 40, 220, 26);
+  for (let k = 0; k < 9; k++) {
+    const y0 = 280 + k * 50;
+    let px = 0;
+    let py = y0;
+    for (let x = 8; x <= L; x += 8) {
+      const y = y0 + Math.sin(x / 70 + k) * (8 + k * 1.5);
+      t.ligne(px, py, x, y, 1, [0, 180, 216], 0.12 + k * 0.01);
+      px = x;
+      py = y;
+    }
+  }
+  return t;
+}
+
+/** A spider's web across a dark violet corner of the room. */
+function toileAraignee(): Toile {
+  const t = new Toile();
+  t.degrade([24, 16, 46], [6, 4, 14]);
+  const fil: RVB = [200, 180, 255];
+  const [cx, cy] = [L / 2, H / 2];
+  const branches = 14;
+  const bout = (k: number, r: number): [number, number] => [cx + Math.cos((k / branches) * 2 * Math.PI) * r, cy + Math.sin((k / branches) * 2 * Math.PI) * r];
+  for (let k = 0; k < branches; k++) t.ligne(cx, cy, ...bout(k, 900), 1, fil, 0.16);
+  for (let r = 90; r < 800; r += 70)
+    for (let k = 0; k < branches; k++) t.ligne(...bout(k, r), ...bout(k + 1, r), 1, fil, 0.12);
+  return t;
+}
+
 const scene = (dessin: (t: Pinceau) => void) => (): Toile => {
   const t = new Toile();
   dessin(t);
@@ -258,9 +372,22 @@ export const DECORS: Record<string, () => Toile> = {
   mecanic_repair: scene(garage),
   punch_100: scene(ballon),
   block_en_ligne: scene(blocs),
+  vezovudiva: scene(hippodrome),
+  chercheur_or: scene(filon),
+  classique_501: nuit501,
+  cricket_classique: herbe,
+  cible_plage: plage,
+  toile_araignee: toileAraignee,
 };
 /** The second background of the packs that have one. */
-export const DECORS2: Record<string, () => Toile> = { cr_flash: neon, kavrochrono: vitesse, chrono_zero: segments };
+export const DECORS2: Record<string, () => Toile> = {
+  cr_flash: neon,
+  kavrochrono: vitesse,
+  chrono_zero: segments,
+  classique_501: scene501,
+  cricket_classique: lucioles,
+  cible_plage: vagues,
+};
 
 export function decors(): Record<string, Uint8Array> {
   const out: Record<string, Uint8Array> = {};

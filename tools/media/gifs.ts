@@ -87,7 +87,7 @@ function chronometre(img: Image, cx: number, cy: number, r: number, bord: number
   cadran(img, cx, cy, r, bord, [[aiguille, 0.72, C.rouge]]);
 }
 
-const DESSINS: Record<string, Dessin> = {
+export const DESSINS: Record<string, Dessin> = {
   horloge_sonne: (img, _f, t) => {
     // The hands sweep a whole turn while the clock rocks and the bells ring.
     const choc = 4 * Math.sin(t * TOUR * 4);

@@ -212,3 +212,37 @@ export function blocs(t: Pinceau): void {
     t.rect(1100 + (k % 2) * c, 120 + k * c, c - 4, c - 4, couleurs[(k + 2) % 5], 0.35);
   }
 }
+
+/** The racecourse at dusk: stands under the sky, white rails along the turf lanes, the chequered finish post. */
+export function hippodrome(t: Pinceau): void {
+  degrade(t, 0, 300, [30, 24, 50], [90, 54, 40]);
+  degrade(t, 300, H, [34, 70, 30], [16, 36, 14]);
+  t.rect(0, 190, L, 110, [46, 40, 52]);
+  for (let x = 0; x < L; x += 80) t.rect(x + 8, 210, 60, 30, [230, 200, 120], 0.25);
+  t.rect(0, 180, L, 12, [120, 40, 40]);
+  for (const y of [380, 480, 580, 680]) {
+    t.rect(0, y, L, 5, [235, 235, 235], 0.8);
+    for (let x = 0; x < L; x += 120) t.rect(x, y - 16, 5, 21, [235, 235, 235], 0.8);
+  }
+  for (let k = 0; k < 32; k++) for (let c = 0; c < 2; c++) t.rect(1180 + c * 13, 300 + k * 13, 13, 13, (k + c) % 2 ? [20, 20, 20] : [240, 240, 240]);
+}
+
+/** The gold mine: rock walls, timber props, a lantern's glow and glints of gold in the seams. */
+export function filon(t: Pinceau): void {
+  degrade(t, 0, H, [36, 28, 22], [14, 10, 8]);
+  ovale(t, 640, 380, 420, 300, [10, 8, 6]);
+  const bois: RVB = [110, 72, 38];
+  for (const x of [190, 1060]) t.rect(x, 120, 34, 600, bois);
+  t.rect(170, 100, 940, 34, bois);
+  ovale(t, 260, 200, 90, 90, [255, 190, 80], 0.12);
+  ovale(t, 260, 200, 40, 40, [255, 200, 100], 0.25);
+  t.rect(252, 190, 16, 24, [255, 210, 120]);
+  let g = 777;
+  const suivant = (): number => ((g = (g * 1103515245 + 12345) % 2147483648) / 2147483648);
+  for (let i = 0; i < 90; i++) {
+    const x = suivant() < 0.5 ? suivant() * 170 : 1100 + suivant() * 180;
+    const y = 60 + suivant() * 640;
+    t.rect(x, y, 4, 4, [250, 200, 60], 0.4 + 0.5 * suivant());
+  }
+  for (let x = 0; x < L; x += 6) t.rect(x, 690 + 6 * Math.sin(x / 40), 6, 30, [60, 46, 34]);
+}

@@ -1,30 +1,30 @@
 // The default sounds: the keys every game and screen shares, and those of the built games.
 import { mixer, mp3, note, type Voix } from "./synthe";
 
-type Recette = { duree: number; voix: Voix[] };
+export type Recette = { duree: number; voix: Voix[] };
 
-const ton = (t: number, dur: number, f: number, o: Partial<Voix & { k: "ton" }> = {}): Voix => ({ k: "ton", t, dur, f, ...o });
-const bruit = (t: number, dur: number, o: Partial<Voix & { k: "bruit" }> = {}): Voix => ({ k: "bruit", t, dur, ...o });
+export const ton = (t: number, dur: number, f: number, o: Partial<Voix & { k: "ton" }> = {}): Voix => ({ k: "ton", t, dur, f, ...o });
+export const bruit = (t: number, dur: number, o: Partial<Voix & { k: "bruit" }> = {}): Voix => ({ k: "bruit", t, dur, ...o });
 
 /** A bright note with a soft octave above it. */
-const cloche = (t: number, dur: number, f: number, vol = 0.45): Voix[] => [
+export const cloche = (t: number, dur: number, f: number, vol = 0.45): Voix[] => [
   ton(t, dur, f, { vol, chute: dur / 3 }),
   ton(t, dur, f * 2, { vol: vol * 0.35, chute: dur / 5 }),
   ton(t, dur, f * 3.01, { vol: vol * 0.12, chute: dur / 8 }),
 ];
 
 /** A brass-like note: a saw and a square under a quick swell. */
-const cuivre = (t: number, dur: number, f: number, vol = 0.25): Voix[] => [
+export const cuivre = (t: number, dur: number, f: number, vol = 0.25): Voix[] => [
   ton(t, dur, f, { onde: "scie", vol, att: 0.02, chute: dur * 1.5 }),
   ton(t, dur, f / 2, { onde: "carre", vol: vol * 0.35, att: 0.02, chute: dur * 1.5 }),
 ];
 
 /** Notes one after the other, each held `pas` seconds, the last one `fin`. */
-const suite = (t: number, pas: number, notes: number[], f: (t: number, d: number, hz: number) => Voix[], fin = pas): Voix[] =>
+export const suite = (t: number, pas: number, notes: number[], f: (t: number, d: number, hz: number) => Voix[], fin = pas): Voix[] =>
   notes.flatMap((n, i) => f(t + i * pas, i === notes.length - 1 ? fin : pas * 1.4, note(n)));
 
 /** Metal: inharmonic partials that ring out. */
-const metal = (t: number, dur: number, f: number, vol = 0.4): Voix[] =>
+export const metal = (t: number, dur: number, f: number, vol = 0.4): Voix[] =>
   [1, 2.76, 5.4, 8.93].map((m, i) => ton(t, dur, f * m, { vol: vol / (i + 1), chute: dur / (2 + i) }));
 
 export const RECETTES: Record<string, Recette> = {

@@ -1,6 +1,6 @@
-// The spoken media, by Debian's espeak-ng, encoded like the default sounds: the party packs'
-// presentation voices and the announcer's two voices. The synthesiser is an outside program:
-// the files are made here once and committed.
+// The spoken media, by Debian's espeak-ng, its silence trimmed, encoded by Debian's lame: the
+// packs' presentations and voice lines, the persona's phrases and the announcer's two voices.
+// Both are outside programs: the files are made here once and committed.
 import { execFileSync, spawnSync } from "node:child_process";
 import { clesAnnonceur, VOIX_FEMME, VOIX_HOMME } from "../../src/media/annonceur";
 import { PRESENTATION_RETOUR_ECOLE } from "../../src/games/retour_ecole/presentation";
@@ -17,7 +17,14 @@ import { PRESENTATION_TUE_MOUCHE } from "../../src/games/tue_mouche/presentation
 import { PRESENTATION_MECANIC_REPAIR } from "../../src/games/mecanic_repair/presentation";
 import { PRESENTATION_PUNCH_100 } from "../../src/games/punch_100/presentation";
 import { PRESENTATION_BLOCK_EN_LIGNE } from "../../src/games/block_en_ligne/presentation";
-import { TAUX, mp3 } from "./synthe";
+import { PRESENTATION_VEZOVUDIVA } from "../../src/games/vezovudiva/presentation";
+import { PRESENTATION_CHERCHEUR_OR } from "../../src/games/chercheur_or/presentation";
+import { PRESENTATION_CLASSIQUE_501 } from "../../src/games/classique_501/presentation";
+import { PRESENTATION_CRICKET_CLASSIQUE } from "../../src/games/cricket_classique/presentation";
+import { PRESENTATION_CIBLE_PLAGE, VOIX_CIBLE_PLAGE } from "../../src/games/cible_plage/presentation";
+import { PRESENTATION_TOILE_ARAIGNEE, VOIX_TOILE_ARAIGNEE } from "../../src/games/toile_araignee/presentation";
+import { PHRASES_ZELVI } from "./zelvi";
+import { TAUX } from "./synthe";
 
 /** The espeak-ng voice of each of the nine languages. */
 const VOIX: Record<string, string> = { fr: "fr-fr", en: "en-gb", de: "de", nl: "nl", pl: "pl", tr: "tr", es: "es", pt: "pt", it: "it" };
@@ -37,6 +44,18 @@ export const PRESENTATIONS: Record<string, Record<string, string>> = {
   mecanic_repair: PRESENTATION_MECANIC_REPAIR,
   punch_100: PRESENTATION_PUNCH_100,
   block_en_ligne: PRESENTATION_BLOCK_EN_LIGNE,
+  vezovudiva: PRESENTATION_VEZOVUDIVA,
+  chercheur_or: PRESENTATION_CHERCHEUR_OR,
+  classique_501: PRESENTATION_CLASSIQUE_501,
+  cricket_classique: PRESENTATION_CRICKET_CLASSIQUE,
+  cible_plage: PRESENTATION_CIBLE_PLAGE,
+  toile_araignee: PRESENTATION_TOILE_ARAIGNEE,
+};
+
+/** The voice lines the zone target packs play themselves, by key then language. */
+export const LIGNES_PACKS: Record<string, Record<string, Record<string, string>>> = {
+  cible_plage: VOIX_CIBLE_PLAGE,
+  toile_araignee: VOIX_TOILE_ARAIGNEE,
 };
 
 /** 16-bit mono WAV from the synthesiser's standard output, as samples in −1…1. */
@@ -60,18 +79,7 @@ export function lireWav(wav: Buffer): Float32Array {
   throw new Error("WAV sans données");
 }
 
-export function presentations(): Record<string, Uint8Array> {
-  const out: Record<string, Uint8Array> = {};
-  for (const [id, phrases] of Object.entries(PRESENTATIONS))
-    for (const [langue, texte] of Object.entries(phrases)) {
-      // The text goes as one argument, never through a shell.
-      const wav = execFileSync("espeak-ng", ["-v", VOIX[langue] ?? langue, "-s", "150", "--stdout", texte], { maxBuffer: 32 * 1024 * 1024 });
-      out[`games/${id}/voix/${langue}/presentation.mp3`] = mp3(lireWav(wav));
-    }
-  return out;
-}
-
-/** At this rate the encoder writes 16 kHz frames from the 22.05 kHz voice: plenty for speech. */
+// The generator's own encoder picks 16 kHz by itself at this rate; lame is told the rate.
 export const KBPS_VOIX = 24;
 /** espeak-ng voice and pitch of each folder. */
 const VOIX_ANNONCEUR: Record<string, string[]> = {
@@ -123,20 +131,61 @@ export function rogner(s: Float32Array, seuil = 0.01): Float32Array {
   return out;
 }
 
-export const espeakPresent = (): boolean => !spawnSync("espeak-ng", ["--version"], { stdio: "ignore" }).error;
+const present = (programme: string, option: string): boolean => !spawnSync(programme, [option], { stdio: "ignore" }).error;
+export const outilsVoix = (): boolean => present("espeak-ng", "--version") && present("lame", "--version");
 
-/** Both voices' clips, by path from the site root; none when espeak-ng is missing. */
-export function annonceur(): Record<string, Uint8Array> {
-  if (!espeakPresent()) {
-    console.warn("media : espeak-ng absent, les voix de l'annonceur déjà présentes sont gardées");
+/** One spoken text at `mots` words a minute: mono 22.05 kHz MP3 at 24 kbps, its silence trimmed. */
+export function parler(texte: string, options: string[], mots = 150): Uint8Array {
+  // The text goes as one argument, never through a shell.
+  const wav = execFileSync("espeak-ng", [...options, "-s", String(mots), "--stdout", texte], { maxBuffer: 1 << 25 });
+  const s = rogner(lireWav(wav));
+  const pcm = Buffer.alloc(s.length * 2);
+  for (let i = 0; i < s.length; i++) pcm.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s[i])) * 32767), 2 * i);
+  const khz = String(TAUX / 1000);
+  const args = ["--quiet", "-r", "-s", khz, "--bitwidth", "16", "--signed", "--little-endian", "-m", "m", "-b", String(KBPS_VOIX), "--cbr", "--resample", khz, "-t", "-", "-"];
+  return new Uint8Array(execFileSync("lame", args, { input: pcm, maxBuffer: 1 << 25, stdio: ["pipe", "pipe", "ignore"] }));
+}
+
+/** A voice step: nothing (the committed files stay) when a program is missing. */
+const vocal = (quoi: string, faire: () => Record<string, Uint8Array>) => (): Record<string, Uint8Array> => {
+  if (!outilsVoix()) {
+    console.warn(`media : espeak-ng ou lame absent, ${quoi} déjà présentes sont gardées`);
     return {};
   }
+  return faire();
+};
+
+const voixDe = (langue: string) => ["-v", VOIX[langue] ?? langue];
+
+export const presentations = vocal("les présentations", () => {
   const out: Record<string, Uint8Array> = {};
-  for (const [dossier, options] of Object.entries(VOIX_ANNONCEUR)) {
-    for (const cle of clesAnnonceur()) {
-      const wav = execFileSync("espeak-ng", [...options, "-s", "150", "--stdout", texteDe(cle)], { maxBuffer: 1 << 24 });
-      out[`${dossier}/${cle}.mp3`] = mp3(rogner(lireWav(wav)), KBPS_VOIX);
+  for (const [id, phrases] of Object.entries(PRESENTATIONS))
+    for (const [langue, texte] of Object.entries(phrases)) {
+      // A little slower: the game is presented to players a few metres away.
+      out[`games/${id}/voix/${langue}/presentation.mp3`] = parler(texte, voixDe(langue), 140);
     }
-  }
   return out;
-}
+});
+
+export const lignesPacks = vocal("les voix des packs", () => {
+  const out: Record<string, Uint8Array> = {};
+  for (const [id, lignes] of Object.entries(LIGNES_PACKS))
+    for (const [cle, textes] of Object.entries(lignes))
+      for (const [langue, texte] of Object.entries(textes)) out[`games/${id}/voix/${langue}/${cle}.mp3`] = parler(texte, voixDe(langue));
+  return out;
+});
+
+export const zelvi = vocal("les phrases de Zelvi", () => {
+  const out: Record<string, Uint8Array> = {};
+  for (const [cle, textes] of Object.entries(PHRASES_ZELVI))
+    for (const [langue, texte] of Object.entries(textes)) out[`audio/zelvi/${langue}/${cle}.mp3`] = parler(texte, [...voixDe(langue), "-p", "60"]);
+  return out;
+});
+
+/** Both voices' clips, by path from the site root. */
+export const annonceur = vocal("les voix de l'annonceur", () => {
+  const out: Record<string, Uint8Array> = {};
+  for (const [dossier, options] of Object.entries(VOIX_ANNONCEUR))
+    for (const cle of clesAnnonceur()) out[`${dossier}/${cle}.mp3`] = parler(texteDe(cle), options);
+  return out;
+});

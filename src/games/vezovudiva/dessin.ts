@@ -38,7 +38,7 @@ export function dessinCourse(c: Course): string {
     const label = e.isTeam ? e.name : esc(e.short ?? e.name);
     const recul = c.recul && c.recul.par !== e.id ? `<span class="recul">−${c.recul.p}</span>` : "";
     out +=
-      `<div class="couloir${e.id === c.actif ? " actif" : ""}"><div class="nom">${r.get(e.id)}. ${label}</div>` +
+      `<div class="couloir${e.id === c.actif ? " actif" : ""}"><div class="nom"><span class="rang">${r.get(e.id)}.</span> ${label}</div>` +
       `<div class="piste"><div class="cheval${e.id === c.galop ? " galop" : ""}" style="left:${Math.round(pos * 10) / 10}%">` +
       `<span class="monture">🏇</span><span class="dossard" style="background:${esc(String(e.data.hc ?? ""))}">${dist(e)}</span>${recul}</div>` +
       `<div class="arrivee"></div></div></div>`;
@@ -55,7 +55,7 @@ export const STYLE_VEZOVUDIVA = `
 .couloir{display:flex;align-items:center;gap:10px;border-radius:12px;padding:6px 10px;background:rgba(0,0,0,.35)}
 .couloir.actif{outline:3px solid #39ff14;box-shadow:0 0 18px #39ff14}
 .couloir .nom{width:9em;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;font-weight:bold}
-.piste{position:relative;flex:1;height:64px;background:linear-gradient(#7a4a22,#5b3517);border-radius:8px}
+.piste{position:relative;flex:1;height:64px;margin-left:26px;background:linear-gradient(#7a4a22,#5b3517);border-radius:8px}
 .cheval{position:absolute;top:4px;transform:translateX(-50%);transition:left .9s cubic-bezier(.3,1.3,.5,1)}
 .cheval .monture{font-size:44px;display:inline-block;transform:scaleX(-1)}
 .cheval.galop{animation:hop .35s steps(2) 3}
@@ -66,3 +66,21 @@ export const STYLE_VEZOVUDIVA = `
 .arrivee{position:absolute;right:0;top:0;bottom:0;width:16px;background:repeating-conic-gradient(#fff 0 25%,#000 0 50%) 0 0/8px 8px}
 .pied{text-align:center;opacity:.85}
 `;
+
+/** The preview's race, in board units: three lanes, horses at different distances, the finish band. */
+export const APERCU_VEZOVUDIVA =
+  '<defs><pattern id="vzdArr" width="0.1" height="0.1" patternUnits="userSpaceOnUse"><rect width="0.1" height="0.1" fill="#fff"/><rect width="0.05" height="0.05" fill="#000"/><rect x="0.05" y="0.05" width="0.05" height="0.05" fill="#000"/></pattern></defs>' +
+  [
+    [-0.85, 0.1, "#58a6ff", "92"],
+    [-0.15, 0.55, "#f85149", "131"],
+    [0.55, -0.25, "#ffd33d", "64"],
+  ]
+    .map(
+      ([y, x, c, n]) =>
+        `<rect x="-1.2" y="${Number(y) - 0.3}" width="2.4" height="0.6" rx="0.08" fill="#7a4a22"/>` +
+        `<rect x="1" y="${Number(y) - 0.3}" width="0.2" height="0.6" fill="url(#vzdArr)"/>` +
+        `<text x="${x}" y="${Number(y) + 0.18}" text-anchor="middle" font-size="0.5" transform="translate(${2 * Number(x)} 0) scale(-1 1)">🏇</text>` +
+        `<rect x="${Number(x) - 0.16}" y="${Number(y) - 0.02}" width="0.32" height="0.2" rx="0.04" fill="${c}"/>` +
+        `<text x="${x}" y="${Number(y) + 0.14}" text-anchor="middle" font-family="Arial, sans-serif" font-weight="bold" font-size="0.15" fill="#fff">${n}</text>`,
+    )
+    .join("");
