@@ -150,6 +150,8 @@ export function ressembleTexte(s: string): boolean {
   if (/^[MLHVCSQTAZmlhvcsqtaz\d.,\s-]+$/.test(n)) return false; // drawing paths
   if (/[a-zA-Z]\([-\d.]|\d(px|deg|%)\b/.test(n)) return false; // transforms and lengths
   if (/(^|, )\.[a-z]/.test(n)) return false; // selector lists
+  if (/(^|, )(sans-serif|serif|monospace)$/.test(n)) return false; // font lists
+  if (/^[a-z]+\/[\w.+*-]+(, [a-z]+\/[\w.+*-]+)*$/.test(n) || /^bytes [\d*]/.test(n)) return false; // media types, byte ranges
   // French sets a space before a colon: a word glued to its colon or an "=" is a field name.
   if (/^[a-z-]+:\s|=$/.test(n)) return false;
   return true;

@@ -29,6 +29,8 @@ describe("French text extraction", () => {
       const carte = \`<button title="Valider">\${esc(nom)} joue</button><span>\${n} fléchettes restantes</span>\`;
       const m = tr("{n} joueurs").replace("{n}", String(n));
       const phase = "{zone} ({x})";
+      ctx.font = "bold 20px " + "Arial, sans-serif";
+      res.setHeader("Content-Type", \`multipart/x-mixed-replace, image/jpeg\`);
       console.log("pas un texte d’écran");
       const o = { "clé écran": 1, libelle: "Équipe A" };
       type Mode = "pas du tout";
