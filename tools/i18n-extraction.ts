@@ -151,6 +151,7 @@ export function ressembleTexte(s: string): boolean {
   if (/[a-zA-Z]\([-\d.]|\d(px|deg|%)\b/.test(n)) return false; // transforms and lengths
   if (/(^|, )\.[a-z]/.test(n)) return false; // selector lists
   if (/(^|, )(sans-serif|serif|monospace)$/.test(n)) return false; // font lists
+  if (n.split(" ").every((m) => /^([-+−]?[\d.,]+|[^\p{L}\d]+|ms|i\/s|fps|px|Hz)$/u.test(m))) return false; // measures: numbers, signs, units
   if (/^[a-z]+\/[\w.+*-]+(, [a-z]+\/[\w.+*-]+)*$/.test(n) || /^bytes [\d*]/.test(n)) return false; // media types, byte ranges
   // French sets a space before a colon: a word glued to its colon or an "=" is a field name.
   if (/^[a-z-]+:\s|=$/.test(n)) return false;
