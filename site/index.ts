@@ -11,6 +11,7 @@ import {
   ligneVersion,
   purgerDistants,
   tuileVoisine,
+  versCoquilleOeil,
   type EtatCible,
   type Maj,
 } from "../src/menus/accueil";
@@ -173,7 +174,19 @@ function demarrer(): void {
     if (!connecte) ouvrir(w, cible);
   });
 
-  const sondeur = new Sondeur(() => premiereDemande.shift() ?? demander("/pont/state", POLL_TIMEOUT_MS), montrer, {
+  const lireEtat = () =>
+    (premiereDemande.shift() ?? demander("/pont/state", POLL_TIMEOUT_MS)).then((rep) => {
+      let seul = false;
+      try {
+        seul = w.top === w;
+      } catch {
+        seul = false;
+      }
+      const coquille = versCoquilleOeil(rep, navigator.userAgent, seul);
+      if (coquille) w.location.replace(coquille);
+      return rep;
+    });
+  const sondeur = new Sondeur(lireEtat, montrer, {
     setTimeout: (f, ms) => setTimeout(f, ms),
     clearTimeout: (h) => clearTimeout(h as number),
   });

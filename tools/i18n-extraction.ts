@@ -59,6 +59,8 @@ function trouve(morceau: string, ligne: number, garde: (s: string) => boolean): 
   // An interpolated value is checked as a sample value, never by the pieces around it.
   const texte = normaliser(morceau.split(TROU).join("1"));
   if (!garde(texte)) return null;
+  // A filled line with no word of three letters besides its values is a row of figures and units.
+  if (rempli && !/[a-zà-ÿ]{3}/i.test(morceau.split(TROU).join(" "))) return null;
   return { texte, ligne, genre: rempli ? "rempli" : PLACE.test(texte) ? "modele" : "simple" };
 }
 
@@ -126,7 +128,7 @@ const APPELS_TECHNIQUES = new Set([
   "createElement", "createElementNS", "add", "remove", "toggle", "contains", "getItem", "setItem", "removeItem",
   "lireTexte", "lireJSON", "ecrire", "effacer", "fetch", "log", "warn", "error", "info", "debug",
   "startsWith", "endsWith", "includes", "indexOf", "split", "replace", "replaceAll", "join", "charger",
-  "require", "postMessage", "send", "write", "writeHead", "end", "route", "emit", "on", "off", "get", "set", "has", "delete", "insertAdjacentElement",
+  "require", "postMessage", "send", "write", "writeHead", "end", "simulate", "route", "emit", "on", "off", "get", "set", "has", "delete", "insertAdjacentElement",
   "getPropertyValue", "setProperty", "matchMedia", "RegExp", "Error", "TypeError",
 ]);
 const TRADUCTEURS = new Set(["tr", "t"]);
@@ -150,17 +152,24 @@ export function ressembleTexte(s: string): boolean {
   if (/^[MLHVCSQTAZmlhvcsqtaz\d.,\s-]+$/.test(n)) return false; // drawing paths
   if (/[a-zA-Z]\([-\d.]|\d(px|deg|%)\b/.test(n)) return false; // transforms and lengths
   if (/(^|, )\.[a-z]/.test(n)) return false; // selector lists
-  if (/(^|, )(sans-serif|serif|monospace)$/.test(n)) return false; // font lists
-  if (n.split(" ").every((m) => /^([-+−]?[\d.,]+|[^\p{L}\d]+|ms|i\/s|fps|px|Hz)$/u.test(m))) return false; // measures: numbers, signs, units
-  if (/^[a-z]+\/[\w.+*-]+(, [a-z]+\/[\w.+*-]+)*$/.test(n) || /^bytes [\d*]/.test(n)) return false; // media types, byte ranges
+  if (/\b(sans-serif|serif|monospace)$/.test(n) || /^[a-z]+\/[\w.+-]+(, ?[a-z]+\/[\w.+-]+)*$/.test(n) || /^bytes [\d*]/.test(n)) return false; // fonts, media types, ranges
   // French sets a space before a colon: a word glued to its colon or an "=" is a field name.
   if (/^[a-z-]+:\s|=$/.test(n)) return false;
   return true;
 }
 
+// A value under a language code is a translation, under `status` a protocol state, under `name` a person's name.
+const CLES_DONNEES = new Set(["fr", "en", "de", "nl", "pl", "tr", "es", "pt", "it", "status", "name"]);
+const sousCle = (n: ts.Node): boolean => {
+  let p = n.parent;
+  while (p && (ts.isConditionalExpression(p) || ts.isParenthesizedExpression(p) || (ts.isBinaryExpression(p) && p.operatorToken.kind !== ts.SyntaxKind.PlusToken))) p = p.parent;
+  return !!p && ts.isPropertyAssignment(p) && p.initializer !== undefined && (ts.isIdentifier(p.name) || ts.isStringLiteral(p.name)) && CLES_DONNEES.has(p.name.text);
+};
+
 function contexteTechnique(n: ts.Node): boolean {
   const p = n.parent;
   if (!p) return false;
+  if (sousCle(n)) return true;
   if (ts.isImportDeclaration(p) || ts.isExportDeclaration(p) || ts.isExternalModuleReference(p) || ts.isLiteralTypeNode(p)) return true;
   if ((ts.isPropertyAssignment(p) || ts.isPropertySignature(p) || ts.isMethodDeclaration(p)) && p.name === n) return true;
   if (ts.isElementAccessExpression(p) && p.argumentExpression === n) return true;

@@ -1,5 +1,11 @@
-// The camera shell: stays the top window and frames the page it is given.
-import { cadre } from "../../src/menus/configuration/onglets";
+// The camera shell: stays the top window, holds the board cameras and frames every other screen.
+import { KavroGeo } from "../../src/oeil/geo";
+import { creerCoquille, type KavroOeilApi } from "../../src/oeil/shell";
 
-(window as unknown as { KavroOeil: object }).KavroOeil = {};
-(document.getElementById("cadre") as HTMLIFrameElement).src = cadre(new URLSearchParams(location.search).get("page"));
+declare global {
+  interface Window {
+    KavroOeil?: KavroOeilApi;
+  }
+}
+
+window.KavroOeil = creerCoquille(window, KavroGeo);

@@ -85,9 +85,11 @@ export function demarrerCompteur(delai: number, env: EnvCompteur): { arreter: ()
       env.ouvrir();
       return;
     }
-    // A number placeholder only matches digits: the count goes in before the translation.
-    let texte = trModele("📺 Attract dans {n} s", { n: reste }, t);
-    if (reste > delai - 2 && raison) texte += t(" (repart à zéro : {x})").replace("{x}", libelle(raison, t));
+    // The count is filled before translating: a {n} only matches digits.
+    const texte =
+      reste > delai - 2 && raison
+        ? trModele("📺 Attract dans {n} s (repart à zéro : {x})", { n: reste, x: libelle(raison, t) }, t)
+        : trModele("📺 Attract dans {n} s", { n: reste }, t);
     env.afficher(texte);
   };
   const id = env.setInterval(tic, TIC_MS);

@@ -9,7 +9,7 @@ import type { AddressInfo } from "node:net";
 import { EventHub } from "./events";
 import { HttpError, isLoopback, readBody, readJSON, sendError, sendJSON } from "./http";
 import { findFile, serveFile } from "./static";
-import { aucunMateriel, CAPTURES, type BoardStatus, type CaptureMode, type Materiel } from "./materiel";
+import { aucunMateriel, CAPTURES, type BoardStatus, type CaptureMode, type Materiel, type ZoomQuery } from "./materiel";
 import { ACTIONS, type LienBluetooth } from "./kavrolink";
 import { codeInconnu, PadLink, padDart, padSource, type PadEtat } from "./pad";
 import { garder } from "./garde";
@@ -22,6 +22,7 @@ import { routesMedia } from "./media";
 import { adresseCamera, candidats, relayer, sonder } from "./camreseau";
 import { estJpeg, LENS_IMAGE_MAX, LENS_ZOOM_MAX, PartieLens, type SourceLens } from "./lens";
 import { ouvrirDossier, routesAmbiances } from "./ambiances";
+import { OeilLien } from "./oeil";
 
 export interface BridgeOptions {
   port?: number;
@@ -70,7 +71,10 @@ export class Bridge {
   readonly journal: Journal;
   readonly test: TestLayer | null;
   readonly lens: PartieLens;
+  readonly oeil: OeilLien;
   materiel: Materiel;
+  private statutOeil = "";
+  private veilleOeil: NodeJS.Timeout;
   private server: http.Server;
   private etat: Persisted;
   private routes = new Map<string, Handler>();
@@ -91,6 +95,10 @@ export class Bridge {
       this.etat.lens,
     );
     this.hub = new EventHub(() => this.status(), { heartbeatMs: opts.heartbeatMs, now: this.now });
+    this.oeil = new OeilLien(this.now, (t, d) => this.emit(t, d), (t) => this.journal.ecrire(t));
+    // A shell that stops posting its status must read as gone without anyone asking.
+    this.veilleOeil = setInterval(() => this.majStatutOeil(), 1000);
+    this.veilleOeil.unref();
     this.declarer();
     this.server = http.createServer(
       { headersTimeout: DELAIS.entetes, requestTimeout: DELAIS.requete, connectionsCheckingInterval: DELAIS.controle },
@@ -135,6 +143,8 @@ export class Bridge {
   }
 
   close(): Promise<void> {
+    clearInterval(this.veilleOeil);
+    this.oeil.fermer();
     this.hub.close();
     this.lens.fermer();
     return new Promise((resolve) => {
@@ -150,6 +160,7 @@ export class Bridge {
     if (this.etat.capture === "pad" || (this.etat.capture === "link" && this.test?.cible?.connectee)) {
       return { connected: true, ready: true, status: "Throw", capture: this.etat.capture, detection: "" };
     }
+    if (this.etat.capture === "camera") return { ...this.oeil.statut(), capture: "camera" };
     const s = this.etat.capture === "lens" ? this.lens.statut() : this.materiel.statut(this.etat.capture);
     return { ...s, capture: this.etat.capture };
   }
@@ -157,6 +168,15 @@ export class Bridge {
   /** The Bluetooth board: the test layer's own when it runs. */
   get lien(): LienBluetooth {
     return this.test?.cible ?? this.materiel.kavrolink;
+  }
+
+  /** In camera mode, the status follows the shell's: sent again whenever it reads otherwise. */
+  majStatutOeil(): void {
+    if (this.etat.capture !== "camera") return;
+    const s = JSON.stringify(this.status());
+    if (s === this.statutOeil) return;
+    this.statutOeil = s;
+    this.broadcastStatus();
   }
 
   emit(type: string, data: unknown): number {
@@ -294,6 +314,11 @@ export class Bridge {
 
     this.route("POST", "/pont/recalage", async ({ req, res }) => {
       await readBody(req, JSON_SMALL);
+      if (this.etat.capture === "camera") {
+        this.emit("oeil", { action: "raz" });
+        sendJSON(res, 200, this.oeil.frais ? { ok: true, texte: "✅ Recalage fait" } : { ok: false, texte: "❌ Aucune caméra à recaler" });
+        return;
+      }
       const r = this.test?.recalage ?? (await this.materiel.recaler());
       sendJSON(res, 200, r);
     });
@@ -323,8 +348,7 @@ export class Bridge {
     this.route("GET", "/pont/zoom", async ({ url, res }) => {
       const num = (k: string) => Number(url.searchParams.get(k));
       const q = { x: num("x"), y: num("y"), r: num("r") || 0.2, n: url.searchParams.has("n") ? num("n") : undefined };
-      const zoomer = this.etat.capture === "lens" ? this.lens.zoom : (this.test?.zoom ?? this.materiel.zoom);
-      const img = Number.isFinite(q.x) && Number.isFinite(q.y) ? await zoomer(q) : null;
+      const img = Number.isFinite(q.x) && Number.isFinite(q.y) ? await this.zoomPour(q) : null;
       if (!img) {
         res.writeHead(404, { "Content-Type": "application/json", "Cache-Control": "no-store" });
         res.end("{}");
@@ -337,7 +361,8 @@ export class Bridge {
     this.route("POST", "/pont/jury", async ({ req, res }) => {
       const b = await readJSON(req);
       const maxi = Math.min(5, Math.max(1, Math.round(Number(b.maxi) || 3)));
-      const answer = this.test?.jury ? await this.test.jury(maxi) : await this.materiel.jury(maxi);
+      const answer =
+        this.etat.capture === "camera" ? await this.oeil.jury(maxi) : this.test?.jury ? await this.test.jury(maxi) : await this.materiel.jury(maxi);
       sendJSON(res, 200, answer);
     });
 
@@ -426,6 +451,20 @@ export class Bridge {
       sendJSON(res, 200, { locale });
     });
 
+    this.route("POST", "/pont/oeil", async ({ req, res }) => {
+      const ev = await readJSON(req);
+      const r = this.oeil.recevoir(ev);
+      if (!r.connu) throw new HttpError(400, "événement inconnu");
+      if (r.statut) this.majStatutOeil();
+      sendJSON(res, 200, { ok: true });
+    });
+    this.route("POST", "/pont/oeil/reponse", async ({ req, res, url }) => {
+      const type = String(req.headers["content-type"] || "").split(";")[0].trim().toLowerCase();
+      const corps = type === "image/jpeg" ? await readBody(req, ZOOM_LIMIT) : await readJSON(req);
+      const attendu = this.oeil.repondre(url.searchParams.get("id") || "", Buffer.isBuffer(corps) ? corps : Object.keys(corps).length ? corps : null);
+      sendJSON(res, 200, { ok: attendu });
+    });
+
     if (this.test) routesTest(this, this.test);
     routesJeux(this);
     routesMedia(this);
@@ -486,6 +525,13 @@ export class Bridge {
     });
   }
 
+  /** In camera mode the close-ups come from the shell, which holds the cameras. */
+  private zoomPour(q: ZoomQuery): Promise<Buffer | null> {
+    if (this.etat.capture === "camera") return this.oeil.zoom(q);
+    if (this.etat.capture === "lens") return this.lens.zoom(q);
+    return (this.test?.zoom ?? this.materiel.zoom)(q);
+  }
+
   /** The souvenir cards' names, newest first (their names begin with their time); [] when unreadable. */
   async listeCartes(): Promise<string[]> {
     try {
@@ -516,6 +562,7 @@ export class Bridge {
 }
 
 const JSON_SMALL = 4096;
+const ZOOM_LIMIT = 2 * 1024 * 1024;
 
 /**
  * Headers must arrive within 10 s and a whole request within 60 s; the event stream is a

@@ -135,14 +135,15 @@ export class TableTraductions {
       });
       return m.traduction.replace(PLACE, (tout, nom: string) => {
         const v = pris.get(nom);
-        return v === undefined ? tout : this.traduire(v);
+        // A captured part is translated when it is a known text; a value (a version, a name) is not reported missing.
+        return v === undefined ? tout : this.traduire(v, false);
       });
     }
     return undefined;
   }
 
   /** One displayed text: its translation with the text's outer white space, or the text itself. */
-  traduire(texte: string): string {
+  traduire(texte: string, collecter = true): string {
     const norme = normaliser(texte);
     if (!norme) return texte;
     // While collecting, a translation already on screen is not cut up again by a template.
@@ -150,6 +151,7 @@ export class TableTraductions {
     const trouve = this.chercher(norme);
     if (trouve === undefined) {
       if (
+        collecter &&
         this.collecte &&
         this.charges &&
         DEUX_LETTRES.test(norme) &&

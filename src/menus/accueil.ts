@@ -1,6 +1,8 @@
 // Home screen logic kept apart from the page: start-up records, board status texts,
 // version line, the one board poll chain and the tile highlight.
 
+import { ANDROID_MIN, versionAndroid } from "../oeil/coquille";
+
 export const GUIDE = "installation_guidee.html";
 export const POLL_MS = 5000;
 export const POLL_TIMEOUT_MS = 4000;
@@ -164,4 +166,14 @@ export class Sondeur {
     if (this.attente != null) this.minuterie.clearTimeout(this.attente);
     this.attente = null;
   }
+}
+
+/**
+ * After a restart in camera mode nobody else opens the camera shell: the home screen of the
+ * Android app, alone in its window, moves into it (Android 10 or more only).
+ */
+export function versCoquilleOeil(rep: unknown, ua: string, seul: boolean): string | null {
+  if (!seul || !rep || typeof rep !== "object" || (rep as { capture?: unknown }).capture !== "camera") return null;
+  if (!ua.includes("DadarIrudoAndroid/") || versionAndroid(ua) < ANDROID_MIN) return null;
+  return "/oeil/oeil.html?page=" + encodeURIComponent("index.html");
 }

@@ -1,7 +1,7 @@
 // Duels and bonus volleys of a board game, played out of turn through the engine's `prochain`:
 // the duel record, the choice windows' outcomes, and the duel and bonus branches of the hooks.
 import type { DartOutcome, Entity, GameContext, VolleyOutcome } from "../engine/types";
-import { tr } from "../lib/i18n-fallback";
+import { tr, trModele } from "../lib/i18n-fallback";
 import { choisir, melanger, type Source } from "../party/hasard";
 import { DEFIS, GAIN_DEFI, defiDe, morceauxDefi, scoreDefi } from "./defis";
 import type { Fenetres } from "./fenetres";
@@ -302,7 +302,7 @@ export function creerDuels(deps: DepsDuel): Duels {
     const v = 3 * points(g);
     e.data.recolte = (Number(e.data.recolte) || 0) + v;
     g.state.bonusJoueur = null;
-    const titre = tr("Jeu bonus : +{n} de récolte").replace("{n}", String(v));
+    const titre = trModele("Jeu bonus : +{n} de récolte", { n: v });
     const texte = tr("à vendre à la Ferme");
     deps.setTimeout(() => {
       deps.carte("🎁", titre, texte, v > 0 ? "good" : "", e.short);

@@ -1,7 +1,7 @@
 // The one full-screen window of the duels (`gfDefi`): a choice with its countdown ending in a
 // random pick, or a notice that takes no touches and goes by itself.
 import { esc } from "../lib/esc";
-import { tr } from "../lib/i18n-fallback";
+import { tr, trModele } from "../lib/i18n-fallback";
 
 export type Sorte = "adversaire" | "defi" | "info";
 
@@ -20,6 +20,8 @@ export interface Choix {
   touche: ((i: number) => void) | null;
   /** The countdown's end; none, no countdown. */
   hasard: (() => void) | null;
+  /** The countdown's length in ms, 12 s when not given. */
+  duree?: number;
 }
 
 export interface Fenetres {
@@ -42,8 +44,13 @@ export const PAS_CHOIX = 250;
 
 /** Seconds left, rounded up, and the bar's width in percent. */
 export function resteChoix(ecoule: number): { n: number; pct: number } {
-  const reste = Math.max(0, DUREE_CHOIX - ecoule);
-  return { n: Math.ceil(reste / 1000), pct: reste / 120 };
+  return resteSur(DUREE_CHOIX, ecoule);
+}
+
+/** The same over a countdown of `duree` ms. */
+export function resteSur(duree: number, ecoule: number): { n: number; pct: number } {
+  const reste = Math.max(0, duree - ecoule);
+  return { n: Math.ceil(reste / 1000), pct: reste / (duree / 100) };
 }
 
 export function creerFenetres(doc: Document, t: Minuterie): Fenetres {
@@ -99,11 +106,11 @@ export function creerFenetres(doc: Document, t: Minuterie): Fenetres {
       if (!hasard) return;
       const debut = t.now();
       const ecrire = () => {
-        const { n, pct } = resteChoix(t.now() - debut);
+        const { n, pct } = resteSur(o.duree ?? DUREE_CHOIX, t.now() - debut);
         const barre = f.querySelector<HTMLElement>(".gf-barre i");
         if (barre) barre.style.width = `${pct}%`;
         const c = f.querySelector(".gf-compte");
-        if (c) c.textContent = tr("Choix au hasard dans {n} s").replace("{n}", String(n));
+        if (c) c.textContent = trModele("Choix au hasard dans {n} s", { n });
         if (n <= 0 && el === f) hasard();
       };
       ecrire();

@@ -4,7 +4,8 @@ import type { Contexte } from "./contexte";
 import { lireVolumes, reglerVolume, volumesParDefaut, type Categorie, type GameSoundVolumes } from "./sons";
 
 export interface Sonore {
-  son(nom: string, cat?: Categorie): void;
+  /** `facteur` scales this one sound further (1 when absent). */
+  son(nom: string, cat?: Categorie, facteur?: number): void;
   voix(cle: string): void;
   volumes(): GameSoundVolumes;
   reglerSon(): void;
@@ -14,8 +15,8 @@ export function creerSonore(cx: Contexte, media: MediaPack): Sonore {
   const { doc, cfg, tr, esc } = cx;
   const volumes = () => lireVolumes(cfg.cleSon);
   const s: Sonore = {
-    son(nom, cat = "autres") {
-      const f = volumes()[cat];
+    son(nom, cat = "autres", facteur = 1) {
+      const f = volumes()[cat] * facteur;
       if (f > 0) media.son(nom, f);
     },
     voix(cle) {

@@ -120,12 +120,8 @@ describe("configuration screen shell", () => {
     const cadre = page.frames().find((f) => f !== page.mainFrame())!;
     await cadre.waitForFunction(() => location.hash === "#autoscoring");
     expect(page.url()).toMatch(/\/lens\/coquille\.html/);
-    // Shells frame this origin's page, never another's.
-    for (const [coquille, page2, attendu] of [
-      ["/lens/coquille.html?page=//x", "", "/x"],
-      ["/oeil/oeil.html?page=%5C%5Cexample.org/y", "", "/example.org/y"],
-      ["/oeil/oeil.html", "", "/"],
-    ]) {
+    // The shell frames this origin's page, never another's (the camera shell's own cases: oeil-coquille).
+    for (const [coquille, page2, attendu] of [["/lens/coquille.html?page=//x", "", "/x"]]) {
       await page.goto(tb.url + coquille + page2);
       expect(await page.$eval("#cadre", (f) => new URL((f as HTMLIFrameElement).src).origin + new URL((f as HTMLIFrameElement).src).pathname)).toBe(tb.url + attendu);
     }

@@ -41,7 +41,7 @@ interface Cams {
   loupe(num: number, ring: string, taille?: number): string | null;
   zoomPret(): boolean;
 }
-type W = Window & { KavroCams: Cams; __pistes: MediaStreamTrack[]; __demandes: string[]; KavroOeil?: unknown };
+type W = Window & { KavroCams: Cams; __pistes: MediaStreamTrack[]; __demandes: string[] };
 
 /**
  * A page of the kiosk with the module loaded; `cameras`: device cameras are canvases, every
@@ -82,7 +82,7 @@ async function page(o: { stock?: Record<string, unknown>; ua?: string; cameras?:
   let cible: Page | import("playwright-core").Frame = p;
   if (o.roles) {
     await p.evaluate((roles) => {
-      (window as unknown as W).KavroOeil = { roles: () => roles };
+      (window as unknown as { KavroOeil: unknown }).KavroOeil = { roles: () => roles };
       const f = document.createElement("iframe");
       f.src = "/LISEZ-MOI.html";
       document.body.appendChild(f);

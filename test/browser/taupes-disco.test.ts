@@ -55,7 +55,8 @@ describe("Dere Vidar on its page", () => {
     expect(await page.$("body > .ball")).not.toBeNull();
     const premier = await volee(tb, page, 1, ["S20", "S3", "MISS"]);
     await volee(tb, page, 2, ["S6", "S11"]);
-    expect(await phases(page)).toContain(coupe + " " + premier);
+    // In English the common dictionary names the default players too.
+    expect(await phases(page)).toContain(coupe + " " + (langue === "en" ? (premier ?? "").replace("Joueur", "Player") : premier));
     expect(await page.$$eval("#board line[stroke-dasharray]", (l) => l.length)).toBe(1);
     await volee(tb, page, 2, ["MISS"]);
     for (let t = 3; t <= 6; t++) await volee(tb, page, t, ["MISS", "MISS", "MISS"]);

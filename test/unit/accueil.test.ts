@@ -9,6 +9,7 @@ import {
   ligneVersion,
   purgerDistants,
   tuileVoisine,
+  versCoquilleOeil,
   type EtatCible,
 } from "../../src/menus/accueil";
 import { cibleSvg } from "../../src/menus/cible-accueil";
@@ -100,6 +101,21 @@ describe("board status texts", () => {
 
   it("before the first answer only the waiting line", () => {
     expect(lignesCible(null, t)).toEqual({ statut: "Vérification de la borne…", aide: "" });
+  });
+});
+
+describe("into the camera shell after a restart", () => {
+  const app = (v: string) => `Mozilla/5.0 (Linux; Android ${v}; Box) AppleWebKit/537.36 DadarIrudoAndroid/3.2`;
+  it.each([
+    [{ capture: "camera" }, app("10"), true, "/oeil/oeil.html?page=index.html"],
+    [{ capture: "camera" }, app("14"), false, null],
+    [{ capture: "camera" }, app("9"), true, null],
+    [{ capture: "camera" }, "Mozilla/5.0 (Linux; Android 12; Box) Chrome/124", true, null],
+    [{ capture: "camera" }, "Mozilla/5.0 (Linux; Box) DadarIrudoAndroid/3.2", true, null],
+    [{ capture: "pad" }, app("12"), true, null],
+    [null, app("12"), true, null],
+  ])("%j under %s, alone %s", (rep, ua, seul, adresse) => {
+    expect(versCoquilleOeil(rep, ua, seul)).toBe(adresse);
   });
 });
 

@@ -419,13 +419,15 @@ describe("translations of the farm", () => {
     // Texts of the page, the scene and the countdown, seen only in a browser.
     const page = ["DadarIrudo — Da Dudera Rovez", "Da Dudera Rovez • le plateau à la ferme", "DadarIrudo — Règles de Da Dudera Rovez", "Choix au hasard dans {n} s", SCENE_FERME.titreSon, SCENE_FERME.banniere.texte, ...SCENE_FERME.lignesSon.map((x) => x.texte), "Par défaut", "✔ OK", "Erreur de détection ? Touche pour corriger"];
     const textes = [...new Set([...vus, ...page])].filter((t) => normaliser(t));
-    for (const t of ["Étable d’un voisin", "{x} prend {n} 🪙 à {y}", "Égalité !", "Bull !", "Jeu bonus : +{n} de récolte", "Surprise : tornade !", "Achat : {x} !", "{n} 🪙 de fortune"]) expect(textes).toContain(t);
+    for (const t of ["Étable d’un voisin", "{x} prend {n} 🪙 à {y}", "Égalité !", "Bull !", "Surprise : tornade !", "Achat : {x} !", "{n} 🪙 de fortune"]) expect(textes).toContain(t);
+    // A count is filled before it is handed over: the filled text reaches the localisation.
+    expect(textes.some((t) => /^Jeu bonus : \+\d+ de récolte$/.test(t))).toBe(true);
     expect(DICOS_FERME.map(([l]) => l).sort()).toEqual(["de", "en", "es", "it", "nl", "pl", "pt", "tr"]);
     const manque: Record<string, string[]> = {};
     for (const [l, d] of DICOS_FERME) {
       const t = new TableTraductions();
       t.ajouter(d);
-      const m = textes.filter((x) => !t.exacts.has(normaliser(x)) && !t.modeles.some((mo) => mo.cle === normaliser(x)));
+      const m = textes.filter((x) => !t.exacts.has(normaliser(x)) && !t.modeles.some((mo) => mo.cle === normaliser(x) || mo.motif.test(normaliser(x))));
       if (m.length) manque[l] = m;
       for (const [k, v] of Object.entries(d)) for (const ph of k.match(/\{[a-z]\}/g) ?? []) expect(v, `${l} ${k}`).toContain(ph);
     }

@@ -3,6 +3,8 @@
 import { readdirSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
+import { readFileSync } from "node:fs";
+import { TableTraductions } from "../../src/i18n/table";
 import { fautesAlignement, fautesEntrees, lire, verifierDossier } from "../../tools/i18n-lint";
 
 const DOSSIER = path.resolve(__dirname, "../../site/js/i18n");
@@ -20,6 +22,31 @@ describe("common dictionaries as shipped", () => {
     expect(presents).toEqual(expect.arrayContaining(["en.js", "de.js", "nl.js", "pl.js"]));
     const tout = verifierDossier(DOSSIER);
     expect(Object.fromEntries([...tout].filter(([, f]) => f.length))).toEqual({});
+  });
+});
+
+describe("the shipped files in the translation table", () => {
+  const table = (code: string, collecte = false) => {
+    const t = new TableTraductions({ collecte });
+    for (const e of lire(`${code}.js`, readFileSync(path.join(DOSSIER, `${code}.js`), "utf8")).entrees) t.ajouter({ [e.cle]: e.traduction });
+    t.charges = true;
+    return t;
+  };
+
+  it("German: a count takes its template, a sentence about players keeps its own entry", () => {
+    const de = table("de");
+    expect(["3 joueurs", "1 joueur", "Préparer les joueurs avant de choisir un jeu →", "🏆 LEG 3 · 1 / 3 JEUX"].map((s) => de.traduire(s))).toEqual([
+      "3 Spieler",
+      "1 Spieler",
+      "Spieler vorbereiten, bevor du ein Spiel wählst →",
+      "🏆 LEG 3 · 1 / 3 SPIELE",
+    ]);
+  });
+
+  it("English: a format name listed with itself is translated, so never collected", () => {
+    const en = table("en", true);
+    expect([en.traduire("Quick Shot"), en.traduire("Texte absent des dictionnaires")]).toEqual(["Quick Shot", "Texte absent des dictionnaires"]);
+    expect([...(en.collecte ?? [])]).toEqual(["Texte absent des dictionnaires"]);
   });
 });
 

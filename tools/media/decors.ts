@@ -350,6 +350,21 @@ function toileAraignee(): Toile {
   return t;
 }
 
+/** The city at night: deep blue sky, a moon, towers with lit windows. */
+function ville(): Toile {
+  const t = new Toile();
+  t.degrade([42, 47, 107], [5, 6, 15], 0, H);
+  t.disque(1080, 110, 55, [250, 240, 200]);
+  t.disque(1100, 95, 50, [28, 32, 80]);
+  const tours: [number, number, number][] = [[0, 150, 380], [150, 120, 300], [270, 180, 440], [450, 140, 340], [590, 200, 460], [790, 130, 320], [920, 170, 410], [1090, 190, 360]];
+  for (const [x, l, h] of tours) {
+    t.rect(x, H - h, l, h, [14, 16, 36]);
+    for (let y = H - h + 20; y < H - 30; y += 34)
+      for (let c = x + 14; c < x + l - 20; c += 30) if ((c * 7 + y * 3) % 5 < 2) t.rect(c, y, 14, 18, [255, 210, 90], 0.8);
+  }
+  return t;
+}
+
 const scene = (dessin: (t: Pinceau) => void) => (): Toile => {
   const t = new Toile();
   dessin(t);
@@ -363,6 +378,7 @@ export const DECORS: Record<string, () => Toile> = {
   kavrochrono: piste,
   chrono_zero: zero,
   grande_ferme: ferme,
+  chasseur_voleur: ville,
   gare_aux_taupes: scene(potager),
   neon_disco: scene(disco),
   trois_alignes: scene(grille),

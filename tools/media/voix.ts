@@ -25,6 +25,7 @@ import { PRESENTATION_CIBLE_PLAGE, VOIX_CIBLE_PLAGE } from "../../src/games/cibl
 import { PRESENTATION_TOILE_ARAIGNEE, VOIX_TOILE_ARAIGNEE } from "../../src/games/toile_araignee/presentation";
 import { PHRASES_ZELVI } from "./zelvi";
 import { TAUX } from "./synthe";
+import { PRESENTATION_CHASSEUR_VOLEUR } from "../../src/games/chasseur_voleur/presentation";
 
 /** The espeak-ng voice of each of the nine languages. */
 const VOIX: Record<string, string> = { fr: "fr-fr", en: "en-gb", de: "de", nl: "nl", pl: "pl", tr: "tr", es: "es", pt: "pt", it: "it" };
@@ -50,6 +51,7 @@ export const PRESENTATIONS: Record<string, Record<string, string>> = {
   cricket_classique: PRESENTATION_CRICKET_CLASSIQUE,
   cible_plage: PRESENTATION_CIBLE_PLAGE,
   toile_araignee: PRESENTATION_TOILE_ARAIGNEE,
+  chasseur_voleur: PRESENTATION_CHASSEUR_VOLEUR,
 };
 
 /** The voice lines the zone target packs play themselves, by key then language. */

@@ -1,5 +1,5 @@
-// Texts of the pack's screens that its first translations lacked (pieces around a value, titles),
-// in the eight languages besides French; registered after the pack's own dictionaries.
+// The farm's heads-up labels drawn with their icon in one text, in the eight languages besides
+// French: each the icon and the pack's own word, so the label reads the same as elsewhere.
 import type { Dictionnaire } from "../../i18n/table";
 
 export const COMPLEMENTS: Record<string, Dictionnaire> = {

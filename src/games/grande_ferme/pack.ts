@@ -1,7 +1,7 @@
 // The farm pack's generated files: its previews, the music note and the lists of the sounds and
 // voices the pack expects, each with what it should sound like.
 import { esc } from "../../lib/esc";
-import { LANGUES } from "../../i18n/table";
+import { listeSonsPack, listeVoixPack } from "../../plateau/listes";
 import { HAUTEUR, LARGEUR, N, coinTuile, TUILE } from "../../plateau/geometrie";
 import { CASES, GENRES } from "./scene";
 
@@ -94,22 +94,8 @@ export const VOIX_FERME: Record<string, string> = {
   vente: "Récolte vendue à la ferme !",
 };
 
-export function listeSons(): string {
-  return (
-    "Sons de Da Dudera Rovez (grande_ferme), joués par la page du jeu. Sans un fichier, son moment reste silencieux.\n" +
-    Object.entries(SONS_FERME).map(([k, v]) => `sons/${k}.mp3 : ${v}`).join("\n") +
-    "\n"
-  );
-}
-
-export function listeVoix(): string {
-  return (
-    `Voix de Zelvi pour Da Dudera Rovez (grande_ferme), une par langue : voix/<langue>/<clé>.mp3 avec <langue> parmi ${LANGUES.join(", ")}. ` +
-    "Sans un fichier, la ligne reste silencieuse. Ce que dit chaque ligne (en français ici) :\n" +
-    Object.entries(VOIX_FERME).map(([k, v]) => `${k} : ${v}`).join("\n") +
-    "\n"
-  );
-}
+export const listeSons = () => listeSonsPack("Da Dudera Rovez", "grande_ferme", SONS_FERME);
+export const listeVoix = () => listeVoixPack("Da Dudera Rovez", "grande_ferme", VOIX_FERME);
 
 /** Every generated file, by its path under site/. */
 export function fichiersFerme(m: Manifeste): Record<string, string> {
