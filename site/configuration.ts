@@ -4,8 +4,10 @@ import { MOTEUR_DETECTION } from "../src/menus/adresses";
 import { ONGLETS, appareil, estLong, modeDe, ongletValide, questionOuverte } from "../src/menus/configuration/onglets";
 import { cartesReglages } from "../src/menus/configuration/cartes";
 import { creerVues } from "../src/menus/configuration/vues";
-import { carteScene } from "../src/menus/configuration/scene";
+import { ongletCameras } from "../src/menus/configuration/cameras";
 import { carteProjecteur } from "../src/menus/configuration/projecteur";
+import { carteTouches } from "../src/menus/configuration/touches";
+import { lienDiagnostic } from "../src/menus/configuration/lien-diagnostic";
 import { carteAmbiance } from "../src/menus/configuration/ambiance";
 import { cartesMedia } from "../src/menus/configuration/media";
 import { ecrire, effacer, lireTexte } from "../src/lib/storage";
@@ -14,6 +16,8 @@ import { creerCapture, type Capture } from "../src/menus/configuration/capture";
 import { creerMoteur } from "../src/menus/configuration/moteur";
 import { creerLinkVue } from "../src/menus/configuration/link-vue";
 import type { LensIos } from "../src/menus/configuration/lens-vue";
+import { brancherRecalage, creerReception } from "../src/menus/configuration/reception";
+import { carteEnregistreur } from "../src/menus/configuration/enregistreur";
 
 interface CadreWindow {
   KavroLensCoquille?: boolean;
@@ -45,30 +49,22 @@ const capture = creerCapture(document, window, { plateforme, lensIos });
 creerMoteur(document);
 
 // ---- Detection card: re-anchoring.
-$("kcRecaler").addEventListener("click", () => {
-  const out = $("kcRecalage");
-  out.textContent = tr("Recalage…");
-  fetch("/pont/recalage", { method: "POST", headers: { "Content-Type": "application/json" }, body: "{}" })
-    .then((r) => r.json())
-    .then((j: { ok?: boolean; texte?: string; erreur?: string }) => {
-      out.textContent = j.texte ? j.texte : j.ok === true ? tr("✅ Recalage fait") : "❌ " + (j.erreur || tr("échec"));
-    })
-    .catch(() => {
-      out.textContent = tr("❌ Pont ou détection injoignable");
-    });
-});
+brancherRecalage($("kcRecaler"), $("kcRecalage"));
 for (const a of document.querySelectorAll<HTMLAnchorElement>("a[data-moteur]")) {
   a.href = MOTEUR_DETECTION + a.dataset.moteur;
   a.target = "_blank";
 }
 
-carteScene(document);
+ongletCameras(document, window);
+carteTouches(document, window);
 
 // ---- Game and display cards.
 carteAmbiance(document, window);
 addEventListener("load", () => cartesMedia(document, window));
 cartesReglages(document, window);
-carteProjecteur(document, () => onglet(courant));
+lienDiagnostic(document, plateforme === "ios");
+carteProjecteur(document, () => (lienDiagnostic(document, plateforme === "ios"), onglet(courant)));
+carteEnregistreur(document, () => onglet(courant));
 
 // ---- Frame: tabs.
 const sections = () => [...document.querySelectorAll<HTMLElement>("section[data-onglet]")];
@@ -77,7 +73,8 @@ const masques = new Set<HTMLElement>();
 const horsAppareil = new Set<HTMLElement>();
 let expert = lireTexte("dadarIrudoExpert", "") === "1";
 function onglet(id: string): void {
-  const cible = ongletValide(id, (t) => sections().some((s) => s.dataset.onglet === t));
+  // A section of no tab (the keys card) is never shown, even by its fragment.
+  const cible = ongletValide(id, (t) => sections().some((s) => s.dataset.onglet === t) && !!document.querySelector(`#kcOnglets [data-tab="${CSS.escape(t)}"]`));
   for (const s of sections()) s.hidden = s.dataset.onglet !== cible || masques.has(s) || horsAppareil.has(s) || (s.dataset.expert === "1" && !expert);
   for (const b of document.querySelectorAll<HTMLButtonElement>("#kcOnglets [data-tab]")) b.setAttribute("aria-selected", String(b.dataset.tab === cible));
   history.replaceState(history.state, "", "#" + cible);
@@ -87,92 +84,14 @@ let courant = "autoscoring";
 for (const b of document.querySelectorAll<HTMLButtonElement>("#kcOnglets [data-tab]")) b.addEventListener("click", () => onglet(b.dataset.tab!));
 
 // ---- Reception test.
-interface Fleche {
-  segment?: string;
-  score?: number;
-  source?: string;
-}
-const etat = { darts: [] as Fleche[], total: 0, retraitEnCours: false, debutRetrait: 0 };
-const histo = $("kcHisto");
-function ligneHisto(t: string): void {
-  const li = document.createElement("li");
-  li.textContent = t;
-  if (histo.firstElementChild?.textContent === tr("En attente d'une flèche…")) histo.textContent = "";
-  histo.prepend(li);
-}
-function resetStats(): void {
-  etat.darts = [];
-  etat.total = 0;
-  $("kcDerniere").textContent = "—";
-  $("kcNb").textContent = "0";
-  $("kcTotal").textContent = "0";
-  histo.innerHTML = "";
-  const li = document.createElement("li");
-  li.textContent = tr("En attente d'une flèche…");
-  histo.append(li);
-  $("kcEvt").textContent = tr("Historique effacé.");
-}
 function setStatus(type: string, texte: string): void {
   const p = $("kcStatut");
   p.className = "kc-statut " + type;
   p.textContent = texte;
 }
-$("kcEffacer").addEventListener("click", resetStats);
-function listen(): void {
-  if (typeof EventSource === "undefined") return;
-  const es = new EventSource("/pont/events");
-  const brut = (type: string, data: string) => ($("kcEvt").textContent = type + " " + data);
-  es.addEventListener("status", (e) => {
-    brut("status", (e as MessageEvent).data);
-    let s: { connected?: boolean; ready?: boolean; status?: string } = {};
-    try {
-      s = JSON.parse((e as MessageEvent).data);
-    } catch {
-      return;
-    }
-    $("kcDetEtat").textContent = tr("Détection :") + " " + (s.status ?? "");
-    if (!s.connected) setStatus("error", tr("Pas de détection"));
-    else if (s.ready) setStatus("connected", tr("Cible prête"));
-    else if (etat.retraitEnCours || /^takeout/i.test(s.status ?? "")) setStatus("connecting", tr("Retrait des fléchettes…"));
-    else setStatus("connecting", tr("Détection :") + " " + (s.status ?? ""));
-  });
-  es.addEventListener("dart", (e) => {
-    brut("dart", (e as MessageEvent).data);
-    let d: Fleche = {};
-    try {
-      d = JSON.parse((e as MessageEvent).data);
-    } catch {
-      return;
-    }
-    etat.darts.unshift(d);
-    etat.total += Number(d.score) || 0;
-    $("kcDerniere").textContent = `${d.segment ?? "?"} (${Number(d.score) || 0})`;
-    $("kcNb").textContent = String(etat.darts.length);
-    $("kcTotal").textContent = String(etat.total);
-    ligneHisto(`🎯 ${d.segment ?? "?"} = ${Number(d.score) || 0}`);
-    if (d.source === "pad") capture.padRecu(d);
-  });
-  es.addEventListener("takeout", (e) => {
-    // A detection repeats its takeout while the board is being emptied: one row, timed from the first.
-    if (etat.retraitEnCours) return;
-    brut("takeout", (e as MessageEvent).data);
-    etat.retraitEnCours = true;
-    etat.debutRetrait = Date.now();
-    ligneHisto(tr("✋ Retrait des fléchettes…"));
-  });
-  es.addEventListener("takeout_end", (e) => {
-    brut("takeout_end", (e as MessageEvent).data);
-    const duree = etat.retraitEnCours ? ` (${((Date.now() - etat.debutRetrait) / 1000).toFixed(1)} s)` : "";
-    etat.retraitEnCours = false;
-    ligneHisto(tr("✅ Retrait terminé") + duree);
-  });
-  es.addEventListener("fin_tour", (e) => {
-    brut("fin_tour", (e as MessageEvent).data);
-    ligneHisto(tr("⏭️ Fin du tour"));
-  });
-  es.onerror = () => setStatus("error", tr("Pont absent"));
-}
-listen();
+const reception = creerReception(document, { setStatus, padRecu: (d) => capture.padRecu(d) });
+$("kcEffacer").addEventListener("click", reception.resetStats);
+reception.listen();
 
 // ---- Detection camera views.
 const vues = creerVues(MOTEUR_DETECTION, document);

@@ -23,6 +23,7 @@ import { adresseCamera, candidats, relayer, sonder } from "./camreseau";
 import { estJpeg, LENS_IMAGE_MAX, LENS_ZOOM_MAX, PartieLens, type SourceLens } from "./lens";
 import { ouvrirDossier, routesAmbiances } from "./ambiances";
 import { OeilLien } from "./oeil";
+import { routesEnregistreur } from "./enregistreur";
 
 export interface BridgeOptions {
   port?: number;
@@ -40,6 +41,8 @@ export interface BridgeOptions {
   ambiancesRoot?: string;
   /** Opens a folder of the host for its user. */
   ouvrirDossier?: (dossier: string) => Promise<boolean>;
+  /** A video projector is driven as the kiosk's second screen (`/pont/jeux` says so). */
+  projecteur?: boolean;
 }
 
 interface Persisted {
@@ -80,9 +83,12 @@ export class Bridge {
   private routes = new Map<string, Handler>();
   readonly now: () => number;
   port = 0;
+  /** Whether a projector can be driven; the test layer may switch it. */
+  projecteur: boolean;
 
   constructor(private opts: BridgeOptions) {
     this.now = opts.now || Date.now;
+    this.projecteur = opts.projecteur === true;
     mkdirSync(opts.dataDir, { recursive: true });
     mkdirSync(this.podiumDir, { recursive: true });
     this.etat = this.lireEtat();
@@ -314,6 +320,10 @@ export class Bridge {
 
     this.route("POST", "/pont/recalage", async ({ req, res }) => {
       await readBody(req, JSON_SMALL);
+      if (this.test?.recalage) {
+        sendJSON(res, 200, this.test.recalage);
+        return;
+      }
       if (this.etat.capture === "camera") {
         this.emit("oeil", { action: "raz" });
         sendJSON(res, 200, this.oeil.frais ? { ok: true, texte: "✅ Recalage fait" } : { ok: false, texte: "❌ Aucune caméra à recaler" });
@@ -469,6 +479,7 @@ export class Bridge {
     routesJeux(this);
     routesMedia(this);
     routesAmbiances(this);
+    routesEnregistreur(this);
   }
 
   /** The phone-camera shell's paths and the screens' buttons that reach it. */
@@ -548,14 +559,25 @@ export class Bridge {
     const d = new Date(this.now());
     const p2 = (n: number) => String(n).padStart(2, "0");
     const stamp = `${d.getFullYear()}${p2(d.getMonth() + 1)}${p2(d.getDate())}${p2(d.getHours())}${p2(d.getMinutes())}${p2(d.getSeconds())}`;
-    for (let i = 0; i < 1000; i++) {
-      const name = i === 0 ? `${stamp}.jpg` : `${stamp}_${i}.jpg`;
-      try {
-        await fsp.writeFile(path.join(this.podiumDir, name), body, { flag: "wx" });
-        return name;
-      } catch (e) {
-        if ((e as NodeJS.ErrnoException).code !== "EEXIST") throw new HttpError(500, "carte non enregistrée");
+    // Written whole under a name no listing takes, then linked under its card name: a card is
+    // never seen half written, and a name already taken is never overwritten.
+    const part = path.join(this.podiumDir, `.${stamp}.${randomBytes(4).toString("hex")}.part`);
+    try {
+      await fsp.writeFile(part, body, { flag: "wx" });
+      for (let i = 0; i < 1000; i++) {
+        const name = i === 0 ? `${stamp}.jpg` : `${stamp}_${i}.jpg`;
+        try {
+          await fsp.link(part, path.join(this.podiumDir, name));
+          return name;
+        } catch (e) {
+          if ((e as NodeJS.ErrnoException).code !== "EEXIST") throw new HttpError(500, "carte non enregistrée");
+        }
       }
+    } catch (e) {
+      if (e instanceof HttpError) throw e;
+      throw new HttpError(500, "carte non enregistrée");
+    } finally {
+      await fsp.unlink(part).catch(() => undefined);
     }
     throw new HttpError(500, "carte non enregistrée");
   }

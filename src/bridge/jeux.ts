@@ -313,7 +313,7 @@ export function routesJeux(bridge: Bridge): void {
   const racines = () => [path.join(bridge.dataDir, "games"), path.join(bridge.root, "games")];
 
   bridge.route("GET", "/pont/jeux", async ({ res }) => {
-    sendJSON(res, 200, { ok: true, moteur: VERSION_MOTEUR, jeux: await listerJeux(racines()) });
+    sendJSON(res, 200, { ok: true, moteur: VERSION_MOTEUR, projecteur: bridge.projecteur, jeux: await listerJeux(racines()) });
   });
 
   bridge.route("GET", "/pont/catalogue", async ({ res }) => {

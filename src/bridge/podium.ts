@@ -7,7 +7,8 @@ export const LIMITES_PODIUM = { fichiers: 500, octets: 500 * 1024 * 1024 };
 
 /** Removes the oldest cards beyond the limits; `neuve`, the card just stored, always stays. */
 export async function rangerPodium(dossier: string, neuve: string): Promise<string[]> {
-  const noms = await fsp.readdir(dossier);
+  // Only finished cards count: a card still being written is not the pruning's to take.
+  const noms = (await fsp.readdir(dossier)).filter((n) => /\.jpg$/i.test(n));
   const cartes = (
     await Promise.all(
       noms.map(async (nom) => {

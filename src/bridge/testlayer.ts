@@ -5,7 +5,7 @@ import { HttpError, readJSON, sendJSON } from "./http";
 import type { BoardStatus, JuryAnswer, KavroCamTrouvee, LensState, ZoomQuery } from "./materiel";
 import { estJpeg, type Suivante } from "./lens";
 import { CibleSimulee } from "./kavrolink-simule";
-import { evenementDuSegment } from "./kavrolink";
+import { evenementDuSegment, type LinkAppareil } from "./kavrolink";
 
 export const LUMIERES_GARDEES = 200;
 const EVENTS = new Set(["status", "dart", "takeout", "takeout_end", "fin_tour", "oeil"]);
@@ -26,7 +26,7 @@ export class TestLayer {
   lensEtat: LensState | null = null;
 
   /** Files served beside the built tree, for platform pieces a test stands in for (the lens worker). */
-  fichiers = new Map<string, { type: string; corps: string }>();
+  fichiers = new Map<string, { type: string; corps: string | Buffer }>();
   /** Phone-camera shell traffic, as a test reads it. */
   lens = { lectures: 0, resultats: 0, vies: 0, etat: null as unknown, actif: [] as boolean[], sorties: [] as unknown[][] };
 
@@ -177,6 +177,13 @@ export function routesTest(b: Bridge, t: TestLayer): void {
     sendJSON(res, 200, { ok: true, n });
   });
 
+  // {on}: whether `/pont/jeux` reports a projector from now on.
+  b.route("POST", "/pont/test/projecteur", async ({ req, res, local }) => {
+    guard(local);
+    b.projecteur = (await readJSON(req)).on === true;
+    sendJSON(res, 200, { ok: true });
+  });
+
   // {cameras: KavroCamTrouvee[] | null}
   b.route("POST", "/pont/test/kavrocam", async ({ req, res, local }) => {
     guard(local);
@@ -199,6 +206,12 @@ export function routesTest(b: Bridge, t: TestLayer): void {
     if (body.neuve === true) {
       t.cible = new CibleSimulee((type, data) => b.emit(type, data), () => b.now());
       b.broadcastStatus();
+      sendJSON(res, 200, { ok: true });
+      return;
+    }
+    // {trouvees: [{nom, adresse, profil?}]}: what the next searches find.
+    if (Array.isArray(body.trouvees)) {
+      t.cible.trouvees = (body.trouvees as LinkAppareil[]).filter((x) => x && typeof x.adresse === "string");
       sendJSON(res, 200, { ok: true });
       return;
     }

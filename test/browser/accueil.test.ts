@@ -157,7 +157,7 @@ describe("home screen", () => {
     await page.waitForURL("**/installation_guidee.html");
     await page.goto(tb.url + "/index.html");
     await page.waitForURL("**/installation_guidee.html");
-    await Promise.all([page.waitForURL(tb.url + "/index.html"), page.click("#igFin")]);
+    await Promise.all([page.waitForURL(tb.url + "/index.html"), page.click("#igQuitter")]);
     await page.waitForSelector(".ka-tuile");
     expect(await page.evaluate(() => localStorage.getItem("dadarIrudoGuideAFaire"))).toBeNull();
     // Without a language the chooser's turn: no redirect.
@@ -305,8 +305,8 @@ window.KavroConnect={enLigne:function(){var r=window.reponses.shift();return r==
     await page.goto(tb.url + "/");
     // Another language reloads the home screen first, which hands over to the guided setup.
     await Promise.all([page.waitForURL("**/installation_guidee.html"), page.click(`.kd-langue button[data-langue="${langue}"]`)]);
-    await page.waitForSelector("#igFin");
-    await Promise.all([page.waitForURL("**/index.html"), page.click("#igFin")]);
+    await page.waitForSelector("#igCorps[data-ecran]");
+    await Promise.all([page.waitForURL("**/index.html"), page.click("#igQuitter")]);
     await page.waitForSelector(".ka-tuile.ka-actif");
     expect(await page.$(".kd-langue")).toBeNull();
     expect(await page.evaluate(() => sessionStorage.getItem("dadarIrudoErreurs"))).toBeNull();

@@ -1,4 +1,4 @@
-// The configuration screen's detection, reception-test, scene, projector and hearts cards,
+// The configuration screen's detection, scene, projector and hearts cards,
 // against the test bridge, in a Chromium with its fake webcam.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
@@ -36,7 +36,6 @@ const ouvrir = async (seed: Record<string, unknown> = {}, fragment = "") => {
   return { ctx, page, errors };
 };
 const texte = (page: Page, sel: string) => page.textContent(sel).then((t) => t ?? "");
-const lignes = (page: Page) => page.$$eval("#kcHisto li", (l) => l.map((x) => x.textContent));
 
 describe("detection card", () => {
   it("re-anchoring shows the bridge's answer, or what went wrong", async () => {
@@ -88,54 +87,24 @@ describe("detection card", () => {
   });
 });
 
-describe("reception test", () => {
-  it("counts darts, one row per takeout with its length, ends of volley by their source", async () => {
-    const { page, errors } = await ouvrir();
-    await page.waitForFunction(() => (window as unknown as { KavroI18n?: unknown }).KavroI18n !== undefined);
-    // The stream is open once a status reaches the page.
-    await expect.poll(async () => {
-      await tb.emit("status", { connected: true, ready: false, status: "Throw" });
-      return texte(page, "#kcStatut");
-    }).toBe("Détection : Throw");
-    await tb.emit("dart", { segment: "T20", score: 60, source: "camera" });
-    await tb.emit("dart", { segment: "S5", source: "camera" });
-    await page.waitForFunction(() => document.getElementById("kcNb")?.textContent === "2");
-    expect(await texte(page, "#kcTotal")).toBe("60");
-    await tb.emit("takeout", { n: 1 });
-    await tb.emit("takeout", { n: 2 });
-    await tb.emit("takeout_end", {});
-    await tb.emit("takeout_end", {});
-    await tb.emit("fin_tour", { source: "clavier" });
-    await page.waitForFunction(() => document.getElementById("kcEvt")?.textContent?.startsWith("fin_tour"));
-    const l = await lignes(page);
-    expect(l).toHaveLength(6);
-    expect(l[0]).toBe("⏭️ Fin du tour");
-    // The second end comes without a takeout under way: no length.
-    expect(l[1]).toBe("✅ Retrait terminé");
-    expect(l[2]).toMatch(/^✅ Retrait terminé \(\d+\.\d s\)$/);
-    expect(l[3]).toBe("✋ Retrait des fléchettes…");
-    expect(l.slice(4)).toEqual(["🎯 S5 = 0", "🎯 T20 = 60"]);
-    await page.click("#kcEffacer");
-    expect(await lignes(page)).toEqual(["En attente d'une flèche…"]);
-    expect([await texte(page, "#kcNb"), await texte(page, "#kcTotal"), await texte(page, "#kcDerniere"), await texte(page, "#kcEvt")]).toEqual(["0", "0", "—", "Historique effacé."]);
-    expect(errors).toEqual([]);
-  });
-});
-
 describe("scene camera, projector and hearts", () => {
   it("keeps the chosen webcam where the photos and the camera module look for it", async () => {
-    const { page, errors } = await ouvrir({ dadarIrudoCameras: { zoom: { flux: "http://192.168.1.9/flux" } } }, "#cameras");
-    expect(await visibles(page)).toEqual(["kcScene"]);
-    await page.click("#kcSceneChercher");
+    // A zoom camera on the loopback that answers nothing: its preview fails without leaving the machine.
+    const { page, errors } = await ouvrir({ dadarIrudoCameras: { zoom: { flux: "http://127.0.0.1:1/flux" } } }, "#cameras");
+    expect(await visibles(page)).toEqual(["kcScene", "kcZoom"]);
+    await page.click('#sceneSource [data-source="usb"]');
     await page.waitForFunction(() => document.getElementById("kcSceneNom")?.textContent !== "—");
     const choix = await page.evaluate(async () => (await navigator.mediaDevices.enumerateDevices()).filter((d) => d.kind === "videoinput")[0]);
-    expect(await texte(page, "#kcSceneNom")).toBe(choix.label);
-    await page.click("#kcSceneGarder");
+    expect(await texte(page, "#kcSceneNom")).toMatch(new RegExp(`^1/\\d+ · ${choix.label}$`));
+    // Shown is not chosen: the carousel's arrows choose.
+    expect(await stocke(page, "dadarIrudoPhotoCamera")).toBeNull();
+    await page.click("#kcSceneSuiv");
+    await page.click("#kcScenePrec");
     expect(await stocke(page, "dadarIrudoPhotoCamera")).toBe(choix.deviceId);
     expect(await stocke(page, "dadarIrudoPhotoCameraNom")).toBe(choix.label);
-    expect(JSON.parse((await stocke(page, "dadarIrudoCameras"))!)).toEqual({ zoom: { flux: "http://192.168.1.9/flux" }, scene: { source: "usb" } });
+    expect(JSON.parse((await stocke(page, "dadarIrudoCameras"))!)).toEqual({ zoom: { flux: "http://127.0.0.1:1/flux", rotation: 0 }, scene: { source: "usb", face: "user", rotation: 0 } });
     await page.click("#kcSceneAucune");
-    expect(JSON.parse((await stocke(page, "dadarIrudoCameras"))!).scene).toEqual({ source: "aucune" });
+    expect(JSON.parse((await stocke(page, "dadarIrudoCameras"))!).scene.source).toBe("aucune");
     expect(errors).toEqual([]);
   });
 

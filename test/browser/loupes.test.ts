@@ -52,16 +52,17 @@ describe("offline loupes", () => {
     const vus = zooms(p);
     await enJeu(p);
     await fleche(T20);
-    await p.waitForSelector("#elLoupe img");
+    await p.waitForFunction(() => document.querySelectorAll("#elZooms img").length === 1);
     await fleche(BULL);
+    // Both loupes before the volley's last dart: a loupe that comes back after its volley is dropped.
+    await p.waitForFunction(() => document.querySelectorAll("#elZooms img").length === 2);
     await fleche({ segment: "MISS", number: 0, multiplier: 0, coords: { x: 1.3, y: 0 }, source: "camera" });
     await p.waitForFunction(() => (window as unknown as W).KG.darts.length === 3 || (window as unknown as W).KG.tourNo > 1);
-    await p.waitForFunction(() => document.querySelectorAll("#elZooms img").length === 2);
     expect(vus.map((u) => [u.searchParams.get("r"), u.searchParams.get("n")])).toEqual([
       ["0.25", "20"],
       ["0.14", null],
     ]);
-    expect(await p.evaluate(() => (document.querySelector("#elLoupe img") as HTMLImageElement).src.startsWith("data:image/jpeg;base64,"))).toBe(true);
+    expect(await p.evaluate(() => Array.from(document.querySelectorAll("#elZooms img"), (i) => (i as HTMLImageElement).src.startsWith("data:image/jpeg;base64,")))).toEqual([true, true]);
   });
 
   it("asks nothing when the loupes are switched off", async () => {
@@ -118,7 +119,8 @@ describe("offline loupes", () => {
     await p.waitForSelector("#elLoupe:not(.decale)");
     await p.waitForFunction(() => (window as unknown as { __vie: number[] }).__vie.length === 2);
     const [debut, fin] = await p.evaluate(() => (window as unknown as { __vie: number[] }).__vie);
-    expect(fin - debut).toBeGreaterThanOrEqual(3290);
+    // The observer sees the loupe a little after its timer starts: the point is that fast play does not cut it short.
+    expect(fin - debut).toBeGreaterThanOrEqual(3200);
   });
 
   it.each([

@@ -33,7 +33,7 @@ describe("an evening", () => {
     await page.goto(tb.url + "/");
     await page.click('.kd-langue button[data-langue="fr"]');
     await page.waitForURL("**/installation_guidee.html*");
-    await Promise.all([page.waitForURL("**/index.html*"), page.click("#igFin")]);
+    await Promise.all([page.waitForURL("**/index.html*"), page.click("#igQuitter")]);
     await page.waitForFunction(() => /Cible prête/.test(document.body.textContent || ""));
 
     // Players: two new ones, then on to the Long Game catalogue.

@@ -1,5 +1,5 @@
-// Stand-in for the PC detection engine: the state answer, a camera's picture and the
-// straightened board view, each with a CORS header; a configurable camera list, generated
+// Stand-in for the PC detection engine: the state answer, a camera's picture, the
+// straightened board view and the projector's notices, each with a CORS header; a configurable camera list, generated
 // JPEGs, able to fail or to be slow. Started by tests only, on a free loopback port.
 import http from "node:http";
 import type { AddressInfo } from "node:net";
@@ -26,6 +26,8 @@ export interface DetectionPc {
   vus: string[];
   /** The most requests of one path in flight together, by path. */
   maxEnVol: Map<string, number>;
+  /** The `duree` of every projection notice received, in order. */
+  projections: number[];
   /** Routes the context's requests for the engine's address to this stand-in. */
   router(ctx: BrowserContext, adresse: string): Promise<void>;
   close(): Promise<void>;
@@ -40,6 +42,7 @@ export async function startDetectionPc(cams: Cam[] = []): Promise<DetectionPc> {
     panne: false,
     lenteur: 0,
     vus: [],
+    projections: [],
     maxEnVol: new Map(),
     async router(ctx, adresse) {
       await ctx.route(adresse + "/**", (r) => r.continue({ url: r.request().url().replace(adresse, d.url) }));
@@ -51,6 +54,19 @@ export async function startDetectionPc(cams: Cam[] = []): Promise<DetectionPc> {
     d.vus.push(chemin);
     res.setHeader("Access-Control-Allow-Origin", "*");
     if (d.panne) return void res.writeHead(503).end();
+    if (chemin === "/api/projection" && req.method === "POST") {
+      let corps = "";
+      req.on("data", (b) => (corps += b));
+      req.on("end", () => {
+        try {
+          d.projections.push(Number((JSON.parse(corps) as { duree?: unknown }).duree));
+        } catch {
+          d.projections.push(NaN);
+        }
+        res.writeHead(200).end();
+      });
+      return;
+    }
     if (chemin === "/api/etat") return void res.writeHead(200, { "Content-Type": "application/json" }).end(JSON.stringify({ cams: d.cams }));
     const m = /^\/(cam|apercu)\/(\d+)\.jpg$/.exec(chemin);
     if (!m || !d.cams.some((c) => c.index === Number(m[2]))) return void res.writeHead(404).end();

@@ -5,8 +5,8 @@ import { describe, expect, it } from "vitest";
 
 const SITE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../site");
 const pages = (readdirSync(SITE, { recursive: true }) as string[]).filter((f) => f.endsWith(".html")).sort();
-// The guided setup sits at the root and addresses the module from itself, after its title.
-const AUTRES = new Set(["installation_guidee.html"]);
+// Pages that load nothing of the localisation module's head rule (none today).
+const AUTRES = new Set<string>();
 
 describe("the head of every shipped page that loads the localisation module", () => {
   const avec = pages.filter((f) => !AUTRES.has(f) && readFileSync(path.join(SITE, f), "utf8").includes("kavroi18n.js"));
