@@ -110,7 +110,8 @@ function flash(): void {
 
 function explication(): void {
   const e = ETAPES[courante];
-  $("agTitre").textContent = `${courante + 1}/${ETAPES.length} · ${tr(e.titre)}`;
+  // The step count and the title are two texts: the title alone is translated.
+  $("agTitre").replaceChildren(`${courante + 1}/${ETAPES.length} · `, Object.assign(document.createElement("span"), { textContent: tr(e.titre) }));
   const p = $("agTexte");
   p.textContent = "";
   for (const m of e.texte) {
@@ -201,6 +202,8 @@ void Promise.resolve(w.KavroGif?.ready).then(() => {
     const b = document.createElement("button");
     b.type = "button";
     b.textContent = `${i + 1}. ${e.cle}`;
+    // A picture's file key is no text to translate.
+    b.setAttribute("data-sans-traduction", "");
     b.classList.toggle("absent", !w.KavroGif?.has(e.cle));
     b.addEventListener("click", () => aller(i));
     barre.append(b);

@@ -104,6 +104,12 @@ const el = (tag: string, cls?: string, texte?: string): HTMLElement => {
   return e;
 };
 
+/** A sign and its words as two nodes, so the words alone are translated (also when they come from the bridge). */
+function signe(e: HTMLElement, icone: string, texte: string): HTMLElement {
+  e.replaceChildren(icone + " ", el("span", undefined, texte));
+  return e;
+}
+
 function cartes(id: IdEcran, liste: Carte[]): HTMLElement {
   const zone = el("div", "ig-cartes");
   for (const c of liste) {
@@ -126,7 +132,7 @@ function cartes(id: IdEcran, liste: Carte[]): HTMLElement {
 
 function liste(items: Element[]): HTMLElement {
   const ul = el("ul", "ig-liste");
-  for (const i of items) ul.append(el("li", undefined, (i.icone ? i.icone + " " : "") + tr(i.texte)));
+  for (const i of items) ul.append(i.icone ? signe(el("li"), i.icone, tr(i.texte)) : el("li", undefined, tr(i.texte)));
   return ul;
 }
 
@@ -169,7 +175,7 @@ function corps(id: IdEcran, zone: HTMLElement): void {
     case "autre1":
       zone.append(
         Object.assign(el("p"), {
-          innerHTML: trModeleHtml("DadarIrudo connaît aujourd'hui la GB_LED. Pour un autre modèle, écris-nous à {x} en donnant le modèle exact. En attendant, tu saisis tes scores au doigt (KavroPad).", { x: `<b>${esc(SUPPORT_COURRIEL)}</b>` }),
+          innerHTML: trModeleHtml("DadarIrudo connaît aujourd'hui la GB_LED. Pour un autre modèle, écris-nous à {x} en donnant le modèle exact. En attendant, tu saisis tes scores au doigt (KavroPad).", { x: `<b data-sans-traduction>${esc(SUPPORT_COURRIEL)}</b>` }),
         }),
       );
       break;
@@ -188,7 +194,7 @@ function corps(id: IdEcran, zone: HTMLElement): void {
 function lens3(zone: HTMLElement): void {
   const q = el("div", "ig-qr");
   q.id = "igQrLien";
-  const etat = el("p", "ig-etat", "⏳ " + tr("En attente du téléphone…"));
+  const etat = signe(el("p", "ig-etat"), "⏳", tr("En attente du téléphone…"));
   etat.id = "igEtat";
   const code = el("p");
   code.innerHTML = `${esc(tr("Code"))} <b id="igCode">—</b>`;
@@ -204,7 +210,8 @@ function lens3(zone: HTMLElement): void {
       }
       const e = r.etat as { connecte?: unknown } | undefined;
       if (e && typeof e === "object") d.choix.lensConnecte = e.connecte === true;
-      etat.textContent = d.choix.lensConnecte ? "✅ " + tr("Téléphone connecté !") : "⏳ " + tr("En attente du téléphone…");
+      if (d.choix.lensConnecte) signe(etat, "✅", tr("Téléphone connecté !"));
+      else signe(etat, "⏳", tr("En attente du téléphone…"));
       majBoutons();
     }),
   );
@@ -260,7 +267,7 @@ function lens4(zone: HTMLElement): void {
 }
 
 function cam1(zone: HTMLElement): void {
-  const etat = el("p", "ig-etat", "⏳ " + tr("Caméras pas encore prêtes"));
+  const etat = signe(el("p", "ig-etat"), "⏳", tr("Caméras pas encore prêtes"));
   etat.id = "igEtat";
   zone.append(
     liste(materielCameras(plateforme)),
@@ -277,7 +284,8 @@ function cam1(zone: HTMLElement): void {
   sonder(2000, () =>
     pourCeTour(demande("/pont/state"), (r) => {
       d.choix.camOk = r.connected === true && r.ready === true;
-      etat.textContent = d.choix.camOk ? "✅ " + tr("Caméras prêtes") : "⏳ " + (typeof r.detection === "string" && r.detection ? r.detection : tr("Caméras pas encore prêtes"));
+      if (d.choix.camOk) signe(etat, "✅", tr("Caméras prêtes"));
+      else signe(etat, "⏳", typeof r.detection === "string" && r.detection ? tr(r.detection) : tr("Caméras pas encore prêtes"));
       majBoutons();
     }),
   );
@@ -291,7 +299,7 @@ function link1(zone: HTMLElement): void {
   const t = tour;
   zone.append(
     bouton("🔎 Chercher ma cible", "igChercher", () => {
-      trouvees.textContent = "⏳ " + tr("Recherche (8 s)…");
+      signe(trouvees, "⏳", tr("Recherche (8 s)…"));
       void demande("/pont/kavrolink", { action: "chercher" }).then((r) => {
         if (t !== tour) return;
         const liste = (Array.isArray(r.appareils) ? r.appareils : []) as { nom?: unknown; adresse?: unknown; profil?: unknown }[];
@@ -307,7 +315,7 @@ function link1(zone: HTMLElement): void {
             b.append((connu ? "✅ " : "❔ ") + String(a.nom || a.adresse || ""));
             if (connu) b.append(" ", el("small", undefined, tr("modèle reconnu")));
             b.addEventListener("click", () => {
-              etat.textContent = "⏳ " + tr("Connexion…");
+              signe(etat, "⏳", tr("Connexion…"));
               void demande("/pont/kavrolink", { action: "connecter", adresse: a.adresse, nom: a.nom }).then(() => {
                 if (d.choix.electronique === "gb_dash") void demande("/pont/kavrolink", { action: "modele", modele: "gb_dash" });
               });
@@ -324,7 +332,7 @@ function link1(zone: HTMLElement): void {
   sonder(2000, () =>
     pourCeTour(demande("/pont/kavrolink"), (r) => {
       if ("connectee" in r) d.choix.linkOk = r.connectee === true;
-      if (r.appareil) etat.textContent = d.choix.linkOk ? "✅ " + tr("Cible connectée") : "⏳ " + tr("Connexion…");
+      if (r.appareil) signe(etat, d.choix.linkOk ? "✅" : "⏳", tr(d.choix.linkOk ? "Cible connectée" : "Connexion…"));
       majBoutons();
     }),
   );

@@ -148,7 +148,7 @@ export function ressembleTexte(s: string): boolean {
   if (mots.every((m) => /^[a-z0-9_-]+$/.test(m)) && mots.some((m) => /[-_\d]/.test(m))) return false; // class list
   // A template's places are no code braces.
   const sans = n.replace(/\{[A-Za-z0-9]+\}/g, "1");
-  if (/=>|\$\{|\bfunction\b|[{};]\s*$|^[#.[\]()]|:\s*[^ ]+;|\S=\S|=["']/.test(sans)) return false; // code, styles, selectors, attributes
+  if (/=>|\$\{|\bfunction\b|[{};]\s*$|^[#.[\](]|:\s*[^ ]+;|\S=\S|=["']/.test(sans)) return false; // code, styles, selectors, attributes
   if (/^[MLHVCSQTAZmlhvcsqtaz\d.,\s-]+$/.test(n)) return false; // drawing paths
   if (/[a-zA-Z]\([-\d.]|\d(px|deg|%)\b/.test(n)) return false; // transforms and lengths
   if (/(^|, )\.[a-z]/.test(n)) return false; // selector lists

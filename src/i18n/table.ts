@@ -88,6 +88,8 @@ export class TableTraductions {
         if (this.valeurs && estModele(normaliser(trad))) {
           const m = compilerModele(normaliser(trad), "");
           this.motifsValeurs.push({ motif: m.motif, noms: m.noms, mots: DEUX_LETTRES.test(trad.replace(PLACE, "")) });
+          // Screens may set the value in its own element: the pieces around it are translations too.
+          for (const morceau of trad.split(PLACE)) if (DEUX_LETTRES.test(morceau)) this.valeurs.add(normaliser(morceau));
         }
       } else this.exacts.set(cle, trad);
       this.valeurs?.add(normaliser(trad));

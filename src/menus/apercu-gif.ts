@@ -1,4 +1,5 @@
 // The GIF settings page's steps and placement panel, apart from the page so a test can run them.
+import { trModele } from "../lib/i18n-fallback";
 
 export interface Etape {
   cle: string;
@@ -49,5 +50,5 @@ export function lignesPanneau(c: Placement, fin: boolean, plans: readonly string
 export function libelleOrigine(o: Placement, fin: boolean, t: (s: string) => string): string {
   let s = t(LIBELLES[o.plan ?? ""] ?? String(o.plan));
   if (!fin && o.plan !== "arriere" && o.position) s += " · " + t(LIBELLES[o.position] ?? o.position);
-  return t("↺ Réglage d’origine (") + s + ")";
+  return trModele("↺ Réglage d’origine ({x})", { x: s }, t);
 }

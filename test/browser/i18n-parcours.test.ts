@@ -24,8 +24,9 @@ const PAGES = (readdirSync(SITE, { recursive: true }) as string[])
   .sort();
 // A text the dictionaries never hold: once it is collected, the page collects.
 const SONDE = "Sonde du parcours des traductions";
-// The players' names are data, not texts: the walk's own are left out of what it compares.
-const NOMS = new Set(["Ana", "Bob"]);
+// The players' names are data, not texts: the walk's own, and the GIF preview's sample players,
+// are left out of what it compares.
+const NOMS = new Set(["Ana", "Bob", "Léa", "Max", "Zoé", "Hugo"]);
 
 let tb: TestBridge;
 let browser: Browser;
@@ -95,6 +96,36 @@ describe.each(LANGUES)("collection of untranslated texts in %s", (langue) => {
     }
     await ctx.close();
     expect(PAGES).toEqual(expect.arrayContaining(["index.html", "joueurs.html", "jeux.html", "configuration.html", "installation_guidee.html", "games/classique_501/regles.html"]));
+    expect(trouves).toEqual({});
+  });
+
+  it("leaves nothing through the guided setup's screens", async () => {
+    // Each path from the first screen, in a fresh context (the guide resumes where it was left),
+    // a card chosen and Continue touched at each step.
+    const chemins: [string, string][][] = [
+      [["sisal", "sisal"], ["pad", "pad1"]],
+      [["sisal", "sisal"], ["camera", "cam1"]],
+      [["sisal", "sisal"], ["lens", "lens1"]],
+      [["electronique", "electronique"], ["autre", "autre1"]],
+      [["electronique", "electronique"], ["gb132", "link1"]],
+    ];
+    const trouves: Record<string, string[]> = {};
+    for (const chemin of chemins) {
+      const ctx = await contexte(langue);
+      const page = await ctx.newPage();
+      await page.goto(tb.url + "/installation_guidee.html");
+      await collecte(page);
+      await page.waitForSelector("#igCorps[data-ecran]");
+      for (const [valeur, suite] of chemin) {
+        await page.click(`.ig-carte[data-valeur="${valeur}"]`);
+        await page.waitForSelector(`.ig-carte.choisie[data-valeur="${valeur}"]`);
+        await page.click("#igSuite");
+        await page.waitForSelector(`#igCorps[data-ecran="${suite}"]`);
+      }
+      const m = await manquants(page);
+      if (m.length) trouves[chemin.map(([, e]) => e).join(" › ")] = m;
+      await ctx.close();
+    }
     expect(trouves).toEqual({});
   });
 

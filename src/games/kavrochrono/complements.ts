@@ -4,6 +4,7 @@ import type { Dictionnaire } from "../../i18n/table";
 
 export const COMPLEMENTS: Record<string, Dictionnaire> = {
   en: {
+    "⏱️ reste": "⏱️ left",
     "1 à 6 joueurs · solo ou équipes · jeu local · caméras ou cible Bluetooth": "1 to 6 players · solo or teams · local play · cameras or Bluetooth board",
     "800 points en un minimum de volées… mais chaque volée de 3 fléchettes est chronométrée. Ne pas confondre vitesse et précipitation !": "800 points in as few volleys as possible… but every 3-dart volley is timed. Don’t mistake speed for haste!",
     "L'idée": "The idea",
@@ -33,6 +34,7 @@ export const COMPLEMENTS: Record<string, Dictionnaire> = {
     "en {n} {x}": "in {n} {x}",
   },
   de: {
+    "⏱️ reste": "⏱️ übrig",
     "1 à 6 joueurs · solo ou équipes · jeu local · caméras ou cible Bluetooth": "1 bis 6 Spieler · solo oder Teams · lokales Spiel · Kameras oder Bluetooth-Scheibe",
     "800 points en un minimum de volées… mais chaque volée de 3 fléchettes est chronométrée. Ne pas confondre vitesse et précipitation !": "800 Punkte in möglichst wenigen Aufnahmen… aber jede Aufnahme mit 3 Darts läuft auf Zeit. Schnell ist nicht gleich hastig!",
     "L'idée": "Die Idee",
@@ -62,6 +64,7 @@ export const COMPLEMENTS: Record<string, Dictionnaire> = {
     "en {n} {x}": "in {n} {x}",
   },
   nl: {
+    "⏱️ reste": "⏱️ over",
     "1 à 6 joueurs · solo ou équipes · jeu local · caméras ou cible Bluetooth": "1 tot 6 spelers · solo of teams · lokaal spel · camera’s of Bluetooth-bord",
     "800 points en un minimum de volées… mais chaque volée de 3 fléchettes est chronométrée. Ne pas confondre vitesse et précipitation !": "800 punten in zo weinig mogelijk beurten… maar elke beurt van 3 pijlen wordt getimed. Snelheid is geen haast!",
     "L'idée": "Het idee",
@@ -91,6 +94,7 @@ export const COMPLEMENTS: Record<string, Dictionnaire> = {
     "en {n} {x}": "in {n} {x}",
   },
   pl: {
+    "⏱️ reste": "⏱️ zostało",
     "1 à 6 joueurs · solo ou équipes · jeu local · caméras ou cible Bluetooth": "1 do 6 graczy · solo lub drużyny · gra lokalna · kamery lub tarcza Bluetooth",
     "800 points en un minimum de volées… mais chaque volée de 3 fléchettes est chronométrée. Ne pas confondre vitesse et précipitation !": "800 punktów w jak najmniejszej liczbie kolejek… ale każda kolejka 3 rzutek jest mierzona. Nie myl szybkości z pośpiechem!",
     "L'idée": "Pomysł",
@@ -120,6 +124,7 @@ export const COMPLEMENTS: Record<string, Dictionnaire> = {
     "en {n} {x}": "w {n} {x}",
   },
   tr: {
+    "⏱️ reste": "⏱️ kalan",
     "1 à 6 joueurs · solo ou équipes · jeu local · caméras ou cible Bluetooth": "1 ila 6 oyuncu · tek ya da takım · yerel oyun · kameralar ya da Bluetooth tahta",
     "800 points en un minimum de volées… mais chaque volée de 3 fléchettes est chronométrée. Ne pas confondre vitesse et précipitation !": "En az turla 800 puan… ama her 3 oklu tur süreyle. Hızı aceleyle karıştırma!",
     "L'idée": "Fikir",
@@ -149,6 +154,7 @@ export const COMPLEMENTS: Record<string, Dictionnaire> = {
     "en {n} {x}": "{n} {x} içinde",
   },
   es: {
+    "⏱️ reste": "⏱️ quedan",
     "1 à 6 joueurs · solo ou équipes · jeu local · caméras ou cible Bluetooth": "1 a 6 jugadores · solo o equipos · juego local · cámaras o diana Bluetooth",
     "800 points en un minimum de volées… mais chaque volée de 3 fléchettes est chronométrée. Ne pas confondre vitesse et précipitation !": "800 puntos en el menor número de tandas… pero cada tanda de 3 dardos está cronometrada. ¡No confundas velocidad con prisa!",
     "L'idée": "La idea",
@@ -178,6 +184,7 @@ export const COMPLEMENTS: Record<string, Dictionnaire> = {
     "en {n} {x}": "en {n} {x}",
   },
   pt: {
+    "⏱️ reste": "⏱️ faltam",
     "1 à 6 joueurs · solo ou équipes · jeu local · caméras ou cible Bluetooth": "1 a 6 jogadores · a solo ou equipas · jogo local · câmaras ou alvo Bluetooth",
     "800 points en un minimum de volées… mais chaque volée de 3 fléchettes est chronométrée. Ne pas confondre vitesse et précipitation !": "800 pontos no mínimo de séries… mas cada série de 3 dardos é cronometrada. Não confundas velocidade com pressa!",
     "L'idée": "A ideia",
@@ -207,6 +214,7 @@ export const COMPLEMENTS: Record<string, Dictionnaire> = {
     "en {n} {x}": "em {n} {x}",
   },
   it: {
+    "⏱️ reste": "⏱️ restano",
     "1 à 6 joueurs · solo ou équipes · jeu local · caméras ou cible Bluetooth": "Da 1 a 6 giocatori · singoli o squadre · gioco locale · telecamere o bersaglio Bluetooth",
     "800 points en un minimum de volées… mais chaque volée de 3 fléchettes est chronométrée. Ne pas confondre vitesse et précipitation !": "800 punti nel minor numero di tornate… ma ogni tornata di 3 freccette è cronometrata. Non confondere velocità e fretta!",
     "L'idée": "L’idea",

@@ -25,6 +25,15 @@ const el = <K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, texte?
   return e;
 };
 
+/** A file name or key, shown as it is: no text to translate. */
+const donnee = <E extends HTMLElement>(e: E): E => {
+  e.setAttribute("data-sans-traduction", "");
+  return e;
+};
+
+/** Where and when as two texts with the dot between, so each is translated on its own. */
+const ouQuand = (doc: Document, a: string, b: string): (HTMLElement | string)[] => [el(doc, "span", a), " · ", el(doc, "span", b)];
+
 /** A 0..100 slider bound to a 0..1 setting, with its "n %" line. */
 function curseur(doc: Document, id: string, valeur: number, ecrire: (v: number) => void): void {
   const s = doc.getElementById(id) as HTMLInputElement | null;
@@ -49,9 +58,9 @@ function listeMedia(doc: Document, son: KavroSoundApi, gif: KavroGifApi | undefi
     const row = el(doc, "div", undefined, "kc-media" + (f ? " present" : ""));
     row.dataset.son = k;
     const info = el(doc, "div");
-    info.append(el(doc, "span", f ? "🔊 " : "🔈 "), el(doc, "b", k));
+    info.append(el(doc, "span", f ? "🔊 " : "🔈 "), donnee(el(doc, "b", k)));
     const petit = el(doc, "small");
-    petit.append([tr(e["où"]), tr(e.quand)].join(" · "), el(doc, "br"), f ? "✅ " + f : trModele("audio/{x}.mp3 absent", { x: k }));
+    petit.append(...ouQuand(doc, tr(e["où"]), tr(e.quand)), el(doc, "br"), f ? donnee(el(doc, "span", "✅ " + f)) : trModele("audio/{x}.mp3 absent", { x: k }));
     info.append(el(doc, "br"), petit);
     row.append(info);
     if (f) {
@@ -75,9 +84,9 @@ function listeMedia(doc: Document, son: KavroSoundApi, gif: KavroGifApi | undefi
       row.append(img);
     } else row.append(el(doc, "span", "🖼️"));
     const info = el(doc, "div");
-    info.append(el(doc, "b", "gif/" + k));
+    info.append(donnee(el(doc, "b", "gif/" + k)));
     const petit = el(doc, "small");
-    petit.append([tr(e["où"]), tr(e.quand)].join(" · "), el(doc, "br"), src ? tr("✅ présent") : tr("absent"));
+    petit.append(...ouQuand(doc, tr(e["où"]), tr(e.quand)), el(doc, "br"), src ? tr("✅ présent") : tr("absent"));
     info.append(el(doc, "br"), petit);
     row.append(info);
     boite.append(row);
@@ -168,8 +177,8 @@ function musique(doc: Document, win: FenetreMedia, m: KavroMusicApi): void {
         m.refresh();
         majPerso();
       });
-      const nom = id in m.themesMenu ? (id === "perso" ? "🎨 " : "🎧 ") + tr(m.themesMenu[id]) : "🎤 " + m.chansons[id];
-      lab.append(c, " " + nom);
+      const icone = id in m.themesMenu ? (id === "perso" ? "🎨" : "🎧") : "🎤";
+      lab.append(c, ` ${icone} `, el(doc, "span", id in m.themesMenu ? tr(m.themesMenu[id]) : m.chansons[id]));
       if (id !== "perso") {
         const b = el(doc, "button", ecoute === id ? "⏹" : "▶", "kc-bouton");
         b.type = "button";
@@ -213,8 +222,8 @@ function musique(doc: Document, win: FenetreMedia, m: KavroMusicApi): void {
       c.addEventListener("change", () => m.setEnabled(k, c.checked));
       const info = el(doc, "div");
       const petit = el(doc, "small");
-      petit.append([tr(e["où"]), tr(e["idée"])].join(" · "), el(doc, "br"), f ? "✅ " + f : trModele("ambientmusic/{x}.mp3 absent", { x: k }));
-      info.append(el(doc, "b", k), el(doc, "br"), petit);
+      petit.append(...ouQuand(doc, tr(e["où"]), tr(e["idée"])), el(doc, "br"), f ? donnee(el(doc, "span", "✅ " + f)) : trModele("ambientmusic/{x}.mp3 absent", { x: k }));
+      info.append(donnee(el(doc, "b", k)), el(doc, "br"), petit);
       row.append(c, info);
       if (f) {
         const b = el(doc, "button", essai === k ? "⏹" : "▶", "kc-bouton");
