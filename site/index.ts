@@ -18,7 +18,7 @@ import {
 import { cibleSvg } from "../src/menus/cible-accueil";
 import { esc } from "../src/lib/esc";
 import { ouvrir } from "../src/menus/liens";
-import { tr, trModele } from "../src/lib/i18n-fallback";
+import { remplir, tr, trModele } from "../src/lib/i18n-fallback";
 
 interface AccueilWindow {
   KavroBug?: { ouvrir?: (texte?: string) => unknown };
@@ -85,10 +85,14 @@ function versionLigne(el: HTMLElement): void {
       const v = ligneVersion(rep as Maj, navigator.userAgent, ADRESSES);
       if (v.type === "nouvelle") {
         el.innerHTML =
-          `<a class="ka-maj" href="${esc(v.lien)}" target="_blank">🆕 ${esc(trModele("Version {x} disponible", { x: v.distante }))}</a>` +
-          (v.locale ? ` <small>(${esc(v.locale)})</small>` : "");
+          `<a class="ka-maj" href="${esc(v.lien)}" target="_blank">🆕 ${esc(remplir(tr("Version {x} disponible"), { x: v.distante }))}</a>` +
+          (v.locale ? ` <small data-sans-traduction>(${esc(v.locale)})</small>` : "");
       } else if (v.type === "locale") {
-        el.textContent = trModele(v.aJour ? "Version {v} · à jour" : "Version {v}", { v: v.locale });
+        // A version is data, kept out of translation; the words around it are texts of their own.
+        const numero = document.createElement("span");
+        numero.setAttribute("data-sans-traduction", "");
+        numero.textContent = v.locale;
+        el.replaceChildren(tr("Version"), " ", numero, ...(v.aJour ? [" · ", tr("à jour")] : []));
       }
     })
     .catch(() => {

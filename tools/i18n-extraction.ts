@@ -29,7 +29,8 @@ function decoder(s: string): string {
 /** A text that the translation layer would try to translate at all. */
 export function estTexte(s: string): boolean {
   const n = normaliser(s);
-  return n !== "" && DEUX_LETTRES.test(n) && !QUE_DES_SIGNES.test(n);
+  // A pattern whose only words are its places ("{zone} ({x})") is filled before it is shown.
+  return n !== "" && DEUX_LETTRES.test(n.replace(/\{[A-Za-z0-9]+\}/g, "")) && !QUE_DES_SIGNES.test(n);
 }
 
 function attributs(brut: string): Map<string, string> {

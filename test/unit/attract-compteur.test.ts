@@ -71,10 +71,11 @@ describe("idle counter", () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  function compteur(delai: number) {
+  function compteur(delai: number, t?: (s: string) => string) {
     const fenetre = new EventTarget();
     const env = { cache: false, pill: "", ouvert: 0 };
     demarrerCompteur(delai, {
+      t,
       cible: fenetre,
       maintenant: () => Date.now(),
       cache: () => env.cache,
@@ -88,6 +89,15 @@ describe("idle counter", () => {
     const bouger = (x: number, y: number) => fenetre.dispatchEvent(Object.assign(new Event("pointermove"), { clientX: x, clientY: y }));
     return { env, fenetre, bouger };
   }
+
+  it("hands the translation layer the count already in place, as a number placeholder needs", () => {
+    const vus: string[] = [];
+    const t = (s: string) => (vus.push(s), s === "📺 Attract dans 14 s" ? "📺 Attract in 14 s" : s);
+    const { env } = compteur(15, t);
+    vi.advanceTimersByTime(1000);
+    expect(env.pill).toBe("📺 Attract in 14 s");
+    expect(vus).not.toContain("📺 Attract dans {n} s");
+  });
 
   it("counts down from the idle time and opens the attract screen once at zero", () => {
     const { env } = compteur(15);

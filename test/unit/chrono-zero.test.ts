@@ -506,6 +506,6 @@ describe("Devedi-Rada translation pack", () => {
       for (const [k, v] of Object.entries(dico)) for (const ph of k.match(/\{[a-z]\}/g) ?? []) expect(v, `${langue} ${k}`).toContain(ph);
     }
     expect(manque).toEqual({});
-    expect(Object.keys(REGLES_CHRONO).sort()).toEqual(["de", "en", "nl", "pl"]);
+    expect(Object.keys(REGLES_CHRONO).sort()).toEqual(["de", "en", "es", "it", "nl", "pl", "pt", "tr"]);
   });
 });

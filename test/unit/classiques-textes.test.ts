@@ -176,8 +176,8 @@ describe("translation packs of the classics", () => {
   });
 
   it.each([
-    ["501", REGLES_501, ["de", "en", "nl", "pl"]],
-    ["Cricket", REGLES_CRICKET, ["de", "en", "nl", "pl"]],
+    ["501", REGLES_501, [...LANGUES].sort()],
+    ["Cricket", REGLES_CRICKET, [...LANGUES].sort()],
     ["CR-Flash", REGLES_CR_FLASH, [...LANGUES].sort()],
   ])("%s has its detailed rules translated, four sections each", (_, regles, langues) => {
     expect(Object.keys(regles).sort()).toEqual(langues);

@@ -414,7 +414,7 @@ describe("translations of the farm", () => {
       for (const [k, v] of Object.entries(d)) for (const ph of k.match(/\{[a-z]\}/g) ?? []) expect(v, `${l} ${k}`).toContain(ph);
     }
     expect(manque).toEqual({});
-    expect(Object.keys(REGLES_FERME).sort()).toEqual(["de", "en", "nl", "pl"]);
+    expect(Object.keys(REGLES_FERME).sort()).toEqual(["de", "en", "es", "it", "nl", "pl", "pt", "tr"]);
     for (const r of Object.values(REGLES_FERME)) {
       expect((r.sections as { table?: unknown[]; list?: unknown[]; chips?: unknown[]; note?: string; text?: string }[]).map((s) => [s.list?.length, s.table?.length, s.chips?.length, !!s.note, !!s.text])).toEqual([
         [5, undefined, undefined, false, false],

@@ -28,6 +28,10 @@ describe("French text extraction", () => {
       document.querySelector(".kd-menu button[data-langue]");
       const carte = \`<button title="Valider">\${esc(nom)} joue</button><span>\${n} fléchettes restantes</span>\`;
       const m = tr("{n} joueurs").replace("{n}", String(n));
+      const phase = "{zone} ({x})";
+      ctx.font = "bold 20px " + "Arial, sans-serif";
+      diag.textContent = \`\${l} × \${h} · \${ips} i/s · \${ms} ms\`;
+      res.setHeader("Content-Type", \`multipart/x-mixed-replace, image/jpeg\`);
       console.log("pas un texte d’écran");
       const o = { "clé écran": 1, libelle: "Équipe A" };
       type Mode = "pas du tout";

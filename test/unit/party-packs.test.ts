@@ -129,9 +129,9 @@ describe("the built party packs", () => {
     }
   });
 
-  it("registers cible_plage in every language and toile_araignee in all but Turkish", () => {
+  it("registers cible_plage and toile_araignee in every language", () => {
     expect(TRADUCTIONS_CIBLE_PLAGE.map((b) => b[0])).toEqual(["en", "de", "nl", "pl", "tr", "es", "pt", "it"]);
-    expect(TRADUCTIONS_TOILE_ARAIGNEE.map((b) => b[0])).toEqual(["en", "de", "nl", "pl", "es", "pt", "it"]);
+    expect(TRADUCTIONS_TOILE_ARAIGNEE.map((b) => b[0])).toEqual(["en", "de", "nl", "pl", "tr", "es", "pt", "it"]);
   });
 
   it("writes the emoji that have a text form with their variation selector, in texts and keys alike", () => {

@@ -1666,4 +1666,5 @@ KavroI18n.ajouter("de", {
   "GB_DASH": "GB_DASH",
   "👁️ Mes caméras": "👁️ Meine Kameras",
   "📶 Ma cible": "📶 Meine Scheibe",
+  "👁️ {n} caméra(s) ouverte(s) : calibre-les (Configuration › Mes caméras)": "👁️ {n} Kamera(s) geöffnet: kalibriere sie (Einstellungen › Meine Kameras)",
 });

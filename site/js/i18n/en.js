@@ -1666,4 +1666,5 @@ KavroI18n.ajouter("en", {
   "GB_DASH": "GB_DASH",
   "👁️ Mes caméras": "👁️ My cameras",
   "📶 Ma cible": "📶 My board",
+  "👁️ {n} caméra(s) ouverte(s) : calibre-les (Configuration › Mes caméras)": "👁️ {n} camera(s) open: calibrate them (Settings › My cameras)",
 });

@@ -1666,4 +1666,5 @@ KavroI18n.ajouter("nl", {
   "GB_DASH": "GB_DASH",
   "👁️ Mes caméras": "👁️ Mijn camera’s",
   "📶 Ma cible": "📶 Mijn bord",
+  "👁️ {n} caméra(s) ouverte(s) : calibre-les (Configuration › Mes caméras)": "👁️ {n} camera(’s) open: kalibreer ze (Instellingen › Mijn camera’s)",
 });

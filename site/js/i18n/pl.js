@@ -1666,4 +1666,5 @@ KavroI18n.ajouter("pl", {
   "GB_DASH": "GB_DASH",
   "👁️ Mes caméras": "👁️ Moje kamery",
   "📶 Ma cible": "📶 Moja tarcza",
+  "👁️ {n} caméra(s) ouverte(s) : calibre-les (Configuration › Mes caméras)": "👁️ Otwarte kamery ({n}): skalibruj je (Ustawienia › Moje kamery)",
 });

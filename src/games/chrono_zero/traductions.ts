@@ -1,5 +1,5 @@
 // Devedi-Rada's own texts in the eight languages besides French, keyed by the French texts the
-// screen shows (the pieces around a bold word one by one); detailed rules for en, de, nl, pl.
+// screen shows (the pieces around a bold word one by one); detailed rules in every language.
 import type { ReglesTraduites } from "../../i18n/couche";
 
 export type Dico = Record<string, string>;
@@ -1097,6 +1097,130 @@ export const REGLES_CHRONO: Record<string, ReglesTraduites> = {
       {
         title: "Podczas odliczania",
         list: ["Wyjęcie lotek anuluje rzut: zaczyna się od nowa.", "Przycisk ⚙️ ustawia opóźnienie automatu, odejmowane od każdego pomiaru."],
+      },
+    ],
+  },
+  tr: {
+    title: "Devedi-Rada",
+    players: "1 ila 6 oyuncu · tek ya da takım · zamanlama oyunu",
+    tagline: "Kronometre geri sayar, sonra saklanır: dartını <b>tam sıfırda</b> at.",
+    sections: [
+      {
+        title: "Amaç",
+        list: [
+          "Ekranda bir kronometre geri sayar; <b>3</b>’ten itibaren saklanır ve yalnızca « ? » gösterir.",
+          "Dartını, kronometre sıfıra ulaştığı <b>tam anda</b> hedefe değecek şekilde at.",
+          "Her atış sıfıra olan farkıyla ölçülür: negatif çok erken, pozitif çok geç.",
+        ],
+      },
+      {
+        title: "Bir atış nasıl geçer",
+        steps: [
+          "Adın görünür: dartlarını al, kronometre 3 saniye sonra kendiliğinden başlar.",
+          "Hedef hazırlanır, ardından bir 3-2-1 başlangıcı duyurur.",
+          "Kronometre geri sayar, sonra 3’ten itibaren « ? » olur.",
+          "Dartını sıfırda at; sıfırdan 8 saniye sonra hâlâ dart yoksa çok geçtir.",
+        ],
+        note: "Ritim hatırlatması: 1. turda bir rakam 2 saniye sürer; sonraki turlarda 1 saniye.",
+      },
+      { title: "Birden çok atış", text: "Formata göre her oyuncu turda 1 ila 3 atış yapar; en iyi atış sayılır." },
+      { title: "Takımlar halinde", text: "Oyuncular sırayla atar; her takımın turdaki en iyi atışı her atıştan sonra gösterilir." },
+      {
+        title: "Geri sayım sırasında",
+        list: ["Dartları çıkarmak atışı iptal eder: atış baştan başlar.", "⚙️ düğmesi kioskun gecikmesini ayarlar; bu gecikme her ölçümden düşülür."],
+      },
+    ],
+  },
+  es: {
+    title: "Devedi-Rada",
+    players: "De 1 a 6 jugadores · en solitario o por equipos · juego de precisión temporal",
+    tagline: "El cronómetro baja y luego se esconde: lanza tu dardo <b>justo en cero</b>.",
+    sections: [
+      {
+        title: "La idea",
+        list: [
+          "Un cronómetro baja en la pantalla; a partir de <b>3</b> se esconde y solo muestra «?».",
+          "Lanza tu dardo para que toque la diana <b>en el momento exacto</b> en que llega a cero.",
+          "Cada lanzamiento se mide por su diferencia con cero: negativa, demasiado pronto; positiva, demasiado tarde.",
+        ],
+      },
+      {
+        title: "Cómo va un lanzamiento",
+        steps: [
+          "Aparece tu nombre: coge tus dardos, el cronómetro arranca solo al cabo de 3 segundos.",
+          "La diana se prepara y luego un 3-2-1 anuncia la salida.",
+          "El cronómetro baja y pasa a «?» a partir de 3.",
+          "Lanza tu dardo en cero; sin dardo 8 segundos después del cero, es demasiado tarde.",
+        ],
+        note: "Recordatorio de ritmo: en la ronda 1 una cifra dura 2 segundos; en las siguientes, 1 segundo.",
+      },
+      { title: "Varios lanzamientos", text: "Según el formato, cada jugador hace de 1 a 3 lanzamientos por ronda; cuenta el mejor." },
+      { title: "Por equipos", text: "Los jugadores lanzan por turnos; el mejor lanzamiento de cada equipo en la ronda se muestra tras cada lanzamiento." },
+      {
+        title: "Durante la cuenta atrás",
+        list: ["Retirar los dardos anula el lanzamiento: vuelve a empezar desde el principio.", "El botón ⚙️ ajusta el retardo de la máquina, que se resta de cada medida."],
+      },
+    ],
+  },
+  pt: {
+    title: "Devedi-Rada",
+    players: "1 a 6 jogadores · a solo ou em equipas · jogo de tempo",
+    tagline: "O cronómetro desce e depois esconde-se: lança o teu dardo <b>mesmo no zero</b>.",
+    sections: [
+      {
+        title: "A ideia",
+        list: [
+          "Um cronómetro desce no ecrã; a partir de <b>3</b> esconde-se e só mostra «?».",
+          "Lança o teu dardo para que ele toque no alvo <b>no momento exato</b> em que chega a zero.",
+          "Cada lançamento é medido pela diferença para zero: negativa, cedo demais; positiva, tarde demais.",
+        ],
+      },
+      {
+        title: "Como decorre um lançamento",
+        steps: [
+          "O teu nome aparece: pega nos dardos, o cronómetro arranca sozinho ao fim de 3 segundos.",
+          "O alvo prepara-se e depois um 3-2-1 anuncia a partida.",
+          "O cronómetro desce e passa a «?» a partir de 3.",
+          "Lança o dardo no zero; sem dardo 8 segundos depois do zero, é tarde demais.",
+        ],
+        note: "Lembrete de ritmo: na ronda 1 um algarismo dura 2 segundos; nas rondas seguintes, 1 segundo.",
+      },
+      { title: "Vários lançamentos", text: "Consoante o formato, cada jogador faz de 1 a 3 lançamentos por ronda; conta o melhor." },
+      { title: "Em equipas", text: "Os jogadores lançam à vez; o melhor lançamento de cada equipa na ronda aparece depois de cada lançamento." },
+      {
+        title: "Durante a contagem",
+        list: ["Retirar os dardos anula o lançamento: recomeça desde o início.", "O botão ⚙️ acerta o atraso da máquina, descontado de cada medida."],
+      },
+    ],
+  },
+  it: {
+    title: "Devedi-Rada",
+    players: "Da 1 a 6 giocatori · da soli o a squadre · gioco di tempismo",
+    tagline: "Il cronometro scende, poi si nasconde: lancia la tua freccetta <b>proprio sullo zero</b>.",
+    sections: [
+      {
+        title: "L’idea",
+        list: [
+          "Un cronometro scende sullo schermo; da <b>3</b> in poi si nasconde e mostra solo «?».",
+          "Lancia la tua freccetta in modo che colpisca il bersaglio <b>nell’istante esatto</b> in cui arriva a zero.",
+          "Ogni lancio si misura come scarto dallo zero: negativo troppo presto, positivo troppo tardi.",
+        ],
+      },
+      {
+        title: "Come va un lancio",
+        steps: [
+          "Compare il tuo nome: prendi le freccette, il cronometro parte da solo dopo 3 secondi.",
+          "Il bersaglio si prepara, poi un 3-2-1 annuncia la partenza.",
+          "Il cronometro scende, poi passa a «?» da 3 in poi.",
+          "Lancia la freccetta sullo zero; senza freccetta 8 secondi dopo lo zero, è troppo tardi.",
+        ],
+        note: "Promemoria del ritmo: al turno 1 una cifra dura 2 secondi; ai turni successivi, 1 secondo.",
+      },
+      { title: "Più lanci", text: "A seconda del formato, ogni giocatore fa da 1 a 3 lanci per turno; conta il lancio migliore." },
+      { title: "A squadre", text: "I giocatori lanciano a turno; il miglior lancio di ogni squadra nel turno appare dopo ogni lancio." },
+      {
+        title: "Durante il conto alla rovescia",
+        list: ["Ritirare le freccette annulla il lancio: si ricomincia dall’inizio.", "Il pulsante ⚙️ regola il ritardo della postazione, tolto da ogni misura."],
       },
     ],
   },

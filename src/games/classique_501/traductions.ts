@@ -1,5 +1,5 @@
 // The 501's own texts in the eight languages besides French, keyed by the French texts the
-// screen shows (the pieces around a bold word one by one); detailed rules for en, de, nl, pl.
+// screen shows (the pieces around a bold word one by one); detailed rules in every language.
 export type Dico = Record<string, string>;
 
 const T: Record<string, { jeu: Dico; resume: Dico }> = {
@@ -540,6 +540,86 @@ export const REGLES_501: Record<string, Regles> = {
       },
       { title: "Warto wiedzieć", table: [["180", "T20 · T20 · T20: ogłaszane na wielkim ekranie!"], ["Średnia", "Punkty na 3 lotki, pokazywane dla każdego."], ["Najwyższe zakończenie", "170"]] },
       { title: "Koniec gry", text: "Pierwszy na 0 wygrywa. Po limicie rund wygrywa najmniejszy pozostały wynik. Drużyna ma wspólny wynik." },
+    ],
+  },
+  tr: {
+    title: "501",
+    players: "1 ila 6 oyuncu · tek ya da takım · klasikler",
+    tagline: "Büyük klasik, bir şampiyonlar akşamı: <b>sıfıra</b> in ve şıkça bitir.",
+    sections: [
+      { title: "Amaç", list: ["Quick Shot’ta <b>301</b>’den, Party ve Long Game’de <b>501</b>’den başlanır.", "Her dart skordan düşülür: double × 2, triple × 3 sayılır.", "<b>Tam 0</b>’a ilk inen kazanır: <b>GAME SHOT</b>!"] },
+      {
+        title: "Nasıl oynanır",
+        steps: [
+          "Seri başına 3 dart; kalan skor canlı olarak azalır.",
+          "<b>Easy</b>: her dart bitirebilir ve her bull 50 değerindedir.",
+          "<b>Normal</b>: bir double ya da BULL ile bitirmek gerekir (<i>double out</i>).",
+          "<b>Bust</b>: 0’ın altına inmek, Normal’de 1’de kalmak ya da Normal’de double dışında bitirmek seriyi iptal eder.",
+          "170’ten itibaren ekran bir bitiriş önerir, örneğin 170 = T20 · T20 · BULL.",
+        ],
+      },
+      { title: "Bilmekte fayda var", table: [["180", "T20 · T20 · T20: büyük duyurulur!"], ["Ortalama", "3 dart başına puan, herkes için gösterilir."], ["En yüksek bitiriş", "170"]] },
+      { title: "Oyun sonu", text: "0’a ilk inen kazanır. Tur sınırında en düşük kalan skor kazanır. Bir takım skorunu paylaşır." },
+    ],
+  },
+  es: {
+    title: "501",
+    players: "De 1 a 6 jugadores · en solitario o por equipos · los clásicos",
+    tagline: "El gran clásico, una velada de campeones: baja hasta <b>cero</b> y cierra con estilo.",
+    sections: [
+      { title: "La idea", list: ["Se parte de <b>301</b> en Quick Shot y de <b>501</b> en Party y Long Game.", "Cada dardo se resta de la puntuación: un doble cuenta × 2, un triple × 3.", "El primero en llegar a <b>0 exacto</b> gana: ¡<b>GAME SHOT</b>!"] },
+      {
+        title: "Cómo funciona",
+        steps: [
+          "3 dardos por tirada; la puntuación restante baja en directo.",
+          "<b>Easy</b>: cualquier dardo puede cerrar, y todo bull vale 50.",
+          "<b>Normal</b>: hay que cerrar con un doble o el BULL (<i>double out</i>).",
+          "<b>Bust</b>: bajar de 0, quedarse en 1 en Normal o cerrar sin doble en Normal anula la tirada.",
+          "A partir de 170, la pantalla propone un cierre, por ejemplo 170 = T20 · T20 · BULL.",
+        ],
+      },
+      { title: "Conviene saber", table: [["180", "T20 · T20 · T20: ¡anunciado a lo grande!"], ["Media", "Puntos por cada 3 dardos, mostrados para todos."], ["Cierre más alto", "170"]] },
+      { title: "Fin de la partida", text: "El primero en llegar a 0 gana. Al límite de rondas, gana la puntuación restante más baja. Un equipo comparte su puntuación." },
+    ],
+  },
+  pt: {
+    title: "501",
+    players: "1 a 6 jogadores · a solo ou em equipas · os clássicos",
+    tagline: "O grande clássico, uma noite de campeões: desce até <b>zero</b> e fecha com estilo.",
+    sections: [
+      { title: "A ideia", list: ["Parte-se de <b>301</b> em Quick Shot e de <b>501</b> em Party e Long Game.", "Cada dardo é retirado da pontuação: um duplo conta × 2, um triplo × 3.", "O primeiro a chegar a <b>0 certo</b> ganha: <b>GAME SHOT</b>!"] },
+      {
+        title: "Como funciona",
+        steps: [
+          "3 dardos por jogada; a pontuação restante desce em direto.",
+          "<b>Easy</b>: qualquer dardo pode fechar, e qualquer bull vale 50.",
+          "<b>Normal</b>: é preciso fechar num duplo ou no BULL (<i>double out</i>).",
+          "<b>Bust</b>: descer abaixo de 0, ficar em 1 em Normal ou fechar fora de um duplo em Normal anula a jogada.",
+          "A partir de 170, o ecrã propõe um fecho, por exemplo 170 = T20 · T20 · BULL.",
+        ],
+      },
+      { title: "Bom saber", table: [["180", "T20 · T20 · T20: anunciado em grande!"], ["Média", "Pontos por 3 dardos, mostrados para todos."], ["Fecho mais alto", "170"]] },
+      { title: "Fim da partida", text: "O primeiro a chegar a 0 ganha. No limite de rondas, ganha a pontuação restante mais baixa. Uma equipa partilha a sua pontuação." },
+    ],
+  },
+  it: {
+    title: "501",
+    players: "Da 1 a 6 giocatori · da soli o a squadre · i classici",
+    tagline: "Il grande classico, una serata da campioni: scendi fino a <b>zero</b> e chiudi con stile.",
+    sections: [
+      { title: "L’idea", list: ["Si parte da <b>301</b> in Quick Shot, da <b>501</b> in Party e in Long Game.", "Ogni freccetta si sottrae dal punteggio: un doppio conta × 2, un triplo × 3.", "Il primo ad arrivare a <b>0 esatto</b> vince: <b>GAME SHOT</b>!"] },
+      {
+        title: "Come funziona",
+        steps: [
+          "3 freccette per serie; il punteggio restante scende in diretta.",
+          "<b>Easy</b>: qualsiasi freccetta può chiudere, e ogni bull vale 50.",
+          "<b>Normal</b>: bisogna chiudere su un doppio o sul BULL (<i>double out</i>).",
+          "<b>Bust</b>: scendere sotto 0, restare a 1 in Normal o chiudere fuori da un doppio in Normal annulla la serie.",
+          "Da 170 in giù lo schermo propone una chiusura, per esempio 170 = T20 · T20 · BULL.",
+        ],
+      },
+      { title: "Buono a sapersi", table: [["180", "T20 · T20 · T20: annunciato in grande!"], ["Media", "Punti ogni 3 freccette, mostrati per tutti."], ["Chiusura più alta", "170"]] },
+      { title: "Fine della partita", text: "Il primo ad arrivare a 0 vince. Al limite dei turni vince il punteggio restante più basso. Una squadra condivide il suo punteggio." },
     ],
   },
 };

@@ -1,5 +1,5 @@
 // Cricket's own texts in the eight languages besides French, keyed by the French texts the
-// screen shows (the pieces around a bold part one by one); detailed rules for en, de, nl, pl.
+// screen shows (the pieces around a bold part one by one); detailed rules in every language.
 export type Dico = Record<string, string>;
 
 // Per language: the titles and the game's texts, the limits texts, the rules-screen texts.
@@ -446,6 +446,50 @@ export const REGLES_CRICKET: Record<string, { title: string; players: string; ta
       { title: "Oficjalna zasada (Easy i Normal)", list: ["Sektor zamknięty przez ciebie i wciąż otwarty u przeciwnika daje przy każdym trafieniu <b>swoją wartość × dodatkowe świerszcze</b>.", "Gdy przeciwnik też go zamknie, jest <b>zablokowany ❌</b>: nikt już tam nie punktuje.", "Aby wygrać: zamknij wszystko <b>i</b> miej co najmniej tyle punktów."] },
       { title: "Na tarczy", table: [["🟢 Zielony", "Jeszcze otwarty u ciebie."], ["🟡 Żółty", "Zamknięty u ciebie, otwarty u przeciwnika: daje punkty."], ["❌ Ciemnoczerwony", "Zamknięty po obu stronach: zablokowany."]] },
       { title: "Koniec gry", text: "Wygrywa pierwszy, kto spełni warunek zwycięstwa. Po limicie rund: najwięcej zamkniętych sektorów, potem najwięcej punktów." },
+    ],
+  },
+  tr: {
+    title: "Cricket… cırcır böcekleriyle",
+    players: "Karşı karşıya · 1’e 1 ya da takımlar · tek başına = antrenman · klasikler",
+    tagline: "Uzun otların arasında profesyonel cricket: cırcır böceklerini yakala ve <b>kafese</b> koy.",
+    sections: [
+      { title: "Amaç", list: ["Karşı karşıya, 1’e 1 ya da 2’ye 2 veya 3’e 3 takımlar halinde; tek başına antrenmandır.", "<b>15 ila 20</b> sayıları ve <b>bull</b> üzerinde oynanır.", "Her isabet cırcır ekler: tekli 1, double 2, triple 3, SB 1, DB 2.", "<b>3 cırcır</b> bir sayıyı kafese koyar."] },
+      { title: "Resmî kural (Easy ve Normal)", list: ["Senin kafese koyduğun ve rakipte hâlâ açık olan bir sayı, her yeni isabette <b>değeri × fazla cırcır</b> kadar puan getirir.", "Rakip de onu kafese koyduğunda <b>kapanır ❌</b>: orada artık kimse puan alamaz.", "Kazanmak için: her şeyi kafese koy <b>ve</b> en az onun kadar puanın olsun."] },
+      { title: "Tahtada", table: [["🟢 Yeşil", "Senin için hâlâ açık."], ["🟡 Sarı", "Sen kafese koydun, rakipte açık: puan getirir."], ["❌ Koyu kırmızı", "İki tarafta da kapalı: kapandı."]] },
+      { title: "Oyun sonu", text: "Kazanma koşulunu ilk sağlayan kazanır. Tur sınırında: en çok kafese konmuş sayı, sonra en çok puan." },
+    ],
+  },
+  es: {
+    title: "Cricket… con grillos",
+    players: "Cara a cara · 1 contra 1 o por equipos · solo = entrenamiento · los clásicos",
+    tagline: "Cricket de profesionales entre la hierba alta: atrapa los grillos y mételos <b>en la jaula</b>.",
+    sections: [
+      { title: "La idea", list: ["Cara a cara, 1 contra 1 o por equipos de 2 contra 2 o 3 contra 3; solo, es entrenamiento.", "Se juega en los números del <b>15 al 20</b> y el <b>bull</b>.", "Cada acierto suma grillos: simple 1, doble 2, triple 3, SB 1, DB 2.", "<b>3 grillos</b> enjaulan un número."] },
+      { title: "La regla oficial (Easy y Normal)", list: ["Un número enjaulado por ti y aún abierto para el rival puntúa <b>su valor × los grillos de más</b> en cada nuevo acierto.", "Cuando el rival también lo enjaula, queda <b>cerrado ❌</b>: ya nadie puntúa ahí.", "Para ganar: enjaularlo todo <b>y</b> tener al menos tantos puntos."] },
+      { title: "En la diana", table: [["🟢 Verde", "Aún abierto para ti."], ["🟡 Amarillo", "Enjaulado por ti, abierto para el rival: puntúa."], ["❌ Rojo oscuro", "Cerrado en ambos lados: clausurado."]] },
+      { title: "Fin de la partida", text: "Gana el primero que cumple la condición de victoria. Al límite de rondas: más números enjaulados y, después, más puntos." },
+    ],
+  },
+  pt: {
+    title: "Cricket… com grilos",
+    players: "Frente a frente · 1 contra 1 ou em equipas · sozinho = treino · os clássicos",
+    tagline: "Cricket de profissionais no meio da erva alta: apanha os grilos e mete-os <b>na jaula</b>.",
+    sections: [
+      { title: "A ideia", list: ["Frente a frente, 1 contra 1 ou em equipas de 2 contra 2 ou 3 contra 3; sozinho, é treino.", "Joga-se nos números <b>15 a 20</b> e no <b>bull</b>.", "Cada acerto junta grilos: simples 1, duplo 2, triplo 3, SB 1, DB 2.", "<b>3 grilos</b> enjaulam um número."] },
+      { title: "A regra oficial (Easy e Normal)", list: ["Um número enjaulado por ti e ainda aberto no adversário marca <b>o seu valor × os grilos a mais</b> em cada novo acerto.", "Quando o adversário também o enjaula, fica <b>fechado ❌</b>: já ninguém marca lá.", "Para ganhar: enjaular tudo <b>e</b> ter pelo menos tantos pontos."] },
+      { title: "No alvo", table: [["🟢 Verde", "Ainda aberto para ti."], ["🟡 Amarelo", "Enjaulado por ti, aberto no adversário: marca pontos."], ["❌ Vermelho-escuro", "Fechado dos dois lados: encerrado."]] },
+      { title: "Fim da partida", text: "Ganha o primeiro a cumprir a condição de vitória. No limite de rondas: mais números enjaulados e, depois, mais pontos." },
+    ],
+  },
+  it: {
+    title: "Cricket… con i grilli",
+    players: "Testa a testa · 1 contro 1 o a squadre · da soli = allenamento · i classici",
+    tagline: "Cricket da professionisti nell’erba alta: acchiappa i grilli e mettili <b>in gabbia</b>.",
+    sections: [
+      { title: "L’idea", list: ["Testa a testa, 1 contro 1 o a squadre di 2 contro 2 o 3 contro 3; da soli è allenamento.", "Si gioca sui numeri <b>dal 15 al 20</b> e sul <b>bull</b>.", "Ogni colpo aggiunge grilli: singolo 1, doppio 2, triplo 3, SB 1, DB 2.", "<b>3 grilli</b> mettono in gabbia un numero."] },
+      { title: "La regola ufficiale (Easy e Normal)", list: ["Un numero messo in gabbia da te e ancora aperto per l’avversario segna <b>il suo valore × i grilli in più</b> a ogni nuovo colpo.", "Quando anche l’avversario lo mette in gabbia, è <b>chiuso ❌</b>: lì non segna più nessuno.", "Per vincere: mettere tutto in gabbia <b>e</b> avere almeno altrettanti punti."] },
+      { title: "Sul bersaglio", table: [["🟢 Verde", "Ancora aperto per te."], ["🟡 Giallo", "In gabbia per te, aperto per l’avversario: segna."], ["❌ Rosso scuro", "Chiuso da entrambe le parti: sbarrato."]] },
+      { title: "Fine della partita", text: "Vince il primo che soddisfa la condizione di vittoria. Al limite dei turni: più numeri in gabbia, poi più punti." },
     ],
   },
 };

@@ -230,6 +230,63 @@ const pl: Dictionnaire = {
   "À égalité de points, le plus grand nombre de fils touchés départage.": "Przy równej liczbie punktów decyduje większa liczba trafionych nici.",
 };
 
+const tr: Dictionnaire = {
+  "Do Verod u’dezovizi": "Do Verod u’dezovizi",
+  "🕸️ Do Verod u’dezovizi": "🕸️ Do Verod u’dezovizi",
+  "DadarIrudo — Do Verod u’dezovizi": "DadarIrudo — Do Verod u’dezovizi",
+  "Do Verod u’dezovizi • vise les fils !": "Do Verod u’dezovizi • ipleri hedefle!",
+  "vise les fils !": "ipleri hedefle!",
+  "DadarIrudo — Règles de Do Verod u’dezovizi": "DadarIrudo — Do Verod u’dezovizi kuralları",
+  BULL: "BULL",
+  "Cercle triple": "Triple çemberi",
+  "Cercle double": "Double çemberi",
+  Simple: "Tekli",
+  "Raté !": "Iska!",
+  "🕷️ BULL !": "🕷️ BULL!",
+  "🕷️ Au cœur de la toile !": "🕷️ Ağın tam kalbinde!",
+  "🕸️ Cercle triple ({x})": "🕸️ Triple çemberi ({x})",
+  "🕸️ Cercle double ({x})": "🕸️ Double çemberi ({x})",
+  "Un petit fil… ({x})": "İnce bir iplik… ({x})",
+  "🕸️ Pris dans la toile !": "🕸️ Ağa yakalandı!",
+  "Fin du tour": "Tur sonu",
+  "Vise les fils :": "İpleri hedefle:",
+  "triple 300": "triple 300",
+  "· double 200 · BULL 400": "· double 200 · BULL 400",
+  "· double 200 · BULL 400 · ta volée :": "· double 200 · BULL 400 · serin:",
+  "{x} : volée de": "{x}: seri",
+  "· total": "· toplam",
+  "🕸️ Le numéro ne compte pas : les gros fils de la toile rapportent le plus !": "🕸️ Sayı önemli değil: ağın kalın iplikleri en çok puanı getirir!",
+  "pts · 🕸️ {n}": "puan · 🕸️ {n}",
+  "{a} pts · 🕸️ {b} fils · meilleure volée {c}": "{a} puan · 🕸️ {b} iplik · en iyi seri {c}",
+  Tours: "Turlar",
+  "Tout bull compte comme BULL = 400.": "Her bull BULL = 400 sayılır.",
+  "BULL = 400, 25 = 200.": "BULL = 400, 25 = 200.",
+  "Toucher les fils de la toile !": "Ağın ipliklerine vur!",
+  "Le cercle triple (300), le cercle double (200) et le centre (25 = 200, BULL = 400). Le numéro ne compte pas.":
+    "Triple çemberi (300), double çemberi (200) ve merkez (25 = 200, BULL = 400). Sayı önemli değil.",
+  "Le plus gros total après le dernier tour gagne.": "Son turdan sonra en yüksek toplam kazanır.",
+  "🕸️ triple 300 + double 200 + simple 20 = 520": "🕸️ triple 300 + double 200 + tekli 20 = 520",
+  "Tout bull = 400.": "Her bull = 400.",
+  "BULL 400, 25 = 200.": "BULL 400, 25 = 200.",
+  "Barème par zone : BULL 400 · 25 : 200 · cercle triple 300 · cercle double 200 · simples 20.":
+    "Bölgeye göre puanlar: BULL 400 · 25: 200 · triple çemberi 300 · double çemberi 200 · tekliler 20.",
+  "Départage : nombre de fils touchés.": "Eşitlik bozma: vurulan iplik sayısı.",
+  "1 À 6 JOUEURS OU 2 ÉQUIPES": "1 İLA 6 OYUNCU YA DA 2 TAKIM",
+  "Les fils de la toile rapportent gros !": "Ağın iplikleri çok puan getirir!",
+  "Le principe": "Amaç",
+  "La cible est une toile d’araignée. Le numéro du secteur ne compte pas : seuls les fils de la toile (cercle triple, cercle double et centre) rapportent gros.":
+    "Hedef bir örümcek ağıdır. Dilimin sayısı önemli değil: yalnızca ağın iplikleri (triple çemberi, double çemberi ve merkez) çok puan getirir.",
+  "Comment gagner des points ?": "Nasıl puan kazanılır?",
+  Raté: "Iska",
+  "Une volée de 600 points ou plus prend tout le monde dans la toile !": "600 puan ya da daha fazlasını getiren bir seri herkesi ağa düşürür!",
+  "Comment ça se passe ?": "Nasıl oynanır?",
+  "Chacun lance 3 fléchettes par tour (4 ou 5 avec le coup de pouce).": "Herkes turda 3 dart atar (destekle 4 ya da 5).",
+  "Chaque fléchette rapporte les points de sa zone.": "Her dart, bölgesinin puanını getirir.",
+  "Le nombre de tours dépend du format de Party.": "Tur sayısı Party formatına bağlıdır.",
+  "Fin de partie": "Oyun sonu",
+  "À égalité de points, le plus grand nombre de fils touchés départage.": "Puanlar eşitse, en çok iplik vuran kazanır.",
+};
+
 const es: Dictionnaire = {
   "Do Verod u’dezovizi": "Do Verod u’dezovizi",
   "🕸️ Do Verod u’dezovizi": "🕸️ Do Verod u’dezovizi",
@@ -401,12 +458,13 @@ const it: Dictionnaire = {
   "À égalité de points, le plus grand nombre de fils touchés départage.": "A parità di punti, vince chi ha colpito più fili.",
 };
 
-/** In the order the pack registers them (no Turkish block). */
+/** In the order the pack registers them. */
 export const TRADUCTIONS_TOILE_ARAIGNEE: [string, Dictionnaire][] = [
   ["en", en],
   ["de", de],
   ["nl", nl],
   ["pl", pl],
+  ["tr", tr],
   ["es", es],
   ["pt", pt],
   ["it", it],

@@ -24,6 +24,8 @@ const JEU = [
   `${F} Cheval fatigué (un tour sur trois environ) : toucher un des 2 secteurs annoncés fait reculer tous les autres.`,
   "Pénalité : −10 au 1er tour de table, puis −5 de plus à chaque tour. Une distance ne descend jamais sous 0.",
   "Le cheval le plus loin à la fin gagne.",
+  // The play copy built piece by piece beside its values.
+  "+{n} pour {x}", `· ${F} Cheval fatigué touché : les autres reculent de {n} !`, "· distance",
 ];
 const RESUME = [
   "Faire avancer ton cheval le plus loin possible.",
@@ -73,6 +75,7 @@ const en = pack({
     `${F} Tired horse (about one turn in three): hitting one of the 2 announced sectors sends all the others back.`,
     "Penalty: −10 in round 1, then 5 more every round. A distance never goes below 0.",
     "The horse furthest ahead at the end wins.",
+    "+{n} for {x}", `· ${F} Tired horse hit: the others drop back {n}!`, "· distance",
   ],
   resume: [
     "Move your horse as far as you can.",
@@ -126,6 +129,7 @@ const de = pack({
     `${F} Müdes Pferd (etwa jede dritte Aufnahme): wer einen der 2 angesagten Sektoren trifft, wirft alle anderen zurück.`,
     "Strafe: −10 in der 1. Runde, dann jede Runde 5 mehr. Eine Strecke fällt nie unter 0.",
     "Das am weitesten vorne liegende Pferd gewinnt.",
+    "+{n} für {x}", `· ${F} Müdes Pferd getroffen: die anderen fallen {n} zurück!`, "· Distanz",
   ],
   resume: [
     "Bring dein Pferd so weit wie möglich nach vorn.",
@@ -179,6 +183,7 @@ const nl = pack({
     `${F} Moe paard (ongeveer één beurt op drie): wie een van de 2 genoemde sectoren raakt, zet alle anderen terug.`,
     "Straf: −10 in ronde 1, daarna elke ronde 5 meer. Een afstand zakt nooit onder 0.",
     "Het paard dat aan het eind het verst staat, wint.",
+    "+{n} voor {x}", `· ${F} Moe paard geraakt: de anderen zakken {n} terug!`, "· afstand",
   ],
   resume: [
     "Zet je paard zo ver mogelijk vooruit.",
@@ -232,6 +237,7 @@ const pl = pack({
     `${F} Zmęczony koń (mniej więcej co trzecia kolejka): trafienie jednego z 2 ogłoszonych sektorów cofa wszystkich pozostałych.`,
     "Kara: −10 w 1. rundzie, potem co rundę o 5 więcej. Dystans nigdy nie spada poniżej 0.",
     "Wygrywa koń, który na końcu jest najdalej.",
+    "+{n} dla {x}", `· ${F} Trafiony zmęczony koń: pozostali cofają się o {n}!`, "· dystans",
   ],
   resume: [
     "Przesuń swojego konia jak najdalej.",
@@ -285,6 +291,7 @@ const tr = pack({
     `${F} Yorgun at (yaklaşık üç turda bir): duyurulan 2 sektörden birini vurmak diğerlerinin hepsini geri düşürür.`,
     "Ceza: 1. turda −10, sonra her tur 5 daha fazla. Bir mesafe asla 0’ın altına inmez.",
     "Sonunda en önde olan at kazanır.",
+    "{x} için +{n}", `· ${F} Yorgun at vuruldu: diğerleri {n} geri düşüyor!`, "· mesafe",
   ],
   resume: [
     "Atını olabildiğince ileri götür.",
@@ -338,6 +345,7 @@ const es = pack({
     `${F} Caballo cansado (más o menos un turno de cada tres): acertar uno de los 2 sectores anunciados hace retroceder a todos los demás.`,
     "Penalización: −10 en la 1.ª ronda, luego 5 más cada ronda. Una distancia nunca baja de 0.",
     "Gana el caballo que llega más lejos al final.",
+    "+{n} para {x}", `· ${F} Caballo cansado tocado: ¡los demás retroceden {n}!`, "· distancia",
   ],
   resume: [
     "Hacer avanzar tu caballo lo más lejos posible.",
@@ -391,6 +399,7 @@ const pt = pack({
     `${F} Cavalo cansado (mais ou menos uma vez em cada três): acertar num dos 2 setores anunciados faz recuar todos os outros.`,
     "Penalização: −10 na 1.ª ronda, depois mais 5 em cada ronda. Uma distância nunca desce abaixo de 0.",
     "Ganha o cavalo que estiver mais à frente no fim.",
+    "+{n} para {x}", `· ${F} Cavalo cansado atingido: os outros recuam {n}!`, "· distância",
   ],
   resume: [
     "Fazer avançar o teu cavalo o mais longe possível.",
@@ -444,6 +453,7 @@ const it = pack({
     `${F} Cavallo stanco (circa un turno su tre): colpire uno dei 2 settori annunciati fa arretrare tutti gli altri.`,
     "Penalità: −10 al 1° giro, poi 5 in più a ogni giro. Una distanza non scende mai sotto 0.",
     "Vince il cavallo più avanti alla fine.",
+    "+{n} per {x}", `· ${F} Cavallo stanco colpito: gli altri arretrano di {n}!`, "· distanza",
   ],
   resume: [
     "Far avanzare il tuo cavallo il più lontano possibile.",
