@@ -58,6 +58,8 @@ export function carteAmbiance(doc: Document, fenetre: Window, now: () => number 
       img.alt = "";
       if (a.apercu === true) img.src = "/ambiances/" + encodeURIComponent(a.id) + "/apercu.webp?" + now();
       const nom = doc.createElement("span");
+      // The pack names itself in each language: shown as it is.
+      nom.setAttribute("data-sans-traduction", "");
       nom.textContent = nomAmbiance(a, langue());
       b.append(img, nom);
       b.addEventListener("click", () => {
