@@ -95,7 +95,8 @@ describe("lens recorder", () => {
       if (garde) {
         const voulu = tape.trim().toUpperCase();
         await attendu(() => lire(nom, "0001.json").correction).toBe(voulu);
-        expect(await page.inputValue("#enrCorrection")).toBe("");
+        // The field empties once the page has its answer, which may come after the file is written.
+        await attendu(() => page.inputValue("#enrCorrection")).toBe("");
       } else {
         await attendreJournal(page, "⚠️ correction illisible : " + tape);
         expect(await page.inputValue("#enrCorrection")).toBe(tape);
