@@ -64,6 +64,26 @@ describe("home screen", () => {
     await ctx.close();
   });
 
+  it("asks the board's state while the page is still loading, and draws its answer", async () => {
+    const ctx = await contexte();
+    // A script further down the page is held: the page cannot finish loading until it comes.
+    let lacher!: () => void;
+    const tenu = new Promise<void>((r) => (lacher = r));
+    await ctx.route("**/js/kavroconnect.js", async (r) => {
+      await tenu;
+      await r.continue();
+    });
+    const page = await ctx.newPage();
+    const etat = page.waitForRequest((r) => new URL(r.url()).pathname === "/pont/state");
+    const chargement = page.goto(tb.url + "/");
+    await etat;
+    expect(await page.evaluate(() => document.readyState)).toBe("loading");
+    lacher();
+    await chargement;
+    await page.waitForFunction(() => document.getElementById("kaStatut")!.textContent!.startsWith("🟢"));
+    await ctx.close();
+  });
+
   it("status texts follow the detection, a failing bridge says so, and a red target opens the detection settings", async () => {
     const ctx = await contexte();
     const page = await ctx.newPage();
