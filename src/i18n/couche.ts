@@ -78,6 +78,10 @@ export function creerI18n(w: Window, srcModule: string | null | undefined): Kavr
   const regles: Record<string, ReglesTraduites> = {};
   const attentes: Promise<void>[] = [];
   const t = (s: string): string => (fr || s == null ? s : table.traduire(String(s)));
+  // The screen is translated in place, once: until the start-up dictionaries are all in, it waits,
+  // so a game's own words (loaded after the common ones) are the ones it shows.
+  let demarrage = !fr;
+  const tEcran = (s: string): string => (demarrage ? s : t(s));
 
 
   const api: KavroI18nApi = {
@@ -86,7 +90,7 @@ export function creerI18n(w: Window, srcModule: string | null | undefined): Kavr
     ajouter(l, dico) {
       if (l !== langue || fr || !dico || typeof dico !== "object") return;
       table.ajouter(dico);
-      if (doc.body) traduireTout(doc, t);
+      if (doc.body && !demarrage) traduireTout(doc, t);
     },
     ajouterRegles(l, jeu, r) {
       if (l !== langue || !jeu) return;
@@ -113,11 +117,13 @@ export function creerI18n(w: Window, srcModule: string | null | undefined): Kavr
       w.location.reload();
     },
     traduire(noeud) {
-      if (!fr) traduireNoeud(noeud, t);
+      if (!fr) traduireNoeud(noeud, tEcran);
     },
     charger(adresse) {
       const p = new Promise<void>((fin) => {
         const s = doc.createElement("script");
+        // Run in the order asked, whatever arrives first: a game's own words follow the common ones and win.
+        s.async = false;
         s.src = adresse;
         s.onload = s.onerror = () => fin();
         (doc.head || doc.documentElement).appendChild(s);
@@ -144,11 +150,16 @@ export function creerI18n(w: Window, srcModule: string | null | undefined): Kavr
   const jeu = jeuDeLaPage(w.location.pathname);
   if (jeu) depart.push(api.charger(`/games/${jeu}/i18n.js`));
   void Promise.all(depart).then(() => {
+    demarrage = false;
+    if (doc.body) traduireTout(doc, t);
     w.setTimeout(() => {
       table.charges = true;
       if (table.collecte && doc.body) traduireTout(doc, t);
     }, DELAI_CHARGE);
   });
-  quandCorps(doc, () => surveiller(doc, t));
+  quandCorps(doc, () => {
+    surveiller(doc, tEcran);
+    if (!demarrage) traduireTout(doc, t);
+  });
   return api;
 }

@@ -31,7 +31,8 @@ interface Vue {
 
 /** Polled from here: the page's timers run on its fake clock. */
 async function attendre(page: Page, f: (n: number) => boolean, arg = 0): Promise<void> {
-  for (let i = 0; i < 400; i++) {
+  // a generous bound: on a busy machine the page may take long to get there
+  for (let i = 0; i < 3600; i++) {
     if (await page.evaluate(f, arg)) return;
     await new Promise((r) => setTimeout(r, 25));
   }

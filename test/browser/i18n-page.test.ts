@@ -231,6 +231,25 @@ describe("translation of a page", () => {
     await p.close();
   });
 
+  it("a game's own words win over the common dictionary, even when the common one arrives last", async () => {
+    const p = await browser.newPage();
+    await p.addInitScript(() => localStorage.setItem("dadarIrudoLangue", "en"));
+    let packServi!: () => void;
+    const pack = new Promise<void>((r) => (packServi = r));
+    await p.route("**/games/essai/i18n.js", async (r) => {
+      await r.continue();
+      packServi();
+    });
+    await p.route("**/js/i18n/en.js", async (r) => {
+      await pack;
+      await r.continue();
+    });
+    await p.goto(tb.url + "/games/essai/game_essai.html");
+    await p.evaluate(() => (window as unknown as { KavroI18n: { pret: Promise<void> } }).KavroI18n.pret);
+    expect(await p.evaluate(() => [document.getElementById("commun")!.textContent, document.getElementById("g")!.textContent])).toEqual(["OK from the pack", "Game over"]);
+    await p.close();
+  });
+
   it("collects untranslated texts on screen once loaded, when the switch is on", async () => {
     const p = await ouvrir("/page.html", { dadarIrudoLangue: "en", dadarIrudoI18nCollecte: "1" });
     await p.waitForTimeout(450);

@@ -93,8 +93,12 @@ describe("zone target games on their pages, from keypad darts", () => {
     await volee(page, 1, ["T20"]);
     await attendreEcran(page, { "#phase": "🕸️ Treble circle (T20)", "#copy": "Aim for the threads: treble 300 · double 200 · BULL 400 · your volley: 300" });
     await lancer(page, "D5");
+    const n = (await vus(page, "copy")).length;
     await lancer(page, "S1");
-    await attendreEcran(page, { "#phase": "End of turn", "#display": "520", "#copy": "Ana: volley of 520 · total 520" });
+    // The volley's end shows only until the next thrower: read from the page's record.
+    await page.waitForFunction((k) => (window as unknown as { __vu: { copy: string[] } }).__vu.copy.slice(k).includes("Ana: volley of 520 · total 520"), n);
+    expect(await vus(page, "phase")).toContain("End of turn");
+    expect(await vus(page, "display")).toContain("520");
     expect(await texte(page, "#panel .conseil")).toBe("🕸️ The number does not count: the web’s big threads pay the most!");
     expect((await etat(page)).data).toEqual({ score: 520, fils: 2, best: 520 });
     await volee(page, 2, ["S1", "MISS", "MISS"]);
