@@ -242,9 +242,16 @@ describe("darts through the shell", () => {
       w.KavroBoard.on("takeout", () => w.__retraits++);
     });
     await rig.scene("main");
+    // the hand is held for several batches of the worker: no takeout, the volley stands
+    const lots = async () => (await messages(rig)).filter((m) => m.startsWith("images")).length;
+    const avant = await lots();
+    await expect.poll(lots, POLL).toBeGreaterThan(avant + 8);
+    expect(await jeu.evaluate(() => (window as unknown as { __retraits: number }).__retraits)).toBe(0);
+    expect((await etatPont()).status).toBe("Throw");
     await rig.scene("vide");
     await jeu.waitForFunction(() => (window as unknown as { __retraits: number }).__retraits > 0);
-    await jeu.waitForSelector("#kbTakeout:not(.kb-on)", { state: "attached" });
+    // the darts went with the hand: the takeout ends as soon as it starts, the lock never stays
+    await jeu.waitForSelector("#kbTakeout.kb-on", { state: "detached" });
     await expect.poll(async () => (await etatPont()).status, POLL).toBe("Throw");
     expect(await darts(jeu)).toHaveLength(2);
     expect(errors).toEqual([]);
