@@ -1,127 +1,262 @@
-// Detection benchmark on synthetic cameras: exact-segment accuracy per dart on a noise-free
-// set and on a noisy one, time per batch through the worker's message handler, and the rate
-// of analyses on one core. Run: npx tsx tools/bench-detection.ts
-import { fitCalibration, segment, RAYONS_MM, type Pt } from "../src/oeil/geo";
-import { hasard, troisCameras, pointsNommes, type Dart, type Scene, type V3 } from "../test/helpers/synth-board";
-import { banc } from "../test/helpers/synth-banc";
+// Detection benchmark on synthetic cameras, as players meet it: volleys of three real-looking
+// darts thrown through the worker's message loop (impact, three darts, takeout), calibrations
+// fitted from taps 1–2 px off, pixel noise, light drift, camera shake, darts hiding each other,
+// groups in the T20, hands held in view and bounce-outs. Per set it prints darts exact,
+// volleys with the exact total, phantom and lost darts, and impact → event times; then the
+// rate of analyses on one core at 1280 × 720.
+// Run: npm run bench:detection [-- --darts 1000]
+import { fitCalibration, segment, type Pt } from "../src/oeil/geo";
+import {
+  flechetteReelle, hasard, pointsNommes, polaire, troisCameras, type Dart, type Modele, type Scene, type V3,
+} from "../test/helpers/synth-board";
+import { banc, evenements } from "../test/helpers/synth-banc";
 
-const CIBLE_EXACT = 99.5;
-const CIBLE_CADENCE = 8;
+const arg = process.argv.indexOf("--darts");
+const DARTS = arg > 0 ? Number(process.argv[arg + 1]) : 1000;
+const argS = process.argv.indexOf("--series");
+/** Only some sets, by the first word of their name: --series exact,bruité */
+const SERIES = argS > 0 ? process.argv[argS + 1].split(",") : null;
+const INTERVALLE = 70;
+const VOLEES_PAR_CALIB = 12;
+type RGB = [number, number, number];
 
-/** Distance in mm from a board point to the nearest wire (ring or sector line). */
-function aLaBordure(x: number, y: number): number {
-  const r = Math.hypot(x, y) * 170;
-  let d = Math.min(...RAYONS_MM.map((R) => Math.abs(r - R)));
-  if (r > RAYONS_MM[1]) {
-    const deg = (((Math.atan2(x, y) * 180) / Math.PI + 369) % 360) % 18;
-    d = Math.min(d, r * Math.sin((Math.min(deg, 18 - deg) * Math.PI) / 180));
+/** Every name a tip may fairly get: its own, and its neighbours' when within 1 mm of a wire. */
+function admis(x: number, y: number): Set<string> {
+  const noms = new Set([segment(x, y)[0]]);
+  for (let a = 0; a < 360; a += 30) {
+    const dx = (Math.sin((a * Math.PI) / 180) * 1) / 170, dy = (Math.cos((a * Math.PI) / 180) * 1) / 170;
+    noms.add(segment(x + dx, y + dy)[0]);
   }
-  return d;
+  return noms;
 }
 
-/** Random tips over the board and just beyond it, with random tilts; none lands on a wire. */
-function tirage(n: number, graine: number): { darts: Dart[]; ecartees: number } {
-  const rnd = hasard(graine);
-  const darts: Dart[] = [];
-  let ecartees = 0;
-  while (darts.length < n) {
-    const r = Math.sqrt(rnd()) * 1.06, a = rnd() * 2 * Math.PI;
-    const x = r * Math.sin(a), y = r * Math.cos(a);
-    // a tip cannot stay in a wire (1.2 mm wide here): such draws are left out
-    if (aLaBordure(x, y) < 0.6) {
-      ecartees++;
-      continue;
-    }
-    const d: V3 = [(rnd() - 0.5) * 0.5, (rnd() - 0.5) * 0.5 - 0.1, 1];
-    const l = Math.hypot(...d);
-    darts.push({ x, y, dir: [d[0] / l, d[1] / l, d[2] / l], largeur: 4 + Math.round(rnd() * 2) });
-  }
-  return { darts, ecartees };
+const FLIGHTS: RGB[] = [[220, 30, 30], [30, 60, 200], [240, 240, 240], [128, 128, 128], [20, 20, 20], [40, 170, 60], [250, 200, 30]];
+const BARRELS: RGB[] = [[150, 150, 155], [110, 110, 115], [190, 180, 120]];
+
+function fleche(rnd: () => number, x: number, y: number): Dart {
+  const d: V3 = [(rnd() - 0.5) * 0.5, (rnd() - 0.5) * 0.5 - 0.1, 1];
+  const l = Math.hypot(...d);
+  return {
+    x, y, dir: [d[0] / l, d[1] / l, d[2] / l],
+    pieces: flechetteReelle(FLIGHTS[Math.floor(rnd() * FLIGHTS.length)], 6 + rnd() * 14, BARRELS[Math.floor(rnd() * BARRELS.length)]),
+  };
+}
+
+/** A tip over the board or just beyond it; one volley in four is a group in the T20. */
+function pointe(rnd: () => number, groupe: boolean): Pt {
+  if (groupe) return polaire((rnd() - 0.5) * 16, 99.5 + rnd() * 7);
+  const r = Math.sqrt(rnd()) * 1.06, a = rnd() * 2 * Math.PI;
+  return [r * Math.sin(a), r * Math.cos(a)];
+}
+
+function calibsBruitees(cams: Modele[], rnd: () => number) {
+  return cams.map((m) => {
+    const { points, names } = pointsNommes(m);
+    const touches = points.map(([x, y]) => {
+      const a = rnd() * 2 * Math.PI, e = 1 + rnd();
+      return [x + e * Math.cos(a), y + e * Math.sin(a)] as Pt;
+    });
+    const fit = fitCalibration(touches, names);
+    return { H: fit.H!, k1: fit.k1 };
+  });
 }
 
 const quantile = (v: number[], q: number) => {
+  if (!v.length) return NaN;
   const s = [...v].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor(q * s.length))];
 };
 
-async function precision(nom: string, n: number, bruite: boolean) {
-  const rnd = hasard(99);
-  const cams = troisCameras(bruite ? 0.12 : 0.1);
-  const calibs = bruite
-    ? cams.map((m) => {
-        const { points, names } = pointsNommes(m);
-        // 1 to 2 px of touch error on every named point
-        const touches = points.map(([x, y]) => {
-          const a = rnd() * 2 * Math.PI, e = 1 + rnd();
-          return [x + e * Math.cos(a), y + e * Math.sin(a)] as Pt;
-        });
-        const fit = fitCalibration(touches, names);
-        return { H: fit.H!, k1: fit.k1 };
-      })
-    : undefined;
-  const b = banc({ cams, calibs });
-  const base: Scene = bruite ? { bruit: 3, flou: true, graine: 1 } : {};
-  await b.lots(base);
-  const { darts, ecartees } = tirage(n, bruite ? 2 : 1);
-  let exacts = 0;
-  const mm: number[] = [];
-  for (let i = 0; i < darts.length; i++) {
-    const d = darts[i];
-    const scene: Scene = bruite ? { ...base, graine: 10 + i, lumiere: 0.97 + rnd() * 0.06, darts: [d] } : { darts: [d] };
-    const avant = b.out.length;
-    b.moteur.analyser(await b.lotGris(scene));
-    const ev = b.out.slice(avant).flatMap((m) => (m.t === "evenement" ? [m.ev] : []))[0];
-    if (ev?.segment === segment(d.x, d.y)[0]) exacts++;
-    if (typeof ev?.x === "number") mm.push(Math.hypot((ev.x as number) - d.x, (ev.y as number) - d.y) * 170);
-  }
-  const pct = (100 * exacts) / darts.length;
-  console.log(
-    `${nom} : ${exacts}/${darts.length} segments exacts (${pct.toFixed(1)} %), écart médian ${quantile(mm, 0.5).toFixed(2)} mm, p95 ${quantile(mm, 0.95).toFixed(2)} mm` +
-      ` (${ecartees} tirages sur un fil écartés)`,
-  );
-  return pct;
+interface Cas {
+  /** A hand held still in view between two darts. */
+  main?: boolean;
+  /** A sudden light drop of 15 % on the empty board, and light steps with darts in. */
+  lumiere?: boolean;
+  /** 1–2 px camera shake between frames. */
+  secousse?: boolean;
+  /** One dart in six bounces out. */
+  rebonds?: boolean;
+  /** Each camera's true calibration instead of one fitted from taps (the detection alone). */
+  exacte?: boolean;
 }
 
-/** Time per batch through the message handler, over volleys of three darts and a takeout. */
-async function cadence(nom: string, echelle: number, volees: number) {
-  const b = banc({ cams: troisCameras(0.1), format: "rgba", echelle });
-  const { darts } = tirage(volees * 3, 5);
-  // null: the quiet window after a takeout passes
-  const suite: (Scene | null)[] = [{}, {}, {}, {}];
+interface Bilan {
+  darts: number;
+  exacts: number;
+  volees: number;
+  voleesExactes: number;
+  fantomes: number;
+  perdues: number;
+  voleesPerdues: number;
+  latences: number[];
+}
+
+async function serie(nom: string, cas: Cas, graine: number): Promise<Bilan> {
+  const rnd = hasard(graine);
+  const B: Bilan = { darts: 0, exacts: 0, volees: 0, voleesExactes: 0, fantomes: 0, perdues: 0, voleesPerdues: 0, latences: [] };
+  const volees = SERIES && !SERIES.some((s) => nom.split(" ").includes(s)) ? 0 : Math.ceil(DARTS / 3);
+  if (!volees) return B;
+  let b = null as ReturnType<typeof banc> | null;
+  let cams: Modele[] = [];
+  // the room: light level, each camera's offset, the noise seed
+  let lumiere = 1;
+  let offsets: [number, number][] = [[0, 0], [0, 0], [0, 0]];
+  let g = 1;
+  const vue = (darts: Dart[], extra: Partial<Scene> = {}): (Scene | null)[] => {
+    lumiere = Math.min(1.06, Math.max(0.94, lumiere + (rnd() - 0.5) * 0.004));
+    if (cas.secousse) offsets = offsets.map((o) => (rnd() < 0.2 ? [o[0] + Math.round((rnd() - 0.5) * 4), o[1] + Math.round((rnd() - 0.5) * 4)].map((v) => Math.max(-2, Math.min(2, v))) as [number, number] : o));
+    return cams.map((_, k) => ({ darts, lumiere, bruit: 3, graine: g++, decalage: offsets[k], ...extra }));
+  };
+  const envoyer = async (v: (Scene | null)[]) => {
+    const evs = await b!.lots(v, 1);
+    return evs;
+  };
   for (let v = 0; v < volees; v++) {
-    const vol = darts.slice(v * 3, v * 3 + 3);
-    for (let k = 1; k <= 3; k++) for (let i = 0; i < 5; i++) suite.push({ darts: vol.slice(0, k) });
-    for (let i = 0; i < 5; i++) suite.push({});
+    if (v % VOLEES_PAR_CALIB === 0) {
+      cams = troisCameras(0.08 + rnd() * 0.08);
+      const fitted = calibsBruitees(cams, rnd);
+      b = banc({ cams, calibs: cas.exacte ? undefined : fitted, intervalle: INTERVALLE });
+      for (let i = 0; i < 4; i++) await envoyer(vue([]));
+    }
+    if (cas.lumiere && v % 2 === 0) {
+      // a light drop of 15 % on the empty board, then back
+      lumiere *= 0.85;
+      for (let i = 0; i < 5; i++) B.fantomes += compte(await envoyer(vue([])));
+      lumiere /= 0.85;
+      for (let i = 0; i < 5; i++) B.fantomes += compte(await envoyer(vue([])));
+    }
+    const groupe = rnd() < 0.25;
+    const dans: Dart[] = [];
+    const attendus: Set<string>[] = [];
+    const recus: string[] = [];
+    let takeoutTot = false;
+    for (let k = 0; k < 3; k++) {
+      const [x, y] = pointe(rnd, groupe);
+      const d = fleche(rnd, x, y);
+      const rebond = cas.rebonds && rnd() < 1 / 6;
+      attendus.push(rebond ? new Set(["MISS"]) : admis(x, y));
+      const avant = recus.length;
+      let evs = [];
+      // the impact: the dart in the board (shaking a little), then settled or fallen
+      const t0 = b!.maintenant();
+      let tEv = -1;
+      const flechettes = (e: ReturnType<typeof evenements>) => {
+        for (const ev of e) {
+          if (ev.type === "flechette") {
+            recus.push(String(ev.segment));
+            if (tEv < 0) tEv = ev.t;
+          }
+          if (ev.type === "retrait_debut") takeoutTot = true;
+        }
+      };
+      if (rebond) {
+        evs = await envoyer(vue([...dans, d]));
+        flechettes(evs);
+        for (let i = 0; i < 8; i++) flechettes(await envoyer(vue(dans)));
+      } else {
+        dans.push(d);
+        for (let i = 0; i < 10 && recus.length === avant; i++) flechettes(await envoyer(vue(dans)));
+        for (let i = 0; i < 2; i++) flechettes(await envoyer(vue(dans)));
+      }
+      if (tEv >= 0) B.latences.push(tEv - t0);
+      if (cas.lumiere && k === 1) {
+        lumiere *= 0.9;
+        for (let i = 0; i < 5; i++) flechettes(await envoyer(vue(dans)));
+      }
+      if (cas.main && k < 2) {
+        // a hand comes in, holds still, and goes
+        const hx = 200 + rnd() * 240, hy = 120 + rnd() * 120;
+        const main = (dx: number) => ({ bras: [
+          { x: hx + dx, y: hy, rx: 38, ry: 30, couleur: [205, 165, 140] as RGB },
+          ...[-24, -8, 8, 24].map((fx) => ({ x: hx + dx + fx, y: hy - 45, rx: 6, ry: 22, couleur: [205, 165, 140] as RGB })),
+        ] });
+        for (const dx of [-60, -30]) flechettes(await envoyer(vue(dans, main(dx))));
+        for (let i = 0; i < 6; i++) flechettes(await envoyer(vue(dans, main(0))));
+        for (let i = 0; i < 4; i++) flechettes(await envoyer(vue(dans)));
+      }
+    }
+    // the takeout: an arm over the board, then the empty board
+    const bras = { bras: [{ x: 330, y: 200, rx: 110, ry: 80 }] };
+    const fins: string[] = [];
+    for (let i = 0; i < 4; i++) for (const e of await envoyer(vue(i < 2 ? dans : [], bras))) fins.push(e.type), e.type === "flechette" && recus.push(String(e.segment));
+    for (let i = 0; i < 6; i++) for (const e of await envoyer(vue([]))) fins.push(e.type), e.type === "flechette" && recus.push(String(e.segment));
+    b!.avancer(2100);
+
+    let exacts = 0;
+    for (let i = 0; i < 3; i++) {
+      if (recus[i] !== undefined && attendus[i].has(recus[i])) exacts++;
+      else if (process.env.BANC_DETAIL) console.log(`  attendu ${[...attendus[i]].join("|")}, reçu ${recus[i]} (volée ${recus.join(",")})`);
+    }
+    B.darts += 3;
+    B.exacts += exacts;
+    B.volees++;
+    if (exacts === 3 && recus.length === 3) B.voleesExactes++;
+    B.fantomes += Math.max(0, recus.length - 3);
+    B.perdues += Math.max(0, 3 - recus.length);
+    if (takeoutTot || recus.length < 3 || !fins.includes("retrait_fini")) B.voleesPerdues++;
+  }
+  const pct = (a: number, n: number) => ((100 * a) / Math.max(1, n)).toFixed(2);
+  console.log(
+    `${nom} : ${pct(B.exacts, B.darts)} % de ${B.darts} fléchettes exactes, ${pct(B.voleesExactes, B.volees)} % de ${B.volees} volées au total exact,` +
+      ` ${B.fantomes} fantômes, ${B.perdues} perdues, ${B.voleesPerdues} volées perdues, impact → événement p50 ${quantile(B.latences, 0.5)} ms p95 ${quantile(B.latences, 0.95)} ms`,
+  );
+  return B;
+}
+
+const compte = (evs: ReturnType<typeof evenements>) => evs.filter((e) => e.type === "flechette").length;
+
+/** Batches per second through the message handler at 1280 × 720, three cameras, one core. */
+async function cadence(volees: number) {
+  const cams = troisCameras(0.1);
+  const b = banc({ cams, format: "rgba", echelle: 2, intervalle: INTERVALLE });
+  const rnd = hasard(5);
+  const base: Scene = { bruit: 3, graine: 1 };
+  const suite: (Scene | null)[] = [base, base, base, base];
+  for (let v = 0; v < volees; v++) {
+    const vol = [0, 1, 2].map(() => fleche(rnd, ...pointe(rnd, false)));
+    for (let k = 1; k <= 3; k++) for (let i = 0; i < 5; i++) suite.push({ ...base, darts: vol.slice(0, k) });
+    for (let i = 0; i < 5; i++) suite.push(base);
     suite.push(null);
   }
   const temps: number[] = [];
   for (const s of suite) {
     if (!s) {
-      b.avancer(2000);
+      b.avancer(2100);
       continue;
     }
     const imgs = b.images(s);
     const t0 = performance.now();
     await b.moteur.traiter({ t: "images", images: imgs });
     temps.push(performance.now() - t0);
-    b.avancer(100);
+    b.avancer(INTERVALLE);
   }
-  const analyses = b.out.filter((m) => m.t === "evenement" && m.ev.type === "flechette").length;
   const chauds = temps.slice(4);
   const moyenne = chauds.reduce((a, v) => a + v, 0) / chauds.length;
-  const parSeconde = 1000 / moyenne;
   console.log(
-    `${nom} : ${chauds.length} lots (${analyses} fléchettes), médiane ${quantile(chauds, 0.5).toFixed(1)} ms, p95 ${quantile(chauds, 0.95).toFixed(1)} ms,` +
-      ` ${parSeconde.toFixed(1)} analyses/s sur un cœur (${(1000 / quantile(chauds, 0.95)).toFixed(1)} au p95)`,
+    `3 caméras 1280 × 720 : ${chauds.length} lots, médiane ${quantile(chauds, 0.5).toFixed(1)} ms, p95 ${quantile(chauds, 0.95).toFixed(1)} ms,` +
+      ` ${(1000 / moyenne).toFixed(1)} analyses/s sur un cœur`,
   );
-  return parSeconde;
+  return { parSeconde: 1000 / moyenne, p95: quantile(chauds, 0.95) };
 }
 
-const exact = await precision("sans bruit", 400, false);
-await precision("avec bruit", 200, true);
-const c640 = await cadence("3 caméras 640 × 360", 1, 6);
-await cadence("3 caméras 1280 × 720", 2, 3);
+console.log(`${DARTS} fléchettes par série, un lot toutes les ${INTERVALLE} ms, un calibrage tous les ${VOLEES_PAR_CALIB} volées`);
+await serie("calibrage exact (bruit, dérive, groupes T20)", { exacte: true }, 2);
+const bruite = await serie("bruité (taps 1–2 px, bruit, dérive, groupes T20)", {}, 2);
+const mains = await serie("mains immobiles", { main: true }, 3);
+const lum = await serie("lumière (chute de 15 %, paliers)", { lumiere: true }, 4);
+const sec = await serie("secousses 1–2 px", { secousse: true }, 6);
+const reb = await serie("rebonds", { rebonds: true }, 7);
+const c = await cadence(4);
 
-const ok = exact >= CIBLE_EXACT && c640 >= CIBLE_CADENCE;
-console.log(`${ok ? "✅" : "❌"} cibles : ≥ ${CIBLE_EXACT} % exacts sans bruit, ≥ ${CIBLE_CADENCE} analyses/s`);
+const exact = (100 * bruite.exacts) / bruite.darts;
+const volees = (100 * bruite.voleesExactes) / bruite.volees;
+const cas = [mains, lum, sec, reb];
+const fantomes = cas.reduce((a, s) => a + s.fantomes, 0);
+const perdues = cas.reduce((a, s) => a + s.voleesPerdues, 0);
+const p95 = quantile([bruite, ...cas].flatMap((s) => s.latences), 0.95) + c.p95;
+const ok = exact >= 99.7 && volees >= 99 && fantomes === 0 && perdues === 0 && c.parSeconde >= 8 && p95 <= 300;
+console.log(
+  `${ok ? "✅" : "❌"} cibles : ≥ 99.7 % exactes (${exact.toFixed(2)}), ≥ 99 % volées (${volees.toFixed(2)}), 0 fantôme (${fantomes}),` +
+    ` 0 volée perdue (${perdues}), ≥ 8 analyses/s (${c.parSeconde.toFixed(1)}), impact → événement p95 ≤ 300 ms (${p95.toFixed(0)})`,
+);
 process.exitCode = ok ? 0 : 1;

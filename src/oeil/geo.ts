@@ -141,6 +141,66 @@ const T: Mat3 = [
   [0, 0, 1],
 ];
 
+/** One trial of the fit for a given k1: undistort, normalise, homography, mean error in mm. */
+function essai(src: Pt[], dst: Pt[], k1: number): Fit {
+  const und = src.map(([x, y]) => undistort(x, y, k1));
+  const D = src.length ? homographie(und.map(([x, y]) => [(x - CX) / N, (y - CY) / N] as Pt), dst) : null;
+  if (!D) return { H: null, k1, erreur_mm: 1e9 };
+  const H = mul3(D, T);
+  let somme = 0;
+  for (let i = 0; i < und.length; i++) {
+    const [bx, by] = applyH(H, und[i][0], und[i][1]);
+    somme += Math.hypot(bx - dst[i][0], by - dst[i][1]);
+  }
+  const erreur = (somme / und.length) * 170;
+  return { H, k1, erreur_mm: Number.isFinite(erreur) ? erreur : 1e9 };
+}
+
+/** Golden-section search of k1 on [−0.6, 0.6] minimising the trial error. */
+function chercherK1(src: Pt[], dst: Pt[]): Fit {
+  const g = (Math.sqrt(5) - 1) / 2;
+  let lo = -0.6;
+  let hi = 0.6;
+  let a = hi - g * (hi - lo);
+  let b = lo + g * (hi - lo);
+  let fa = essai(src, dst, a).erreur_mm;
+  let fb = essai(src, dst, b).erreur_mm;
+  for (let it = 0; it < 60; it++) {
+    if (fa < fb) {
+      hi = b;
+      b = a;
+      fb = fa;
+      a = hi - g * (hi - lo);
+      fa = essai(src, dst, a).erreur_mm;
+    } else {
+      lo = a;
+      a = b;
+      fa = fb;
+      b = lo + g * (hi - lo);
+      fb = essai(src, dst, b).erreur_mm;
+    }
+  }
+  return essai(src, dst, (lo + hi) / 2);
+}
+
+/**
+ * Mean error, in mm, of each point predicted by a fit of the other points: what the map does
+ * where it was not told the answer. `avecK1` searches k1 on the other points, else k1 is 0.
+ */
+function erreurTemoin(src: Pt[], dst: Pt[], avecK1: boolean): number {
+  let somme = 0;
+  for (let i = 0; i < src.length; i++) {
+    const s = src.filter((_, j) => j !== i);
+    const d = dst.filter((_, j) => j !== i);
+    const f = avecK1 ? chercherK1(s, d) : essai(s, d, 0);
+    if (!f.H) return 1e9;
+    const [bx, by] = applyH(f.H, ...undistort(src[i][0], src[i][1], f.k1));
+    const e = Math.hypot(bx - dst[i][0], by - dst[i][1]) * 170;
+    somme += Number.isFinite(e) ? e : 1e9;
+  }
+  return somme / src.length;
+}
+
 export function fitCalibration(points: Pt[], names: string[]): Fit {
   const src: Pt[] = [];
   const dst: Pt[] = [];
@@ -153,43 +213,14 @@ export function fitCalibration(points: Pt[], names: string[]): Fit {
     src.push([p[0], p[1]]);
     dst.push(b);
   }
-  const essai = (k1: number): Fit => {
-    const und = src.map(([x, y]) => undistort(x, y, k1));
-    const D = src.length ? homographie(und.map(([x, y]) => [(x - CX) / N, (y - CY) / N] as Pt), dst) : null;
-    if (!D) return { H: null, k1, erreur_mm: 1e9 };
-    const H = mul3(D, T);
-    let somme = 0;
-    for (let i = 0; i < und.length; i++) {
-      const [bx, by] = applyH(H, und[i][0], und[i][1]);
-      somme += Math.hypot(bx - dst[i][0], by - dst[i][1]);
-    }
-    const erreur = (somme / und.length) * 170;
-    return { H, k1, erreur_mm: Number.isFinite(erreur) ? erreur : 1e9 };
-  };
-  if (src.length < 6) return essai(0);
-  const g = (Math.sqrt(5) - 1) / 2;
-  let lo = -0.6;
-  let hi = 0.6;
-  let a = hi - g * (hi - lo);
-  let b = lo + g * (hi - lo);
-  let fa = essai(a).erreur_mm;
-  let fb = essai(b).erreur_mm;
-  for (let it = 0; it < 60; it++) {
-    if (fa < fb) {
-      hi = b;
-      b = a;
-      fb = fa;
-      a = hi - g * (hi - lo);
-      fa = essai(a).erreur_mm;
-    } else {
-      lo = a;
-      a = b;
-      fa = fb;
-      b = lo + g * (hi - lo);
-      fb = essai(b).erreur_mm;
-    }
-  }
-  return essai((lo + hi) / 2);
+  if (src.length < 6) return essai(src, dst, 0);
+  const cherche = chercherK1(src, dst);
+  const sans = essai(src, dst, 0);
+  if (!sans.H) return cherche;
+  // With touches a pixel or two off, the lens term fitted to a handful of points chases the
+  // touch errors and bends the map; it stays only when it predicts the points it did not see
+  // better than a straight homography does.
+  return erreurTemoin(src, dst, true) < erreurTemoin(src, dst, false) ? cherche : sans;
 }
 
 export function segment(x: number, y: number, rayons?: number[] | null): [string, number, number] {

@@ -240,6 +240,7 @@ export function ligneFlechette(b: Uint8Array): LigneImage | null {
   ordre.sort((p, q) => aires[q] - aires[p] || p - q);
   let choisie: LigneImage | null = null;
   let score = 0;
+  let elue = 0;
   for (const l of ordre.slice(0, 3)) {
     if (aires[l] < MIN_PIX) continue;
     const ligne = ligneTache(lab, l, cadres[l]);
@@ -249,15 +250,57 @@ export function ligneFlechette(b: Uint8Array): LigneImage | null {
     if (!choisie) {
       choisie = ligne;
       score = s;
+      elue = l;
       continue;
     }
     const forteChoisie = choisie.allongement >= ALLONGEMENT_MIN;
     if ((forte && !forteChoisie) || (forte === forteChoisie && s > score)) {
       choisie = ligne;
       score = s;
+      elue = l;
     }
   }
-  return choisie;
+  return choisie && choisie.allongement >= ALLONGEMENT_MIN ? reunir(lab, aires.length - 1, choisie, elue, k) : choisie;
+}
+
+/** Pieces closer than this to a dart's line (working pixels) belong to that dart. */
+const PRES_LIGNE = 3.5;
+const MIN_MORCEAU = 6;
+
+/**
+ * A dart is seldom one blob: a point or a shaft the colour of the bed behind it, or another dart
+ * in front of it, cuts it into pieces along its line. The pieces lying on the chosen line are
+ * put back together and the line is fitted again on all of them (twice: the line moves).
+ */
+function reunir(lab: Int32Array, n: number, ligne: LigneImage, label: number, k: Cadre): LigneImage {
+  let l = ligne;
+  for (let passe = 0; passe < 2; passe++) {
+    const sx = new Float64Array(n + 1), sy = new Float64Array(n + 1), cnt = new Float64Array(n + 1);
+    for (let y = k.y0; y <= k.y1; y++) for (let x = k.x0; x <= k.x1; x++) {
+      const v = lab[y * W + x];
+      if (!v) continue;
+      sx[v] += x;
+      sy[v] += y;
+      cnt[v]++;
+    }
+    const [c, s] = l.dir;
+    const pres: number[] = [];
+    for (let v = 1; v <= n; v++) {
+      if (v === label || cnt[v] < MIN_MORCEAU) continue;
+      const d = Math.abs(-(sx[v] / cnt[v] - l.p0[0]) * s + (sy[v] / cnt[v] - l.p0[1]) * c);
+      if (d <= PRES_LIGNE) pres.push(v);
+    }
+    if (!pres.length) return l;
+    const ajout = new Set(pres);
+    for (let y = k.y0; y <= k.y1; y++) for (let x = k.x0; x <= k.x1; x++) {
+      const i = y * W + x;
+      if (ajout.has(lab[i])) lab[i] = label;
+    }
+    const refait = ligneTache(lab, label, k);
+    if (!refait) return l;
+    l = refait;
+  }
+  return l;
 }
 
 const arrondi1 = (v: number) => Math.round(v * 10) / 10;

@@ -2,8 +2,9 @@
 // noise events; the darts of the volley can be recounted at several thresholds (Jury).
 // The clock and the output are injected so the same code runs in the worker and in Node.
 import type { Calib, KavroGeoApi } from "./geo";
+import { recaler } from "./recalage";
 import {
-  ALLONGEMENT_MIN, MIN_PIX, SEUIL_DIFF, changement, compter, croiser, gris, liberer, ligneFlechette,
+  ALLONGEMENT_MIN, MIN_PIX, SEUIL_DIFF, changement, compter, croiser, dilater, gris, liberer, ligneFlechette,
   ligneSurCible, masqueCible, type Cadre, type Gris, type LigneCible, type Zone,
 } from "./image";
 
@@ -14,6 +15,14 @@ export const CALME_APRES_RETRAIT = 2000;
 export const MAX_ECART_MM = 6.0;
 export const SEUILS_JURY = [18, 23, 28, 34, 42];
 const PART_RETIREE = 0.6;
+/** Changed pixels on one camera beyond which the change is a hand or an arm, never a dart. */
+export const PIX_MAIN = 3000;
+/** A dart still settling (wobble): its change from the references varies by less than this share. */
+const PART_TREMBLE = 0.05;
+/** Share of a change inside the last dart's own pixels that makes it that dart settling. */
+const PART_MEME = 0.7;
+/** Three lines straying further than this from their crossing: one of them is unsound. */
+const ECART_DOUTE_MM = 3;
 
 export type Etat = "demarrage" | "pret" | "mouvement" | "retrait";
 /** Camera index → grey image. */
@@ -56,6 +65,10 @@ interface Souvenir {
   apres: Lot;
   compte: string;
 }
+interface Ligne {
+  image: { pixels: number; allongement: number };
+  cible: LigneCible;
+}
 
 const copie = (lot: Lot): Lot => {
   const out: Lot = {};
@@ -84,10 +97,30 @@ export function creerMoteur(dep: Dependances) {
     stables: 0,
     calme: 0,
     raz: false,
+    /** Pixels changed from the references at the previous batch. */
+    chgPrec: 0,
+    /** A dart shape crossed by two cameras while the board moved (a bounce-out if it goes). */
+    vu: null as Record<string, Detail> | null,
+    /** Camera index → the last counted dart's own pixels, grown by a few pixels. */
+    derniere: null as Record<string, { masque: Uint8Array; n: number }> | null,
   };
 
   const emettre = (type: string, champs: Record<string, unknown> = {}) =>
     dep.envoyer({ t: "evenement", ev: { type, t: maintenant(), ...champs } });
+
+  /**
+   * A stored set of pictures as the batch's cameras see it now: moved onto each camera's
+   * current position and brought to the current light (see recalage).
+   */
+  function recale(lot: Lot, contre: Lot | null): Lot | null {
+    if (!contre) return null;
+    const out: Lot = {};
+    for (const k of cles(lot)) {
+      const z = S.masques[k];
+      if (z && contre[k]) out[k] = recaler(contre[k], lot[k], z);
+    }
+    return out;
+  }
 
   /** Largest count of changed pixels, over the batch's cameras, against a set of pictures. */
   function maxChange(lot: Lot, contre: Lot | null): number {
@@ -100,20 +133,21 @@ export function creerMoteur(dep: Dependances) {
     return m;
   }
 
-  function ligneDe(apres: Gris, avant: Gris, k: string, seuil: number) {
+  function ligneDe(apres: Gris, avant: Gris, k: string, seuil: number): (Ligne & { b: Uint8Array; n: number }) | null {
     const z = S.masques[k];
     const c = S.calibs[k];
     if (!z || !c) return null;
-    const l = ligneFlechette(changement(apres, avant, z, seuil).b);
+    const ch = changement(apres, avant, z, seuil);
+    const l = ligneFlechette(ch.b);
     if (!l || l.allongement < ALLONGEMENT_MIN) return null;
     const bl = ligneSurCible(l, c, geo);
-    return bl ? { image: l, cible: bl } : null;
+    return bl ? { image: l, cible: bl, b: ch.b, n: ch.n } : null;
   }
 
-  function resteFlechette(lot: Lot): boolean {
+  function resteFlechette(lot: Lot, vide: Lot | null = S.vide): boolean {
     for (const k of cles(lot)) {
       const z = S.masques[k];
-      const v = S.vide?.[k];
+      const v = vide?.[k];
       if (!z || !v) continue;
       const l = ligneFlechette(changement(lot[k], v, z, SEUIL_DIFF).b);
       if (l && l.allongement >= ALLONGEMENT_MIN) return true;
@@ -121,12 +155,12 @@ export function creerMoteur(dep: Dependances) {
     return false;
   }
 
-  function retiree(lot: Lot): boolean {
+  function retiree(lot: Lot, ref: Lot | null = S.ref, vide: Lot | null = S.vide): boolean {
     const parts: number[] = [];
     for (const k of cles(lot)) {
       const z = S.masques[k];
-      const r = S.ref?.[k];
-      const v = S.vide?.[k];
+      const r = ref?.[k];
+      const v = vide?.[k];
       if (!z || !r || !v) continue;
       const ch = changement(lot[k], r, z, SEUIL_DIFF);
       if (ch.n < MIN_PIX) continue;
@@ -152,26 +186,82 @@ export function creerMoteur(dep: Dependances) {
     return Math.hypot(x, y) < r3 ? "SingleInner" : "SingleOuter";
   }
 
-  /** Analyses a settled change; true when it was noise. */
-  function analyser(lot: Lot): boolean {
-    const lignes: LigneCible[] = [];
+  /** Share of the changed pixels of a change image that lie inside a mask. */
+  function partDans(ch: Uint8Array, masque: Uint8Array, z: Zone): number {
+    let n = 0, dans = 0;
+    for (let y = z.y0; y <= z.y1; y++) for (let i = y * 640 + z.x0, f = y * 640 + z.x1; i <= f; i++) {
+      if (!ch[i]) continue;
+      n++;
+      if (masque[i]) dans++;
+    }
+    return n ? dans / n : 0;
+  }
+
+  /**
+   * A dart is reliable when two cameras or more place it and they agree: every pair of lines
+   * names the same bed as all of them together, and no line strays beyond the tolerance.
+   */
+  function fiableDe(lignes: LigneCible[], nom: string, ecart: number): boolean {
+    if (lignes.length < 2 || ecart > MAX_ECART_MM) return false;
+    for (let i = 0; i < lignes.length; i++) for (let j = i + 1; j < lignes.length; j++) {
+      const x = croiser([lignes[i], lignes[j]]);
+      if (!x || geo.segment(x.x, x.y, S.rayons)[0] !== nom) return false;
+    }
+    return true;
+  }
+
+  /** Analyses a settled change against the (registered) references; true when it was noise. */
+  function analyser(lot: Lot, ref: Lot | null = S.ref): boolean {
+    let lignes: LigneCible[] = [];
+    const scores: number[] = [];
+    const cams: string[] = [];
     const details: Record<string, Detail> = {};
+    const propres: Record<string, { masque: Uint8Array; n: number }> = {};
+    let vues = 0;
+    let meme = !!S.derniere;
     for (const k of cles(lot)) {
-      const r = S.ref?.[k];
-      if (!r) continue;
+      const r = ref?.[k];
+      const z = S.masques[k];
+      if (!r || !z) continue;
+      const ch = changement(lot[k], r, z, SEUIL_DIFF);
+      if (ch.n >= MIN_PIX) {
+        vues++;
+        const d = S.derniere?.[k];
+        if (!d || ch.n > d.n / 2 || partDans(ch.b, d.masque, z) < PART_MEME) meme = false;
+      }
       const l = ligneDe(lot[k], r, k, SEUIL_DIFF);
       if (!l) continue;
       lignes.push(l.cible);
+      scores.push(l.image.allongement * Math.sqrt(l.image.pixels));
+      cams.push(k);
       details[k] = { pixels: l.image.pixels, allongement: l.image.allongement };
+      propres[k] = { masque: dilater(l.b, 4, z), n: l.n };
     }
+    // The last dart still settling after it was counted (its flight swinging) is no new dart:
+    // a small change lying within that dart's own pixels on every camera.
+    if (meme && vues) return false;
     if (!lignes.length) {
       emettre("bruit", { raison: "changement sans forme de fléchette (lumière, ombre)" });
       return true;
     }
-    const x = croiser(lignes);
+    let x = croiser(lignes);
+    let ecarte = false;
+    // A dart seen end-on or partly hidden behind another one gives a camera a short blob whose
+    // line strays: when three lines disagree, the weakest is left out and the Jury is asked.
+    if (x && lignes.length >= 3 && Math.max(...x.ecarts) > ECART_DOUTE_MM) {
+      const faible = scores.indexOf(Math.min(...scores));
+      const reste = lignes.filter((_, i) => i !== faible);
+      const y = croiser(reste);
+      if (y) {
+        delete details[cams[faible]];
+        lignes = reste;
+        x = y;
+        ecarte = true;
+      }
+    }
     if (!x) {
       if (lignes.length === 1) {
-        compterFlechette("MISS", lot);
+        compterFlechette("MISS", lot, ref!, propres);
         emettre("flechette", {
           segment: "MISS", numero: 0, multiplicateur: 0, x: null, y: null, cameras: 1, fiable: false,
           raison: "vue par une seule caméra : hors cible", details, volee: [...S.flechettes],
@@ -181,23 +271,55 @@ export function creerMoteur(dep: Dependances) {
     }
     const [nom, num, mult] = geo.segment(x.x, x.y, S.rayons);
     const ecart = arrondi(Math.max(...x.ecarts), 2);
-    compterFlechette(nom, lot);
+    compterFlechette(nom, lot, ref!, propres);
     emettre("flechette", {
       segment: nom, numero: num, multiplicateur: mult, bed: bedDe(num, mult, x.x, x.y),
       x: arrondi(x.x, 4), y: arrondi(x.y, 4), cameras: lignes.length, ecart_mm: ecart,
-      fiable: ecart <= MAX_ECART_MM, details, volee: [...S.flechettes],
+      fiable: !ecarte && fiableDe(lignes, nom, ecart), details, volee: [...S.flechettes],
     });
     return false;
   }
 
-  function compterFlechette(nom: string, lot: Lot) {
+  /** While the board moves: a dart shape that two cameras or more cross on the board. */
+  function guetter(lot: Lot, ref: Lot | null) {
+    const lignes: LigneCible[] = [];
+    const details: Record<string, Detail> = {};
+    for (const k of cles(lot)) {
+      const r = ref?.[k];
+      if (!r) continue;
+      const l = ligneDe(lot[k], r, k, SEUIL_DIFF);
+      if (!l || l.n >= PIX_MAIN) continue;
+      lignes.push(l.cible);
+      details[k] = { pixels: l.image.pixels, allongement: l.image.allongement };
+    }
+    if (lignes.length < 2) return;
+    const x = croiser(lignes);
+    if (!x || Math.hypot(x.x, x.y) > 1.05 || Math.max(...x.ecarts) > MAX_ECART_MM) return;
+    S.vu = details;
+  }
+
+  /** A dart seen landing that left the board before it settled: a miss. */
+  function rebond(lot: Lot) {
+    const details = S.vu!;
+    S.vu = null;
+    compterFlechette("MISS", lot, S.ref!, null);
+    emettre("flechette", {
+      segment: "MISS", numero: 0, multiplicateur: 0, x: null, y: null, cameras: Object.keys(details).length, fiable: false,
+      details, volee: [...S.flechettes],
+    });
+  }
+
+  function compterFlechette(nom: string, lot: Lot, avant: Lot, propres: typeof S.derniere) {
     S.flechettes.push(nom);
-    S.histo.push({ avant: S.ref!, apres: lot, compte: nom });
+    S.histo.push({ avant: avant === S.ref ? avant : copie(avant), apres: lot, compte: nom });
+    S.derniere = propres;
   }
 
   function finRetrait(lot: Lot) {
     S.flechettes = [];
     S.histo = [];
+    S.derniere = null;
+    S.vu = null;
     S.etat = "pret";
     S.vide = copie(lot);
     S.calme = maintenant() + CALME_APRES_RETRAIT;
@@ -213,16 +335,25 @@ export function creerMoteur(dep: Dependances) {
       S.prec = copie(lot);
       S.flechettes = [];
       S.histo = [];
+      S.derniere = null;
+      S.vu = null;
       S.stables = 0;
       S.raz = false;
       S.etat = "pret";
       emettre("pret", { raison: "références prises" });
       return;
     }
-    const maxChg = maxChange(lot, S.ref);
-    const mvt = maxChange(lot, S.prec);
+    // Every comparison is made against pictures registered onto this batch: shake and light
+    // are no change of the board.
+    const ref = recale(lot, S.ref);
+    const maxChg = maxChange(lot, ref);
+    const mvt = maxChange(lot, recale(lot, S.prec));
     S.prec = copie(lot);
-    S.stables = mvt < PIX_STABLE ? S.stables + 1 : 0;
+    // A dart whose flight still swings settles as a still one does: what changed from the
+    // references keeps its size from batch to batch, only its outline moves.
+    const tremble = S.etat === "mouvement" && maxChg >= MIN_PIX && maxChg < PIX_MAIN && Math.abs(maxChg - S.chgPrec) <= PART_TREMBLE * maxChg;
+    S.chgPrec = maxChg;
+    S.stables = mvt < PIX_STABLE || tremble ? S.stables + 1 : 0;
 
     if (maintenant() < S.calme && S.etat !== "retrait") {
       if (S.stables >= STABLE_N) {
@@ -236,20 +367,28 @@ export function creerMoteur(dep: Dependances) {
       if (maxChg >= MIN_PIX) {
         S.etat = "mouvement";
         S.stables = 0;
+        S.vu = null;
+        guetter(lot, ref);
       } else if (S.stables >= STABLE_N) {
         S.ref = copie(lot);
         if (!S.flechettes.length) S.vide = copie(lot);
       }
       return;
     }
-    if (S.stables < STABLE_N) return;
-    const maxVide = maxChange(lot, S.vide);
-    if (S.etat === "retrait") {
-      S.ref = copie(lot);
-      if (maxVide < MIN_PIX || !resteFlechette(lot)) finRetrait(lot);
+    if (S.stables < STABLE_N) {
+      if (S.etat === "mouvement" && !S.vu && maxChg < PIX_MAIN) guetter(lot, ref);
       return;
     }
-    if (maxChg >= PIX_RETRAIT || retiree(lot)) {
+    const vide = recale(lot, S.vide);
+    const maxVide = maxChange(lot, vide);
+    if (S.etat === "retrait") {
+      S.ref = copie(lot);
+      // a hand still over the board may hide the last dart: the takeout ends with the board clear
+      if (maxVide < MIN_PIX || (maxVide < PIX_MAIN && !resteFlechette(lot, vide))) finRetrait(lot);
+      return;
+    }
+    // A takeout is darts gone back to the empty board, not merely a picture that changed.
+    if (S.flechettes.length && retiree(lot, ref, vide)) {
       S.etat = "retrait";
       S.ref = copie(lot);
       emettre("retrait_debut");
@@ -257,10 +396,14 @@ export function creerMoteur(dep: Dependances) {
       return;
     }
     if (maxChg < MIN_PIX) {
+      if (S.vu) rebond(lot);
       S.etat = "pret";
       return;
     }
-    const bruit = analyser(lot);
+    // A hand or an arm held in view: wait until it goes.
+    if (maxChg >= PIX_MAIN) return;
+    S.vu = null;
+    const bruit = analyser(lot, ref);
     S.ref = copie(lot);
     if (bruit && !S.flechettes.length) S.vide = copie(lot);
     S.etat = "pret";

@@ -181,7 +181,7 @@ describe("darts through the shell", () => {
     await rig.ctx.close();
   });
 
-  it("a dart one camera sees is a MISS without coords; the framed page's close-ups and recounts; a hand locks until the board is empty", async () => {
+  it("a dart one camera sees is a MISS without coords; the framed page's close-ups and recounts; a hand is waited out and the darts gone are the takeout", async () => {
     await tb.post("/pont/reseau", { capture: "camera" });
     const rig = await ouvrirCoquille(browser, tb, { stockage: { dadarIrudoOeil: recordCalibre(CAMS, [0, 1, 2]) }, scenes: SCENES });
     const errors = watchErrors(rig.page);
@@ -235,12 +235,23 @@ describe("darts through the shell", () => {
     expect(profond).toMatchObject({ zoom: [200, "image/jpeg"], jury: { ok: true, comptees: ["T20", "MISS"] } });
     expect(reseau.slice(2)).toEqual(["/pont/zoom?x=0&y=0&r=0.5", "/pont/jury"]);
 
+    // A hand over the board is waited out; the darts gone are the takeout, and the board is free again.
+    await jeu.evaluate(() => {
+      const w = window as unknown as { __retraits: number; KavroBoard: { on(t: string, f: () => void): void } };
+      w.__retraits = 0;
+      w.KavroBoard.on("takeout", () => w.__retraits++);
+    });
     await rig.scene("main");
-    await jeu.waitForSelector("#kbTakeout.kb-on");
-    expect(await jeu.textContent("#kbTakeout")).toContain("Retrait des fléchettes");
-    expect((await etatPont()).status).toBe("Takeout in progress");
+    // the hand is held for several batches of the worker: no takeout, the volley stands
+    const lots = async () => (await messages(rig)).filter((m) => m.startsWith("images")).length;
+    const avant = await lots();
+    await expect.poll(lots, POLL).toBeGreaterThan(avant + 8);
+    expect(await jeu.evaluate(() => (window as unknown as { __retraits: number }).__retraits)).toBe(0);
+    expect((await etatPont()).status).toBe("Throw");
     await rig.scene("vide");
-    await jeu.waitForSelector("#kbTakeout:not(.kb-on)", { state: "attached" });
+    await jeu.waitForFunction(() => (window as unknown as { __retraits: number }).__retraits > 0);
+    // the darts went with the hand: the takeout ends as soon as it starts, the lock never stays
+    await jeu.waitForSelector("#kbTakeout.kb-on", { state: "detached" });
     await expect.poll(async () => (await etatPont()).status, POLL).toBe("Throw");
     expect(await darts(jeu)).toHaveLength(2);
     expect(errors).toEqual([]);

@@ -16,6 +16,8 @@ export interface OptionsBanc {
   /** Picture size: 1 = 640 × 360, 2 = 1280 × 720. */
   echelle?: number;
   format?: "gris" | "rgba";
+  /** Time between two batches, ms (the shell sends at most every 70 ms). */
+  intervalle?: number;
 }
 
 export function banc(o: OptionsBanc = {}) {
@@ -50,6 +52,7 @@ export function banc(o: OptionsBanc = {}) {
     out,
     cams,
     images,
+    maintenant: () => maintenant,
     avancer(ms: number) {
       maintenant += ms;
     },
@@ -58,7 +61,7 @@ export function banc(o: OptionsBanc = {}) {
       const debut = out.length;
       for (let i = 0; i < n; i++) {
         await moteur.traiter({ t: "images", images: images(v) });
-        maintenant += 100;
+        maintenant += o.intervalle ?? 100;
       }
       return evenements(out.slice(debut));
     },

@@ -151,12 +151,35 @@ export interface Dart {
   longueur?: number;
   largeur?: number;
   couleur?: RGB;
+  /**
+   * A real dart from the tip outwards: point, barrel, shaft and flight, each a length in board
+   * units, a width in working pixels and a colour. Replaces longueur, largeur and couleur.
+   */
+  pieces?: Piece[];
+}
+
+export interface Piece {
+  l: number;
+  largeur: number;
+  couleur: RGB;
+}
+
+/** Point, barrel, shaft and flight of a real dart (about 150 mm), with a chosen flight. */
+export function flechetteReelle(flight: RGB, largeurFlight = 12, barrel: RGB = [150, 150, 155], shaft: RGB = [30, 30, 35]): Piece[] {
+  return [
+    { l: 0.19, largeur: 2, couleur: [190, 190, 195] },
+    { l: 0.26, largeur: 5, couleur: barrel },
+    { l: 0.2, largeur: 3.5, couleur: shaft },
+    { l: 0.23, largeur: largeurFlight, couleur: flight },
+  ];
 }
 
 export interface Scene {
   darts?: Dart[];
   /** Arms or sleeves (a mid grey against every bed), as ellipses in working-image pixels. */
-  bras?: { x: number; y: number; rx: number; ry: number }[];
+  bras?: { x: number; y: number; rx: number; ry: number; couleur?: RGB }[];
+  /** Camera shake: the whole picture moved by whole working pixels. */
+  decalage?: [number, number];
   /** Light gain over the whole picture (1 = unchanged). */
   lumiere?: number;
   /** A round patch of light or shadow on the board, board units. */
@@ -247,6 +270,20 @@ function trait(img: Float32Array, w: number, h: number, s: number, a: Pt, b: Pt,
   }
 }
 
+/** The picture moved by (dx, dy) pixels, its edges repeated. */
+function decaler(img: Float32Array, w: number, h: number, dx: number, dy: number): Float32Array {
+  const out = new Float32Array(img.length);
+  for (let y = 0; y < h; y++) {
+    const sy = Math.min(h - 1, Math.max(0, y - dy));
+    for (let x = 0; x < w; x++) {
+      const sx = Math.min(w - 1, Math.max(0, x - dx));
+      const i = (y * w + x) * 3, j = (sy * w + sx) * 3;
+      out[i] = img[j]; out[i + 1] = img[j + 1]; out[i + 2] = img[j + 2];
+    }
+  }
+  return out;
+}
+
 export interface Image {
   width: number;
   height: number;
@@ -268,24 +305,33 @@ export function rendre(m: Modele, scene: Scene = {}, format: "gris" | "rgba" = "
       if (g !== 1) for (let k = 0; k < 3; k++) img[i * 3 + k] *= g;
     }
   }
-  for (const d of scene.darts ?? []) {
+  // Farthest darts first, so that a dart nearer to the camera hides the ones behind it.
+  const darts = [...(scene.darts ?? [])].sort((a, b) => Math.hypot(b.x - m.centre[0], b.y - m.centre[1]) - Math.hypot(a.x - m.centre[0], a.y - m.centre[1]));
+  for (const d of darts) {
     const dir = d.dir ?? DIR_DEFAUT;
-    const L = d.longueur ?? 0.55;
-    const pts: Pt[] = [];
-    for (let k = 0; k <= 12; k++) {
-      const q = (k / 12) * L;
-      pts.push(projeter(m, [d.x + dir[0] * q, d.y + dir[1] * q, dir[2] * q]));
+    const pieces = d.pieces ?? [{ l: d.longueur ?? 0.55, largeur: d.largeur ?? 5, couleur: d.couleur ?? [255, 250, 245] }];
+    let q0 = 0;
+    for (const pc of pieces) {
+      const pts: Pt[] = [];
+      const pas = Math.max(2, Math.round(pc.l * 24));
+      for (let k = 0; k <= pas; k++) {
+        const q = q0 + (k / pas) * pc.l;
+        pts.push(projeter(m, [d.x + dir[0] * q, d.y + dir[1] * q, dir[2] * q]));
+      }
+      for (let k = 0; k < pas; k++) trait(img, w, h, s, pts[k], pts[k + 1], pc.largeur / 2, pc.couleur);
+      q0 += pc.l;
     }
-    const demi = (d.largeur ?? 5) / 2;
-    for (let k = 0; k < 12; k++) trait(img, w, h, s, pts[k], pts[k + 1], demi, d.couleur ?? [255, 250, 245]);
   }
   for (const b of scene.bras ?? []) {
-    for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) {
+    const ya = Math.max(0, Math.floor((b.y - b.ry) * s)), yb = Math.min(h - 1, Math.ceil((b.y + b.ry + 1) * s));
+    const xa = Math.max(0, Math.floor((b.x - b.rx) * s)), xb = Math.min(w - 1, Math.ceil((b.x + b.rx + 1) * s));
+    for (let y = ya; y <= yb; y++) for (let x = xa; x <= xb; x++) {
       const dx = (versTravail(x, s) - b.x) / b.rx, dy = (versTravail(y, s) - b.y) / b.ry;
-      if (dx * dx + dy * dy <= 1) img.set([120, 100, 90], (y * w + x) * 3);
+      if (dx * dx + dy * dy <= 1) img.set(b.couleur ?? [120, 100, 90], (y * w + x) * 3);
     }
   }
-  let src = img;
+  let src: Float32Array = img;
+  if (scene.decalage) src = decaler(src, w, h, Math.round(scene.decalage[0] * s), Math.round(scene.decalage[1] * s));
   if (scene.flou) {
     src = new Float32Array(img.length);
     for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) for (let k = 0; k < 3; k++) {

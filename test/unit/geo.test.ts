@@ -3,7 +3,7 @@ import {
   KavroGeo, ORDER, RAYONS_MM, CALIB_POINTS, CALIB_BOARD, IMG_W, IMG_H, segment, undistort, distort,
   fitCalibration, applyH, inv3, imageToBoard, boardToImage, type Calib, type Mat3, type Pt,
 } from "../../src/oeil/geo";
-import { camera, pointsNommes, projeter, tablePointes, troisCameras } from "../helpers/synth-board";
+import { camera, hasard, pointsNommes, projeter, tablePointes, troisCameras } from "../helpers/synth-board";
 
 const deg = Math.PI / 180;
 
@@ -199,5 +199,28 @@ describe("fitCalibration", () => {
     const withStray = fitCalibration([...points, [10, 10]], [...names, "D99"]);
     expect(withStray).toEqual(fitCalibration(points, names));
     expect(RAYONS_MM).toEqual([6.35, 15.9, 99, 107, 162, 170]);
+  });
+  it("taps 1–2 px off: the lens term stays only where it does not bend the map", () => {
+    // The map error over the whole board against the camera's truth, per draw of taps.
+    const rnd = hasard(7);
+    const erreurs: number[] = [];
+    for (let d = 0; d < 30; d++) {
+      const m = camera({ azimut: [-55, 0, 55][d % 3], k1: 0.12 });
+      const { points, names } = pointsNommes(m);
+      const taps = points.map(([x, y]) => {
+        const a = rnd() * 2 * Math.PI, e = 1 + rnd();
+        return [x + e * Math.cos(a), y + e * Math.sin(a)] as Pt;
+      });
+      const fit = fitCalibration(taps, names);
+      const e: number[] = [];
+      for (let r = 0; r <= 1; r += 0.1) for (let a = 0; a < 360; a += 15) {
+        const p: Pt = [r * Math.sin((a * Math.PI) / 180), r * Math.cos((a * Math.PI) / 180)];
+        const [x, y] = imageToBoard(...projeter(m, [p[0], p[1], 0]), fit);
+        e.push(Math.hypot(x - p[0], y - p[1]) * 170);
+      }
+      erreurs.push(e.sort((u, v) => u - v)[e.length >> 1]);
+    }
+    erreurs.sort((u, v) => u - v);
+    expect(erreurs[15]).toBeLessThan(1.4);
   });
 });

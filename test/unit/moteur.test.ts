@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { KavroGeo, fitCalibration, type Pt } from "../../src/oeil/geo";
 import { compter } from "../../src/oeil/image";
 import { depouiller } from "../../src/oeil/moteur";
-import { camera, pointsNommes, polaire, tablePointes, troisCameras, type Dart } from "../helpers/synth-board";
-import { banc, types } from "../helpers/synth-banc";
+import { camera, flechetteReelle, pointsNommes, polaire, tablePointes, troisCameras, type Dart } from "../helpers/synth-board";
+import { banc, evenements, types, type Vue } from "../helpers/synth-banc";
 
 const tip = (deg: number, mm: number): Dart => {
   const [x, y] = polaire(deg, mm);
@@ -71,14 +71,18 @@ describe("batches and states", () => {
     expect(mm(evs[0], T20)).toBeLessThan(6);
   });
 
-  it("an arm held starts a takeout; the empty board ends it; a dart 1 s later is never counted", async () => {
+  it("an arm held is no takeout; the darts gone are; a dart 1 s later is never counted", async () => {
     const b = banc();
     await b.lots({});
     await b.lots({ darts: [T20] }, 4);
     const bras = { x: 330, y: 200, rx: 110, ry: 80 };
-    expect(types(await b.lots({ darts: [T20], bras: [bras] }, 4))).toEqual(["retrait_debut"]);
-    expect(b.moteur.S.etat).toBe("retrait");
-    expect(types(await b.lots({}, 4))).toEqual(["retrait_fini"]);
+    // the arm hides the dart, holds still and goes: the dart is still there, the volley stands
+    expect(types(await b.lots({ darts: [T20], bras: [bras] }, 6))).toEqual([]);
+    expect(types(await b.lots({ darts: [T20] }, 4))).toEqual([]);
+    expect(b.etats().at(-1)).toMatchObject({ etat: "pret", volee: 1 });
+    // the arm pulls the dart: the takeout starts and ends once the board is clear
+    expect(types(await b.lots({ bras: [bras] }, 4))).toEqual([]);
+    expect(types(await b.lots({}, 4))).toEqual(["retrait_debut", "retrait_fini"]);
     expect(b.etats().at(-1)).toMatchObject({ etat: "pret", volee: 0 });
     // within the quiet window the dart settles into the references: nothing is ever emitted
     b.avancer(600);
@@ -228,5 +232,95 @@ describe("messages", () => {
     const evs = await b.lots({ darts: [tip(0, 124)] }, 4);
     expect(evs[0]).toMatchObject({ segment: "T20", bed: "Triple" });
     expect(KavroGeo.segment(...polaire(0, 124))[0]).toBe("S20");
+  });
+});
+
+describe("what players meet: nothing invented, nothing lost", () => {
+  const reel = (deg: number, mm: number, flight: [number, number, number] = [220, 30, 30]): Dart => ({ ...tip(deg, mm), pieces: flechetteReelle(flight, 12) });
+  const D1 = reel(0, 103), D2 = reel(90, 60, [128, 128, 128]);
+  const main = (x: number) => ({
+    bras: [{ x, y: 190, rx: 38, ry: 30, couleur: [205, 165, 140] as [number, number, number] },
+      ...[-24, -8, 8, 24].map((fx) => ({ x: x + fx, y: 145, rx: 6, ry: 22, couleur: [205, 165, 140] as [number, number, number] }))],
+  });
+  const flechettes = (evs: { type: string }[]) => evs.filter((e) => e.type === "flechette");
+
+  it.each([
+    ["a 15 % light drop", { lumiere: 0.85 }],
+    ["one camera shifted by 2 px", [{ decalage: [2, 1] }, {}, {}]],
+    ["every camera shaken by 1–2 px", [{ decalage: [1, -2] }, { decalage: [-2, 0] }, { decalage: [0, 1] }]],
+    ["a hand held still", main(300)],
+  ])("%s gives no event on the empty board nor with a dart in, and the next dart counts", async (_, autour) => {
+    const b = banc({ intervalle: 70 });
+    const avec = (darts: Dart[]) => (Array.isArray(autour) ? autour.map((s) => ({ ...s, darts })) : { ...autour, darts }) as Vue;
+    await b.lots({});
+    expect(types(await b.lots(avec([]), 6))).toEqual([]);
+    await b.lots({}, 4);
+    expect(types(await b.lots({ darts: [D1] }, 5))).toEqual(["flechette"]);
+    expect(types(await b.lots(avec([D1]), 6))).toEqual([]);
+    // a hand goes before the next throw; light and shake stay as they are
+    const apres = (darts: Dart[]) => ("bras" in autour ? { darts } : avec(darts));
+    expect(types(await b.lots(apres([D1]), 4))).toEqual([]);
+    const ensuite = await b.lots(apres([D1, D2]), 5);
+    expect(types(ensuite)).toEqual(["flechette"]);
+    expect(ensuite[0]).toMatchObject({ segment: "S6", volee: ["T20", "S6"] });
+  });
+
+  it("a hand still over the last dart does not end the takeout; the board clear does", async () => {
+    const b = banc({ intervalle: 70 });
+    await b.lots({});
+    await b.lots({ darts: [D1] }, 5);
+    // the hand pulls the dart and stays over the place it was
+    expect(types(await b.lots(main(320), 6))).toEqual([]);
+    expect(types(await b.lots({}, 4))).toEqual(["retrait_debut", "retrait_fini"]);
+  });
+
+  it("a bounce-out is a miss of the volley, never a silent dart", async () => {
+    const b = banc({ intervalle: 70 });
+    await b.lots({});
+    const evs = [...(await b.lots({ darts: [D1] }, 1)), ...(await b.lots({}, 5))];
+    expect(types(evs)).toEqual(["flechette"]);
+    expect(evs[0]).toMatchObject({ segment: "MISS", numero: 0, multiplicateur: 0, x: null, y: null, fiable: false, volee: ["MISS"] });
+    expect(evs[0].cameras as number).toBeGreaterThanOrEqual(2);
+  });
+
+  it("a wobbling dart scores within the settle time, once", async () => {
+    const b = banc({ intervalle: 70 });
+    await b.lots({});
+    const t0 = b.maintenant();
+    const evs = [];
+    // the flight swings by a degree or two, less each batch
+    for (let i = 0; i < 8; i++) {
+      const a = 0.015 * Math.cos(i * 2.2) * 0.8 ** i;
+      const dir: [number, number, number] = [0.08 + a, -0.25, 1];
+      const l = Math.hypot(...dir);
+      evs.push(...(await b.lots({ darts: [{ ...D1, dir: dir.map((v) => v / l) as [number, number, number] }] }, 1)));
+    }
+    evs.push(...(await b.lots({ darts: [D1] }, 4)));
+    expect(types(evs)).toEqual(["flechette"]);
+    expect(evs[0].segment).toBe("T20");
+    expect(evs[0].t - t0).toBeLessThanOrEqual(4 * 70);
+  });
+
+  it("reliable means the cameras agree: beside a wire with one camera off, the Jury is asked", async () => {
+    const cams = troisCameras();
+    const calibs = cams.map((m, k) => {
+      const { points, names } = pointsNommes(m);
+      // camera 2 touched 3 px to the right on every point
+      const fit = fitCalibration(points.map(([x, y]) => [x + (k === 2 ? 3 : 0), y] as Pt), names);
+      return { H: fit.H!, k1: fit.k1 };
+    });
+    const b = banc({ cams, calibs });
+    await b.lots({});
+    const cas: [Dart, boolean][] = [[tip(36, 60), true], [tip(45 - 0.6, 135), false]];
+    for (const [d, fiable] of cas) {
+      const n = b.out.length;
+      b.moteur.analyser(await b.lotGris({ darts: [d] }));
+      const ev = evenements(b.out.slice(n))[0];
+      expect([ev.segment, ev.fiable]).toEqual([ev.segment, fiable]);
+    }
+    // one camera only: never reliable
+    const n = b.out.length;
+    b.moteur.analyser(await b.lotGris([{}, { darts: [T20] }, {}]));
+    expect(evenements(b.out.slice(n))[0]).toMatchObject({ cameras: 1, fiable: false });
   });
 });
