@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Browser, Frame, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, figerHorloge, watchErrors } from "../helpers/browser";
-import type { Pt } from "../../src/oeil/geo";
+import { fitCalibration, type Pt } from "../../src/oeil/geo";
 import { polaire, pointsNommes, troisCameras } from "../helpers/synth-board";
 import { ouvrirCoquille, type Rig } from "../helpers/oeil-rig";
 
@@ -140,7 +140,11 @@ describe("calibration page", () => {
     const c1 = (await record(rig)).calib["1"];
     expect(c1.noms).toEqual(["Bull", "D20", "D6", "D3", "D11", "15/2"]);
     expect(c1.points).toHaveLength(6);
-    expect(c1.k1).not.toBe(0);
+    // six points: the lens term is searched, and kept only where it predicts the points better
+    const refait = fitCalibration(c1.points, c1.noms);
+    // (the stored points are rounded, the fit was made before)
+    expect(Math.abs(c1.k1 - refait.k1)).toBeLessThan(0.01);
+    c1.H.flat().forEach((v: number, i: number) => expect(Math.abs(v - refait.H!.flat()[i])).toBeLessThan(1e-3 * Math.max(1, Math.abs(v))));
     expect(await f.isHidden("#ocFin")).toBe(true);
 
     // camera 3, the last one: the end dialog opens once, and "Rester ici" closes it
