@@ -5,10 +5,10 @@
 // volleys with the exact total, phantom and lost darts, and impact → event times; then the
 // rate of analyses on one core at 1280 × 720.
 // Run: npm run bench:detection [-- --darts 1000]
-import { KavroGeo, imageToBoard, segment, type Calib, type Pt } from "../src/oeil/geo";
+import { KavroGeo, segment, type Pt } from "../src/oeil/geo";
 import { GUIDES, ajuster } from "../src/oeil/calibrage/regles";
 import {
-  flechetteReelle, hasard, pointsNommes, polaire, projeter, rendre, troisCameras, type Dart, type Modele, type Scene, type V3,
+  erreursCarte, flechetteReelle, hasard, pointsNommes, polaire, rendre, troisCameras, type Dart, type Modele, type Scene, type V3,
 } from "../test/helpers/synth-board";
 import { banc, evenements } from "../test/helpers/synth-banc";
 
@@ -53,17 +53,6 @@ function pointe(rnd: () => number, groupe: boolean): Pt {
 /** Map error of each calibration draw, mm: the page's taps alone, and the page's whole path. */
 const cartes = { taps: [] as number[], page: [] as number[] };
 
-/** Median error, mm, of a calibration over the whole board against the camera's truth. */
-function erreurCarte(m: Modele, c: Calib): number {
-  const e: number[] = [];
-  for (let r = 0; r <= 1; r += 0.1) for (let a = 0; a < 360; a += 15) {
-    const p: Pt = [r * Math.sin((a * Math.PI) / 180), r * Math.cos((a * Math.PI) / 180)];
-    const [x, y] = imageToBoard(...projeter(m, [p[0], p[1], 0]), c);
-    e.push(Math.hypot(x - p[0], y - p[1]) * 170);
-  }
-  return quantile(e, 0.5);
-}
-
 /**
  * Each camera calibrated as on the calibration page: the five guided points tapped 1–2 px off,
  * the diagonals left where the fit puts them, and the fit refined on the still picture of the
@@ -81,8 +70,8 @@ function calibsBruitees(cams: Modele[], rnd: () => number, image: number) {
     const photo = rendre(m, { bruit: 3, graine: 7919 * image + k }, "rgba");
     const taps = ajuster({ ...pos }, new Set(), KavroGeo)!;
     const fit = ajuster(pos, new Set(), KavroGeo, photo)!;
-    cartes.taps.push(erreurCarte(m, taps));
-    cartes.page.push(erreurCarte(m, fit));
+    cartes.taps.push(quantile(erreursCarte(m, taps), 0.5));
+    cartes.page.push(quantile(erreursCarte(m, fit), 0.5));
     return { H: fit.H!, k1: fit.k1 };
   });
 }

@@ -1,18 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { KavroGeo, imageToBoard, type Calib, type Pt } from "../../src/oeil/geo";
+import { KavroGeo, type Calib, type Pt } from "../../src/oeil/geo";
 import { affiner } from "../../src/oeil/affinage";
 import { GUIDES, ajuster } from "../../src/oeil/calibrage/regles";
-import { camera, hasard, pointsNommes, projeter, rendre, type Modele, type Scene } from "../helpers/synth-board";
+import { camera, erreursCarte, hasard, pointsNommes, rendre, type Modele, type Scene } from "../helpers/synth-board";
 
 /** Worst and median error, mm, of a calibration over the whole board against the camera's truth. */
 function carte(m: Modele, c: Calib): { max: number; mediane: number } {
-  const e: number[] = [];
-  for (let r = 0; r <= 1.001; r += 0.1) for (let a = 0; a < 360; a += 15) {
-    const p: Pt = [r * Math.sin((a * Math.PI) / 180), r * Math.cos((a * Math.PI) / 180)];
-    const [x, y] = imageToBoard(...projeter(m, [p[0], p[1], 0]), c);
-    e.push(Math.hypot(x - p[0], y - p[1]) * 170);
-  }
-  e.sort((u, v) => u - v);
+  const e = erreursCarte(m, c);
   return { max: e[e.length - 1], mediane: e[e.length >> 1] };
 }
 
