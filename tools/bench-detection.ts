@@ -1,9 +1,10 @@
 // Detection benchmark on synthetic cameras, as players meet it: volleys of three real-looking
 // darts thrown through the worker's message loop (impact, three darts, takeout), calibrations
-// fitted from taps 1–2 px off, pixel noise, light drift, camera shake, darts hiding each other,
-// groups in the T20, hands held in view and bounce-outs. Per set it prints darts exact,
-// volleys with the exact total, phantom and lost darts, and impact → event times; then the
-// rate of analyses on one core at 1280 × 720.
+// made as on the calibration page (five taps 1–2 px off, refined on the still picture), pixel
+// noise, light drift, camera shake, darts hiding each other, groups in the T20, hands held in
+// view and bounce-outs. Per set it prints darts exact, volleys with the exact total, phantom and
+// lost darts, impact → event times and the map error of its calibrations; then the rate of
+// analyses on one core at 1280 × 720.
 // Run: npm run bench:detection [-- --darts 1000]
 import { KavroGeo, segment, type Pt } from "../src/oeil/geo";
 import { GUIDES, ajuster } from "../src/oeil/calibrage/regles";
