@@ -288,10 +288,9 @@ function resoudre(M: number[][], v: number[]): number[] | null {
   return A.map((r, i) => r[n] / r[i]);
 }
 
-/** Fits the parameters to the picture's edges, from a start; `libres` is how many move (8 or 9). */
-function ajusterBords(ph: Photo, geo: KavroGeoApi, G0: Mat3, k1: number, bords: Bord[], libres: number): number[] {
-  let q = [0, 0, 0, 0, 0, 0, 0, 0, k1];
-  const cl = couleurs(ph, projection(geo, G0, q));
+/** Fits the parameters to the picture's edges from a start; the first `libres` of them move (8 or 9). */
+function ajusterBords(ph: Photo, geo: KavroGeoApi, G0: Mat3, cl: (Float64Array | null)[], depart: number[], bords: Bord[], libres: number): number[] {
+  let q = [...depart];
   const h = 1e-6;
   for (const recherche of RECHERCHES) {
     const P = projection(geo, G0, q);
@@ -350,14 +349,20 @@ export function affiner(ph: Photo | null, depart: Fit, geo: KavroGeoApi, reperes
   if (!G0.every((r) => r.every(Number.isFinite))) return null;
   const vus = BORDS.filter((_, i) => i % 2 === 0);
   const temoins = BORDS.filter((_, i) => i % 2 === 1);
-  const P0 = projection(geo, G0, [0, 0, 0, 0, 0, 0, 0, 0, depart.k1]);
-  const cl0 = couleurs(ph, P0);
-  const avant = ecart(ph, cl0, temoins, P0);
-  const candidats = [8, 9].map((libres) => {
-    const P = projection(geo, G0, ajusterBords(ph, geo, G0, depart.k1, vus, libres));
-    return { P, e: ecart(ph, cl0, temoins, P) };
+  const q0 = [0, 0, 0, 0, 0, 0, 0, 0, depart.k1];
+  const P0 = projection(geo, G0, q0);
+  // a start millimetres off reads the narrow rings' colours partly from their neighbours: they
+  // are read again once the grid has moved onto the edges
+  const premier = ajusterBords(ph, geo, G0, couleurs(ph, P0), q0, vus, 8);
+  const cl = couleurs(ph, projection(geo, G0, premier));
+  const avant = ecart(ph, cl, temoins, P0);
+  // the lens term is freed only once the grid sits on the edges, where it cannot chase a far start
+  const q8 = ajusterBords(ph, geo, G0, cl, premier, vus, 8);
+  const q9 = ajusterBords(ph, geo, G0, cl, q8, vus, 9);
+  const [sans, avec] = [q8, q9].map((q) => {
+    const P = projection(geo, G0, q);
+    return { P, e: ecart(ph, cl, temoins, P) };
   });
-  const [sans, avec] = candidats;
   const choisi = avec.e.cout < GAIN_K1 * sans.e.cout ? avec : sans;
   if (!(choisi.e.cout < avant.cout) || choisi.e.vus < VUS_MIN * temoins.length) return null;
   const c = choisi.P.calib();
