@@ -1,13 +1,15 @@
 // Detection benchmark on synthetic cameras, as players meet it: volleys of three real-looking
 // darts thrown through the worker's message loop (impact, three darts, takeout), calibrations
-// fitted from taps 1–2 px off, pixel noise, light drift, camera shake, darts hiding each other,
-// groups in the T20, hands held in view and bounce-outs. Per set it prints darts exact,
-// volleys with the exact total, phantom and lost darts, and impact → event times; then the
-// rate of analyses on one core at 1280 × 720.
+// made as on the calibration page (five taps 1–2 px off, refined on the still picture), pixel
+// noise, light drift, camera shake, darts hiding each other, groups in the T20, hands held in
+// view and bounce-outs. Per set it prints darts exact, volleys with the exact total, phantom and
+// lost darts, impact → event times and the map error of its calibrations; then the rate of
+// analyses on one core at 1280 × 720.
 // Run: npm run bench:detection [-- --darts 1000]
-import { fitCalibration, segment, type Pt } from "../src/oeil/geo";
+import { KavroGeo, segment, type Pt } from "../src/oeil/geo";
+import { GUIDES, ajuster } from "../src/oeil/calibrage/regles";
 import {
-  flechetteReelle, hasard, pointsNommes, polaire, troisCameras, type Dart, type Modele, type Scene, type V3,
+  erreursCarte, flechetteReelle, hasard, pointsNommes, polaire, rendre, troisCameras, type Dart, type Modele, type Scene, type V3,
 } from "../test/helpers/synth-board";
 import { banc, evenements } from "../test/helpers/synth-banc";
 
@@ -49,14 +51,28 @@ function pointe(rnd: () => number, groupe: boolean): Pt {
   return [r * Math.sin(a), r * Math.cos(a)];
 }
 
-function calibsBruitees(cams: Modele[], rnd: () => number) {
-  return cams.map((m) => {
+/** Map error of each calibration draw, mm: the page's taps alone, and the page's whole path. */
+const cartes = { taps: [] as number[], page: [] as number[] };
+
+/**
+ * Each camera calibrated as on the calibration page: the five guided points tapped 1–2 px off,
+ * the diagonals left where the fit puts them, and the fit refined on the still picture of the
+ * empty board.
+ */
+function calibsBruitees(cams: Modele[], rnd: () => number, image: number) {
+  return cams.map((m, k) => {
     const { points, names } = pointsNommes(m);
+    // every named point gets its draw, so the darts that follow are those of earlier runs
     const touches = points.map(([x, y]) => {
       const a = rnd() * 2 * Math.PI, e = 1 + rnd();
       return [x + e * Math.cos(a), y + e * Math.sin(a)] as Pt;
     });
-    const fit = fitCalibration(touches, names);
+    const pos = Object.fromEntries(GUIDES.map((n) => [n, touches[names.indexOf(n)]]));
+    const photo = rendre(m, { bruit: 3, graine: 7919 * image + k }, "rgba");
+    const taps = ajuster({ ...pos }, new Set(), KavroGeo)!;
+    const fit = ajuster(pos, new Set(), KavroGeo, photo)!;
+    cartes.taps.push(quantile(erreursCarte(m, taps), 0.5));
+    cartes.page.push(quantile(erreursCarte(m, fit), 0.5));
     return { H: fit.H!, k1: fit.k1 };
   });
 }
@@ -93,6 +109,8 @@ interface Bilan {
 
 async function serie(nom: string, cas: Cas, graine: number): Promise<Bilan> {
   const rnd = hasard(graine);
+  cartes.taps = [];
+  cartes.page = [];
   const B: Bilan = { darts: 0, exacts: 0, volees: 0, voleesExactes: 0, fantomes: 0, perdues: 0, voleesPerdues: 0, latences: [] };
   const volees = SERIES && !SERIES.some((s) => nom.split(" ").includes(s)) ? 0 : Math.ceil(DARTS / 3);
   if (!volees) return B;
@@ -114,7 +132,7 @@ async function serie(nom: string, cas: Cas, graine: number): Promise<Bilan> {
   for (let v = 0; v < volees; v++) {
     if (v % VOLEES_PAR_CALIB === 0) {
       cams = troisCameras(0.08 + rnd() * 0.08);
-      const fitted = calibsBruitees(cams, rnd);
+      const fitted = calibsBruitees(cams, rnd, graine * 1000 + v);
       b = banc({ cams, calibs: cas.exacte ? undefined : fitted, intervalle: INTERVALLE });
       for (let i = 0; i < 4; i++) await envoyer(vue([]));
     }
@@ -200,6 +218,10 @@ async function serie(nom: string, cas: Cas, graine: number): Promise<Bilan> {
     `${nom} : ${pct(B.exacts, B.darts)} % de ${B.darts} fléchettes exactes, ${pct(B.voleesExactes, B.volees)} % de ${B.volees} volées au total exact,` +
       ` ${B.fantomes} fantômes, ${B.perdues} perdues, ${B.voleesPerdues} volées perdues, impact → événement p50 ${quantile(B.latences, 0.5)} ms p95 ${quantile(B.latences, 0.95)} ms`,
   );
+  if (!cas.exacte) {
+    const mm = (v: number[]) => `médiane ${quantile(v, 0.5).toFixed(2)} mm, p95 ${quantile(v, 0.95).toFixed(2)} mm`;
+    console.log(`  erreur de carte sur ${cartes.page.length} calibrages : taps seuls ${mm(cartes.taps)} ; page (affinée sur l'image) ${mm(cartes.page)}`);
+  }
   return B;
 }
 

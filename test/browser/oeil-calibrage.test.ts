@@ -127,6 +127,8 @@ describe("calibration page", () => {
     expect(c0.points[0]).toEqual([320, 180]);
     expect(new Date(c0.date).toISOString()).toBe(c0.date);
     expect(await f.textContent(sel(0, "h2"))).toBe("2.1 Calibrage · Cible 1 · ✅ calibrée");
+    // the page scrolls the next camera into view: touches wait for it to get there
+    await f.waitForFunction((s) => Math.abs(document.querySelector(s)!.getBoundingClientRect().top) < 1, sel(1));
 
     // camera 2: refined by moving only "15/2"; a touch far from every point moves nothing
     await cinqPoints(rig, f, 1);
@@ -135,7 +137,12 @@ describe("calibration page", () => {
     await toucher(rig.page, f, 1, [600, 20]);
     expect(await resultat(f, 1)).toEqual(avant);
     const p15 = projete(1, "15/2");
+    // a few pixels off the wires: the picture's edges keep the grid on the board
     await glisser(rig.page, f, 1, p15, [p15[0] + 3, p15[1] - 2]);
+    expect(await resultat(f, 1)).toEqual([expect.stringMatching(/^Écart moyen : 0\.\d mm$/), "oc-resultat oc-vert"]);
+    // moved farther on purpose: the fit follows the user's point, with k1 searched
+    await glisser(rig.page, f, 1, [p15[0] + 3, p15[1] - 2], [p15[0] + 6, p15[1] - 4]);
+    expect((await resultat(f, 1))[1]).toBe("oc-resultat oc-neutre");
     await bouton(f, 1, "valider");
     const c1 = (await record(rig)).calib["1"];
     expect(c1.noms).toEqual(["Bull", "D20", "D6", "D3", "D11", "15/2"]);

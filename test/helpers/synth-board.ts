@@ -1,7 +1,7 @@
 // Synthetic board cameras for the detection tests: pinhole models P = K[R|t] looking at the
 // board plane z = 0 (board units, 1 = 170 mm, y up, z towards the thrower), and a renderer of
 // what each model sees: board, darts as 3D segments, arms, light, blur and pixel noise.
-import { ORDER, CALIB_POINTS, distort, undistort, applyH, inv3, type Calib, type Mat3, type Pt } from "../../src/oeil/geo";
+import { ORDER, CALIB_POINTS, distort, undistort, applyH, inv3, imageToBoard, type Calib, type Mat3, type Pt } from "../../src/oeil/geo";
 
 export type V3 = [number, number, number];
 
@@ -418,4 +418,17 @@ export function tablePointes(): Pointe[] {
 
 export function calibDe(m: Modele): Calib {
   return { H: m.calib.H.map((r) => [...r]), k1: m.k1 };
+}
+
+/** Errors, mm, of a calibration over the whole board (11 radii × 24 angles) against the camera's truth, sorted. */
+export function erreursCarte(m: Modele, c: Calib): number[] {
+  const e: number[] = [];
+  for (let i = 0; i <= 10; i++) for (let a = 0; a < 360; a += 15) {
+    const r = i / 10;
+    const p: Pt = [r * Math.sin((a * Math.PI) / 180), r * Math.cos((a * Math.PI) / 180)];
+    const w = projeter(m, [p[0], p[1], 0]);
+    const [x, y] = imageToBoard(w[0], w[1], c);
+    e.push(Math.hypot(x - p[0], y - p[1]) * 170);
+  }
+  return e.sort((u, v) => u - v);
 }

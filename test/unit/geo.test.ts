@@ -3,7 +3,7 @@ import {
   KavroGeo, ORDER, RAYONS_MM, CALIB_POINTS, CALIB_BOARD, IMG_W, IMG_H, segment, undistort, distort,
   fitCalibration, applyH, inv3, imageToBoard, boardToImage, type Calib, type Mat3, type Pt,
 } from "../../src/oeil/geo";
-import { camera, hasard, pointsNommes, projeter, tablePointes, troisCameras } from "../helpers/synth-board";
+import { camera, erreursCarte, hasard, pointsNommes, projeter, tablePointes, troisCameras } from "../helpers/synth-board";
 
 const deg = Math.PI / 180;
 
@@ -212,13 +212,8 @@ describe("fitCalibration", () => {
         return [x + e * Math.cos(a), y + e * Math.sin(a)] as Pt;
       });
       const fit = fitCalibration(taps, names);
-      const e: number[] = [];
-      for (let r = 0; r <= 1; r += 0.1) for (let a = 0; a < 360; a += 15) {
-        const p: Pt = [r * Math.sin((a * Math.PI) / 180), r * Math.cos((a * Math.PI) / 180)];
-        const [x, y] = imageToBoard(...projeter(m, [p[0], p[1], 0]), fit);
-        e.push(Math.hypot(x - p[0], y - p[1]) * 170);
-      }
-      erreurs.push(e.sort((u, v) => u - v)[e.length >> 1]);
+      const e = erreursCarte(m, fit);
+      erreurs.push(e[e.length >> 1]);
     }
     erreurs.sort((u, v) => u - v);
     expect(erreurs[15]).toBeLessThan(1.4);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { KavroGeo, type Pt } from "../../src/oeil/geo";
-import { ajuster, enregistrement, labelPropre, plusProche, texteGrille, verdict, verifierRoles, versTravail } from "../../src/oeil/calibrage/regles";
-import { pointsNommes, troisCameras } from "../helpers/synth-board";
+import { GUIDES, ajuster, enregistrement, labelPropre, plusProche, texteGrille, verdict, verifierRoles, versTravail } from "../../src/oeil/calibrage/regles";
+import { camera, erreursCarte, hasard, pointsNommes, troisCameras } from "../helpers/synth-board";
 
 describe("accept and colour thresholds", () => {
   it.each([
@@ -58,6 +58,34 @@ describe("fit over the touched points", () => {
     const fit = ajuster(pos, deplaces, KavroGeo)!;
     expect(fit.k1).not.toBe(0);
     expect(enregistrement(fit, pos, deplaces).noms).toEqual(["Bull", "D20", "D6", "D3", "D11", "15/2"]);
+  });
+
+  it("without a picture, the error shown is not the flattering mean of five points over themselves", () => {
+    // taps 1–2 px off on lenses with k1 0.12: the shown error against the map's own median error
+    const rnd = hasard(4);
+    const montre: number[] = [];
+    const propre: number[] = [];
+    const vrai: number[] = [];
+    for (let d = 0; d < 20; d++) {
+      const c = camera({ azimut: [-55, 0, 55, 25][d % 4], k1: 0.12 });
+      const p = pointsNommes(c);
+      const pos: Record<string, Pt> = Object.fromEntries(
+        GUIDES.map((n) => {
+          const [x, y] = p.points[p.names.indexOf(n)];
+          const a = rnd() * 2 * Math.PI, e = 1 + rnd();
+          return [n, [x + e * Math.cos(a), y + e * Math.sin(a)] as Pt];
+        }),
+      );
+      const fit = ajuster(pos, new Set(), KavroGeo)!;
+      montre.push(fit.erreur_mm);
+      propre.push(KavroGeo.fitCalibration(GUIDES.map((n) => pos[n]), [...GUIDES]).erreur_mm);
+      const e = erreursCarte(c, fit);
+      vrai.push(e[e.length >> 1]);
+    }
+    const med = (v: number[]) => [...v].sort((a, b) => a - b)[v.length >> 1];
+    expect(med(propre)).toBeLessThan(0.8 * med(vrai));
+    expect(med(montre)).toBeGreaterThan(med(vrai));
+    expect(med(montre)).toBeLessThan(2 * med(vrai));
   });
 
   it("points in a line or fewer than five are no fit", () => {

@@ -1,6 +1,7 @@
 // Rules of the calibration page kept apart from its drawing: the accept and colour thresholds,
 // the roles check, the fit over the touched points and what is stored.
 import type { Fit, KavroGeoApi, Pt } from "../geo";
+import { affiner, erreurHorsAjustement, type Photo } from "../affinage";
 
 export const GUIDES = ["Bull", "D20", "D6", "D3", "D11"] as const;
 export const DIAGONALES = ["18/4", "15/2", "16/7", "9/12"] as const;
@@ -10,6 +11,9 @@ export const PRISE_PX = 22;
 export const PREMIERE_IMAGE_MS = 1500;
 export const DEFILER_MS = 600;
 export const FIN_MS = 700;
+/** How far the picture's refinement may put a point from where the user placed it, pixels. */
+export const ACCORD_GUIDE_PX = 10;
+export const ACCORD_DIAGONALE_PX = 5;
 
 export type Couleur = "vert" | "neutre" | "rouge";
 
@@ -54,14 +58,22 @@ export function nomsUtilises(pos: Record<string, Pt>, deplaces: Set<string>): st
 }
 
 /**
- * The fit of the touched points; without H (points in a line) there is none. With a fit, every
- * diagonal not moved is put where the fit maps its board point, so it follows the grid.
+ * The fit of the touched points; without H (points in a line) there is none. With the still
+ * picture, the fit is refined on the board's own edges when that brings the grid closer to them
+ * and keeps every point near where the user placed it (a diagonal moved on purpose more so).
+ * Its error is what the map does away from the points it was fitted to: the mean distance from
+ * the grid to the picture's edges it was not fitted to, else the taps' mean scaled by the
+ * freedom the fit left them. Every diagonal not moved is then put where the fit maps its board
+ * point, so it follows the grid.
  */
-export function ajuster(pos: Record<string, Pt>, deplaces: Set<string>, geo: KavroGeoApi): Fit | null {
+export function ajuster(pos: Record<string, Pt>, deplaces: Set<string>, geo: KavroGeoApi, photo: Photo | null = null): Fit | null {
   const noms = nomsUtilises(pos, deplaces);
   if (noms.length < 5) return null;
-  const fit = geo.fitCalibration(noms.map((n) => pos[n]), noms);
-  if (!fit.H || !Number.isFinite(fit.erreur_mm) || fit.erreur_mm >= 1e9) return null;
+  const points = noms.map((n) => pos[n]);
+  const brut = geo.fitCalibration(points, noms);
+  if (!brut.H || !Number.isFinite(brut.erreur_mm) || brut.erreur_mm >= 1e9) return null;
+  const reperes = noms.map((nom, i) => ({ nom, p: points[i], tolerance: deplaces.has(nom) ? ACCORD_DIAGONALE_PX : ACCORD_GUIDE_PX }));
+  const fit = affiner(photo, brut, geo, reperes)?.fit ?? { ...brut, erreur_mm: erreurHorsAjustement(brut, noms.length) };
   const c = { H: fit.H, k1: fit.k1 };
   for (const d of DIAGONALES) {
     if (deplaces.has(d)) continue;

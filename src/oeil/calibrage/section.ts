@@ -1,5 +1,6 @@
 // One camera's section of the calibration page: its steps, touches, fit, magnifier and validation.
 import type { Fit, KavroGeoApi, Pt } from "../geo";
+import type { Photo } from "../affinage";
 import { aH, type CalibCamera } from "../coquille";
 import { dessinerGrille, dessinerImage, dessinerLoupe, dessinerPoints } from "./dessin";
 import {
@@ -59,12 +60,25 @@ export function creerSection(o: OptionsSection) {
     image: null as HTMLCanvasElement | null,
   };
 
+  let photo: Photo | null = null;
   const prendreImage = () => {
     try {
       S.image = oeil.image(k);
     } catch {
       S.image = null;
     }
+    photo = null;
+  };
+  /** The still picture's pixels, read once per picture, for the fit's refinement. */
+  const pixels = (): Photo | null => {
+    if (!photo && S.image) {
+      try {
+        photo = S.image.getContext("2d")!.getImageData(0, 0, S.image.width, S.image.height);
+      } catch {
+        photo = null;
+      }
+    }
+    return photo;
   };
 
   function titre(): void {
@@ -133,8 +147,10 @@ export function creerSection(o: OptionsSection) {
     dessiner();
   }
 
+  // While a finger drags a point the fit follows it from the taps alone; the picture's
+  // refinement, a tenth of a second or so, runs once the finger lifts.
   function refaire(): void {
-    S.fit = ajuster(S.pos, S.deplaces, geo);
+    S.fit = ajuster(S.pos, S.deplaces, geo, S.glisse ? null : pixels());
     ligneFit();
   }
 
@@ -186,6 +202,7 @@ export function creerSection(o: OptionsSection) {
     if (!S.glisse) return;
     S.glisse = null;
     loupe.hidden = true;
+    if (S.etape === "affiner") refaire();
     tout();
   };
   toile.addEventListener("pointerup", lacher);
