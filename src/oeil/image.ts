@@ -343,18 +343,15 @@ function reunir(b: Uint8Array, k: Cadre, labNet: Int32Array, elue: number, ligne
       const dx = sx[v] / aires[v] - l.p0[0], dy = sy[v] / aires[v] - l.p0[1];
       if (Math.abs(-dx * s + dy * c) <= PRES_LIGNE) pris[v] = 1;
     }
-    const refait = axeLong(lab, pris, k, l);
+    const refait = axePris(lab, pris, k, l);
     if (!refait) break;
     l = refait;
   }
   return { ...l, pixels: ligne.pixels, allongement: ligne.allongement };
 }
 
-/**
- * The line of the pixels of the taken labels, robust (Huber) and with every step along it
- * weighing the same, started from a first line.
- */
-function axeLong(lab: Int32Array, pris: Uint8Array, k: Cadre, depart: LigneImage): LigneImage | null {
+/** The line of the pixels of the taken labels (see `axeLong`). */
+function axePris(lab: Int32Array, pris: Uint8Array, k: Cadre, depart: LigneImage): LigneImage | null {
   const xs: number[] = [];
   const ys: number[] = [];
   for (let y = k.y0; y <= k.y1; y++) for (let x = k.x0; x <= k.x1; x++) {
@@ -363,6 +360,14 @@ function axeLong(lab: Int32Array, pris: Uint8Array, k: Cadre, depart: LigneImage
       ys.push(y);
     }
   }
+  return axeLong(xs, ys, depart);
+}
+
+/**
+ * The line of a dart's pixels, robust (Huber) and with every step along it weighing the same,
+ * started from a first line.
+ */
+function axeLong(xs: number[], ys: number[], depart: LigneImage): LigneImage | null {
   const n = xs.length;
   if (n < 3) return null;
   let [mx, my] = depart.p0;
@@ -421,6 +426,47 @@ function axeLong(lab: Int32Array, pris: Uint8Array, k: Cadre, depart: LigneImage
     p0: [mx, my], dir: [c, s], p1: [mx + tmin * c, my + tmin * s], p2: [mx + tmax * c, my + tmax * s],
     pixels: n, allongement: depart.allongement,
   };
+}
+
+/** Band around a dart's line searched at the fine threshold, and how far beyond its ends. */
+const BANDE = 6;
+const AU_DELA = 6;
+
+/**
+ * The change threshold cuts a dart unevenly where it lies over a bed edge: the side over a bed of
+ * its own grey falls below it, and the line moves towards the other side. Near the line the
+ * pictures are compared again at a fine threshold (the blur leaves the noise well below it),
+ * and the line is fitted again on what differs there, a few times as it moves. The blob's own
+ * size and elongation are kept.
+ */
+export function affiner(l: LigneImage, a: Gris, b: Gris, zone: Zone, seuil: number): LigneImage {
+  let ligne = l;
+  for (let passe = 0; passe < 3; passe++) {
+    const [c, s] = ligne.dir;
+    const [ox, oy] = ligne.p0;
+    const t1 = (ligne.p1[0] - ox) * c + (ligne.p1[1] - oy) * s - AU_DELA;
+    const t2 = (ligne.p2[0] - ox) * c + (ligne.p2[1] - oy) * s + AU_DELA;
+    const xa = Math.max(zone.x0, Math.floor(Math.min(ox + t1 * c, ox + t2 * c) - BANDE));
+    const xb = Math.min(zone.x1, Math.ceil(Math.max(ox + t1 * c, ox + t2 * c) + BANDE));
+    const ya = Math.max(zone.y0, Math.floor(Math.min(oy + t1 * s, oy + t2 * s) - BANDE));
+    const yb = Math.min(zone.y1, Math.ceil(Math.max(oy + t1 * s, oy + t2 * s) + BANDE));
+    const xs: number[] = [], ys: number[] = [];
+    for (let y = ya; y <= yb; y++) for (let x = xa; x <= xb; x++) {
+      const i = y * W + x;
+      if (!zone.b[i]) continue;
+      const d = a[i] - b[i];
+      if (d <= seuil && -d <= seuil) continue;
+      const dx = x - ox, dy = y - oy;
+      const t = dx * c + dy * s;
+      if (t < t1 || t > t2 || Math.abs(-dx * s + dy * c) > BANDE) continue;
+      xs.push(x);
+      ys.push(y);
+    }
+    const refait = axeLong(xs, ys, ligne);
+    if (!refait) break;
+    ligne = refait;
+  }
+  return { ...ligne, pixels: l.pixels, allongement: l.allongement };
 }
 
 const arrondi1 = (v: number) => Math.round(v * 10) / 10;
@@ -496,24 +542,37 @@ export function ligneSurCible(l: LigneImage, calib: Calib, geo: KavroGeoApi): Li
   return { p: a, d: [(b[0] - a[0]) / len, (b[1] - a[1]) / len] };
 }
 
-/** Least-squares point of several board lines. */
-export function croiser(lignes: LigneCible[]): Croisement | null {
+/**
+ * Least-squares point of several board lines; with weights, a line that says less of where the
+ * tip is weighs less (all weigh the same without).
+ */
+export function croiser(lignes: LigneCible[], poids?: number[]): Croisement | null {
   if (lignes.length < 2) return null;
   let a = 0, b = 0, c = 0, bx = 0, by = 0;
-  for (const { p, d } of lignes) {
-    const pxx = 1 - d[0] * d[0], pxy = -d[0] * d[1], pyy = 1 - d[1] * d[1];
+  lignes.forEach(({ p, d }, i) => {
+    const w = poids ? poids[i] : 1;
+    const pxx = w * (1 - d[0] * d[0]), pxy = -w * d[0] * d[1], pyy = w * (1 - d[1] * d[1]);
     a += pxx;
     b += pxy;
     c += pyy;
     bx += pxx * p[0] + pxy * p[1];
     by += pxy * p[0] + pyy * p[1];
-  }
+  });
   const det = a * c - b * b;
   if (!(Math.abs(det) >= 1e-6)) return null;
   const x = (bx * c - b * by) / det;
   const y = (a * by - b * bx) / det;
   const ecarts = lignes.map(({ p, d }) => Math.abs((x - p[0]) * d[1] - (y - p[1]) * d[0]) * 170);
   return { x, y, ecarts };
+}
+
+/** How far (working pixels) a point of the image lies beyond the ends of a dart line. */
+export function horsLigne(l: LigneImage, q: Pt): number {
+  const [c, s] = l.dir;
+  const t = (q[0] - l.p0[0]) * c + (q[1] - l.p0[1]) * s;
+  const t1 = (l.p1[0] - l.p0[0]) * c + (l.p1[1] - l.p0[1]) * s;
+  const t2 = (l.p2[0] - l.p0[0]) * c + (l.p2[1] - l.p0[1]) * s;
+  return Math.max(0, Math.min(t1, t2) - t, t - Math.max(t1, t2));
 }
 
 // ---- grey images -----------------------------------------------------------------------------
