@@ -140,6 +140,7 @@ async function serie(nom: string, cas: Cas, graine: number): Promise<Bilan> {
     const dans: Dart[] = [];
     const attendus: Set<string>[] = [];
     const recus: string[] = [];
+    const fiables: boolean[] = [];
     let takeoutTot = false;
     for (let k = 0; k < 3; k++) {
       const [x, y] = pointe(rnd, groupe);
@@ -155,6 +156,7 @@ async function serie(nom: string, cas: Cas, graine: number): Promise<Bilan> {
         for (const ev of e) {
           if (ev.type === "flechette") {
             recus.push(String(ev.segment));
+            fiables.push(ev.fiable === true);
             if (tEv < 0) tEv = ev.t;
           }
           if (ev.type === "retrait_debut") takeoutTot = true;
@@ -196,7 +198,7 @@ async function serie(nom: string, cas: Cas, graine: number): Promise<Bilan> {
     let exacts = 0;
     for (let i = 0; i < 3; i++) {
       if (recus[i] !== undefined && attendus[i].has(recus[i])) exacts++;
-      else if (process.env.BANC_DETAIL) B.lignes.push(`  attendu ${[...attendus[i]].join("|")}, reçu ${recus[i]} (volée ${recus.join(",")})`);
+      else if (process.env.BANC_DETAIL) B.lignes.push(`  attendu ${[...attendus[i]].join("|")}, reçu ${recus[i]}${fiables[i] ? " (fiable)" : ""} (volée ${recus.join(",")})`);
     }
     B.darts += 3;
     B.exacts += exacts;
