@@ -177,7 +177,8 @@ const pile = new Int32Array(TAILLE);
 
 /**
  * 4-connected blobs, labelled from 1 in raster order of their first pixel. Within a box, only
- * its pixels are read and labelled (it must hold every set pixel), into the buffer given.
+ * its pixels are read and labelled (it must hold every set pixel), into the buffer given;
+ * outside the box the buffer keeps what it held.
  */
 export function etiqueter(b: Uint8Array, k: Cadre = IMAGE, lab: Int32Array = etiquettes): { lab: Int32Array; aires: number[]; cadres: Cadre[] } {
   for (let y = k.y0; y <= k.y1; y++) lab.fill(0, y * W + k.x0, y * W + k.x1 + 1);
@@ -286,7 +287,7 @@ function reunir(b: Uint8Array, k: Cadre, labNet: Int32Array, elue: number, ligne
   const { lab, aires } = etiqueter(b, k, etiquettesBrutes);
   const n = aires.length - 1;
   const sx = new Float64Array(n + 1), sy = new Float64Array(n + 1);
-  const xs: number[] = [], ys: number[] = [], ls: number[] = [], dans: number[] = [];
+  const xs: number[] = [], ys: number[] = [], dans: number[] = [];
   const pris0 = new Uint8Array(n + 1);
   for (let y = k.y0; y <= k.y1; y++) for (let x = k.x0; x <= k.x1; x++) {
     const i = y * W + x;
@@ -298,7 +299,6 @@ function reunir(b: Uint8Array, k: Cadre, labNet: Int32Array, elue: number, ligne
     if (aires[v] < MIN_MORCEAU) continue;
     xs.push(x);
     ys.push(y);
-    ls.push(v);
     dans.push(labNet[i] === elue ? 1 : 0);
   }
   const morceaux: number[] = [];
