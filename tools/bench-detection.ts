@@ -5,7 +5,11 @@
 // view and bounce-outs. Per set it prints darts exact, volleys with the exact total, phantom and
 // lost darts, impact → event times and the map error of its calibrations; then the rate of
 // analyses on one core at 1280 × 720.
-// Run: npm run bench:detection [-- --darts 1000]
+// The sets run side by side, one child process each (--jobs N, default one per core), and print
+// in set order; the rate is measured at the end, alone.
+// Run: npm run bench:detection [-- --darts 1000] [-- --jobs 4]
+import { fork } from "node:child_process";
+import { availableParallelism } from "node:os";
 import { KavroGeo, segment, type Pt } from "../src/oeil/geo";
 import { GUIDES, ajuster } from "../src/oeil/calibrage/regles";
 import {
@@ -18,6 +22,11 @@ const DARTS = arg > 0 ? Number(process.argv[arg + 1]) : 1000;
 const argS = process.argv.indexOf("--series");
 /** Only some sets, by the first word of their name: --series exact,bruité */
 const SERIES = argS > 0 ? process.argv[argS + 1].split(",") : null;
+const argJ = process.argv.indexOf("--jobs");
+const JOBS = Math.max(1, argJ > 0 ? Number(process.argv[argJ + 1]) || 1 : availableParallelism());
+/** A child runs one set: --un <index of the set>. */
+const argU = process.argv.indexOf("--un");
+const UN = argU > 0 ? Number(process.argv[argU + 1]) : -1;
 const INTERVALLE = 70;
 const VOLEES_PAR_CALIB = 12;
 type RGB = [number, number, number];
@@ -105,13 +114,15 @@ interface Bilan {
   perdues: number;
   voleesPerdues: number;
   latences: number[];
+  /** What the set prints: the wrong darts (BANC_DETAIL), then its line. */
+  lignes: string[];
 }
 
 async function serie(nom: string, cas: Cas, graine: number): Promise<Bilan> {
   const rnd = hasard(graine);
   cartes.taps = [];
   cartes.page = [];
-  const B: Bilan = { darts: 0, exacts: 0, volees: 0, voleesExactes: 0, fantomes: 0, perdues: 0, voleesPerdues: 0, latences: [] };
+  const B: Bilan = { darts: 0, exacts: 0, volees: 0, voleesExactes: 0, fantomes: 0, perdues: 0, voleesPerdues: 0, latences: [], lignes: [] };
   const volees = SERIES && !SERIES.some((s) => nom.split(" ").includes(s)) ? 0 : Math.ceil(DARTS / 3);
   if (!volees) return B;
   let b = null as ReturnType<typeof banc> | null;
@@ -147,6 +158,7 @@ async function serie(nom: string, cas: Cas, graine: number): Promise<Bilan> {
     const dans: Dart[] = [];
     const attendus: Set<string>[] = [];
     const recus: string[] = [];
+    const fiables: boolean[] = [];
     let takeoutTot = false;
     for (let k = 0; k < 3; k++) {
       const [x, y] = pointe(rnd, groupe);
@@ -162,6 +174,7 @@ async function serie(nom: string, cas: Cas, graine: number): Promise<Bilan> {
         for (const ev of e) {
           if (ev.type === "flechette") {
             recus.push(String(ev.segment));
+            fiables.push(ev.fiable === true);
             if (tEv < 0) tEv = ev.t;
           }
           if (ev.type === "retrait_debut") takeoutTot = true;
@@ -203,7 +216,7 @@ async function serie(nom: string, cas: Cas, graine: number): Promise<Bilan> {
     let exacts = 0;
     for (let i = 0; i < 3; i++) {
       if (recus[i] !== undefined && attendus[i].has(recus[i])) exacts++;
-      else if (process.env.BANC_DETAIL) console.log(`  attendu ${[...attendus[i]].join("|")}, reçu ${recus[i]} (volée ${recus.join(",")})`);
+      else if (process.env.BANC_DETAIL) B.lignes.push(`  attendu ${[...attendus[i]].join("|")}, reçu ${recus[i]}${fiables[i] ? " (fiable)" : ""} (volée ${recus.join(",")})`);
     }
     B.darts += 3;
     B.exacts += exacts;
@@ -214,13 +227,13 @@ async function serie(nom: string, cas: Cas, graine: number): Promise<Bilan> {
     if (takeoutTot || recus.length < 3 || !fins.includes("retrait_fini")) B.voleesPerdues++;
   }
   const pct = (a: number, n: number) => ((100 * a) / Math.max(1, n)).toFixed(2);
-  console.log(
+  B.lignes.push(
     `${nom} : ${pct(B.exacts, B.darts)} % de ${B.darts} fléchettes exactes, ${pct(B.voleesExactes, B.volees)} % de ${B.volees} volées au total exact,` +
       ` ${B.fantomes} fantômes, ${B.perdues} perdues, ${B.voleesPerdues} volées perdues, impact → événement p50 ${quantile(B.latences, 0.5)} ms p95 ${quantile(B.latences, 0.95)} ms`,
   );
   if (!cas.exacte) {
     const mm = (v: number[]) => `médiane ${quantile(v, 0.5).toFixed(2)} mm, p95 ${quantile(v, 0.95).toFixed(2)} mm`;
-    console.log(`  erreur de carte sur ${cartes.page.length} calibrages : taps seuls ${mm(cartes.taps)} ; page (affinée sur l'image) ${mm(cartes.page)}`);
+    B.lignes.push(`  erreur de carte sur ${cartes.page.length} calibrages : taps seuls ${mm(cartes.taps)} ; page (affinée sur l'image) ${mm(cartes.page)}`);
   }
   return B;
 }
@@ -261,13 +274,52 @@ async function cadence(volees: number) {
   return { parSeconde: 1000 / moyenne, p95: quantile(chauds, 0.95) };
 }
 
+const SETS: [string, Cas, number][] = [
+  ["calibrage exact (bruit, dérive, groupes T20)", { exacte: true }, 2],
+  ["bruité (taps 1–2 px, bruit, dérive, groupes T20)", {}, 2],
+  ["mains immobiles", { main: true }, 3],
+  ["lumière (chute de 15 %, paliers)", { lumiere: true }, 4],
+  ["secousses 1–2 px", { secousse: true }, 6],
+  ["rebonds", { rebonds: true }, 7],
+];
+
+/** One set in a child process; its figures come back as a message. */
+function enfant(i: number): Promise<Bilan> {
+  return new Promise((ok, ko) => {
+    const args = process.argv.slice(2).filter((_, j, a) => a[j] !== "--un" && a[j - 1] !== "--un");
+    const p = fork(process.argv[1], [...args, "--un", String(i)], { execArgv: process.execArgv });
+    let bilan: Bilan | null = null;
+    p.on("message", (m) => (bilan = m as Bilan));
+    p.on("error", ko);
+    p.on("exit", (code) => (bilan ? ok(bilan) : ko(new Error(`série ${SETS[i][0]} : sortie ${code}`))));
+  });
+}
+
+/** Runs the sets, at most JOBS at a time, and prints each in set order once it and those before it are done. */
+async function series(): Promise<Bilan[]> {
+  const bilans: (Bilan | undefined)[] = [];
+  let suivant = 0, imprime = 0;
+  const imprimer = () => {
+    while (imprime < SETS.length && bilans[imprime]) for (const l of bilans[imprime++]!.lignes) console.log(l);
+  };
+  const fil = async () => {
+    while (suivant < SETS.length) {
+      const i = suivant++;
+      bilans[i] = JOBS > 1 ? await enfant(i) : await serie(...SETS[i]);
+      imprimer();
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(JOBS, SETS.length) }, fil));
+  return bilans as Bilan[];
+}
+
+if (UN >= 0) {
+  const b = await serie(...SETS[UN]);
+  await new Promise<void>((fin) => process.send!(b, () => fin()));
+  process.exit(0);
+}
 console.log(`${DARTS} fléchettes par série, un lot toutes les ${INTERVALLE} ms, un calibrage tous les ${VOLEES_PAR_CALIB} volées`);
-await serie("calibrage exact (bruit, dérive, groupes T20)", { exacte: true }, 2);
-const bruite = await serie("bruité (taps 1–2 px, bruit, dérive, groupes T20)", {}, 2);
-const mains = await serie("mains immobiles", { main: true }, 3);
-const lum = await serie("lumière (chute de 15 %, paliers)", { lumiere: true }, 4);
-const sec = await serie("secousses 1–2 px", { secousse: true }, 6);
-const reb = await serie("rebonds", { rebonds: true }, 7);
+const [, bruite, mains, lum, sec, reb] = await series();
 const c = await cadence(4);
 
 const exact = (100 * bruite.exacts) / bruite.darts;

@@ -172,16 +172,20 @@ export const compter = (a: Gris, b: Gris, zone: Zone, seuil = SEUIL_DIFF): numbe
 // ---- dart line -----------------------------------------------------------------------------
 
 const etiquettes = new Int32Array(TAILLE);
+const etiquettesBrutes = new Int32Array(TAILLE);
 const pile = new Int32Array(TAILLE);
 
-/** 4-connected blobs, labelled from 1 in raster order of their first pixel. */
-export function etiqueter(b: Uint8Array): { lab: Int32Array; aires: number[]; cadres: Cadre[] } {
-  const lab = etiquettes;
-  lab.fill(0);
+/**
+ * 4-connected blobs, labelled from 1 in raster order of their first pixel. Within a box, only
+ * its pixels are read and labelled (it must hold every set pixel), into the buffer given;
+ * outside the box the buffer keeps what it held.
+ */
+export function etiqueter(b: Uint8Array, k: Cadre = IMAGE, lab: Int32Array = etiquettes): { lab: Int32Array; aires: number[]; cadres: Cadre[] } {
+  for (let y = k.y0; y <= k.y1; y++) lab.fill(0, y * W + k.x0, y * W + k.x1 + 1);
   const aires: number[] = [0];
   const cadres: Cadre[] = [{ x0: 0, y0: 0, x1: 0, y1: 0 }];
   let n = 0;
-  for (let s = 0; s < TAILLE; s++) {
+  for (let yy = k.y0; yy <= k.y1; yy++) for (let s = yy * W + k.x0, fin = yy * W + k.x1; s <= fin; s++) {
     if (!b[s] || lab[s]) continue;
     n++;
     let aire = 0, top = 0;
@@ -196,10 +200,10 @@ export function etiqueter(b: Uint8Array): { lab: Int32Array; aires: number[]; ca
       if (x > x1) x1 = x;
       if (y < y0) y0 = y;
       if (y > y1) y1 = y;
-      if (x > 0 && b[i - 1] && !lab[i - 1]) { lab[i - 1] = n; pile[top++] = i - 1; }
-      if (x < W - 1 && b[i + 1] && !lab[i + 1]) { lab[i + 1] = n; pile[top++] = i + 1; }
-      if (y > 0 && b[i - W] && !lab[i - W]) { lab[i - W] = n; pile[top++] = i - W; }
-      if (y < H - 1 && b[i + W] && !lab[i + W]) { lab[i + W] = n; pile[top++] = i + W; }
+      if (x > k.x0 && b[i - 1] && !lab[i - 1]) { lab[i - 1] = n; pile[top++] = i - 1; }
+      if (x < k.x1 && b[i + 1] && !lab[i + 1]) { lab[i + 1] = n; pile[top++] = i + 1; }
+      if (y > k.y0 && b[i - W] && !lab[i - W]) { lab[i - W] = n; pile[top++] = i - W; }
+      if (y < k.y1 && b[i + W] && !lab[i + W]) { lab[i + W] = n; pile[top++] = i + W; }
     }
     aires.push(aire);
     cadres.push({ x0, y0, x1, y1 });
@@ -234,7 +238,7 @@ export function ligneFlechette(b: Uint8Array): LigneImage | null {
   const k = etendue(b, 5);
   if (!k) return null;
   const net = eroder(dilater(dilater(eroder(b, 1, k), 1, k), 2, k), 2, k);
-  const { lab, aires, cadres } = etiqueter(net);
+  const { lab, aires, cadres } = etiqueter(net, k);
   if (aires.length <= 1) return null;
   const ordre = aires.map((a, l) => l).slice(1);
   ordre.sort((p, q) => aires[q] - aires[p] || p - q);
@@ -260,47 +264,209 @@ export function ligneFlechette(b: Uint8Array): LigneImage | null {
       elue = l;
     }
   }
-  return choisie && choisie.allongement >= ALLONGEMENT_MIN ? reunir(lab, aires.length - 1, choisie, elue, k) : choisie;
+  return choisie && choisie.allongement >= ALLONGEMENT_MIN ? reunir(b, k, lab, elue, choisie) : choisie;
 }
 
-/** Pieces closer than this to a dart's line (working pixels) belong to that dart. */
+/** Pieces whose centre lies this close to a dart's line (working pixels) belong to that dart. */
 const PRES_LIGNE = 3.5;
-const MIN_MORCEAU = 6;
+/** Pixels this close to a line cover it. */
+const COUVRE = 2;
+const MIN_MORCEAU = 4;
+/** Pieces tried as ends of the dart's line, largest first. */
+const MAX_MORCEAUX = 12;
 
 /**
- * A dart is seldom one blob: a point or a shaft the colour of the bed behind it, or another dart
- * in front of it, cuts it into pieces along its line. The pieces lying on the chosen line are
- * put back together and the line is fitted again on all of them (twice: the line moves).
+ * A dart is seldom one blob: its point, barrel or shaft vanish over a bed of their own grey or
+ * are too thin to outlive the opening, and another dart in front cuts it; the flight, clipped
+ * the same way, may lie askew. Among the pieces of the change itself, of the lines through the
+ * chosen blob and joining two pieces' centres, the one that the pieces cover over the greatest
+ * length is the dart's; its pieces are put together and the line is fitted again on all of
+ * them. The chosen blob's own size and elongation are kept: they say what was seen, not where.
  */
-function reunir(lab: Int32Array, n: number, ligne: LigneImage, label: number, k: Cadre): LigneImage {
-  let l = ligne;
+function reunir(b: Uint8Array, k: Cadre, labNet: Int32Array, elue: number, ligne: LigneImage): LigneImage {
+  const { lab, aires } = etiqueter(b, k, etiquettesBrutes);
+  const n = aires.length - 1;
+  const sx = new Float64Array(n + 1), sy = new Float64Array(n + 1);
+  const xs: number[] = [], ys: number[] = [], dans: number[] = [];
+  const pris0 = new Uint8Array(n + 1);
+  for (let y = k.y0; y <= k.y1; y++) for (let x = k.x0; x <= k.x1; x++) {
+    const i = y * W + x;
+    const v = lab[i];
+    if (!v) continue;
+    sx[v] += x;
+    sy[v] += y;
+    if (labNet[i] === elue) pris0[v] = 1;
+    if (aires[v] < MIN_MORCEAU) continue;
+    xs.push(x);
+    ys.push(y);
+    dans.push(labNet[i] === elue ? 1 : 0);
+  }
+  const morceaux: number[] = [];
+  for (let v = 1; v <= n; v++) if (aires[v] >= MIN_MORCEAU) morceaux.push(v);
+  morceaux.sort((p, q) => aires[q] - aires[p] || p - q);
+  morceaux.length = Math.min(morceaux.length, MAX_MORCEAUX);
+
+  /** Length of the line covered by the pieces, or −1 when it misses the chosen blob. */
+  const couverture = (px: number, py: number, c: number, s: number): number => {
+    let touche = false;
+    const vus = new Set<number>();
+    for (let i = 0; i < xs.length; i++) {
+      const dx = xs[i] - px, dy = ys[i] - py;
+      const d = Math.abs(-dx * s + dy * c);
+      if (d > COUVRE) continue;
+      if (dans[i] && d <= 1) touche = true;
+      vus.add(Math.round(dx * c + dy * s));
+    }
+    return touche ? vus.size : -1;
+  };
+  let [bx, by] = ligne.p0;
+  let [bc, bs] = ligne.dir;
+  let meilleur = couverture(bx, by, bc, bs);
+  for (let i = 0; i < morceaux.length; i++) for (let j = i + 1; j < morceaux.length; j++) {
+    const a = morceaux[i], o = morceaux[j];
+    const ax = sx[a] / aires[a], ay = sy[a] / aires[a];
+    const dx = sx[o] / aires[o] - ax, dy = sy[o] / aires[o] - ay;
+    const len = Math.hypot(dx, dy);
+    if (len < 8) continue;
+    const c = dx / len, s = dy / len;
+    const v = couverture(ax, ay, c, s);
+    if (v > meilleur) {
+      meilleur = v;
+      [bx, by, bc, bs] = [ax, ay, c, s];
+    }
+  }
+  let l: LigneImage = { ...ligne, p0: [bx, by], dir: bc * ligne.dir[0] + bs * ligne.dir[1] < 0 ? [-bc, -bs] : [bc, bs] };
   for (let passe = 0; passe < 2; passe++) {
-    const sx = new Float64Array(n + 1), sy = new Float64Array(n + 1), cnt = new Float64Array(n + 1);
-    for (let y = k.y0; y <= k.y1; y++) for (let x = k.x0; x <= k.x1; x++) {
-      const v = lab[y * W + x];
-      if (!v) continue;
-      sx[v] += x;
-      sy[v] += y;
-      cnt[v]++;
-    }
     const [c, s] = l.dir;
-    const pres: number[] = [];
-    for (let v = 1; v <= n; v++) {
-      if (v === label || cnt[v] < MIN_MORCEAU) continue;
-      const d = Math.abs(-(sx[v] / cnt[v] - l.p0[0]) * s + (sy[v] / cnt[v] - l.p0[1]) * c);
-      if (d <= PRES_LIGNE) pres.push(v);
+    const pris = pris0.slice();
+    for (const v of morceaux) {
+      const dx = sx[v] / aires[v] - l.p0[0], dy = sy[v] / aires[v] - l.p0[1];
+      if (Math.abs(-dx * s + dy * c) <= PRES_LIGNE) pris[v] = 1;
     }
-    if (!pres.length) return l;
-    const ajout = new Set(pres);
-    for (let y = k.y0; y <= k.y1; y++) for (let x = k.x0; x <= k.x1; x++) {
-      const i = y * W + x;
-      if (ajout.has(lab[i])) lab[i] = label;
-    }
-    const refait = ligneTache(lab, label, k);
-    if (!refait) return l;
+    const refait = axePris(lab, pris, k, l);
+    if (!refait) break;
     l = refait;
   }
-  return l;
+  return { ...l, pixels: ligne.pixels, allongement: ligne.allongement };
+}
+
+/** The line of the pixels of the taken labels (see `axeLong`). */
+function axePris(lab: Int32Array, pris: Uint8Array, k: Cadre, depart: LigneImage): LigneImage | null {
+  const xs: number[] = [];
+  const ys: number[] = [];
+  for (let y = k.y0; y <= k.y1; y++) for (let x = k.x0; x <= k.x1; x++) {
+    if (pris[lab[y * W + x]]) {
+      xs.push(x);
+      ys.push(y);
+    }
+  }
+  return axeLong(xs, ys, depart);
+}
+
+/**
+ * The line of a dart's pixels, robust (Huber) and with every step along it weighing the same,
+ * started from a first line.
+ */
+function axeLong(xs: number[], ys: number[], depart: LigneImage): LigneImage | null {
+  const n = xs.length;
+  if (n < 3) return null;
+  let [mx, my] = depart.p0;
+  let [c, s] = depart.dir;
+  const w = new Float64Array(n);
+  const ts = new Float64Array(n);
+  for (let it = 0; it < 4; it++) {
+    let tmin = Infinity;
+    for (let i = 0; i < n; i++) {
+      ts[i] = (xs[i] - mx) * c + (ys[i] - my) * s;
+      if (ts[i] < tmin) tmin = ts[i];
+    }
+    const pas = new Map<number, number>();
+    for (let i = 0; i < n; i++) {
+      const b = Math.round(ts[i] - tmin);
+      pas.set(b, (pas.get(b) ?? 0) + 1);
+    }
+    for (let i = 0; i < n; i++) {
+      const d = Math.abs(-(xs[i] - mx) * s + (ys[i] - my) * c);
+      w[i] = (d <= HUBER ? 1 : HUBER / d) / pas.get(Math.round(ts[i] - tmin))!;
+    }
+    let sw = 0, ax = 0, ay = 0;
+    for (let i = 0; i < n; i++) {
+      sw += w[i];
+      ax += w[i] * xs[i];
+      ay += w[i] * ys[i];
+    }
+    ax /= sw;
+    ay /= sw;
+    let sxx = 0, syy = 0, sxy = 0;
+    for (let i = 0; i < n; i++) {
+      const dx = xs[i] - ax, dy = ys[i] - ay;
+      sxx += w[i] * dx * dx;
+      syy += w[i] * dy * dy;
+      sxy += w[i] * dx * dy;
+    }
+    const ang = 0.5 * Math.atan2(2 * sxy, sxx - syy);
+    // keep the sense of the first line, so that its ends stay in order
+    let nc = Math.cos(ang), ns = Math.sin(ang);
+    if (nc * c + ns * s < 0) {
+      nc = -nc;
+      ns = -ns;
+    }
+    mx = ax;
+    my = ay;
+    c = nc;
+    s = ns;
+  }
+  let tmin = Infinity, tmax = -Infinity;
+  for (let i = 0; i < n; i++) {
+    const t = (xs[i] - mx) * c + (ys[i] - my) * s;
+    if (t < tmin) tmin = t;
+    if (t > tmax) tmax = t;
+  }
+  return {
+    p0: [mx, my], dir: [c, s], p1: [mx + tmin * c, my + tmin * s], p2: [mx + tmax * c, my + tmax * s],
+    pixels: n, allongement: depart.allongement,
+  };
+}
+
+/** Band around a dart's line searched at the fine threshold, and how far beyond its ends. */
+const BANDE = 6;
+const AU_DELA = 6;
+
+/**
+ * The change threshold cuts a dart unevenly where it lies over a bed edge: the side over a bed of
+ * its own grey falls below it, and the line moves towards the other side. Near the line the
+ * pictures are compared again at a fine threshold (the blur leaves the noise well below it),
+ * and the line is fitted again on what differs there, a few times as it moves. The blob's own
+ * size and elongation are kept.
+ */
+export function affiner(l: LigneImage, a: Gris, b: Gris, zone: Zone, seuil: number): LigneImage {
+  let ligne = l;
+  for (let passe = 0; passe < 3; passe++) {
+    const [c, s] = ligne.dir;
+    const [ox, oy] = ligne.p0;
+    const t1 = (ligne.p1[0] - ox) * c + (ligne.p1[1] - oy) * s - AU_DELA;
+    const t2 = (ligne.p2[0] - ox) * c + (ligne.p2[1] - oy) * s + AU_DELA;
+    const xa = Math.max(zone.x0, Math.floor(Math.min(ox + t1 * c, ox + t2 * c) - BANDE));
+    const xb = Math.min(zone.x1, Math.ceil(Math.max(ox + t1 * c, ox + t2 * c) + BANDE));
+    const ya = Math.max(zone.y0, Math.floor(Math.min(oy + t1 * s, oy + t2 * s) - BANDE));
+    const yb = Math.min(zone.y1, Math.ceil(Math.max(oy + t1 * s, oy + t2 * s) + BANDE));
+    const xs: number[] = [], ys: number[] = [];
+    for (let y = ya; y <= yb; y++) for (let x = xa; x <= xb; x++) {
+      const i = y * W + x;
+      if (!zone.b[i]) continue;
+      const d = a[i] - b[i];
+      if (d <= seuil && -d <= seuil) continue;
+      const dx = x - ox, dy = y - oy;
+      const t = dx * c + dy * s;
+      if (t < t1 || t > t2 || Math.abs(-dx * s + dy * c) > BANDE) continue;
+      xs.push(x);
+      ys.push(y);
+    }
+    const refait = axeLong(xs, ys, ligne);
+    if (!refait) break;
+    ligne = refait;
+  }
+  return { ...ligne, pixels: l.pixels, allongement: l.allongement };
 }
 
 const arrondi1 = (v: number) => Math.round(v * 10) / 10;
@@ -376,24 +542,37 @@ export function ligneSurCible(l: LigneImage, calib: Calib, geo: KavroGeoApi): Li
   return { p: a, d: [(b[0] - a[0]) / len, (b[1] - a[1]) / len] };
 }
 
-/** Least-squares point of several board lines. */
-export function croiser(lignes: LigneCible[]): Croisement | null {
+/**
+ * Least-squares point of several board lines; with weights, a line that says less of where the
+ * tip is weighs less (all weigh the same without).
+ */
+export function croiser(lignes: LigneCible[], poids?: number[]): Croisement | null {
   if (lignes.length < 2) return null;
   let a = 0, b = 0, c = 0, bx = 0, by = 0;
-  for (const { p, d } of lignes) {
-    const pxx = 1 - d[0] * d[0], pxy = -d[0] * d[1], pyy = 1 - d[1] * d[1];
+  lignes.forEach(({ p, d }, i) => {
+    const w = poids ? poids[i] : 1;
+    const pxx = w * (1 - d[0] * d[0]), pxy = -w * d[0] * d[1], pyy = w * (1 - d[1] * d[1]);
     a += pxx;
     b += pxy;
     c += pyy;
     bx += pxx * p[0] + pxy * p[1];
     by += pxy * p[0] + pyy * p[1];
-  }
+  });
   const det = a * c - b * b;
   if (!(Math.abs(det) >= 1e-6)) return null;
   const x = (bx * c - b * by) / det;
   const y = (a * by - b * bx) / det;
   const ecarts = lignes.map(({ p, d }) => Math.abs((x - p[0]) * d[1] - (y - p[1]) * d[0]) * 170);
   return { x, y, ecarts };
+}
+
+/** How far (working pixels) a point of the image lies beyond the ends of a dart line. */
+export function horsLigne(l: LigneImage, q: Pt): number {
+  const [c, s] = l.dir;
+  const t = (q[0] - l.p0[0]) * c + (q[1] - l.p0[1]) * s;
+  const t1 = (l.p1[0] - l.p0[0]) * c + (l.p1[1] - l.p0[1]) * s;
+  const t2 = (l.p2[0] - l.p0[0]) * c + (l.p2[1] - l.p0[1]) * s;
+  return Math.max(0, Math.min(t1, t2) - t, t - Math.max(t1, t2));
 }
 
 // ---- grey images -----------------------------------------------------------------------------

@@ -4,8 +4,9 @@
 import type { Calib, KavroGeoApi } from "./geo";
 import { recaler } from "./recalage";
 import {
-  ALLONGEMENT_MIN, MIN_PIX, SEUIL_DIFF, changement, compter, croiser, dilater, gris, liberer, ligneFlechette,
-  ligneSurCible, masqueCible, type Cadre, type Gris, type LigneCible, type Zone,
+  ALLONGEMENT_MIN, MIN_PIX, SEUIL_DIFF, affiner, changement, compter, croiser, dilater, gris, horsLigne, liberer,
+  ligneFlechette, ligneSurCible, masqueCible, type Cadre, type Croisement, type Gris, type LigneCible, type LigneImage,
+  type Zone,
 } from "./image";
 
 export const PIX_RETRAIT = 9800;
@@ -21,8 +22,6 @@ export const PIX_MAIN = 3000;
 const PART_TREMBLE = 0.05;
 /** Share of a change inside the last dart's own pixels that makes it that dart settling. */
 const PART_MEME = 0.7;
-/** Three lines straying further than this from their crossing: one of them is unsound. */
-const ECART_DOUTE_MM = 3;
 
 export type Etat = "demarrage" | "pret" | "mouvement" | "retrait";
 /** Camera index → grey image. */
@@ -66,8 +65,32 @@ interface Souvenir {
   compte: string;
 }
 interface Ligne {
-  image: { pixels: number; allongement: number };
+  image: LigneImage;
   cible: LigneCible;
+  calib: Calib;
+}
+
+/** Beyond its ends, a line's say on where the tip is halves over this many working pixels. */
+const PORTEE = 15;
+
+/** The fine threshold near a dart's line for a change threshold (see affiner). */
+const seuilFin = (seuil: number) => Math.max(8, Math.round(0.43 * seuil));
+
+/**
+ * The tip from the cameras' lines. The lines are crossed as equals first; then, twice, each
+ * weighs by how near its own pixels come to the tip: a dart hidden in part by another one, or
+ * with its point over a bed of the point's grey, leaves a camera a line that stops short of
+ * the tip, and a small error in its angle grows over the distance to it.
+ */
+export function placerLignes(lignes: Ligne[], geo: KavroGeoApi): Croisement | null {
+  const cibles = lignes.map((l) => l.cible);
+  let x = croiser(cibles);
+  for (let passe = 0; x && passe < 2; passe++) {
+    const p = x;
+    const poids = lignes.map((l) => 1 / (1 + (horsLigne(l.image, geo.boardToImage(p.x, p.y, l.calib)) / PORTEE) ** 2));
+    x = croiser(cibles, poids) ?? x;
+  }
+  return x;
 }
 
 const copie = (lot: Lot): Lot => {
@@ -138,10 +161,11 @@ export function creerMoteur(dep: Dependances) {
     const c = S.calibs[k];
     if (!z || !c) return null;
     const ch = changement(apres, avant, z, seuil);
-    const l = ligneFlechette(ch.b);
-    if (!l || l.allongement < ALLONGEMENT_MIN) return null;
+    const brute = ligneFlechette(ch.b);
+    if (!brute || brute.allongement < ALLONGEMENT_MIN) return null;
+    const l = affiner(brute, apres, avant, z, seuilFin(seuil));
     const bl = ligneSurCible(l, c, geo);
-    return bl ? { image: l, cible: bl, b: ch.b, n: ch.n } : null;
+    return bl ? { image: l, cible: bl, calib: c, b: ch.b, n: ch.n } : null;
   }
 
   function resteFlechette(lot: Lot, vide: Lot | null = S.vide): boolean {
@@ -212,9 +236,7 @@ export function creerMoteur(dep: Dependances) {
 
   /** Analyses a settled change against the (registered) references; true when it was noise. */
   function analyser(lot: Lot, ref: Lot | null = S.ref): boolean {
-    let lignes: LigneCible[] = [];
-    const scores: number[] = [];
-    const cams: string[] = [];
+    const lignes: Ligne[] = [];
     const details: Record<string, Detail> = {};
     const propres: Record<string, { masque: Uint8Array; n: number }> = {};
     let vues = 0;
@@ -231,9 +253,7 @@ export function creerMoteur(dep: Dependances) {
       }
       const l = ligneDe(lot[k], r, k, SEUIL_DIFF);
       if (!l) continue;
-      lignes.push(l.cible);
-      scores.push(l.image.allongement * Math.sqrt(l.image.pixels));
-      cams.push(k);
+      lignes.push(l);
       details[k] = { pixels: l.image.pixels, allongement: l.image.allongement };
       propres[k] = { masque: dilater(l.b, 4, z), n: l.n };
     }
@@ -244,21 +264,7 @@ export function creerMoteur(dep: Dependances) {
       emettre("bruit", { raison: "changement sans forme de fléchette (lumière, ombre)" });
       return true;
     }
-    let x = croiser(lignes);
-    let ecarte = false;
-    // A dart seen end-on or partly hidden behind another one gives a camera a short blob whose
-    // line strays: when three lines disagree, the weakest is left out and the Jury is asked.
-    if (x && lignes.length >= 3 && Math.max(...x.ecarts) > ECART_DOUTE_MM) {
-      const faible = scores.indexOf(Math.min(...scores));
-      const reste = lignes.filter((_, i) => i !== faible);
-      const y = croiser(reste);
-      if (y) {
-        delete details[cams[faible]];
-        lignes = reste;
-        x = y;
-        ecarte = true;
-      }
-    }
+    const x = placerLignes(lignes, geo);
     if (!x) {
       if (lignes.length === 1) {
         compterFlechette("MISS", lot, ref!, propres);
@@ -275,7 +281,7 @@ export function creerMoteur(dep: Dependances) {
     emettre("flechette", {
       segment: nom, numero: num, multiplicateur: mult, bed: bedDe(num, mult, x.x, x.y),
       x: arrondi(x.x, 4), y: arrondi(x.y, 4), cameras: lignes.length, ecart_mm: ecart,
-      fiable: !ecarte && fiableDe(lignes, nom, ecart), details, volee: [...S.flechettes],
+      fiable: fiableDe(lignes.map((l) => l.cible), nom, ecart), details, volee: [...S.flechettes],
     });
     return false;
   }
@@ -411,15 +417,15 @@ export function creerMoteur(dep: Dependances) {
 
   /** One recount of a dart at one threshold: a name, or null when nothing answers. */
   function placer(apres: Lot, avant: Lot, seuil: number): string | null {
-    const lignes: LigneCible[] = [];
+    const lignes: Ligne[] = [];
     for (const k of cles(apres)) {
       if (!avant[k]) continue;
       const l = ligneDe(apres[k], avant[k], k, seuil);
-      if (l) lignes.push(l.cible);
+      if (l) lignes.push(l);
     }
     if (!lignes.length) return null;
     if (lignes.length === 1) return "MISS";
-    const x = croiser(lignes);
+    const x = placerLignes(lignes, geo);
     return x ? geo.segment(x.x, x.y, S.rayons)[0] : null;
   }
 

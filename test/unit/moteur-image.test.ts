@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { KavroGeo } from "../../src/oeil/geo";
 import {
-  W, H, TAILLE, cadre, changement, compter, croiser, dilater, eroder, flouter, gris, ligneFlechette, ligneTache,
+  W, H, TAILLE, affiner, cadre, changement, compter, croiser, dilater, eroder, flouter, gris, ligneFlechette, ligneTache,
   etiqueter, masqueCible, ligneSurCible, type Zone,
 } from "../../src/oeil/image";
 import { troisCameras, projeter, rendre, tablePointes } from "../helpers/synth-board";
@@ -104,6 +104,36 @@ describe("dart line", () => {
     expect(Math.round(l.allongement * 10)).toBe(l.allongement * 10);
     expect(l.allongement).toBeGreaterThan(8);
     expect(ligneTache(lab, 2)).toBeNull();
+  });
+
+  it("a dart in pieces follows its thin pieces to the tip, not its flight askew", () => {
+    // tip at (300, 100): point and barrel 2 px wide (too thin to outlive the opening), in three
+    // pieces, then a flight clipped on one side and askew
+    const b = new Uint8Array(TAILLE);
+    for (const [y0, y1] of [[104, 124], [132, 152], [160, 180]]) for (let y = y0; y <= y1; y++) b[y * W + 299] = b[y * W + 300] = 1;
+    for (let y = 190; y <= 240; y++) {
+      const c = 300 + 0.12 * (y - 190);
+      for (let x = Math.round(c - 4); x <= Math.round(c + 6); x++) b[y * W + x] = 1;
+    }
+    const l = ligneFlechette(b)!;
+    const [c, s] = l.dir;
+    expect(Math.abs(-(300 - l.p0[0]) * s + (100 - l.p0[1]) * c)).toBeLessThan(2.5);
+    expect(Math.min(l.p1[1], l.p2[1])).toBeLessThan(106);
+  });
+
+  it("a dart over a bed edge is centred, not drawn to its contrasted half", () => {
+    // black bed left of x = 300, cream right; a brass barrel of 6 px (297..302) whose grey is
+    // near the cream's: only its left half passes the change threshold
+    const avant = new Uint8Array(TAILLE);
+    for (let i = 0; i < TAILLE; i++) avant[i] = i % W < 300 ? 25 : 190;
+    const apres = avant.slice();
+    for (let y = 100; y <= 200; y++) for (let x = 297; x <= 302; x++) apres[y * W + x] = 176;
+    const brute = ligneFlechette(changement(apres, avant, toute).b)!;
+    expect(brute.p0[0]).toBeCloseTo(298, 1);
+    const l = affiner(brute, apres, avant, toute, 12);
+    expect(l.p0[0]).toBeCloseTo(299.5, 1);
+    expect(Math.abs(l.dir[1])).toBeCloseTo(1, 6);
+    expect([l.pixels, l.allongement]).toEqual([brute.pixels, brute.allongement]);
   });
 
   it("crosses board lines: right angle, three through a point, parallel", () => {

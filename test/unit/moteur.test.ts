@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { KavroGeo, fitCalibration, type Pt } from "../../src/oeil/geo";
-import { compter } from "../../src/oeil/image";
-import { depouiller } from "../../src/oeil/moteur";
+import { compter, croiser as croiserEgales, ligneSurCible, type LigneImage } from "../../src/oeil/image";
+import { depouiller, placerLignes } from "../../src/oeil/moteur";
 import { camera, flechetteReelle, pointsNommes, polaire, tablePointes, troisCameras, type Dart } from "../helpers/synth-board";
 import { banc, evenements, types, type Vue } from "../helpers/synth-banc";
 
@@ -28,6 +28,33 @@ describe("analysis of a settled dart", () => {
     }
     expect(faux).toEqual([]);
     expect(pire).toBeLessThan(2);
+  });
+});
+
+describe("crossing the cameras' lines", () => {
+  it("a line whose pixels stop short of the tip weighs less than those that reach it", () => {
+    // 100 working pixels a board unit, the tip at the image centre, board (0, 0)
+    const calib = { H: [[0.01, 0, -3.2], [0, -0.01, 1.8], [0, 0, 1]], k1: 0 };
+    const ligne = (p1: Pt, p2: Pt) => {
+      const len = Math.hypot(p2[0] - p1[0], p2[1] - p1[1]);
+      const image: LigneImage = { p0: p1, dir: [(p2[0] - p1[0]) / len, (p2[1] - p1[1]) / len], p1, p2, pixels: 200, allongement: 10 };
+      return { image, cible: ligneSurCible(image, calib, KavroGeo)!, calib };
+    };
+    const s = Math.SQRT1_2;
+    const lignes = [
+      ligne([320, 180], [420, 180]),
+      ligne([320, 180], [320, 280]),
+      // seen from 40 px away only, its angle 3 px off at the tip
+      ligne([320 + 40 * s + 3 * s, 180 - 40 * s + 3 * s], [320 + 140 * s + 3 * s, 180 - 140 * s + 3 * s]),
+    ];
+    const loin = (x: { x: number; y: number }) => Math.hypot(x.x, x.y) * 100;
+    expect(loin(placerLignes(lignes.slice(0, 2), KavroGeo)!)).toBeLessThan(1e-9);
+    const egales = croiserEgales(lignes.map((l) => l.cible))!;
+    const x = placerLignes(lignes, KavroGeo)!;
+    expect(loin(egales)).toBeGreaterThan(0.9);
+    expect(loin(x)).toBeLessThan(0.4);
+    // the stray line keeps its deviation, in mm
+    expect(x.ecarts[2]).toBeGreaterThan(4);
   });
 });
 
