@@ -70,9 +70,16 @@ interface Ligne {
   cible: LigneCible;
 }
 
+/** Where each camera stood when it took a picture (px, from the first references): see recale. */
+const lieux = new WeakMap<Gris, [number, number]>();
+const lieu = (g: Gris | undefined): [number, number] => (g && lieux.get(g)) || [0, 0];
 const copie = (lot: Lot): Lot => {
   const out: Lot = {};
-  for (const k of Object.keys(lot)) out[k] = lot[k].slice();
+  for (const k of Object.keys(lot)) {
+    out[k] = lot[k].slice();
+    const p = lieux.get(lot[k]);
+    if (p) lieux.set(out[k], p);
+  }
   return out;
 };
 const cles = (lot: Lot | null) => (lot ? Object.keys(lot).sort((a, b) => Number(a) - Number(b)) : []);
@@ -117,7 +124,16 @@ export function creerMoteur(dep: Dependances) {
     const out: Lot = {};
     for (const k of cles(lot)) {
       const z = S.masques[k];
-      if (z && contre[k]) out[k] = recaler(contre[k], lot[k], z);
+      const c = contre[k];
+      if (!z || !c) continue;
+      // A camera that jitters about its place can stand a few pixels from where it took an
+      // older picture: the search starts from the shift its tracked place predicts, and the
+      // batch's place follows from the stored picture's.
+      const [px, py] = lieu(c);
+      const ici = lieux.get(lot[k]);
+      const { image, r } = recaler(c, lot[k], z, ici ? [ici[0] - px, ici[1] - py] : [0, 0]);
+      lieux.set(lot[k], [px + r.dx, py + r.dy]);
+      out[k] = image;
     }
     return out;
   }
@@ -345,9 +361,11 @@ export function creerMoteur(dep: Dependances) {
     }
     // Every comparison is made against pictures registered onto this batch: shake and light
     // are no change of the board.
+    // the previous batch first: the camera moved from it by a jitter at most, so its shift is found
+    // from zero and places the camera for the older pictures
+    const mvt = maxChange(lot, recale(lot, S.prec));
     const ref = recale(lot, S.ref);
     const maxChg = maxChange(lot, ref);
-    const mvt = maxChange(lot, recale(lot, S.prec));
     S.prec = copie(lot);
     // A dart whose flight still swings settles as a still one does: what changed from the
     // references keeps its size from batch to batch, only its outline moves.
