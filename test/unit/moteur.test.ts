@@ -265,6 +265,23 @@ describe("what players meet: nothing invented, nothing lost", () => {
     expect(ensuite[0]).toMatchObject({ segment: "S6", volee: ["T20", "S6"] });
   });
 
+  it("a camera jittering about its place, 4 px from where it took the references, keeps the volley and its takeout", async () => {
+    const b = banc({ intervalle: 70 });
+    const a = (p: [number, number], darts: Dart[] = []): Vue => [{ decalage: p, darts }, { darts }, { darts }];
+    const va = async (pas: [number, number][], darts: Dart[] = []) => {
+      const evs = [];
+      for (const p of pas) evs.push(...(await b.lots(a(p, darts), 2)));
+      return types(evs);
+    };
+    await b.lots(a([-2, -2]), 4);
+    expect(await va([[0, 0], [2, 2], [2, 2]])).toEqual([]);
+    const evs = await b.lots(a([2, 2], [D1]), 4);
+    expect(evs.map((e) => e.segment)).toEqual(["T20"]);
+    // the darts are pulled with the camera 4 px from where it saw the empty board
+    expect(await va([[0, 0], [-2, -2]], [D1])).toEqual([]);
+    expect(await va([[-2, -2], [-2, -2]])).toEqual(["retrait_debut", "retrait_fini"]);
+  });
+
   it("a hand still over the last dart does not end the takeout; the board clear does", async () => {
     const b = banc({ intervalle: 70 });
     await b.lots({});
