@@ -21,6 +21,13 @@ export const PIX_MAIN = 3000;
 const PART_TREMBLE = 0.05;
 /** Share of a change inside the last dart's own pixels that makes it that dart settling. */
 const PART_MEME = 0.7;
+/** A change of a third of `PIX_MAIN` whose dart line holds less than a third of it is no dart. */
+const PART_MAIN = 1 / 3;
+/**
+ * Lines of a dart seen in flight or falling agree less than a settled dart's (a blurred or
+ * half-hidden shape): it is a dart on the board all the same, and where it was does not count.
+ */
+const ECART_REBOND_MM = 3 * MAX_ECART_MM;
 /** Three lines straying further than this from their crossing: one of them is unsound. */
 const ECART_DOUTE_MM = 3;
 
@@ -108,6 +115,8 @@ export function creerMoteur(dep: Dependances) {
     chgPrec: 0,
     /** A dart shape crossed by two cameras while the board moved (a bounce-out if it goes). */
     vu: null as Record<string, Detail> | null,
+    /** A hand was seen since the board started moving. */
+    main: false,
     /** Camera index → the last counted dart's own pixels, grown by a few pixels. */
     derniere: null as Record<string, { masque: Uint8Array; n: number }> | null,
   };
@@ -296,21 +305,51 @@ export function creerMoteur(dep: Dependances) {
     return false;
   }
 
-  /** While the board moves: a dart shape that two cameras or more cross on the board. */
-  function guetter(lot: Lot, ref: Lot | null) {
-    const lignes: LigneCible[] = [];
-    const details: Record<string, Detail> = {};
+  /**
+   * Each camera's change from the references and its dart line; `main` when it is a hand or an
+   * arm: a camera changed by `PIX_MAIN` pixels or more, or two cameras whose large change holds
+   * a dart-like line that is only a small part of it (fingers beside a palm).
+   */
+  function formes(lot: Lot, ref: Lot | null) {
+    const vues: { k: string; l: ReturnType<typeof ligneDe> }[] = [];
+    let larges = 0, main = false;
     for (const k of cles(lot)) {
       const r = ref?.[k];
-      if (!r) continue;
+      const z = S.masques[k];
+      if (!r || !z) continue;
+      const n = compter(lot[k], r, z);
+      if (n >= PIX_MAIN) main = true;
+      if (n < MIN_PIX || main) continue;
       const l = ligneDe(lot[k], r, k, SEUIL_DIFF);
-      if (!l || l.n >= PIX_MAIN) continue;
+      // a change without any dart line (a shadow, a palm alone) is left to the analysis: noise
+      if (l && n >= PIX_MAIN * PART_MAIN && l.image.pixels < n * PART_MAIN) larges++;
+      vues.push({ k, l });
+    }
+    return { vues, main: main || larges >= 2 };
+  }
+
+  /**
+   * While the board moves: a dart shape that two cameras or more cross on the board. A hand in
+   * view makes whatever was seen doubtful: its fingers are no dart that bounced out.
+   */
+  function guetter(lot: Lot, ref: Lot | null) {
+    const { vues, main } = formes(lot, ref);
+    if (main) {
+      S.vu = null;
+      S.main = true;
+      return;
+    }
+    if (S.vu || S.main) return;
+    const lignes: LigneCible[] = [];
+    const details: Record<string, Detail> = {};
+    for (const { k, l } of vues) {
+      if (!l) continue;
       lignes.push(l.cible);
       details[k] = { pixels: l.image.pixels, allongement: l.image.allongement };
     }
     if (lignes.length < 2) return;
     const x = croiser(lignes);
-    if (!x || Math.hypot(x.x, x.y) > 1.05 || Math.max(...x.ecarts) > MAX_ECART_MM) return;
+    if (!x || Math.hypot(x.x, x.y) > 1.05 || Math.max(...x.ecarts) > ECART_REBOND_MM) return;
     S.vu = details;
   }
 
@@ -386,6 +425,7 @@ export function creerMoteur(dep: Dependances) {
         S.etat = "mouvement";
         S.stables = 0;
         S.vu = null;
+        S.main = false;
         guetter(lot, ref);
       } else if (S.stables >= STABLE_N) {
         S.ref = copie(lot);
@@ -394,7 +434,7 @@ export function creerMoteur(dep: Dependances) {
       return;
     }
     if (S.stables < STABLE_N) {
-      if (S.etat === "mouvement" && !S.vu && maxChg < PIX_MAIN) guetter(lot, ref);
+      if (S.etat === "mouvement") guetter(lot, ref);
       return;
     }
     const vide = recale(lot, S.vide);
@@ -419,7 +459,7 @@ export function creerMoteur(dep: Dependances) {
       return;
     }
     // A hand or an arm held in view: wait until it goes.
-    if (maxChg >= PIX_MAIN) return;
+    if (maxChg >= PIX_MAIN || formes(lot, ref).main) return;
     S.vu = null;
     const bruit = analyser(lot, ref);
     S.ref = copie(lot);
