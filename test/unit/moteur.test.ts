@@ -238,9 +238,9 @@ describe("messages", () => {
 describe("what players meet: nothing invented, nothing lost", () => {
   const reel = (deg: number, mm: number, flight: [number, number, number] = [220, 30, 30]): Dart => ({ ...tip(deg, mm), pieces: flechetteReelle(flight, 12) });
   const D1 = reel(0, 103), D2 = reel(90, 60, [128, 128, 128]);
-  const main = (x: number) => ({
-    bras: [{ x, y: 190, rx: 38, ry: 30, couleur: [205, 165, 140] as [number, number, number] },
-      ...[-24, -8, 8, 24].map((fx) => ({ x: x + fx, y: 145, rx: 6, ry: 22, couleur: [205, 165, 140] as [number, number, number] }))],
+  const main = (x: number, y = 190) => ({
+    bras: [{ x, y, rx: 38, ry: 30, couleur: [205, 165, 140] as [number, number, number] },
+      ...[-24, -8, 8, 24].map((fx) => ({ x: x + fx, y: y - 45, rx: 6, ry: 22, couleur: [205, 165, 140] as [number, number, number] }))],
   });
   const flechettes = (evs: { type: string }[]) => evs.filter((e) => e.type === "flechette");
 
@@ -280,6 +280,17 @@ describe("what players meet: nothing invented, nothing lost", () => {
     // the darts are pulled with the camera 4 px from where it saw the empty board
     expect(await va([[0, 0], [-2, -2]], [D1])).toEqual([]);
     expect(await va([[-2, -2], [-2, -2]])).toEqual(["retrait_debut", "retrait_fini"]);
+  });
+
+  it("a hand coming in from the side and held gives no event, not even a bounce-out of its fingers", async () => {
+    const b = banc({ intervalle: 70 });
+    await b.lots({});
+    await b.lots({ darts: [D1] }, 5);
+    const evs = [];
+    for (const x of [240, 270]) evs.push(...(await b.lots({ darts: [D1], ...main(x, 240) }, 1)));
+    evs.push(...(await b.lots({ darts: [D1], ...main(300, 240) }, 6)));
+    evs.push(...(await b.lots({ darts: [D1] }, 4)));
+    expect(types(evs)).toEqual([]);
   });
 
   it("a hand still over the last dart does not end the takeout; the board clear does", async () => {
