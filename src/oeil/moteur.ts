@@ -141,7 +141,7 @@ export function creerMoteur(dep: Dependances) {
       const [px, py] = lieu(c);
       const ici = lieux.get(lot[k]);
       const { image, r } = recaler(c, lot[k], z, ici ? [ici[0] - px, ici[1] - py] : [0, 0]);
-      lieux.set(lot[k], [px + r.dx, py + r.dy]);
+      if (r.ok) lieux.set(lot[k], [px + r.dx, py + r.dy]);
       out[k] = image;
     }
     return out;
@@ -399,9 +399,8 @@ export function creerMoteur(dep: Dependances) {
       return;
     }
     // Every comparison is made against pictures registered onto this batch: shake and light
-    // are no change of the board.
-    // the previous batch first: the camera moved from it by a jitter at most, so its shift is found
-    // from zero and places the camera for the older pictures
+    // are no change of the board. The previous batch comes first: the camera moved from it by one
+    // jitter at most, found from zero, and that places the camera for the older pictures.
     const mvt = maxChange(lot, recale(lot, S.prec));
     const ref = recale(lot, S.ref);
     const maxChg = maxChange(lot, ref);

@@ -22,6 +22,8 @@ export interface Recalage {
   dy: number;
   gain: number;
   decalage: number;
+  /** False when the search failed and the picture is taken as it is. */
+  ok: boolean;
 }
 
 function bilin(a: Gris, x: number, y: number): number {
@@ -41,7 +43,7 @@ export function estimer(a: Gris, b: Gris, zone: Zone, depart: readonly [number, 
   let gain = 1, dec = 0;
   const m = MAX_DEPLACEMENT + 2;
   const x0 = zone.x0 + m, x1 = zone.x1 - m, y0 = zone.y0 + m, y1 = zone.y1 - m;
-  if (x1 <= x0 || y1 <= y0) return { dx, dy, gain, decalage: dec };
+  if (x1 <= x0 || y1 <= y0) return { dx: 0, dy: 0, gain, decalage: dec, ok: false };
   for (let it = 0; it < ITERATIONS; it++) {
     // normal equations of the 4 parameters (dx, dy, gain, decalage)
     const M = new Float64Array(16);
@@ -69,10 +71,10 @@ export function estimer(a: Gris, b: Gris, zone: Zone, depart: readonly [number, 
     const p = resoudre4(M, v);
     if (!p) break;
     dx += p[0]; dy += p[1]; gain += p[2]; dec += p[3];
-    if (!(Math.abs(dx) <= MAX_DEPLACEMENT && Math.abs(dy) <= MAX_DEPLACEMENT && gain > 0.5 && gain < 2)) return { dx: 0, dy: 0, gain: 1, decalage: 0 };
+    if (!(Math.abs(dx) <= MAX_DEPLACEMENT && Math.abs(dy) <= MAX_DEPLACEMENT && gain > 0.5 && gain < 2)) return { dx: 0, dy: 0, gain: 1, decalage: 0, ok: false };
     if (it > 0 && Math.abs(p[0]) < CONVERGE && Math.abs(p[1]) < CONVERGE) break;
   }
-  return { dx, dy, gain, decalage: dec };
+  return { dx, dy, gain, decalage: dec, ok: true };
 }
 
 function resoudre4(M: Float64Array, v: Float64Array): number[] | null {
