@@ -71,6 +71,8 @@ interface Souvenir {
   avant: Lot;
   apres: Lot;
   compte: string;
+  /** Camera index → the dart's own pixels, grown by a few pixels (none for a bounce-out). */
+  propres?: Record<string, { masque: Uint8Array; n: number }> | null;
 }
 interface Ligne {
   image: { pixels: number; allongement: number };
@@ -180,19 +182,25 @@ export function creerMoteur(dep: Dependances) {
     return false;
   }
 
-  function retiree(lot: Lot, ref: Lot | null = S.ref, vide: Lot | null = S.vide): boolean {
+  /**
+   * With `ou` (camera index → where the volley's darts were), only pixels back to the empty board
+   * where a dart was count: a hand or a light patch that goes is no dart pulled out. Cameras that
+   * saw no dart of the volley are left out then.
+   */
+  function retiree(lot: Lot, ref: Lot | null = S.ref, vide: Lot | null = S.vide, ou?: Record<string, Uint8Array>): boolean {
     const parts: number[] = [];
     for (const k of cles(lot)) {
       const z = S.masques[k];
       const r = ref?.[k];
       const v = vide?.[k];
-      if (!z || !r || !v) continue;
+      const m = ou?.[k];
+      if (!z || !r || !v || (ou && !m)) continue;
       const ch = changement(lot[k], r, z, SEUIL_DIFF);
       if (ch.n < MIN_PIX) continue;
       const g = lot[k];
       let revenus = 0;
       for (let i = 0; i < ch.b.length; i++) {
-        if (ch.b[i] && Math.abs(g[i] - v[i]) <= SEUIL_DIFF) revenus++;
+        if (ch.b[i] && Math.abs(g[i] - v[i]) <= SEUIL_DIFF && (!m || m[i])) revenus++;
       }
       parts.push(revenus / ch.n);
     }
@@ -366,7 +374,7 @@ export function creerMoteur(dep: Dependances) {
 
   function compterFlechette(nom: string, lot: Lot, avant: Lot, propres: typeof S.derniere) {
     S.flechettes.push(nom);
-    S.histo.push({ avant: avant === S.ref ? avant : copie(avant), apres: lot, compte: nom });
+    S.histo.push({ avant: avant === S.ref ? avant : copie(avant), apres: lot, compte: nom, propres });
     S.derniere = propres;
   }
 
@@ -379,6 +387,17 @@ export function creerMoteur(dep: Dependances) {
     S.vide = copie(lot);
     S.calme = maintenant() + CALME_APRES_RETRAIT;
     emettre("retrait_fini");
+  }
+
+  /** Camera index → the pixels of the volley's darts, for the cameras that saw one (none: undefined). */
+  function placesVolee(): Record<string, Uint8Array> | undefined {
+    let out: Record<string, Uint8Array> | undefined;
+    for (const h of S.histo) for (const [k, p] of Object.entries(h.propres ?? {})) {
+      out ??= {};
+      const u = (out[k] ??= new Uint8Array(p.masque.length));
+      for (let i = 0; i < u.length; i++) u[i] |= p.masque[i];
+    }
+    return out;
   }
 
   /** One batch of grey pictures (at least two cameras). */
@@ -429,6 +448,8 @@ export function creerMoteur(dep: Dependances) {
       } else if (S.stables >= STABLE_N) {
         S.ref = copie(lot);
         if (!S.flechettes.length) S.vide = copie(lot);
+        // the last dart has stopped swinging: a change over it now is a new dart
+        S.derniere = null;
       }
       return;
     }
@@ -445,7 +466,7 @@ export function creerMoteur(dep: Dependances) {
       return;
     }
     // A takeout is darts gone back to the empty board, not merely a picture that changed.
-    if (S.flechettes.length && retiree(lot, ref, vide)) {
+    if (S.flechettes.length && retiree(lot, ref, vide, placesVolee())) {
       S.etat = "retrait";
       S.ref = copie(lot);
       emettre("retrait_debut");
@@ -461,6 +482,8 @@ export function creerMoteur(dep: Dependances) {
     if (maxChg >= PIX_MAIN || formes(lot, ref).main) return;
     S.vu = null;
     const bruit = analyser(lot, ref);
+    // a dart is over its swinging once the board has been still for the settle time after it
+    if (!bruit) S.stables = 0;
     S.ref = copie(lot);
     if (bruit && !S.flechettes.length) S.vide = copie(lot);
     S.etat = "pret";
