@@ -293,6 +293,19 @@ describe("what players meet: nothing invented, nothing lost", () => {
     expect(types(evs)).toEqual([]);
   });
 
+  it.each([
+    ["a palm held still", { bras: [{ x: 300, y: 250, rx: 30, ry: 25, couleur: [205, 165, 140] as [number, number, number] }] }],
+    ["a patch of shadow", { tache: { x: -0.4, y: -0.3, r: 0.12, gain: 0.6 } }],
+  ])("%s taken for noise with a dart in: its going is no takeout, and the next dart counts", async (_, autour) => {
+    const b = banc({ intervalle: 70 });
+    await b.lots({});
+    await b.lots({ darts: [D1] }, 5);
+    expect(types(await b.lots({ darts: [D1], ...autour }, 5))).toEqual(["bruit"]);
+    expect(types(await b.lots({ darts: [D1] }, 5))).toEqual(["bruit"]);
+    const ensuite = await b.lots({ darts: [D1, D2] }, 5);
+    expect(ensuite.map((e) => e.volee)).toEqual([["T20", "S6"]]);
+  });
+
   it("a hand still over the last dart does not end the takeout; the board clear does", async () => {
     const b = banc({ intervalle: 70 });
     await b.lots({});
