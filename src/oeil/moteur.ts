@@ -21,6 +21,8 @@ export const PIX_MAIN = 3000;
 const PART_TREMBLE = 0.05;
 /** Share of a change inside the last dart's own pixels that makes it that dart settling. */
 const PART_MEME = 0.7;
+/** Share of a change back to the board from before the last dart that makes it that dart swinging. */
+const PART_DECOUVERTE = 0.2;
 /** A change of a third of `PIX_MAIN` whose dart line holds less than a third of it is no dart. */
 const PART_MAIN = 1 / 3;
 /**
@@ -144,6 +146,7 @@ export function creerMoteur(dep: Dependances) {
       const ici = lieux.get(lot[k]);
       const { image, r } = recaler(c, lot[k], z, ici ? [ici[0] - px, ici[1] - py] : [0, 0]);
       if (r.ok) lieux.set(lot[k], [px + r.dx, py + r.dy]);
+      if (image !== c) lieux.set(image, lieu(lot[k]));
       out[k] = image;
     }
     return out;
@@ -389,6 +392,27 @@ export function creerMoteur(dep: Dependances) {
     emettre("retrait_fini");
   }
 
+  /**
+   * A dart swinging uncovers the board where its flight was: part of the change is back to the
+   * pictures from before that dart. A new dart landing over it only covers.
+   */
+  function decouvre(lot: Lot, ref: Lot | null): boolean {
+    const avant = recale(lot, S.histo.at(-1)?.avant ?? null);
+    for (const k of cles(lot)) {
+      const z = S.masques[k];
+      const r = ref?.[k];
+      const a = avant?.[k];
+      if (!z || !r || !a) continue;
+      const ch = changement(lot[k], r, z, SEUIL_DIFF);
+      if (ch.n < MIN_PIX) continue;
+      const g = lot[k];
+      let revenus = 0;
+      for (let i = 0; i < ch.b.length; i++) if (ch.b[i] && Math.abs(g[i] - a[i]) <= SEUIL_DIFF) revenus++;
+      if (revenus >= PART_DECOUVERTE * ch.n) return true;
+    }
+    return false;
+  }
+
   /** Camera index → the pixels of the volley's darts, for the cameras that saw one (none: undefined). */
   function placesVolee(): Record<string, Uint8Array> | undefined {
     let out: Record<string, Uint8Array> | undefined;
@@ -481,6 +505,7 @@ export function creerMoteur(dep: Dependances) {
     // A hand or an arm held in view: wait until it goes.
     if (maxChg >= PIX_MAIN || formes(lot, ref).main) return;
     S.vu = null;
+    if (S.derniere && !decouvre(lot, ref)) S.derniere = null;
     const bruit = analyser(lot, ref);
     // a dart is over its swinging once the board has been still for the settle time after it
     if (!bruit) S.stables = 0;
