@@ -22,6 +22,15 @@ export const PIX_MAIN = 3000;
 const PART_TREMBLE = 0.05;
 /** Share of a change inside the last dart's own pixels that makes it that dart settling. */
 const PART_MEME = 0.7;
+/** Share of a change back to the board from before the last dart that makes it that dart swinging. */
+const PART_DECOUVERTE = 0.2;
+/** A change of a third of `PIX_MAIN` whose dart line holds less than a third of it is no dart. */
+const PART_MAIN = 1 / 3;
+/**
+ * Lines of a dart seen in flight or falling agree less than a settled dart's (a blurred or
+ * half-hidden shape): it is a dart on the board all the same, and where it was does not count.
+ */
+const ECART_REBOND_MM = 3 * MAX_ECART_MM;
 
 export type Etat = "demarrage" | "pret" | "mouvement" | "retrait";
 /** Camera index → grey image. */
@@ -63,6 +72,8 @@ interface Souvenir {
   avant: Lot;
   apres: Lot;
   compte: string;
+  /** Camera index → the dart's own pixels, grown by a few pixels (none for a bounce-out). */
+  propres?: Record<string, { masque: Uint8Array; n: number }> | null;
 }
 interface Ligne {
   image: LigneImage;
@@ -93,9 +104,16 @@ export function placerLignes(lignes: Ligne[], geo: KavroGeoApi): Croisement | nu
   return x;
 }
 
+/** Where each camera stood when it took a picture (px, from the first references): see recale. */
+const lieux = new WeakMap<Gris, [number, number]>();
+const lieu = (g: Gris | undefined): [number, number] => (g && lieux.get(g)) || [0, 0];
 const copie = (lot: Lot): Lot => {
   const out: Lot = {};
-  for (const k of Object.keys(lot)) out[k] = lot[k].slice();
+  for (const k of Object.keys(lot)) {
+    out[k] = lot[k].slice();
+    const p = lieux.get(lot[k]);
+    if (p) lieux.set(out[k], p);
+  }
   return out;
 };
 const cles = (lot: Lot | null) => (lot ? Object.keys(lot).sort((a, b) => Number(a) - Number(b)) : []);
@@ -124,6 +142,8 @@ export function creerMoteur(dep: Dependances) {
     chgPrec: 0,
     /** A dart shape crossed by two cameras while the board moved (a bounce-out if it goes). */
     vu: null as Record<string, Detail> | null,
+    /** A hand was seen since the board started moving. */
+    main: false,
     /** Camera index → the last counted dart's own pixels, grown by a few pixels. */
     derniere: null as Record<string, { masque: Uint8Array; n: number }> | null,
   };
@@ -140,7 +160,17 @@ export function creerMoteur(dep: Dependances) {
     const out: Lot = {};
     for (const k of cles(lot)) {
       const z = S.masques[k];
-      if (z && contre[k]) out[k] = recaler(contre[k], lot[k], z);
+      const c = contre[k];
+      if (!z || !c) continue;
+      // A camera that jitters about its place can stand a few pixels from where it took an
+      // older picture: the search starts from the shift its tracked place predicts, and the
+      // batch's place follows from the stored picture's.
+      const [px, py] = lieu(c);
+      const ici = lieux.get(lot[k]);
+      const { image, r } = recaler(c, lot[k], z, ici ? [ici[0] - px, ici[1] - py] : [0, 0]);
+      if (r.ok) lieux.set(lot[k], [px + r.dx, py + r.dy]);
+      if (image !== c) lieux.set(image, lieu(lot[k]));
+      out[k] = image;
     }
     return out;
   }
@@ -179,19 +209,25 @@ export function creerMoteur(dep: Dependances) {
     return false;
   }
 
-  function retiree(lot: Lot, ref: Lot | null = S.ref, vide: Lot | null = S.vide): boolean {
+  /**
+   * With `ou` (camera index → where the volley's darts were), only pixels back to the empty board
+   * where a dart was count: a hand or a light patch that goes is no dart pulled out. Cameras that
+   * saw no dart of the volley are left out then.
+   */
+  function retiree(lot: Lot, ref: Lot | null = S.ref, vide: Lot | null = S.vide, ou?: Record<string, Uint8Array>): boolean {
     const parts: number[] = [];
     for (const k of cles(lot)) {
       const z = S.masques[k];
       const r = ref?.[k];
       const v = vide?.[k];
-      if (!z || !r || !v) continue;
+      const m = ou?.[k];
+      if (!z || !r || !v || (ou && !m)) continue;
       const ch = changement(lot[k], r, z, SEUIL_DIFF);
       if (ch.n < MIN_PIX) continue;
       const g = lot[k];
       let revenus = 0;
       for (let i = 0; i < ch.b.length; i++) {
-        if (ch.b[i] && Math.abs(g[i] - v[i]) <= SEUIL_DIFF) revenus++;
+        if (ch.b[i] && Math.abs(g[i] - v[i]) <= SEUIL_DIFF && (!m || m[i])) revenus++;
       }
       parts.push(revenus / ch.n);
     }
@@ -286,21 +322,51 @@ export function creerMoteur(dep: Dependances) {
     return false;
   }
 
-  /** While the board moves: a dart shape that two cameras or more cross on the board. */
-  function guetter(lot: Lot, ref: Lot | null) {
-    const lignes: LigneCible[] = [];
-    const details: Record<string, Detail> = {};
+  /**
+   * Each camera's change from the references and its dart line; `main` when it is a hand or an
+   * arm: a camera changed by `PIX_MAIN` pixels or more, or two cameras whose large change holds
+   * a dart-like line that is only a small part of it (fingers beside a palm).
+   */
+  function formes(lot: Lot, ref: Lot | null) {
+    const vues: { k: string; l: ReturnType<typeof ligneDe> }[] = [];
+    let larges = 0, main = false;
     for (const k of cles(lot)) {
       const r = ref?.[k];
-      if (!r) continue;
+      const z = S.masques[k];
+      if (!r || !z) continue;
+      const n = compter(lot[k], r, z);
+      if (n >= PIX_MAIN) main = true;
+      if (n < MIN_PIX || main) continue;
       const l = ligneDe(lot[k], r, k, SEUIL_DIFF);
-      if (!l || l.n >= PIX_MAIN) continue;
+      // a change without any dart line (a shadow, a palm alone) is left to the analysis: noise
+      if (l && n >= PIX_MAIN * PART_MAIN && l.image.pixels < n * PART_MAIN) larges++;
+      vues.push({ k, l });
+    }
+    return { vues, main: main || larges >= 2 };
+  }
+
+  /**
+   * While the board moves: a dart shape that two cameras or more cross on the board. A hand in
+   * view makes whatever was seen doubtful: its fingers are no dart that bounced out.
+   */
+  function guetter(lot: Lot, ref: Lot | null) {
+    const { vues, main } = formes(lot, ref);
+    if (main) {
+      S.vu = null;
+      S.main = true;
+      return;
+    }
+    if (S.vu || S.main) return;
+    const lignes: LigneCible[] = [];
+    const details: Record<string, Detail> = {};
+    for (const { k, l } of vues) {
+      if (!l) continue;
       lignes.push(l.cible);
       details[k] = { pixels: l.image.pixels, allongement: l.image.allongement };
     }
     if (lignes.length < 2) return;
     const x = croiser(lignes);
-    if (!x || Math.hypot(x.x, x.y) > 1.05 || Math.max(...x.ecarts) > MAX_ECART_MM) return;
+    if (!x || Math.hypot(x.x, x.y) > 1.05 || Math.max(...x.ecarts) > ECART_REBOND_MM) return;
     S.vu = details;
   }
 
@@ -317,7 +383,7 @@ export function creerMoteur(dep: Dependances) {
 
   function compterFlechette(nom: string, lot: Lot, avant: Lot, propres: typeof S.derniere) {
     S.flechettes.push(nom);
-    S.histo.push({ avant: avant === S.ref ? avant : copie(avant), apres: lot, compte: nom });
+    S.histo.push({ avant: avant === S.ref ? avant : copie(avant), apres: lot, compte: nom, propres });
     S.derniere = propres;
   }
 
@@ -330,6 +396,38 @@ export function creerMoteur(dep: Dependances) {
     S.vide = copie(lot);
     S.calme = maintenant() + CALME_APRES_RETRAIT;
     emettre("retrait_fini");
+  }
+
+  /**
+   * A dart swinging uncovers the board where its flight was: part of the change is back to the
+   * pictures from before that dart. A new dart landing over it only covers.
+   */
+  function decouvre(lot: Lot, ref: Lot | null): boolean {
+    const avant = recale(lot, S.histo.at(-1)?.avant ?? null);
+    for (const k of cles(lot)) {
+      const z = S.masques[k];
+      const r = ref?.[k];
+      const a = avant?.[k];
+      if (!z || !r || !a) continue;
+      const ch = changement(lot[k], r, z, SEUIL_DIFF);
+      if (ch.n < MIN_PIX) continue;
+      const g = lot[k];
+      let revenus = 0;
+      for (let i = 0; i < ch.b.length; i++) if (ch.b[i] && Math.abs(g[i] - a[i]) <= SEUIL_DIFF) revenus++;
+      if (revenus >= PART_DECOUVERTE * ch.n) return true;
+    }
+    return false;
+  }
+
+  /** Camera index → the pixels of the volley's darts, for the cameras that saw one (none: undefined). */
+  function placesVolee(): Record<string, Uint8Array> | undefined {
+    let out: Record<string, Uint8Array> | undefined;
+    for (const h of S.histo) for (const [k, p] of Object.entries(h.propres ?? {})) {
+      out ??= {};
+      const u = (out[k] ??= new Uint8Array(p.masque.length));
+      for (let i = 0; i < u.length; i++) u[i] |= p.masque[i];
+    }
+    return out;
   }
 
   /** One batch of grey pictures (at least two cameras). */
@@ -350,10 +448,11 @@ export function creerMoteur(dep: Dependances) {
       return;
     }
     // Every comparison is made against pictures registered onto this batch: shake and light
-    // are no change of the board.
+    // are no change of the board. The previous batch comes first: the camera moved from it by one
+    // jitter at most, found from zero, and that places the camera for the older pictures.
+    const mvt = maxChange(lot, recale(lot, S.prec));
     const ref = recale(lot, S.ref);
     const maxChg = maxChange(lot, ref);
-    const mvt = maxChange(lot, recale(lot, S.prec));
     S.prec = copie(lot);
     // A dart whose flight still swings settles as a still one does: what changed from the
     // references keeps its size from batch to batch, only its outline moves.
@@ -374,15 +473,18 @@ export function creerMoteur(dep: Dependances) {
         S.etat = "mouvement";
         S.stables = 0;
         S.vu = null;
+        S.main = false;
         guetter(lot, ref);
       } else if (S.stables >= STABLE_N) {
         S.ref = copie(lot);
         if (!S.flechettes.length) S.vide = copie(lot);
+        // the last dart has stopped swinging: a change over it now is a new dart
+        S.derniere = null;
       }
       return;
     }
     if (S.stables < STABLE_N) {
-      if (S.etat === "mouvement" && !S.vu && maxChg < PIX_MAIN) guetter(lot, ref);
+      if (S.etat === "mouvement") guetter(lot, ref);
       return;
     }
     const vide = recale(lot, S.vide);
@@ -394,7 +496,7 @@ export function creerMoteur(dep: Dependances) {
       return;
     }
     // A takeout is darts gone back to the empty board, not merely a picture that changed.
-    if (S.flechettes.length && retiree(lot, ref, vide)) {
+    if (S.flechettes.length && retiree(lot, ref, vide, placesVolee())) {
       S.etat = "retrait";
       S.ref = copie(lot);
       emettre("retrait_debut");
@@ -407,9 +509,12 @@ export function creerMoteur(dep: Dependances) {
       return;
     }
     // A hand or an arm held in view: wait until it goes.
-    if (maxChg >= PIX_MAIN) return;
+    if (maxChg >= PIX_MAIN || formes(lot, ref).main) return;
     S.vu = null;
+    if (S.derniere && !decouvre(lot, ref)) S.derniere = null;
     const bruit = analyser(lot, ref);
+    // a dart is over its swinging once the board has been still for the settle time after it
+    if (!bruit) S.stables = 0;
     S.ref = copie(lot);
     if (bruit && !S.flechettes.length) S.vide = copie(lot);
     S.etat = "pret";

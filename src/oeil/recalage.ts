@@ -12,13 +12,18 @@ const ABERRANT = 24;
 const NUL_DEPLACEMENT = 0.08;
 const NUL_GAIN = 0.006;
 const NUL_DECALAGE = 0.8;
-const MAX_DEPLACEMENT = 4;
+/** A camera jittering by up to 2 px about its place: two pictures may lie 4 px apart. */
+const MAX_DEPLACEMENT = 6;
+/** An update this small ends the iterations early. */
+const CONVERGE = 0.01;
 
 export interface Recalage {
   dx: number;
   dy: number;
   gain: number;
   decalage: number;
+  /** False when the search failed and the picture is taken as it is. */
+  ok: boolean;
 }
 
 function bilin(a: Gris, x: number, y: number): number {
@@ -28,12 +33,17 @@ function bilin(a: Gris, x: number, y: number): number {
   return (a[i] * (1 - fx) + a[i + 1] * fx) * (1 - fy) + (a[i + W] * (1 - fx) + a[i + W + 1] * fx) * fy;
 }
 
-/** How the stored picture a must move and change to look like b: b(x) ≈ gain·a(x − d) + decalage. */
-export function estimer(a: Gris, b: Gris, zone: Zone): Recalage {
-  let dx = 0, dy = 0, gain = 1, dec = 0;
+/**
+ * How the stored picture a must move and change to look like b: b(x) ≈ gain·a(x − d) + decalage.
+ * The search starts from `depart`, the shift expected from where the camera was seen last: a
+ * shift of several pixels is beyond the reach of the iterations from zero on a picture of thin wires.
+ */
+export function estimer(a: Gris, b: Gris, zone: Zone, depart: readonly [number, number] = [0, 0]): Recalage {
+  let [dx, dy] = depart;
+  let gain = 1, dec = 0;
   const m = MAX_DEPLACEMENT + 2;
   const x0 = zone.x0 + m, x1 = zone.x1 - m, y0 = zone.y0 + m, y1 = zone.y1 - m;
-  if (x1 <= x0 || y1 <= y0) return { dx, dy, gain, decalage: dec };
+  if (x1 <= x0 || y1 <= y0) return { dx: 0, dy: 0, gain, decalage: dec, ok: false };
   for (let it = 0; it < ITERATIONS; it++) {
     // normal equations of the 4 parameters (dx, dy, gain, decalage)
     const M = new Float64Array(16);
@@ -61,9 +71,10 @@ export function estimer(a: Gris, b: Gris, zone: Zone): Recalage {
     const p = resoudre4(M, v);
     if (!p) break;
     dx += p[0]; dy += p[1]; gain += p[2]; dec += p[3];
-    if (!(Math.abs(dx) <= MAX_DEPLACEMENT && Math.abs(dy) <= MAX_DEPLACEMENT && gain > 0.5 && gain < 2)) return { dx: 0, dy: 0, gain: 1, decalage: 0 };
+    if (!(Math.abs(dx) <= MAX_DEPLACEMENT && Math.abs(dy) <= MAX_DEPLACEMENT && gain > 0.5 && gain < 2)) return { dx: 0, dy: 0, gain: 1, decalage: 0, ok: false };
+    if (it > 0 && Math.abs(p[0]) < CONVERGE && Math.abs(p[1]) < CONVERGE) break;
   }
-  return { dx, dy, gain, decalage: dec };
+  return { dx, dy, gain, decalage: dec, ok: true };
 }
 
 function resoudre4(M: Float64Array, v: Float64Array): number[] | null {
@@ -86,9 +97,9 @@ export const recalageNul = (r: Recalage) =>
   Math.abs(r.dx) < NUL_DEPLACEMENT && Math.abs(r.dy) < NUL_DEPLACEMENT && Math.abs(r.gain - 1) < NUL_GAIN && Math.abs(r.decalage) < NUL_DECALAGE;
 
 /** The stored picture a as the current picture b would show it (a itself when nothing moved). */
-export function recaler(a: Gris, b: Gris, zone: Zone): Gris {
-  const r = estimer(a, b, zone);
-  if (recalageNul(r)) return a;
+export function recaler(a: Gris, b: Gris, zone: Zone, depart?: readonly [number, number]): { image: Gris; r: Recalage } {
+  const r = estimer(a, b, zone, depart);
+  if (recalageNul(r)) return { image: a, r };
   const out = new Uint8Array(TAILLE);
   const { dx, dy, gain, decalage } = r;
   for (let y = zone.y0; y <= zone.y1; y++) {
@@ -99,5 +110,5 @@ export function recaler(a: Gris, b: Gris, zone: Zone): Gris {
       out[y * W + x] = val < 0 ? 0 : val > 255 ? 255 : Math.round(val);
     }
   }
-  return out;
+  return { image: out, r };
 }

@@ -265,9 +265,9 @@ describe("messages", () => {
 describe("what players meet: nothing invented, nothing lost", () => {
   const reel = (deg: number, mm: number, flight: [number, number, number] = [220, 30, 30]): Dart => ({ ...tip(deg, mm), pieces: flechetteReelle(flight, 12) });
   const D1 = reel(0, 103), D2 = reel(90, 60, [128, 128, 128]);
-  const main = (x: number) => ({
-    bras: [{ x, y: 190, rx: 38, ry: 30, couleur: [205, 165, 140] as [number, number, number] },
-      ...[-24, -8, 8, 24].map((fx) => ({ x: x + fx, y: 145, rx: 6, ry: 22, couleur: [205, 165, 140] as [number, number, number] }))],
+  const main = (x: number, y = 190) => ({
+    bras: [{ x, y, rx: 38, ry: 30, couleur: [205, 165, 140] as [number, number, number] },
+      ...[-24, -8, 8, 24].map((fx) => ({ x: x + fx, y: y - 45, rx: 6, ry: 22, couleur: [205, 165, 140] as [number, number, number] }))],
   });
   const flechettes = (evs: { type: string }[]) => evs.filter((e) => e.type === "flechette");
 
@@ -290,6 +290,47 @@ describe("what players meet: nothing invented, nothing lost", () => {
     const ensuite = await b.lots(apres([D1, D2]), 5);
     expect(types(ensuite)).toEqual(["flechette"]);
     expect(ensuite[0]).toMatchObject({ segment: "S6", volee: ["T20", "S6"] });
+  });
+
+  it("a camera jittering about its place, 4 px from where it took the references, keeps the volley and its takeout", async () => {
+    const b = banc({ intervalle: 70 });
+    const a = (p: [number, number], darts: Dart[] = []): Vue => [{ decalage: p, darts }, { darts }, { darts }];
+    const va = async (pas: [number, number][], darts: Dart[] = []) => {
+      const evs = [];
+      for (const p of pas) evs.push(...(await b.lots(a(p, darts), 2)));
+      return types(evs);
+    };
+    await b.lots(a([-2, -2]), 4);
+    expect(await va([[0, 0], [2, 2], [2, 2]])).toEqual([]);
+    const evs = await b.lots(a([2, 2], [D1]), 4);
+    expect(evs.map((e) => e.segment)).toEqual(["T20"]);
+    // the darts are pulled with the camera 4 px from where it saw the empty board
+    expect(await va([[0, 0], [-2, -2]], [D1])).toEqual([]);
+    expect(await va([[-2, -2], [-2, -2]])).toEqual(["retrait_debut", "retrait_fini"]);
+  });
+
+  it("a hand coming in from the side and held gives no event, not even a bounce-out of its fingers", async () => {
+    const b = banc({ intervalle: 70 });
+    await b.lots({});
+    await b.lots({ darts: [D1] }, 5);
+    const evs = [];
+    for (const x of [240, 270]) evs.push(...(await b.lots({ darts: [D1], ...main(x, 240) }, 1)));
+    evs.push(...(await b.lots({ darts: [D1], ...main(300, 240) }, 6)));
+    evs.push(...(await b.lots({ darts: [D1] }, 4)));
+    expect(types(evs)).toEqual([]);
+  });
+
+  it.each([
+    ["a palm held still", { bras: [{ x: 300, y: 250, rx: 30, ry: 25, couleur: [205, 165, 140] as [number, number, number] }] }],
+    ["a patch of shadow", { tache: { x: -0.4, y: -0.3, r: 0.12, gain: 0.6 } }],
+  ])("%s taken for noise with a dart in: its going is no takeout, and the next dart counts", async (_, autour) => {
+    const b = banc({ intervalle: 70 });
+    await b.lots({});
+    await b.lots({ darts: [D1] }, 5);
+    expect(types(await b.lots({ darts: [D1], ...autour }, 5))).toEqual(["bruit"]);
+    expect(types(await b.lots({ darts: [D1] }, 5))).toEqual(["bruit"]);
+    const ensuite = await b.lots({ darts: [D1, D2] }, 5);
+    expect(ensuite.map((e) => e.volee)).toEqual([["T20", "S6"]]);
   });
 
   it("a hand still over the last dart does not end the takeout; the board clear does", async () => {
