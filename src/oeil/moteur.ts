@@ -5,7 +5,7 @@ import type { Calib, KavroGeoApi } from "./geo";
 import { recaler } from "./recalage";
 import {
   ALLONGEMENT_MIN, MIN_PIX, SEUIL_DIFF, affiner, changement, compter, croiser, dilater, gris, horsLigne, liberer,
-  ligneFlechette, ligneSurCible, masqueCible, type Cadre, type Croisement, type Gris, type LigneCible, type LigneImage,
+  ligneFlechette, ligneSurCible, masqueCible, W, H, type Cadre, type Croisement, type Gris, type LigneCible, type LigneImage,
   type Zone,
 } from "./image";
 
@@ -327,6 +327,27 @@ export function creerMoteur(dep: Dependances) {
    * arm: a camera changed by `PIX_MAIN` pixels or more, or two cameras whose large change holds
    * a dart-like line that is only a small part of it (fingers beside a palm).
    */
+  /** Changed pixels a dart along this line would explain: within a flight's half-width of it, between its ends. */
+  function lelong(b: Uint8Array, l: LigneImage, demi = 10): number {
+    const [c, s] = l.dir;
+    const t1 = (l.p1[0] - l.p0[0]) * c + (l.p1[1] - l.p0[1]) * s;
+    const t2 = (l.p2[0] - l.p0[0]) * c + (l.p2[1] - l.p0[1]) * s;
+    const tmin = Math.min(t1, t2) - demi, tmax = Math.max(t1, t2) + demi;
+    const xs = [l.p1[0], l.p2[0]], ys = [l.p1[1], l.p2[1]];
+    const x0 = Math.max(0, Math.floor(Math.min(...xs) - 2 * demi)), x1 = Math.min(W - 1, Math.ceil(Math.max(...xs) + 2 * demi));
+    const y0 = Math.max(0, Math.floor(Math.min(...ys) - 2 * demi)), y1 = Math.min(H - 1, Math.ceil(Math.max(...ys) + 2 * demi));
+    let n = 0;
+    for (let y = y0; y <= y1; y++) {
+      for (let x = x0; x <= x1; x++) {
+        if (!b[y * W + x]) continue;
+        const dx = x - l.p0[0], dy = y - l.p0[1];
+        const t = dx * c + dy * s;
+        if (t >= tmin && t <= tmax && Math.abs(dy * c - dx * s) <= demi) n++;
+      }
+    }
+    return n;
+  }
+
   function formes(lot: Lot, ref: Lot | null) {
     const vues: { k: string; l: ReturnType<typeof ligneDe> }[] = [];
     let larges = 0, main = false;
@@ -339,7 +360,8 @@ export function creerMoteur(dep: Dependances) {
       if (n < MIN_PIX || main) continue;
       const l = ligneDe(lot[k], r, k, SEUIL_DIFF);
       // a change without any dart line (a shadow, a palm alone) is left to the analysis: noise
-      if (l && n >= PIX_MAIN * PART_MAIN && l.image.pixels < n * PART_MAIN) larges++;
+      // (a dart cut into pieces is still one line: what lies along it counts, not its largest piece)
+      if (l && n >= PIX_MAIN * PART_MAIN && lelong(l.b, l.image) < n * PART_MAIN) larges++;
       vues.push({ k, l });
     }
     return { vues, main: main || larges >= 2 };
