@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { KavroGeo, fitCalibration, type Pt } from "../../src/oeil/geo";
+import { KavroGeo, fitCalibration, segment, type Pt } from "../../src/oeil/geo";
 import { compter, croiser as croiserEgales, ligneSurCible, type LigneImage } from "../../src/oeil/image";
 import { depouiller, placerLignes } from "../../src/oeil/moteur";
 import { camera, flechetteReelle, pointsNommes, polaire, tablePointes, troisCameras, type Dart } from "../helpers/synth-board";
@@ -264,6 +264,19 @@ describe("messages", () => {
 
 describe("what players meet: nothing invented, nothing lost", () => {
   const reel = (deg: number, mm: number, flight: [number, number, number] = [220, 30, 30]): Dart => ({ ...tip(deg, mm), pieces: flechetteReelle(flight, 12) });
+
+  it.each([
+    ["a black flight, tilted", -0.2173, 0.8575, [0.2281, -0.258, 0.9388], [20, 20, 20], 18.5, [150, 150, 155]],
+    ["a red flight, a dark barrel", -0.5136, 0.7698, [0.0528, -0.1866, 0.981], [220, 30, 30], 17.4, [110, 110, 115]],
+    ["a black flight on the right", 0.6017, 0.3759, [0.0454, -0.2422, 0.9692], [20, 20, 20], 19, [150, 150, 155]],
+  ] as const)("a big dart seen in pieces close up is a dart, not a hand: %s", async (_, x, y, dir, flight, taille, barrel) => {
+    const b = banc();
+    await b.lots({});
+    const dart: Dart = { x, y, dir: [...dir], pieces: flechetteReelle([...flight], taille, [...barrel]) };
+    const evs = await b.lots({ darts: [dart] }, 5);
+    expect(types(evs)).toEqual(["flechette"]);
+    expect(evs[0].segment).toBe(segment(x, y)[0]);
+  });
   const D1 = reel(0, 103), D2 = reel(90, 60, [128, 128, 128]);
   const main = (x: number, y = 190) => ({
     bras: [{ x, y, rx: 38, ry: 30, couleur: [205, 165, 140] as [number, number, number] },
