@@ -48,6 +48,26 @@ export interface Croisement {
   ecarts: number[];
 }
 
+/** Weighted centre and main axis of points: [x, y, angle]. */
+function axe(xs: ArrayLike<number>, ys: ArrayLike<number>, w: ArrayLike<number>, n: number): [number, number, number] {
+  let sw = 0, mx = 0, my = 0;
+  for (let i = 0; i < n; i++) {
+    sw += w[i];
+    mx += w[i] * xs[i];
+    my += w[i] * ys[i];
+  }
+  mx /= sw;
+  my /= sw;
+  let sxx = 0, syy = 0, sxy = 0;
+  for (let i = 0; i < n; i++) {
+    const dx = xs[i] - mx, dy = ys[i] - my;
+    sxx += w[i] * dx * dx;
+    syy += w[i] * dy * dy;
+    sxy += w[i] * dx * dy;
+  }
+  return [mx, my, 0.5 * Math.atan2(2 * sxy, sxx - syy)];
+}
+
 export function cadre(b: Uint8Array): Cadre {
   let x0 = W, y0 = H, x1 = -1, y1 = -1;
   for (let y = 0; y < H; y++) {
@@ -389,22 +409,7 @@ function axeLong(xs: number[], ys: number[], depart: LigneImage): LigneImage | n
       const d = Math.abs(-(xs[i] - mx) * s + (ys[i] - my) * c);
       w[i] = (d <= HUBER ? 1 : HUBER / d) / pas.get(Math.round(ts[i] - tmin))!;
     }
-    let sw = 0, ax = 0, ay = 0;
-    for (let i = 0; i < n; i++) {
-      sw += w[i];
-      ax += w[i] * xs[i];
-      ay += w[i] * ys[i];
-    }
-    ax /= sw;
-    ay /= sw;
-    let sxx = 0, syy = 0, sxy = 0;
-    for (let i = 0; i < n; i++) {
-      const dx = xs[i] - ax, dy = ys[i] - ay;
-      sxx += w[i] * dx * dx;
-      syy += w[i] * dy * dy;
-      sxy += w[i] * dx * dy;
-    }
-    const ang = 0.5 * Math.atan2(2 * sxy, sxx - syy);
+    const [ax, ay, ang] = axe(xs, ys, w, n);
     // keep the sense of the first line, so that its ends stay in order
     let nc = Math.cos(ang), ns = Math.sin(ang);
     if (nc * c + ns * s < 0) {
@@ -488,24 +493,8 @@ export function ligneTache(lab: Int32Array, label: number, zone: Cadre = { x0: 0
   const w = new Float64Array(n).fill(1);
   let mx = 0, my = 0, c = 1, s = 0;
   for (let it = 0; it < 4; it++) {
-    let sw = 0;
-    mx = 0;
-    my = 0;
-    for (let i = 0; i < n; i++) {
-      sw += w[i];
-      mx += w[i] * xs[i];
-      my += w[i] * ys[i];
-    }
-    mx /= sw;
-    my /= sw;
-    let sxx = 0, syy = 0, sxy = 0;
-    for (let i = 0; i < n; i++) {
-      const dx = xs[i] - mx, dy = ys[i] - my;
-      sxx += w[i] * dx * dx;
-      syy += w[i] * dy * dy;
-      sxy += w[i] * dx * dy;
-    }
-    const ang = 0.5 * Math.atan2(2 * sxy, sxx - syy);
+    let ang: number;
+    [mx, my, ang] = axe(xs, ys, w, n);
     c = Math.cos(ang);
     s = Math.sin(ang);
     for (let i = 0; i < n; i++) {
