@@ -131,9 +131,10 @@ async function serie(nom: string, cas: Cas, graine: number): Promise<Bilan> {
   let lumiere = 1;
   let offsets: [number, number][] = [[0, 0], [0, 0], [0, 0]];
   let g = 1;
+  let repos = true;
   const vue = (darts: Dart[], extra: Partial<Scene> = {}): (Scene | null)[] => {
     lumiere = Math.min(1.06, Math.max(0.94, lumiere + (rnd() - 0.5) * 0.004));
-    if (cas.secousse) offsets = offsets.map((o) => (rnd() < 0.2 ? [o[0] + Math.round((rnd() - 0.5) * 4), o[1] + Math.round((rnd() - 0.5) * 4)].map((v) => Math.max(-2, Math.min(2, v))) as [number, number] : o));
+    if (cas.secousse && !repos) offsets = offsets.map((o) => (rnd() < 0.2 ? [o[0] + Math.round((rnd() - 0.5) * 4), o[1] + Math.round((rnd() - 0.5) * 4)].map((v) => Math.max(-2, Math.min(2, v))) as [number, number] : o));
     return cams.map((_, k) => ({ darts, lumiere, bruit: 3, graine: g++, decalage: offsets[k], ...extra }));
   };
   const envoyer = async (v: (Scene | null)[]) => {
@@ -143,9 +144,13 @@ async function serie(nom: string, cas: Cas, graine: number): Promise<Bilan> {
   for (let v = 0; v < volees; v++) {
     if (v % VOLEES_PAR_CALIB === 0) {
       cams = troisCameras(0.08 + rnd() * 0.08);
+      // the cameras are calibrated, and the worker takes its first pictures, with them at rest
+      offsets = [[0, 0], [0, 0], [0, 0]];
+      repos = true;
       const fitted = calibsBruitees(cams, rnd, graine * 1000 + v);
       b = banc({ cams, calibs: cas.exacte ? undefined : fitted, intervalle: INTERVALLE });
       for (let i = 0; i < 4; i++) await envoyer(vue([]));
+      repos = false;
     }
     if (cas.lumiere && v % 2 === 0) {
       // a light drop of 15 % on the empty board, then back
@@ -157,6 +162,8 @@ async function serie(nom: string, cas: Cas, graine: number): Promise<Bilan> {
     const groupe = rnd() < 0.25;
     const dans: Dart[] = [];
     const attendus: Set<string>[] = [];
+    /** Where each tip was, mm from the centre (for BANC_DETAIL). */
+    const rayons: number[] = [];
     const recus: string[] = [];
     const fiables: boolean[] = [];
     let takeoutTot = false;
@@ -165,6 +172,7 @@ async function serie(nom: string, cas: Cas, graine: number): Promise<Bilan> {
       const d = fleche(rnd, x, y);
       const rebond = cas.rebonds && rnd() < 1 / 6;
       attendus.push(rebond ? new Set(["MISS"]) : admis(x, y));
+      rayons.push(Math.round(Math.hypot(x, y) * 170));
       const avant = recus.length;
       let evs = [];
       // the impact: the dart in the board (shaking a little), then settled or fallen
@@ -216,7 +224,7 @@ async function serie(nom: string, cas: Cas, graine: number): Promise<Bilan> {
     let exacts = 0;
     for (let i = 0; i < 3; i++) {
       if (recus[i] !== undefined && attendus[i].has(recus[i])) exacts++;
-      else if (process.env.BANC_DETAIL) B.lignes.push(`  attendu ${[...attendus[i]].join("|")}, reçu ${recus[i]}${fiables[i] ? " (fiable)" : ""} (volée ${recus.join(",")})`);
+      else if (process.env.BANC_DETAIL) B.lignes.push(`  attendu ${[...attendus[i]].join("|")} (à ${rayons[i]} mm), reçu ${recus[i]}${fiables[i] ? " (fiable)" : ""} (volée ${recus.join(",")})`);
     }
     B.darts += 3;
     B.exacts += exacts;

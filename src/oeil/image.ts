@@ -10,7 +10,8 @@ export const SEUIL_DIFF = 28;
 export const MIN_PIX = 27;
 export const MARGE = 50;
 export const ALLONGEMENT_MIN = 2.5;
-const RAYON_ZONE = 1.12;
+/** The watched zone: the board and a band of its surround, in board units. */
+export const RAYON_ZONE = 1.12;
 const SOMMETS = 120;
 const HUBER = 1.345;
 

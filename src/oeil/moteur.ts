@@ -1,10 +1,10 @@
 // Decision layer of the detection worker: batches of grey pictures become dart, takeout and
 // noise events; the darts of the volley can be recounted at several thresholds (Jury).
 // The clock and the output are injected so the same code runs in the worker and in Node.
-import type { Calib, KavroGeoApi } from "./geo";
+import type { Calib, KavroGeoApi, Pt } from "./geo";
 import { recaler } from "./recalage";
 import {
-  ALLONGEMENT_MIN, MIN_PIX, SEUIL_DIFF, affiner, changement, compter, croiser, dilater, gris, horsLigne, liberer,
+  ALLONGEMENT_MIN, MIN_PIX, RAYON_ZONE, SEUIL_DIFF, affiner, changement, compter, croiser, dilater, gris, horsLigne, liberer,
   ligneFlechette, ligneSurCible, masqueCible, W, H, type Cadre, type Croisement, type Gris, type LigneCible, type LigneImage,
   type Zone,
 } from "./image";
@@ -76,9 +76,16 @@ interface Souvenir {
   propres?: Record<string, { masque: Uint8Array; n: number }> | null;
 }
 interface Ligne {
+  /** The dart's line where the calibration sees it: moved back by the camera's shake. */
   image: LigneImage;
   cible: LigneCible;
   calib: Calib;
+}
+
+/** A line moved by (dx, dy) pixels. */
+function deplacer(l: LigneImage, dx: number, dy: number): LigneImage {
+  const m = (p: Pt): Pt => [p[0] + dx, p[1] + dy];
+  return { ...l, p0: m(l.p0), p1: m(l.p1), p2: m(l.p2) };
 }
 
 /** Beyond its ends, a line's say on where the tip is halves over this many working pixels. */
@@ -186,16 +193,23 @@ export function creerMoteur(dep: Dependances) {
     return m;
   }
 
-  function ligneDe(apres: Gris, avant: Gris, k: string, seuil: number): (Ligne & { b: Uint8Array; n: number }) | null {
+  /**
+   * The dart line of a change, with `vue` as the picture shows it. A camera that shook since the
+   * first references sees the board moved by as much: the line goes back by that shift before
+   * the calibration, made with the camera at rest, maps it.
+   */
+  function ligneDe(apres: Gris, avant: Gris, k: string, seuil: number): (Ligne & { vue: LigneImage; b: Uint8Array; n: number }) | null {
     const z = S.masques[k];
     const c = S.calibs[k];
     if (!z || !c) return null;
     const ch = changement(apres, avant, z, seuil);
     const brute = ligneFlechette(ch.b);
     if (!brute || brute.allongement < ALLONGEMENT_MIN) return null;
-    const l = affiner(brute, apres, avant, z, seuilFin(seuil));
+    const vue = affiner(brute, apres, avant, z, seuilFin(seuil));
+    const [ox, oy] = lieu(apres);
+    const l = ox || oy ? deplacer(vue, -ox, -oy) : vue;
     const bl = ligneSurCible(l, c, geo);
-    return bl ? { image: l, cible: bl, calib: c, b: ch.b, n: ch.n } : null;
+    return bl ? { image: l, vue, cible: bl, calib: c, b: ch.b, n: ch.n } : null;
   }
 
   function resteFlechette(lot: Lot, vide: Lot | null = S.vide): boolean {
@@ -361,15 +375,16 @@ export function creerMoteur(dep: Dependances) {
       const l = ligneDe(lot[k], r, k, SEUIL_DIFF);
       // a change without any dart line (a shadow, a palm alone) is left to the analysis: noise
       // (a dart cut into pieces is still one line: what lies along it counts, not its largest piece)
-      if (l && n >= PIX_MAIN * PART_MAIN && lelong(l.b, l.image) < n * PART_MAIN) larges++;
+      if (l && n >= PIX_MAIN * PART_MAIN && lelong(l.b, l.vue) < n * PART_MAIN) larges++;
       vues.push({ k, l });
     }
     return { vues, main: main || larges >= 2 };
   }
 
   /**
-   * While the board moves: a dart shape that two cameras or more cross on the board. A hand in
-   * view makes whatever was seen doubtful: its fingers are no dart that bounced out.
+   * While the board moves: a dart shape that two cameras or more cross on the board or its
+   * surround. A hand in view makes whatever was seen doubtful: its fingers are no dart that
+   * bounced out.
    */
   function guetter(lot: Lot, ref: Lot | null) {
     const { vues, main } = formes(lot, ref);
@@ -388,7 +403,8 @@ export function creerMoteur(dep: Dependances) {
     }
     if (lignes.length < 2) return;
     const x = croiser(lignes);
-    if (!x || Math.hypot(x.x, x.y) > 1.05 || Math.max(...x.ecarts) > ECART_REBOND_MM) return;
+    // a dart sticks in the surround as well as in the beds: anywhere in the watched zone
+    if (!x || Math.hypot(x.x, x.y) > RAYON_ZONE || Math.max(...x.ecarts) > ECART_REBOND_MM) return;
     S.vu = details;
   }
 

@@ -305,6 +305,18 @@ describe("what players meet: nothing invented, nothing lost", () => {
     expect(ensuite[0]).toMatchObject({ segment: "S6", volee: ["T20", "S6"] });
   });
 
+  it.each([
+    [0, 106, "T20"], [90, 100.5, "T6"], [180, 106, "T3"], [0, 15, "25"], [0, 5, "BULL"],
+  ] as const)("a dart at %i°, %s mm, scores %s with the cameras shaken at its impact", async (deg, mm, nom) => {
+    const secousses: [number, number][][] = [[[2, 2], [2, 2], [2, 2]], [[-2, 1], [2, -2], [1, 2]]];
+    for (const s of secousses) {
+      const b = banc({ intervalle: 70 });
+      await b.lots({}, 2);
+      const evs = await b.lots(s.map((decalage) => ({ decalage, darts: [reel(deg, mm)] })), 5);
+      expect(evs.map((e) => e.segment), JSON.stringify(s)).toEqual([nom]);
+    }
+  });
+
   it("a camera jittering about its place, 4 px from where it took the references, keeps the volley and its takeout", async () => {
     const b = banc({ intervalle: 70 });
     const a = (p: [number, number], darts: Dart[] = []): Vue => [{ decalage: p, darts }, { darts }, { darts }];
@@ -355,10 +367,13 @@ describe("what players meet: nothing invented, nothing lost", () => {
     expect(types(await b.lots({}, 4))).toEqual(["retrait_debut", "retrait_fini"]);
   });
 
-  it("a bounce-out is a miss of the volley, never a silent dart", async () => {
+  it.each([
+    ["in the beds", D1],
+    ["in the surround, beyond the double", reel(130, 185)],
+  ])("a bounce-out %s is a miss of the volley, never a silent dart", async (_, d) => {
     const b = banc({ intervalle: 70 });
     await b.lots({});
-    const evs = [...(await b.lots({ darts: [D1] }, 1)), ...(await b.lots({}, 5))];
+    const evs = [...(await b.lots({ darts: [d] }, 1)), ...(await b.lots({}, 5))];
     expect(types(evs)).toEqual(["flechette"]);
     expect(evs[0]).toMatchObject({ segment: "MISS", numero: 0, multiplicateur: 0, x: null, y: null, fiable: false, volee: ["MISS"] });
     expect(evs[0].cameras as number).toBeGreaterThanOrEqual(2);
