@@ -151,6 +151,8 @@ export function creerMoteur(dep: Dependances) {
     vu: null as Record<string, Detail> | null,
     /** A hand was seen since the board started moving. */
     main: false,
+    /** Largest change from the references since the board started moving. */
+    pic: 0,
     /** Camera index → the last counted dart's own pixels, grown by a few pixels. */
     derniere: null as Record<string, { masque: Uint8Array; n: number }> | null,
   };
@@ -512,6 +514,7 @@ export function creerMoteur(dep: Dependances) {
         S.stables = 0;
         S.vu = null;
         S.main = false;
+        S.pic = maxChg;
         guetter(lot, ref);
       } else if (S.stables >= STABLE_N) {
         S.ref = copie(lot);
@@ -521,6 +524,7 @@ export function creerMoteur(dep: Dependances) {
       }
       return;
     }
+    if (S.etat === "mouvement") S.pic = Math.max(S.pic, maxChg);
     if (S.stables < STABLE_N) {
       if (S.etat === "mouvement") guetter(lot, ref);
       return;
@@ -533,8 +537,12 @@ export function creerMoteur(dep: Dependances) {
       if (maxVide < MIN_PIX || (maxVide < PIX_MAIN && !resteFlechette(lot, vide))) finRetrait(lot);
       return;
     }
-    // A takeout is darts gone back to the empty board, not merely a picture that changed.
-    if (S.flechettes.length && retiree(lot, ref, vide, placesVolee())) {
+    // A takeout is darts gone back to the empty board, not merely a picture that changed. When
+    // every dart of the volley left the board there is none to pull out: an arm that came to
+    // the board and left it empty is the player's takeout.
+    const places = placesVolee();
+    const sansFlechette = !places && S.pic >= PIX_RETRAIT && maxVide < MIN_PIX && !S.vu;
+    if (S.flechettes.length && (sansFlechette || retiree(lot, ref, vide, places))) {
       S.etat = "retrait";
       S.ref = copie(lot);
       emettre("retrait_debut");

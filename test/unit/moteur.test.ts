@@ -379,6 +379,24 @@ describe("what players meet: nothing invented, nothing lost", () => {
     expect(evs[0].cameras as number).toBeGreaterThanOrEqual(2);
   });
 
+  it("a volley that all bounced out ends with the arm that comes to the board, not with a hand in view", async () => {
+    const b = banc({ intervalle: 70 });
+    await b.lots({});
+    for (const d of [D1, reel(90, 60), reel(200, 140)]) {
+      await b.lots({ darts: [d] }, 1);
+      await b.lots({}, 5);
+    }
+    expect(b.etats().at(-1)).toMatchObject({ volee: 3 });
+    expect(types(await b.lots(main(300), 6))).toEqual([]);
+    expect(types(await b.lots({}, 4))).toEqual([]);
+    expect(b.etats().at(-1)).toMatchObject({ volee: 3 });
+    expect(types(await b.lots({ bras: [{ x: 330, y: 200, rx: 110, ry: 80 }] }, 3))).toEqual([]);
+    expect(types(await b.lots({}, 4))).toEqual(["retrait_debut", "retrait_fini"]);
+    b.avancer(2100);
+    const next = await b.lots({ darts: [D1] }, 5);
+    expect(next.map((e) => e.volee)).toEqual([["T20"]]);
+  });
+
   it("a wobbling dart scores within the settle time, once", async () => {
     const b = banc({ intervalle: 70 });
     await b.lots({});
