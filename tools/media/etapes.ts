@@ -25,10 +25,10 @@ export const LIMITES: Record<string, number> = {
   "audio/annonceur_f": 10 * 1024,
   "audio/zelvi": 10 * 1024,
   gif: 60 * 1024,
-  ambientmusic: 250 * 1024,
+  ambientmusic: 160 * 1024,
   "games/*": 150 * 1024,
   "games/*/sons": 16 * 1024,
-  "games/*/voix": 10 * 1024,
+  "games/*/voix": 20 * 1024,
 };
 
 /** The limit of a file: that of its deepest folder named above; a presentation has its own. */
