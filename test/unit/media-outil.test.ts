@@ -9,7 +9,7 @@ import { LIGNES_PACKS, PRESENTATIONS, lireWav } from "../../tools/media/voix";
 import { RECETTES_PACKS } from "../../tools/media/sons-packs";
 import { PHRASES_ZELVI } from "../../tools/media/zelvi";
 import { DECORS, DECORS2 } from "../../tools/media/decors";
-import { GIFS_PACK, JEUX_DECORS, PACKS, SECONDS_DECORS } from "../../tools/media/ambiances";
+import { DECORS_AMBIANCE, GIFS_PACK, PACKS } from "../../tools/media/ambiances";
 import { construireCss } from "../../src/i18n/ambiance-css";
 import { MORCEAUX, piste } from "../../tools/media/musiques";
 import { TAUX } from "../../tools/media/synthe";
@@ -257,7 +257,7 @@ describe("the media tool", () => {
       return f;
     };
     expect(PACKS.map((p) => p.id)).toEqual(["defaut", "electro", "pop", "rock"]);
-    expect([GIFS_PACK.length, JEUX_DECORS.length + SECONDS_DECORS.size]).toEqual([26, 35]);
+    expect([GIFS_PACK.length, Object.values(DECORS_AMBIANCE).reduce((a, b) => a + b, 0)]).toEqual([26, 35]);
     for (const p of PACKS) {
       const desc = JSON.parse(readFileSync(path.join(SITE, "ambiances", p.id, "ambiance.json"), "utf8")) as { id: string; nom: Record<string, string>; couleurs: Record<string, string> };
       expect([desc.id, Object.keys(desc.nom).length, desc.couleurs]).toEqual([p.id, 9, p.couleurs]);
@@ -268,7 +268,7 @@ describe("the media tool", () => {
       expect(existsSync(path.join(SITE, "ambiances", p.id, "gif")), p.id).toBe(animes.length > 0);
       // An animated webp carries its animation chunk.
       for (const k of animes) expect(webp(`${p.id}/gif/${k}.webp`, 60 * 1024).includes(Buffer.from("ANIM")), k).toBe(true);
-      if (p.id !== "defaut") for (const j of JEUX_DECORS) for (const n of SECONDS_DECORS.has(j) ? [1, 2] : [1]) webp(`${p.id}/decors/${j}_${n}.webp`, 32 * 1024);
+      if (p.id !== "defaut") for (const [j, nb] of Object.entries(DECORS_AMBIANCE)) for (let n = 1; n <= nb; n++) webp(`${p.id}/decors/${j}_${n}.webp`, 32 * 1024);
     }
     expect(existsSync(path.join(SITE, "ambiances", "rock", "decors", "chrono_zero_2.webp"))).toBe(true);
   });
