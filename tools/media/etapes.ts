@@ -10,6 +10,7 @@ import { annonceur, lignesPacks, presentations, zelvi } from "./voix";
 import { sonsPacks } from "./sons-packs";
 import { apercus } from "./apercus";
 import { ambiances } from "./ambiances";
+import { plateaux } from "./plateaux";
 
 export interface Etape {
   nom: string;
@@ -55,4 +56,5 @@ export const ETAPES: readonly Etape[] = [
   { nom: "decors", code: false, fichiers: decors },
   { nom: "annonceur", code: false, fichiers: annonceur },
   { nom: "ambiances", code: false, fichiers: ambiances },
+  { nom: "plateau", code: false, fichiers: plateaux },
 ];
