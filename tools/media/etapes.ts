@@ -11,6 +11,7 @@ import { sonsPacks } from "./sons-packs";
 import { apercus } from "./apercus";
 import { ambiances } from "./ambiances";
 import { plateaux } from "./plateaux";
+import { ecrans, logoSvg } from "./ecrans";
 
 export interface Etape {
   nom: string;
@@ -50,6 +51,7 @@ export const ETAPES: readonly Etape[] = [
   { nom: "musiques", code: true, fichiers: musiques },
   { nom: "sons_packs", code: true, fichiers: sonsPacks },
   { nom: "apercus", code: true, fichiers: apercus },
+  { nom: "logo", code: true, fichiers: () => ({ "img/logo.svg": logoSvg() }) },
   { nom: "presentations", code: false, fichiers: presentations },
   { nom: "voix_packs", code: false, fichiers: lignesPacks },
   { nom: "zelvi", code: false, fichiers: zelvi },
@@ -57,4 +59,5 @@ export const ETAPES: readonly Etape[] = [
   { nom: "annonceur", code: false, fichiers: annonceur },
   { nom: "ambiances", code: false, fichiers: ambiances },
   { nom: "plateau", code: false, fichiers: plateaux },
+  { nom: "ecrans", code: false, fichiers: ecrans },
 ];
