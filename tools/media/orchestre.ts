@@ -221,8 +221,12 @@ export function composer(m: Morceau): { duree: number; voix: Voix[] } {
   return { duree, voix: v };
 }
 
-/** The loop itself: mixed with a tail, the tail added back onto the start, brought to one level. */
+const faites = new Map<Morceau, Float32Array>();
+
+/** The loop itself: mixed with a tail, the tail added back onto the start, brought to one level; made once per run. */
 export function boucle(m: Morceau): Float32Array {
+  const deja = faites.get(m);
+  if (deja) return deja;
   const { duree, voix } = composer(m);
   const long = mixer(duree + QUEUE, voix);
   const n = Math.round(duree * TAUX);
@@ -232,5 +236,6 @@ export function boucle(m: Morceau): Float32Array {
   for (const s of out) crete = Math.max(crete, Math.abs(s));
   const g = crete > 0 ? 0.8 / crete : 1;
   for (let i = 0; i < out.length; i++) out[i] *= g;
+  faites.set(m, out);
   return out;
 }
