@@ -20,7 +20,7 @@ export interface Etape {
   fichiers(): Record<string, Uint8Array | string>;
 }
 
-/** Size limit of one generated file, by folder; `*` stands for any one folder name. */
+/** Size limit of one generated file, by folder; `*` stands for a pack's folder name. */
 export const LIMITES: Record<string, number> = {
   audio: 16 * 1024,
   "audio/annonceur": 10 * 1024,
@@ -31,12 +31,15 @@ export const LIMITES: Record<string, number> = {
   "games/*": 150 * 1024,
   "games/*/sons": 16 * 1024,
   "games/*/voix": 20 * 1024,
+  "games/*/plateau": 32 * 1024,
+  "ambiances/*/gif": 60 * 1024,
+  "ambiances/*/decors": 32 * 1024,
 };
 
 /** The limit of a file: that of its deepest folder named above; a presentation has its own. */
 export function limiteDe(chemin: string): number | undefined {
   if (/^games\/[^/]+\/voix\/[^/]+\/presentation\.mp3$/.test(chemin)) return 60 * 1024;
-  const d = chemin.split("/").slice(0, -1).map((n, i) => (i === 1 && chemin.startsWith("games/") ? "*" : n));
+  const d = chemin.split("/").slice(0, -1).map((n, i) => (i === 1 && /^(games|ambiances)\//.test(chemin) ? "*" : n));
   for (let n = d.length; n > 0; n--) {
     const l = LIMITES[d.slice(0, n).join("/")];
     if (l !== undefined) return l;

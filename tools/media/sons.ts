@@ -9,7 +9,7 @@ export const RECETTES: Record<string, Recette> = {
   fleche_ratee: { duree: 0.36, voix: [ton(0, 0.36, 520, { f2: 170, vol: 0.6, att: 0.01, chute: 0.18 })] },
   double: { duree: 0.42, voix: suite(0, 0.13, [7, 12], (t, d, hz) => cloche(t, d, hz, 0.5), 0.29) },
   triple: { duree: 0.62, voix: [...suite(0, 0.11, [3, 7, 10], (t, d, hz) => cloche(t, d, hz, 0.45), 0.4), ...cloche(0.33, 0.29, note(15), 0.25)] },
-  bull: { duree: 1.1, voix: [...metal(0, 1.1, 110, 0.6), bruit(0, 0.08, { vol: 0.3, chute: 0.02, sourd: 0.8, graine: 11 })] },
+  bull: { duree: 1.0, voix: [...metal(0, 1.0, 110, 0.6), bruit(0, 0.08, { vol: 0.3, chute: 0.02, sourd: 0.8, graine: 11 })] },
   a_toi: { duree: 0.55, voix: suite(0, 0.16, [10, 15], (t, d, hz) => cloche(t, d, hz, 0.45), 0.39) },
   lance: { duree: 0.16, voix: [ton(0, 0.16, 1320, { onde: "triangle", vol: 0.55, att: 0.005 })] },
   debut_partie: { duree: 1.1, voix: suite(0, 0.16, [-9, -5, -2, 3], (t, d, hz) => cuivre(t, d, hz), 0.62) },
