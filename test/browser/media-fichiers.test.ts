@@ -114,18 +114,19 @@ describe("the shipped media", () => {
     expect(sons.length).toBeGreaterThan(150);
     const page = await browser.newPage();
     await page.goto(tb.url + "/VERSION.txt");
+    // One at a time: a busy machine's bridge sees one request of this page, never a burst.
     const durees = await page.evaluate(async (adresses) => {
       const ctx = new OfflineAudioContext(1, 1, 22050);
-      return Promise.all(
-        adresses.map(async (a) => {
-          try {
-            const b = await (await fetch(a)).arrayBuffer();
-            return (await ctx.decodeAudioData(b)).duration;
-          } catch (e) {
-            return String(e);
-          }
-        }),
-      );
+      const out: (number | string)[] = [];
+      for (const a of adresses) {
+        try {
+          const r = await fetch(a);
+          out.push(r.ok ? (await ctx.decodeAudioData(await r.arrayBuffer())).duration : `${r.status}`);
+        } catch (e) {
+          out.push(String(e));
+        }
+      }
+      return out;
     }, sons.map((s) => s.adresse));
     const fautes = sons.flatMap((s, i) => {
       const d = durees[i];
