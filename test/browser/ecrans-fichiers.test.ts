@@ -1,0 +1,94 @@
+// Every shipped page, opened as a kiosk opens it, finds the files it asks of its own origin: no
+// request answered 404, but for the few files that may be absent by design, named here.
+import { readdirSync, statSync } from "node:fs";
+import path from "node:path";
+import { describe, expect, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { SITE, type TestBridge } from "../helpers/bridge";
+import { bridgeEtNavigateur } from "../helpers/browser";
+
+let tb: TestBridge;
+let browser: Browser;
+bridgeEtNavigateur((t, b) => {
+  tb = t;
+  browser = b;
+});
+
+/** What may answer 404, and why. */
+const ABSENTS_PERMIS: [RegExp, string][] = [
+  // The engine and the catalogue try the pictures a pack or its owner may add: HEAD probes of the
+  // play screen's backgrounds, and the owner's own preview dropped into img/.
+  [/^HEAD \/games\/[a-z0-9_]+\/decor[234]?\.(webp|mp4)$/, "fonds facultatifs d'un pack"],
+  [/^HEAD \/ambiances\/[a-z0-9_]+\/decors\/[a-z0-9_]+_[1-4]\.webp$/, "fonds facultatifs d'une ambiance"],
+  [/^GET \/img\/preview_[a-z0-9_]+\.png$/, "aperçu déposé par le propriétaire"],
+  [/^GET \/(attract|podium)\//, "dossiers du propriétaire"],
+  // Modules not built yet: the online service's client and the planet button, the problem report.
+  [/^GET \/js\/kavroconnect\.js$/, "client du service en ligne"],
+  [/^GET \/js\/kavroplanete\.js$/, "bouton planète"],
+  [/^GET \/js\/kavrobug\.js$/, "signalement de problème"],
+  // The throw-off page has no translation pack of its own yet.
+  [/^GET \/games\/qui_commence\/i18n\.js$/, "traductions de la page « Qui commence ? »"],
+  // The phone apps bring the lens worker; the kiosk's tree does not hold it.
+  [/^GET \/js\/kavrolens\/travailleur\.js$/, "travailleur de l'appli téléphone"],
+];
+
+/** The pages a kiosk shows, without the developers' try pages under games/demo and games/essai…. */
+function pages(d = ""): string[] {
+  return readdirSync(path.join(SITE, d)).flatMap((n) => {
+    const rel = d ? `${d}/${n}` : n;
+    if (statSync(path.join(SITE, rel)).isDirectory()) return /^games\/(demo|essai)/.test(rel) ? [] : pages(rel);
+    return n.endsWith(".html") ? [rel] : [];
+  });
+}
+
+const JOUEURS = JSON.stringify(["Ana", "Bob"].map((name, i) => ({ id: "p" + i, name, avatar: "😎", color: ["#58a6ff", "#f85149"][i], photo: null, coupDePouce: 0 })));
+
+/** Opens one page in German and waits until it has loaded, its media list is read and nothing of its own origin is still on the way. */
+async function manques(chemin: string): Promise<string[]> {
+  const ctx = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const page = await ctx.newPage();
+  await page.addInitScript((s: Record<string, string>) => {
+    if (sessionStorage.getItem("pose")) return;
+    sessionStorage.setItem("pose", "1");
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, { dadarIrudoPlayers: JOUEURS, dadarIrudoLangue: "de", dadarIrudoAttract: JSON.stringify({ v131: true, actif: false }) });
+  const origine = new URL(tb.url).origin;
+  const enCours = new Set<unknown>();
+  const absents: string[] = [];
+  page.on("request", (r) => {
+    // The event stream stays open as long as the page; the log lines go as beacons, never seen to end.
+    if (r.url().startsWith(origine) && !/\/pont\/(events|log)\b/.test(r.url())) enCours.add(r);
+  });
+  page.on("requestfinished", (r) => enCours.delete(r));
+  page.on("requestfailed", (r) => enCours.delete(r));
+  page.on("response", (r) => {
+    const u = new URL(r.url());
+    const quoi = `${r.request().method()} ${u.pathname}`;
+    if (u.origin === origine && r.status() === 404 && !ABSENTS_PERMIS.some(([re]) => re.test(quoi))) absents.push(quoi);
+  });
+  await page.goto(`${tb.url}/${chemin}?fast=1`, { waitUntil: "load" });
+  await page.evaluate(() => (window as unknown as { KavroSound?: { ready?: Promise<void> } }).KavroSound?.ready);
+  // A game page goes on past its rules screen (and its voice) to its first volley; the night city
+  // first asks who plays which side, Devedi-Rada keeps its own loop and shows its rules.
+  if (/^games\/[a-z0-9_]+\/game_/.test(chemin))
+    await page
+      .waitForFunction(() => {
+        const g = (window as unknown as { KG?: { phase?: string } }).KG;
+        return !!document.querySelector("#cvRoles") || (g ? ["intro", "throw", "waitBoard"].includes(g.phase ?? "") : !!document.querySelector("#kgRegles"));
+      })
+      .catch((e: Error) => Promise.reject(new Error(`${chemin} : ${e.message}`)));
+  await expect.poll(() => enCours.size, { timeout: 60_000 }).toBe(0);
+  await ctx.close();
+  return absents.map((a) => `${chemin} : ${a}`);
+}
+
+describe("every shipped page", () => {
+  it("finds every file it asks of the kiosk", { timeout: 600_000 }, async () => {
+    const liste = pages();
+    expect(liste).toEqual(expect.arrayContaining(["index.html", "jeux.html", "games/grande_ferme/game_grande_ferme.html", "games/punch_100/regles.html"]));
+    const absents: string[] = [];
+    // A few pages at a time.
+    for (let i = 0; i < liste.length; i += 4) absents.push(...(await Promise.all(liste.slice(i, i + 4).map(manques))).flat());
+    expect(absents).toEqual([]);
+  });
+});
