@@ -1,11 +1,12 @@
 // Every shipped page, opened as a kiosk opens it, finds the files it asks of its own origin: no
-// request answered 404, but for the few files that may be absent by design, named here.
+// request answered 404, but for the few files that may be absent by design, named in the helper.
 import { readdirSync, statSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { SITE, type TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur } from "../helpers/browser";
+import { permis } from "../helpers/absents-permis";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -13,24 +14,6 @@ bridgeEtNavigateur((t, b) => {
   tb = t;
   browser = b;
 });
-
-/** What may answer 404, and why. */
-const ABSENTS_PERMIS: [RegExp, string][] = [
-  // The engine and the catalogue try the pictures a pack or its owner may add: HEAD probes of the
-  // play screen's backgrounds, and the owner's own preview dropped into img/.
-  [/^HEAD \/games\/[a-z0-9_]+\/decor[234]?\.(webp|mp4)$/, "fonds facultatifs d'un pack"],
-  [/^HEAD \/ambiances\/[a-z0-9_]+\/decors\/[a-z0-9_]+_[1-4]\.webp$/, "fonds facultatifs d'une ambiance"],
-  [/^GET \/img\/preview_[a-z0-9_]+\.png$/, "aperçu déposé par le propriétaire"],
-  [/^GET \/(attract|podium)\//, "dossiers du propriétaire"],
-  // Modules not built yet: the online service's client and the planet button, the problem report.
-  [/^GET \/js\/kavroconnect\.js$/, "client du service en ligne"],
-  [/^GET \/js\/kavroplanete\.js$/, "bouton planète"],
-  [/^GET \/js\/kavrobug\.js$/, "signalement de problème"],
-  // The throw-off page has no translation pack of its own yet.
-  [/^GET \/games\/qui_commence\/i18n\.js$/, "traductions de la page « Qui commence ? »"],
-  // The phone apps bring the lens worker; the kiosk's tree does not hold it.
-  [/^GET \/js\/kavrolens\/travailleur\.js$/, "travailleur de l'appli téléphone"],
-];
 
 /** The pages a kiosk shows, without the developers' try pages under games/demo and games/essai…. */
 function pages(d = ""): string[] {
@@ -63,8 +46,7 @@ async function manques(chemin: string): Promise<string[]> {
   page.on("requestfailed", (r) => enCours.delete(r));
   page.on("response", (r) => {
     const u = new URL(r.url());
-    const quoi = `${r.request().method()} ${u.pathname}`;
-    if (u.origin === origine && r.status() === 404 && !ABSENTS_PERMIS.some(([re]) => re.test(quoi))) absents.push(quoi);
+    if (u.origin === origine && r.status() === 404 && !permis(r.request().method(), u.pathname)) absents.push(`${r.request().method()} ${u.pathname}`);
   });
   await page.goto(`${tb.url}/${chemin}?fast=1`, { waitUntil: "load" });
   await page.evaluate(() => (window as unknown as { KavroSound?: { ready?: Promise<void> } }).KavroSound?.ready);
