@@ -1,5 +1,7 @@
 // The lines Zelvi says in the night city, one text per language (the media tool makes the voice
 // files from these; the presentation is in `presentation.ts`).
+import { VOIX_GRANDE_FERME } from "../grande_ferme/voix";
+
 export const VOIX_CHASSEUR_VOLEUR: Record<string, Record<string, string>> = {
   banque: {
     fr: "Banque braquée ! L’alerte est donnée.",
@@ -122,17 +124,8 @@ export const VOIX_CHASSEUR_VOLEUR: Record<string, Record<string, string>> = {
     pt: "O golpe do século! A tua pontuação conta a triplicar no saco.",
     it: "Il colpo del secolo! Il tuo punteggio conta triplo nel sacco.",
   },
-  defi: {
-    fr: "Bull ! Choisis ton adversaire.",
-    en: "Bull! Choose your opponent.",
-    de: "Bull! Wähle deinen Gegner.",
-    nl: "Bull! Kies je tegenstander.",
-    pl: "Bull! Wybierz przeciwnika.",
-    tr: "Bull! Rakibini seç.",
-    es: "¡Bull! Elige a tu rival.",
-    pt: "Bull! Escolhe o teu adversário.",
-    it: "Bull! Scegli il tuo avversario.",
-  },
+  // The bull challenge is called as on the farm.
+  defi: VOIX_GRANDE_FERME.bull_duel,
   enquete: {
     fr: "Enquête de police : tes avoirs sont saisis !",
     en: "Police inquiry: your assets are seized!",
