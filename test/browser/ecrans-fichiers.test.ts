@@ -50,14 +50,11 @@ async function manques(chemin: string): Promise<string[]> {
   });
   await page.goto(`${tb.url}/${chemin}?fast=1`, { waitUntil: "load" });
   await page.evaluate(() => (window as unknown as { KavroSound?: { ready?: Promise<void> } }).KavroSound?.ready);
-  // A game page goes on past its rules screen (and its voice) to its first volley; the night city
-  // first asks who plays which side, Devedi-Rada keeps its own loop and shows its rules.
+  // A game page goes on to its rules screen, which asks for its voice (the night city first asks who
+  // plays which side); what a game asks for in play is the games' own test.
   if (/^games\/[a-z0-9_]+\/game_/.test(chemin))
     await page
-      .waitForFunction(() => {
-        const g = (window as unknown as { KG?: { phase?: string } }).KG;
-        return !!document.querySelector("#cvRoles") || (g ? ["intro", "throw", "waitBoard"].includes(g.phase ?? "") : !!document.querySelector("#kgRegles"));
-      })
+      .waitForFunction(() => !!document.querySelector("#kgRegles, #cvRoles") || ((window as unknown as { KG?: { phase?: string } }).KG?.phase ?? "setup") !== "setup", null, { polling: 100 })
       .catch((e: Error) => Promise.reject(new Error(`${chemin} : ${e.message}`)));
   await expect.poll(() => enCours.size, { timeout: 60_000 }).toBe(0);
   await ctx.close();

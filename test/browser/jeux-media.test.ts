@@ -81,12 +81,21 @@ async function jouer(id: string, n: number, volees: number, visee: Visee): Promi
   const page: Page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
   const reponses: [string, number][] = [];
   // Only the game page's own requests: once the game is over the evening may move on to another page.
+  const origine = new URL(tb.url).origin;
+  const enCours = new Set<unknown>();
+  page.on("request", (r) => {
+    if (r.url().startsWith(origine) && !/\/pont\/(events|log)\b/.test(r.url())) enCours.add(r);
+  });
+  page.on("requestfinished", (r) => enCours.delete(r));
+  page.on("requestfailed", (r) => enCours.delete(r));
   page.on("response", (r) => {
     const u = new URL(r.url());
-    if (u.origin === new URL(tb.url).origin && r.frame().url().includes(`/games/${id}/`)) reponses.push([`${r.request().method()} ${u.pathname}`, r.status()]);
+    if (u.origin === origine && r.frame().url().includes(`/games/${id}/`)) reponses.push([`${r.request().method()} ${u.pathname}`, r.status()]);
   });
   await page.clock.install();
   await page.addInitScript((s: Record<string, string>) => {
+    // The same draws every run, so each game meets the same darts the same way.
+    Math.random = () => 0;
     if (sessionStorage.getItem("pose")) return;
     sessionStorage.setItem("pose", "1");
     localStorage.clear();
@@ -118,6 +127,8 @@ async function jouer(id: string, n: number, volees: number, visee: Visee): Promi
   }
   // A board game goes on: the voice that follows its last landing has its time.
   if (volees) await page.clock.runFor(3000);
+  // Every file asked for has been answered before the page goes.
+  await expect.poll(() => enCours.size, { timeout: 60_000 }).toBe(0);
   await page.close();
   return reponses;
 }
