@@ -107,9 +107,10 @@ async function jouer(id: string, n: number, volees: number, visee: Visee): Promi
     dadarIrudoAttract: JSON.stringify({ v131: true, actif: false }),
     // Each game its own track, as the owner may choose.
     dadarIrudoSound: JSON.stringify({ musicJeux: "dediee" }),
-    dadarIrudoPartySelection: JSON.stringify({ format: "quick", selectedGames: [{ id, mode: "normal" }] }),
+    // A party game in a Quick selection of its own; a board game, as the catalogue offers it, in a Long Game.
+    ...(volees ? {} : { dadarIrudoPartySelection: JSON.stringify({ format: "quick", selectedGames: [{ id, mode: "normal" }] }) }),
   });
-  await page.goto(`${tb.url}/games/${id}/game_${id}.html?fast=1&format=quick&mode=normal`);
+  await page.goto(`${tb.url}/games/${id}/game_${id}.html?fast=1&format=${volees ? "long" : "quick"}&mode=normal`);
   await figerHorloge(page);
   await jusqua(page, () => !!document.getElementById("cvGo") || !!(window as W).KG, null, 50);
   if (await page.$("#cvGo")) await page.click("#cvGo");
