@@ -99,13 +99,13 @@ const TEXTES: Record<Langue, Textes> = {
     perime: "Esta ligação já não é válida: pede de novo a eliminação na máquina.",
   },
   it: {
-    sujet: "DadarIrudo: conferma l’eliminazione della tua tessera",
+    sujet: "DadarIrudo: conferma l’eliminazione della tua scheda",
     corps:
-      "Ciao {pseudo},\n\nhai chiesto di eliminare la tua tessera DadarIrudo. Per confermare, apri questo link (valido 48 ore):\n{lien}\n\nLa tessera, il suo indirizzo e-mail e il suo nickname saranno cancellati per sempre. Se non hai chiesto nulla, ignora questo messaggio: la tua tessera resta attiva.\n\nIl team DadarIrudo",
-    titre: "Eliminare la tua tessera DadarIrudo?",
-    explication: "La tua tessera, il suo indirizzo e-mail e il suo nickname saranno cancellati per sempre.",
-    bouton: "Elimina la mia tessera",
-    faite: "La tua tessera è stata eliminata.",
+      "Ciao {pseudo},\n\nhai chiesto di eliminare la tua scheda DadarIrudo. Per confermare, apri questo link (valido 48 ore):\n{lien}\n\nLa scheda, il suo indirizzo e-mail e il suo nickname saranno cancellati per sempre. Se non hai chiesto nulla, ignora questo messaggio: la tua scheda resta attiva.\n\nIl team DadarIrudo",
+    titre: "Eliminare la tua scheda DadarIrudo?",
+    explication: "La tua scheda, il suo indirizzo e-mail e il suo nickname saranno cancellati per sempre.",
+    bouton: "Elimina la mia scheda",
+    faite: "La tua scheda è stata eliminata.",
     perime: "Questo link non è più valido: chiedi di nuovo l’eliminazione dalla postazione.",
   },
 };

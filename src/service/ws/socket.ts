@@ -67,6 +67,7 @@ export function brancherSockets(ctx: Contexte, serveur: Server, dispatcher: Disp
       if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(m));
     };
     const refuser = (e: Erreur) => {
+      if (!pret) ctx.journal.info(`GET /ws 101 (refus ${e.code})`);
       envoyer(e);
       ws.close(1008, e.code);
     };
@@ -117,6 +118,7 @@ export function brancherSockets(ctx: Contexte, serveur: Server, dispatcher: Disp
     const bienvenue: Bienvenue = { t: "bienvenue", membre: membre(session.carte), fonctions: ctx.config.fonctions };
     envoyer(bienvenue);
     pret = true;
+    ctx.journal.info(`GET /ws 101 (carte ${conn.carte}, borne ${conn.borne})`);
     for (const m of enAttente.splice(0)) envoyer(m);
     for (const t of attente.splice(0)) await dispatcher.traiter(ctx, conn, t);
   }
