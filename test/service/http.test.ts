@@ -226,3 +226,41 @@ describe("card deletion", () => {
     expect((await svc.api("/api/moi", undefined, { Authorization: `Bearer ${jeton}` })).statut).toBe(200);
   });
 });
+
+describe("operator commands", () => {
+  const pub = (id: string, extra: string[] = []) => ["pub", "--id", id, "--kicker", "Info", "--titre", "Titre", "--texte", "Un texte.", "--icone", "📣", ...extra];
+
+  it("service:pub adds only what the attract screen would show", async () => {
+    const cas: [string[], number][] = [
+      [pub("bonne"), 0],
+      [pub("domaine", ["--texte", "Voir ailleurs.com pour tout."]), 1],
+      [pub("chevron", ["--texte", "Un <b>texte</b>."]), 1],
+      [pub("kicker", ["--kicker", "k".repeat(41)]), 1],
+      [pub("sans-emoji", ["--icone", "A"]), 1],
+      [pub("id invalide"), 1],
+      [pub("sous-domaine", ["--texte", "Sur www.dadarirudo.example !"]), 0],
+    ];
+    const vus = [];
+    for (const [args] of cas) vus.push((await svc.operateur(args)).code);
+    expect(vus).toEqual(cas.map(([, c]) => c));
+    const ids = ((await svc.api("/api/pubs?langue=fr")).corps.pubs as { id: string }[]).map((p) => p.id);
+    expect(ids).toEqual(["bonne", "sous-domaine"]);
+  });
+
+  it("serves the vignettes in the kiosk's language, each in French where that language has none", async () => {
+    for (const args of [pub("traduite"), pub("traduite", ["--langue", "en", "--titre", "Title"]), pub("seule")]) expect((await svc.operateur(args)).code).toBe(0);
+    const titres = async (langue: string) =>
+      Object.fromEntries(((await svc.api(`/api/pubs?langue=${langue}`)).corps.pubs as { id: string; titre: string }[]).filter((p) => ["traduite", "seule"].includes(p.id)).map((p) => [p.id, p.titre]));
+    expect([await titres("en"), await titres("de")]).toEqual([
+      { traduite: "Title", seule: "Titre" },
+      { traduite: "Titre", seule: "Titre" },
+    ]);
+  });
+
+  it("service:carte refuses a card it could not show", async () => {
+    const cas: string[][] = [["--pseudo", "x"], ["--pseudo", "Bon", "--emoji", "A"], ["--pseudo", "Bon", "--emoji", "🦊", "--courriel", "pas-une-adresse"], ["--pseudo", "<b>", "--emoji", "🦊"], ["--pseudo", "Bon", "--emoji", "🦊", "--langue", "xx"]];
+    const vus = [];
+    for (const args of cas) vus.push((await svc.operateur(["carte", "--emoji", "🦊", ...args])).code);
+    expect(vus).toEqual(cas.map(() => 1));
+  });
+});
