@@ -49,10 +49,11 @@ async function contexte(stock: Record<string, unknown> = {}): Promise<BrowserCon
 }
 
 /** The test page with a version file; null: no version file at all. */
-async function essai(ctx: BrowserContext, version: string | null = "1.7-android"): Promise<Page> {
+async function essai(ctx: BrowserContext, version: string | null = "1.7-android", horloge = false): Promise<Page> {
   if (version === null) rmSync(path.join(site.root, "VERSION.txt"), { force: true });
   else site.ecrire("VERSION.txt", version);
   const p = await ctx.newPage();
+  if (horloge) await p.clock.install();
   await p.goto(essais.url + ESSAI);
   await p.waitForFunction(() => !!(window as unknown as W).KavroConnect);
   await p.evaluate(() => (window as unknown as W).KavroConnect.versionPrete);
@@ -241,6 +242,31 @@ describe("online-service client KavroConnect", () => {
       sante: null,
     });
     expect([JSON.parse((await stocke(p, "dadarIrudoConnect"))!), JSON.parse((await stocke(p, "dadarIrudoCarteNumero"))!)]).toEqual([session, "ABCD-EFGH-JKLM-NPQR"]);
+    await ctx.close();
+  });
+
+  it("enLigne asks the health check with no custom header and gives nothing after 5 s without an answer", async () => {
+    const ctx = await contexte();
+    const p = await essai(ctx, "1.7-android", true);
+    const demande = p.waitForRequest((r) => r.url().endsWith("/api/sante"));
+    expect(await p.evaluate(() => (window as unknown as W).KavroConnect.enLigne())).toEqual({ joueurs: 0, maintenance: null });
+    expect(Object.keys((await demande).headers()).filter((h) => /^x-dadarirudo|^authorization/i.test(h))).toEqual([]);
+    await svc.retenir("/api/sante", true);
+    try {
+      const tenue = p.waitForRequest((r) => r.url().endsWith("/api/sante"));
+      await p.evaluate(() => {
+        const w = window as unknown as W & { sante: unknown };
+        w.sante = "attente";
+        void w.KavroConnect.enLigne().then((r) => (w.sante = r));
+      });
+      await tenue;
+      await p.clock.runFor(4900);
+      expect(await p.evaluate(() => (window as unknown as { sante: unknown }).sante)).toBe("attente");
+      await p.clock.runFor(100);
+      await p.waitForFunction(() => (window as unknown as { sante: unknown }).sante === null);
+    } finally {
+      await svc.retenir("/api/sante", false);
+    }
     await ctx.close();
   });
 
