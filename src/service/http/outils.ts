@@ -1,6 +1,7 @@
 // The service's HTTP plumbing: bodies read within their limit, JSON answers, refusals that
 // carry a text and never a trace.
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { HttpError, readBody } from "../../bridge/http";
 import { TEXTES_SERVICE } from "../messages";
 
 export class ErreurHttp extends Error {
@@ -17,33 +18,13 @@ export class ErreurHttp extends Error {
 export const refus = (statut: number, erreur: string, note = "", extra: Record<string, unknown> = {}) => new ErreurHttp(statut, { ok: false, erreur, ...extra }, note);
 export const mauvaiseRequete = (note: string) => refus(400, TEXTES_SERVICE.requete, note);
 
-export function lireBrut(req: IncomingMessage, limite: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    if (Number(req.headers["content-length"] || 0) > limite) {
-      req.resume();
-      reject(refus(413, TEXTES_SERVICE.trop, "corps"));
-      return;
-    }
-    const morceaux: Buffer[] = [];
-    let taille = 0;
-    let trop = false;
-    req.on("data", (c: Buffer) => {
-      if (trop) return;
-      taille += c.length;
-      if (taille > limite) {
-        trop = true;
-        reject(refus(413, TEXTES_SERVICE.trop, "corps"));
-        return;
-      }
-      morceaux.push(c);
-    });
-    req.on("end", () => {
-      if (!trop) resolve(Buffer.concat(morceaux));
-    });
-    req.on("error", (e) => {
-      if (!trop) reject(e);
-    });
-  });
+/** A body within its limit; past it, 413 with the service's own text. */
+export async function lireBrut(req: IncomingMessage, limite: number): Promise<Buffer> {
+  try {
+    return await readBody(req, limite);
+  } catch (e) {
+    throw e instanceof HttpError && e.status === 413 ? refus(413, TEXTES_SERVICE.trop, "corps") : e;
+  }
 }
 
 /** A JSON object body; an empty one is {}. The parser's own message is never kept: it quotes the body. */
