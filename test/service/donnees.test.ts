@@ -137,7 +137,7 @@ describe("online service data", () => {
     const svc = await service({ https: { certificat: cert, cle } });
     const corps = await new Promise<string>((ok, ko) =>
       https
-        .get({ host: "127.0.0.1", port: svc.port, path: "/api/sante", ca: undefined, rejectUnauthorized: false }, (res) => {
+        .get({ host: "127.0.0.1", port: svc.port, path: "/api/sante", rejectUnauthorized: false }, (res) => {
           let t = "";
           res.on("data", (x) => (t += x));
           res.on("end", () => ok(t));
