@@ -34,6 +34,8 @@ export async function launch(): Promise<Browser> {
       "--disable-component-update",
       "--disable-sync",
       "--autoplay-policy=no-user-gesture-required",
+      // The kiosk's outside addresses (the maker's site, the online service) never resolve: no lookup leaves the machine.
+      "--host-resolver-rules=MAP *.example ~NOTFOUND",
     ],
   });
   const page = b.newPage.bind(b);

@@ -1,0 +1,127 @@
+// What the online service and the kiosks say to each other, named once for both sides: the
+// routes, the headers, the socket's message types and their fields, the refusal codes and the
+// texts that go with them. The kiosk's client and the service both import this module; it
+// holds nothing of either side's working.
+
+export const ENTETE_VERSION = "X-DadarIrudo-Version";
+export const ENTETE_PROTOCOLE = "X-DadarIrudo-Protocole";
+export const ENTETE_PLATEFORME = "X-DadarIrudo-Plateforme";
+
+export const ROUTES = {
+  sante: "/api/sante",
+  connexion: "/api/connexion",
+  rules: "/api/rules",
+  moi: "/api/moi",
+  deconnexion: "/api/deconnexion",
+  suppression: "/api/carte/suppression",
+  profil: "/api/carte/profil",
+  bug: "/api/bug",
+  pubs: "/api/pubs",
+  pubVue: "/api/pub-vue",
+  ws: "/ws",
+} as const;
+
+/** The largest socket message either side may send. */
+export const TAILLE_MESSAGE = 32 * 1024;
+/** A problem report carries the kiosk's journal: its body may be this large, every other body 16 KB. */
+export const TAILLE_RAPPORT = 1024 * 1024;
+export const TAILLE_CORPS = 16 * 1024;
+
+/** The refusal texts of a version the service does not take, by the code of the refusal. */
+export const TEXTES_VERSION = {
+  version_retiree: "Désolé, cette version n’est plus prise en charge. Veuillez mettre à jour DadarIrudo.",
+  version_inconnue: "Version de DadarIrudo non reconnue : les services en ligne ne sont pas disponibles. Veuillez mettre à jour DadarIrudo.",
+  protocole: "Cette version de DadarIrudo ne parle pas le même langage que le serveur. Veuillez mettre à jour DadarIrudo.",
+  commande: "Cette fonction demande une version plus récente de DadarIrudo. Veuillez mettre à jour DadarIrudo.",
+} as const;
+
+export type CodeVersion = "protocole" | "version_inconnue" | "version_retiree";
+
+/** Every code of an `erreur` on the socket. */
+export type CodeErreur = CodeVersion | "session" | "maintenance" | "complet" | "ailleurs" | "rules" | "commande";
+
+/** The service's own texts; the kiosk translates them when it shows them. */
+export const TEXTES_SERVICE = {
+  session: "Session expirée : reconnecte ta carte.",
+  complet: "Le jeu en ligne est complet : réessaie dans quelques minutes.",
+  ailleurs: "Ta carte vient de se connecter sur une autre borne.",
+  rules: "Accepte d’abord les Rules du jeu en ligne.",
+  carteInconnue: "Carte inconnue : vérifie le numéro.",
+  lienInconnu: "Ce lien de connexion n’est plus valable.",
+  tropDEssais: "Trop d’essais : réessaie dans quelques minutes.",
+  requete: "Requête invalide.",
+  inconnu: "Inconnu",
+  interne: "Le serveur DadarIrudo a un souci : réessaie plus tard.",
+  trop: "Requête trop grande.",
+} as const;
+
+export const PLATEFORMES = ["android", "ios", "windows", "navigateur"] as const;
+export type Plateforme = (typeof PLATEFORMES)[number];
+
+/** A card's profile as the screens read it. */
+export interface Membre {
+  pseudo: string;
+  emoji: string;
+}
+
+/** The remote switches: each feature switched off, with the text to show instead. */
+export type Fonctions = Record<string, string>;
+
+// --- HTTP answers ---
+
+export interface SanteReponse {
+  enLigne: number;
+  maintenance?: string;
+}
+
+export interface ConnexionReponse {
+  jeton: string;
+  membre: Membre;
+  rules: { a: number; attendue: number };
+  numero?: string;
+}
+
+export interface MoiReponse {
+  membre: Membre;
+  fonctions: Fonctions;
+}
+
+export interface ProfilReponse {
+  ok: true;
+  pseudo: string;
+  emoji: string;
+}
+
+/** A refused version: HTTP 426 with its code; the profile route adds the version's state. */
+export interface RefusVersion {
+  code: CodeVersion;
+  erreur: string;
+  version?: { statut: "retiree" };
+}
+
+// --- Socket messages, service to kiosk ---
+
+export interface Bienvenue extends Message {
+  t: "bienvenue";
+  membre: Membre;
+  fonctions: Fonctions;
+}
+
+export interface Erreur extends Message {
+  t: "erreur";
+  code: CodeErreur;
+  texte: string;
+}
+
+/** Any socket message: a JSON object whose `t` names its type. */
+export interface Message {
+  t: string;
+  [champ: string]: unknown;
+}
+
+export function erreur(code: CodeErreur, texte: string): Erreur {
+  return { t: "erreur", code, texte };
+}
+
+/** The query of the socket's address, as `urlWs` writes it and the service reads it. */
+export const PARAMS_WS = { jeton: "jeton", version: "v", protocole: "p", plateforme: "pf" } as const;
