@@ -20,6 +20,8 @@ import { routesTest, TestLayer } from "./testlayer";
 import { routesJeux } from "./jeux";
 import { routesMedia } from "./media";
 import { adresseCamera, candidats, relayer, sonder } from "./camreseau";
+import { verifierAdresse } from "./camreseau-adresse";
+import { RelaisImages } from "./camreseau-images";
 import { estJpeg, LENS_IMAGE_MAX, LENS_ZOOM_MAX, PartieLens, type SourceLens } from "./lens";
 import { ouvrirDossier, routesAmbiances } from "./ambiances";
 import { OeilLien } from "./oeil";
@@ -75,6 +77,8 @@ export class Bridge {
   readonly test: TestLayer | null;
   readonly lens: PartieLens;
   readonly oeil: OeilLien;
+  /** Network cameras handed out as still pictures. */
+  readonly images: RelaisImages;
   materiel: Materiel;
   private statutOeil = "";
   private veilleOeil: NodeJS.Timeout;
@@ -102,6 +106,7 @@ export class Bridge {
     );
     this.hub = new EventHub(() => this.status(), { heartbeatMs: opts.heartbeatMs, now: this.now });
     this.oeil = new OeilLien(this.now, (t, d) => this.emit(t, d), (t) => this.journal.ecrire(t));
+    this.images = new RelaisImages(() => this.port);
     // A shell that stops posting its status must read as gone without anyone asking.
     this.veilleOeil = setInterval(() => this.majStatutOeil(), 1000);
     this.veilleOeil.unref();
@@ -153,6 +158,7 @@ export class Bridge {
     this.oeil.fermer();
     this.hub.close();
     this.lens.fermer();
+    this.images.fermer();
     return new Promise((resolve) => {
       this.server.close(() => resolve());
       this.server.closeAllConnections();
@@ -426,18 +432,29 @@ export class Bridge {
       sendJSON(res, 200, this.reseau());
     });
 
-    // Network cameras: the kiosk's own pages only, never another device of the network.
+    // Network cameras: the kiosk's own pages only, never another device of the network, and
+    // never for a page of another site (the guard checks their sender).
     this.route("GET", "/pont/camreseau/flux", async ({ req, res, url, local }) => {
       if (!local) throw new HttpError(403, "accès réservé à la borne");
-      const u = adresseCamera(url.searchParams.get("u"), this.port);
+      const u = adresseCamera(url.searchParams.get("u"));
       if (typeof u === "string") throw new HttpError(400, u);
-      await relayer(req, res, u);
+      await relayer(req, res, u, this.port);
+    });
+    this.route("GET", "/pont/camreseau/image", async ({ res, url, local }) => {
+      if (!local) throw new HttpError(403, "accès réservé à la borne");
+      const u = adresseCamera(url.searchParams.get("u"));
+      if (typeof u === "string") throw new HttpError(400, u);
+      const img = await this.images.image(u);
+      res.writeHead(200, { "Content-Type": "image/jpeg", "Content-Length": img.length, "Cache-Control": "no-store" });
+      res.end(img);
     });
     this.route("GET", "/pont/camreseau/sonder", async ({ res, url, local }) => {
       if (!local) throw new HttpError(403, "accès réservé à la borne");
       const ip = url.searchParams.get("ip");
-      const premier = adresseCamera(ip ? candidats(ip)[0] : null, this.port);
+      const premier = adresseCamera(ip ? candidats(ip)[0] : null);
       if (typeof premier === "string") throw new HttpError(400, premier);
+      const refus = await verifierAdresse(premier, this.port);
+      if (refus) throw new HttpError(400, refus);
       sendJSON(res, 200, await sonder(ip, this.port));
     });
     this.route("GET", "/pont/kavrocam/chercher", async ({ res }) => {
