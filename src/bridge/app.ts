@@ -1,7 +1,7 @@
 // The bridge: the kiosk's local HTTP server. It serves the screens and media, answers /pont/
 // requests and pushes every dart and board change on the event stream.
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
-import { promises as fsp, mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
+import { promises as fsp, existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
 import { randomBytes } from "node:crypto";
 import os from "node:os";
 import path from "node:path";
@@ -26,6 +26,10 @@ import { estJpeg, LENS_IMAGE_MAX, LENS_ZOOM_MAX, PartieLens, type SourceLens } f
 import { ouvrirDossier, routesAmbiances } from "./ambiances";
 import { OeilLien } from "./oeil";
 import { routesEnregistreur } from "./enregistreur";
+import { rangerRestes } from "./restes";
+
+/** Journaled, and shown once by the configuration screen, when the state file does not read. */
+export const ETAT_ILLISIBLE = "état du pont illisible, réglages par défaut";
 
 export interface BridgeOptions {
   port?: number;
@@ -87,6 +91,8 @@ export class Bridge {
   private routes = new Map<string, Handler>();
   readonly now: () => number;
   port = 0;
+  /** The name a damaged state file was kept under at start, until the configuration screen has said so. */
+  private etatAbime: string | null = null;
   /** Whether a projector can be driven; the test layer may switch it. */
   projecteur: boolean;
 
@@ -95,10 +101,13 @@ export class Bridge {
     this.projecteur = opts.projecteur === true;
     mkdirSync(opts.dataDir, { recursive: true });
     mkdirSync(this.podiumDir, { recursive: true });
+    this.journal = new Journal(path.join(opts.dataDir, "journal.log"), this.now);
+    const restes = rangerRestes(opts.dataDir);
+    if (restes.retires.length) this.journal.ecrire(`pont : restes d’écritures interrompues retirés : ${restes.retires.join(", ")}`);
+    for (const id of restes.remis) this.journal.ecrire(`pack : ${id} remis comme avant son installation interrompue`);
     this.etat = this.lireEtat();
     this.materiel = opts.materiel || aucunMateriel();
     this.pad = new PadLink(this.now, this.etat.pad);
-    this.journal = new Journal(path.join(opts.dataDir, "journal.log"), this.now);
     this.test = opts.test ? new TestLayer(this) : null;
     this.lens = new PartieLens(
       { now: this.now, emit: (t, d) => this.emit(t, d), changement: () => this.broadcastStatus() },
@@ -212,17 +221,42 @@ export class Bridge {
 
   private lireEtat(): Persisted {
     const def: Persisted = { capture: "pad", moteur: "jour" };
+    const file = path.join(this.opts.dataDir, "etat.json");
+    let raw: Partial<Persisted> | null = null;
     try {
-      const raw = JSON.parse(readFileSync(path.join(this.opts.dataDir, "etat.json"), "utf8")) as Partial<Persisted>;
-      return {
-        capture: CAPTURES.includes(raw.capture as CaptureMode) ? (raw.capture as CaptureMode) : def.capture,
-        moteur: raw.moteur === "nuit" ? "nuit" : "jour",
-        pad: raw.pad,
-        lens: raw.lens === "interne" ? "interne" : "externe",
-      };
-    } catch {
+      const v = JSON.parse(readFileSync(file, "utf8")) as unknown;
+      if (v && typeof v === "object" && !Array.isArray(v)) raw = v as Partial<Persisted>;
+    } catch (e) {
+      // A first start has no state file yet.
+      if ((e as NodeJS.ErrnoException).code === "ENOENT") return def;
+    }
+    if (!raw) {
+      this.garderEtatAbime(file);
       return def;
     }
+    return {
+      capture: CAPTURES.includes(raw.capture as CaptureMode) ? (raw.capture as CaptureMode) : def.capture,
+      moteur: raw.moteur === "nuit" ? "nuit" : "jour",
+      pad: raw.pad,
+      lens: raw.lens === "interne" ? "interne" : "externe",
+    };
+  }
+
+  /** A state file that does not read is kept aside, never overwritten, and said; the keypad link starts off. */
+  private garderEtatAbime(file: string): void {
+    const d = new Date(this.now());
+    const p2 = (n: number) => String(n).padStart(2, "0");
+    const base = `etat.json.abime-${d.getFullYear()}${p2(d.getMonth() + 1)}${p2(d.getDate())}-${p2(d.getHours())}${p2(d.getMinutes())}${p2(d.getSeconds())}`;
+    let nom = base;
+    for (let i = 2; existsSync(path.join(this.opts.dataDir, nom)); i++) nom = `${base}-${i}`;
+    try {
+      renameSync(file, path.join(this.opts.dataDir, nom));
+      this.etatAbime = nom;
+    } catch (e) {
+      this.journal.ecrire(`${ETAT_ILLISIBLE} (etat.json, non déplacé : ${String(e)})`);
+      return;
+    }
+    this.journal.ecrire(`${ETAT_ILLISIBLE} (${nom})`);
   }
 
   /** Written beside, then renamed over: a stop mid-write never leaves a broken state file. */
@@ -417,6 +451,14 @@ export class Bridge {
       sendJSON(c.res, 200, { ecrans: this.hub.gameScreens() });
     });
 
+    // The configuration screen takes what the bridge has to tell once.
+    this.route("POST", "/pont/avis", async ({ req, res }) => {
+      await readBody(req, JSON_SMALL);
+      const etatAbime = this.etatAbime;
+      this.etatAbime = null;
+      sendJSON(res, 200, { ok: true, etatAbime });
+    });
+
     this.route("GET", "/pont/reseau", ({ res }) => sendJSON(res, 200, this.reseau()));
     this.route("POST", "/pont/reseau", async ({ req, res }) => {
       const b = await readJSON(req);
@@ -581,10 +623,12 @@ export class Bridge {
     const part = path.join(this.podiumDir, `.${stamp}.${randomBytes(4).toString("hex")}.part`);
     try {
       await fsp.writeFile(part, body, { flag: "wx" });
+      await this.test?.etape("podium:part");
       for (let i = 0; i < 1000; i++) {
         const name = i === 0 ? `${stamp}.jpg` : `${stamp}_${i}.jpg`;
         try {
           await fsp.link(part, path.join(this.podiumDir, name));
+          await this.test?.etape("podium:lien");
           return name;
         } catch (e) {
           if ((e as NodeJS.ErrnoException).code !== "EEXIST") throw new HttpError(500, "carte non enregistrée");
