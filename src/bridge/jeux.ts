@@ -86,9 +86,9 @@ async function entree(dossier: string, id: string, m: Obj, moteur: string): Prom
 /**
  * The installed games: installed packs first, then the shipped ones, ordered by `ordre`. A pack
  * folder whose manifest does not read or whose page is missing cannot start: it is left out
- * (a shipped game of the same id then stands) and told to `ecarte`.
+ * (a shipped game of the same id then stands) and told to `journal`.
  */
-export async function listerJeux(racines: string[], moteur = VERSION_MOTEUR, ecarte: (dossier: string, raison: string) => void = () => undefined): Promise<Obj[]> {
+export async function listerJeux(racines: string[], moteur = VERSION_MOTEUR, journal: (dossier: string, raison: string) => void = () => undefined): Promise<Obj[]> {
   const vus = new Set<string>();
   const jeux: Obj[] = [];
   for (const racine of racines) {
@@ -102,16 +102,16 @@ export async function listerJeux(racines: string[], moteur = VERSION_MOTEUR, eca
       const m = await lireManifeste(dossier);
       if (m === "absent") continue;
       if (!m) {
-        ecarte(dossier, "manifest.json illisible");
+        journal(dossier, "manifest.json illisible");
         continue;
       }
       if (m.id !== id) {
-        ecarte(dossier, "manifest.json d’un autre jeu");
+        journal(dossier, "manifest.json d’un autre jeu");
         continue;
       }
       const e = await entree(dossier, id, m, moteur);
       if (!e.present) {
-        ecarte(dossier, `page du jeu absente : game_${id}.html`);
+        journal(dossier, `page du jeu absente : game_${id}.html`);
         continue;
       }
       vus.add(id);

@@ -1667,4 +1667,8 @@ KavroI18n.ajouter("de", {
   "👁️ Mes caméras": "👁️ Meine Kameras",
   "📶 Ma cible": "📶 Meine Scheibe",
   "👁️ {n} caméra(s) ouverte(s) : calibre-les (Configuration › Mes caméras)": "👁️ {n} Kamera(s) geöffnet: kalibriere sie (Einstellungen › Meine Kameras)",
+  // The bridge's checks of its camera addresses, recordings and state file.
+  "état du pont illisible, réglages par défaut": "Zustand der Brücke unlesbar, Standardeinstellungen",
+  "adresse de caméra refusée": "Kameraadresse abgelehnt",
+  "séance pleine : {n} Mo au plus par séance": "Sitzung voll: höchstens {n} MB pro Sitzung",
 });

@@ -1667,4 +1667,8 @@ KavroI18n.ajouter("en", {
   "👁️ Mes caméras": "👁️ My cameras",
   "📶 Ma cible": "📶 My board",
   "👁️ {n} caméra(s) ouverte(s) : calibre-les (Configuration › Mes caméras)": "👁️ {n} camera(s) open: calibrate them (Settings › My cameras)",
+  // The bridge's checks of its camera addresses, recordings and state file.
+  "état du pont illisible, réglages par défaut": "bridge state unreadable, default settings",
+  "adresse de caméra refusée": "camera address refused",
+  "séance pleine : {n} Mo au plus par séance": "session full: {n} MB at most per session",
 });

@@ -1667,4 +1667,8 @@ KavroI18n.ajouter("es", {
   "👁️ Mes caméras": "👁️ Mis cámaras",
   "📶 Ma cible": "📶 Mi diana",
   "👁️ {n} caméra(s) ouverte(s) : calibre-les (Configuration › Mes caméras)": "👁️ {n} cámara(s) abierta(s): calíbralas (Configuración › Mis cámaras)",
+  // The bridge's checks of its camera addresses, recordings and state file.
+  "état du pont illisible, réglages par défaut": "estado del puente ilegible, ajustes predeterminados",
+  "adresse de caméra refusée": "dirección de cámara rechazada",
+  "séance pleine : {n} Mo au plus par séance": "sesión llena: {n} MB como máximo por sesión",
 });

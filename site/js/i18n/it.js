@@ -1667,4 +1667,8 @@ KavroI18n.ajouter("it", {
   "👁️ Mes caméras": "👁️ Le mie telecamere",
   "📶 Ma cible": "📶 Il mio bersaglio",
   "👁️ {n} caméra(s) ouverte(s) : calibre-les (Configuration › Mes caméras)": "👁️ {n} telecamera/e aperta/e: calibrale (Configurazione › Le mie telecamere)",
+  // The bridge's checks of its camera addresses, recordings and state file.
+  "état du pont illisible, réglages par défaut": "stato del ponte illeggibile, impostazioni predefinite",
+  "adresse de caméra refusée": "indirizzo della telecamera rifiutato",
+  "séance pleine : {n} Mo au plus par séance": "sessione piena: al massimo {n} MB per sessione",
 });

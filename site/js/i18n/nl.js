@@ -1667,4 +1667,8 @@ KavroI18n.ajouter("nl", {
   "👁️ Mes caméras": "👁️ Mijn camera’s",
   "📶 Ma cible": "📶 Mijn bord",
   "👁️ {n} caméra(s) ouverte(s) : calibre-les (Configuration › Mes caméras)": "👁️ {n} camera(’s) open: kalibreer ze (Instellingen › Mijn camera’s)",
+  // The bridge's checks of its camera addresses, recordings and state file.
+  "état du pont illisible, réglages par défaut": "toestand van de brug onleesbaar, standaardinstellingen",
+  "adresse de caméra refusée": "camera-adres geweigerd",
+  "séance pleine : {n} Mo au plus par séance": "sessie vol: hoogstens {n} MB per sessie",
 });

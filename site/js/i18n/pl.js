@@ -1667,4 +1667,8 @@ KavroI18n.ajouter("pl", {
   "👁️ Mes caméras": "👁️ Moje kamery",
   "📶 Ma cible": "📶 Moja tarcza",
   "👁️ {n} caméra(s) ouverte(s) : calibre-les (Configuration › Mes caméras)": "👁️ Otwarte kamery ({n}): skalibruj je (Ustawienia › Moje kamery)",
+  // The bridge's checks of its camera addresses, recordings and state file.
+  "état du pont illisible, réglages par défaut": "stan mostka nieczytelny, ustawienia domyślne",
+  "adresse de caméra refusée": "adres kamery odrzucony",
+  "séance pleine : {n} Mo au plus par séance": "sesja pełna: najwyżej {n} MB na sesję",
 });

@@ -1667,4 +1667,8 @@ KavroI18n.ajouter("pt", {
   "👁️ Mes caméras": "👁️ As minhas câmaras",
   "📶 Ma cible": "📶 O meu alvo",
   "👁️ {n} caméra(s) ouverte(s) : calibre-les (Configuration › Mes caméras)": "👁️ {n} câmara(s) aberta(s): calibra-as (Configuração › As minhas câmaras)",
+  // The bridge's checks of its camera addresses, recordings and state file.
+  "état du pont illisible, réglages par défaut": "estado da ponte ilegível, predefinições",
+  "adresse de caméra refusée": "endereço da câmara recusado",
+  "séance pleine : {n} Mo au plus par séance": "sessão cheia: {n} MB no máximo por sessão",
 });

@@ -1667,4 +1667,8 @@ KavroI18n.ajouter("tr", {
   "👁️ Mes caméras": "👁️ Kameralarım",
   "📶 Ma cible": "📶 Hedefim",
   "👁️ {n} caméra(s) ouverte(s) : calibre-les (Configuration › Mes caméras)": "👁️ {n} kamera açık: kalibre et (Ayarlar › Kameralarım)",
+  // The bridge's checks of its camera addresses, recordings and state file.
+  "état du pont illisible, réglages par défaut": "köprü durumu okunamıyor, varsayılan ayarlar",
+  "adresse de caméra refusée": "kamera adresi reddedildi",
+  "séance pleine : {n} Mo au plus par séance": "oturum dolu: oturum başına en fazla {n} MB",
 });
