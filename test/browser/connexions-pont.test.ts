@@ -63,8 +63,18 @@ describe("connections to the bridge", () => {
     const avant = await conf.evaluate(() => document.querySelector<HTMLImageElement>("#kcZoomBoite img")!.src);
     await conf.waitForFunction((a) => document.querySelector<HTMLImageElement>("#kcZoomBoite img")!.src !== a, avant);
     expect(cam.demandes.length).toBe(n);
-    // The keypad still sees the game screen through the shell's stream.
+    // The keypad still sees the game screen through the shell's stream, and each of its darts comes once.
     expect((await (await fetch(tb.url + "/pont/pad/etat")).json()).ecrans).toBe(1);
+    await jeu.evaluate(() => {
+      const w = window as unknown as { KavroBoard: { on(t: string, f: (d: { segment: string }) => void): void }; __darts: string[] };
+      w.__darts = [];
+      w.KavroBoard.on("dart", (d) => w.__darts.push(d.segment));
+    });
+    for (const segment of ["S1", "D2", "T3"]) expect((await (await tb.post("/pont/pad", { segment })).json()).ecrans).toBe(1);
+    await jeu.waitForFunction(() => (window as unknown as { __darts: string[] }).__darts.length >= 3);
+    await tb.post("/pont/pad", { segment: "S4" });
+    await jeu.waitForFunction(() => (window as unknown as { __darts: string[] }).__darts.length >= 4);
+    expect(await jeu.evaluate(() => (window as unknown as { __darts: string[] }).__darts)).toEqual(["S1", "D2", "T3", "S4"]);
     expect(errors).toEqual([]);
   });
 });
