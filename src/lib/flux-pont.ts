@@ -85,8 +85,10 @@ function creerHub(w: Fenetre): HubFlux {
     });
   };
 
+  // A game page's own stream is counted by its address; a shell's says it carries one.
+  const pageDeJeu = w.location.pathname.startsWith("/games/");
   const majJeu = () => {
-    const voulu = [...abonnes].some((e) => e.jeu);
+    const voulu = !pageDeJeu && [...abonnes].some((e) => e.jeu);
     if (voulu === jeu) return;
     jeu = voulu;
     if (es) ouvrir();
@@ -101,7 +103,7 @@ function creerHub(w: Fenetre): HubFlux {
         if (es) ecouter(es, t);
       }
       if (!es) {
-        jeu = !!e.jeu;
+        jeu = !pageDeJeu && !!e.jeu;
         ouvrir();
       } else {
         majJeu();
