@@ -30,6 +30,8 @@ function creerHub(w: Fenetre): HubFlux {
   const abonnes = new Set<EcouteFlux>();
   const types = new Set<string>();
   let es: EventSource | null = null;
+  /** The stream that takes over from `es` once it is open. */
+  let prochain: EventSource | null = null;
   let jeu = false;
   let ouvert = false;
   let statut: string | null = null;
@@ -59,7 +61,6 @@ function creerHub(w: Fenetre): HubFlux {
   const ecouter = (source: EventSource, type: string) => source.addEventListener(type, (ev) => source === es && recevoir(type, ev as MessageEvent));
 
   /** Opens the stream; one already open stays until the new one is, so nothing falls between. */
-  let prochain: EventSource | null = null;
   const ouvrir = () => {
     if (typeof w.EventSource !== "function") return;
     prochain?.close();
@@ -100,7 +101,7 @@ function creerHub(w: Fenetre): HubFlux {
       for (const t of Object.keys(e.evenements)) {
         if (types.has(t)) continue;
         types.add(t);
-        if (es) ecouter(es, t);
+        for (const source of [es, prochain]) if (source) ecouter(source, t);
       }
       if (!es) {
         jeu = !pageDeJeu && !!e.jeu;
@@ -154,16 +155,26 @@ export function hubFlux(win: Window): HubFlux {
   return w.KavroFlux;
 }
 
-/** Listens to the bridge's events for as long as this page lives; returns the way to stop. */
+/**
+ * Listens to the bridge's events while this page is shown (a page kept for the back button
+ * listens again when it comes back); returns the way to stop for good.
+ */
 export function ecouterFlux(win: Window, e: EcouteFlux): () => void {
-  const arreter = hubFlux(win).abonner(e);
-  let fait = false;
-  const fin = () => {
-    if (fait) return;
-    fait = true;
-    win.removeEventListener("pagehide", fin);
-    arreter();
+  let arreter: (() => void) | null = hubFlux(win).abonner(e);
+  let fini = false;
+  const cacher = () => {
+    arreter?.();
+    arreter = null;
   };
-  win.addEventListener("pagehide", fin);
-  return fin;
+  const montrer = (ev: PageTransitionEvent) => {
+    if (ev.persisted && !fini && !arreter) arreter = hubFlux(win).abonner(e);
+  };
+  win.addEventListener("pagehide", cacher);
+  win.addEventListener("pageshow", montrer);
+  return () => {
+    fini = true;
+    win.removeEventListener("pagehide", cacher);
+    win.removeEventListener("pageshow", montrer);
+    cacher();
+  };
 }
