@@ -1,7 +1,7 @@
 // The bridge: the kiosk's local HTTP server. It serves the screens and media, answers /pont/
 // requests and pushes every dart and board change on the event stream.
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
-import { promises as fsp, existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
+import { promises as fsp, mkdirSync } from "node:fs";
 import { randomBytes } from "node:crypto";
 import os from "node:os";
 import path from "node:path";
@@ -11,7 +11,7 @@ import { HttpError, isLoopback, readBody, readJSON, sendError, sendJSON } from "
 import { findFile, serveFile } from "./static";
 import { aucunMateriel, CAPTURES, type BoardStatus, type CaptureMode, type Materiel, type ZoomQuery } from "./materiel";
 import { ACTIONS, type LienBluetooth } from "./kavrolink";
-import { codeInconnu, PadLink, padDart, padSource, type PadEtat } from "./pad";
+import { codeInconnu, PadLink, padDart, padSource } from "./pad";
 import { garder } from "./garde";
 import { rangerPodium } from "./podium";
 import { limiterConnexions } from "./connexions";
@@ -22,14 +22,12 @@ import { routesMedia } from "./media";
 import { adresseCamera, candidats, relayer, sonder } from "./camreseau";
 import { verifierAdresse } from "./camreseau-adresse";
 import { RelaisImages } from "./camreseau-images";
-import { estJpeg, LENS_IMAGE_MAX, LENS_ZOOM_MAX, PartieLens, type SourceLens } from "./lens";
+import { estJpeg, LENS_IMAGE_MAX, LENS_ZOOM_MAX, PartieLens } from "./lens";
 import { ouvrirDossier, routesAmbiances } from "./ambiances";
 import { OeilLien } from "./oeil";
 import { routesEnregistreur } from "./enregistreur";
 import { rangerRestes } from "./restes";
-
-/** Journaled, and shown once by the configuration screen, when the state file does not read. */
-export const ETAT_ILLISIBLE = "état du pont illisible, réglages par défaut";
+import { ecrireEtat, lireEtat, type Persisted } from "./etat";
 
 export interface BridgeOptions {
   port?: number;
@@ -49,13 +47,6 @@ export interface BridgeOptions {
   ouvrirDossier?: (dossier: string) => Promise<boolean>;
   /** A video projector is driven as the kiosk's second screen (`/pont/jeux` says so). */
   projecteur?: boolean;
-}
-
-interface Persisted {
-  capture: CaptureMode;
-  moteur: "jour" | "nuit";
-  pad?: PadEtat;
-  lens?: SourceLens;
 }
 
 export interface Ctx {
@@ -105,7 +96,9 @@ export class Bridge {
     const restes = rangerRestes(opts.dataDir);
     if (restes.retires.length) this.journal.ecrire(`pont : restes d’écritures interrompues retirés : ${restes.retires.join(", ")}`);
     for (const id of restes.remis) this.journal.ecrire(`pack : ${id} remis comme avant son installation interrompue`);
-    this.etat = this.lireEtat();
+    const lu = lireEtat(opts.dataDir, this.now(), this.journal);
+    this.etat = lu.etat;
+    this.etatAbime = lu.abime;
     this.materiel = opts.materiel || aucunMateriel();
     this.pad = new PadLink(this.now, this.etat.pad);
     this.test = opts.test ? new TestLayer(this) : null;
@@ -219,59 +212,11 @@ export class Bridge {
     this.routes.set(`${method} ${p}`, h);
   }
 
-  private lireEtat(): Persisted {
-    const def: Persisted = { capture: "pad", moteur: "jour" };
-    const file = path.join(this.opts.dataDir, "etat.json");
-    let raw: Partial<Persisted> | null = null;
-    try {
-      const v = JSON.parse(readFileSync(file, "utf8")) as unknown;
-      if (v && typeof v === "object" && !Array.isArray(v)) raw = v as Partial<Persisted>;
-    } catch (e) {
-      // A first start has no state file yet.
-      if ((e as NodeJS.ErrnoException).code === "ENOENT") return def;
-    }
-    if (!raw) {
-      this.garderEtatAbime(file);
-      return def;
-    }
-    return {
-      capture: CAPTURES.includes(raw.capture as CaptureMode) ? (raw.capture as CaptureMode) : def.capture,
-      moteur: raw.moteur === "nuit" ? "nuit" : "jour",
-      pad: raw.pad,
-      lens: raw.lens === "interne" ? "interne" : "externe",
-    };
-  }
-
-  /** A state file that does not read is kept aside, never overwritten, and said; the keypad link starts off. */
-  private garderEtatAbime(file: string): void {
-    const d = new Date(this.now());
-    const p2 = (n: number) => String(n).padStart(2, "0");
-    const base = `etat.json.abime-${d.getFullYear()}${p2(d.getMonth() + 1)}${p2(d.getDate())}-${p2(d.getHours())}${p2(d.getMinutes())}${p2(d.getSeconds())}`;
-    let nom = base;
-    for (let i = 2; existsSync(path.join(this.opts.dataDir, nom)); i++) nom = `${base}-${i}`;
-    try {
-      renameSync(file, path.join(this.opts.dataDir, nom));
-      this.etatAbime = nom;
-    } catch (e) {
-      this.journal.ecrire(`${ETAT_ILLISIBLE} (etat.json, non déplacé : ${String(e)})`);
-      return;
-    }
-    this.journal.ecrire(`${ETAT_ILLISIBLE} (${nom})`);
-  }
-
-  /** Written beside, then renamed over: a stop mid-write never leaves a broken state file. */
+  /** Saved at each change of what it holds. */
   sauverEtat(): void {
-    const file = path.join(this.opts.dataDir, "etat.json");
-    const tmp = `${file}.${randomBytes(4).toString("hex")}.tmp`;
-    try {
-      this.etat.pad = this.pad.etat();
-      this.etat.lens = this.lens.source;
-      // It holds the keypad token: readable by the kiosk's own account only.
-      writeFileSync(tmp, JSON.stringify(this.etat), { mode: 0o600 });
-      renameSync(tmp, file);
-    } catch (e) {
-      this.journal.ecrire("pont : état non enregistré (" + String(e) + ")");
-    }
+    this.etat.pad = this.pad.etat();
+    this.etat.lens = this.lens.source;
+    ecrireEtat(this.opts.dataDir, this.etat, this.journal);
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
