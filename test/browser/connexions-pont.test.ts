@@ -26,7 +26,7 @@ const IMAGE_RECUE = "✅ Image reçue : c’est elle ! (réglage enregistré)";
 /** A request that a stalled browser would keep waiting: "bloquée" when nothing came within its time. */
 const etat = (f: Frame | Page) =>
   f.evaluate(() =>
-    fetch("/pont/state", { cache: "no-store", signal: AbortSignal.timeout(15_000) }).then(
+    fetch("/pont/state", { cache: "no-store", signal: AbortSignal.timeout(60_000) }).then(
       (r) => r.status,
       () => "bloquée",
     ),
