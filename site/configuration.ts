@@ -93,6 +93,17 @@ const reception = creerReception(document, { setStatus, padRecu: (d) => capture.
 $("kcEffacer").addEventListener("click", reception.resetStats);
 reception.listen();
 
+// ---- What the bridge has to say once: a state file it could not read at its start.
+fetch("/pont/avis", { method: "POST" })
+  .then((r) => r.json())
+  .then((j: { etatAbime?: unknown }) => {
+    if (typeof j.etatAbime !== "string" || !j.etatAbime) return;
+    const avis = $("kcAvis");
+    avis.textContent = "⚠️ " + tr("état du pont illisible, réglages par défaut") + " (" + j.etatAbime + ")";
+    avis.hidden = false;
+  })
+  .catch(() => undefined);
+
 // ---- Detection camera views.
 const vues = creerVues(MOTEUR_DETECTION, document);
 $("kcPause").addEventListener("click", () => {

@@ -7,6 +7,7 @@ import { KAVROLENS_APPLI, SUPPORT_COURRIEL } from "../src/menus/adresses";
 import { esc } from "../src/lib/esc";
 import { tr, trModeleHtml } from "../src/lib/i18n-fallback";
 import { effacer, ecrire, lireTexte } from "../src/lib/storage";
+import { ecouterFlux } from "../src/lib/flux-pont";
 
 interface LensIos {
   etat?: () => { zoom?: number; face?: string };
@@ -35,7 +36,7 @@ const haut = () => window.top ?? window;
 
 let d: Dossier = lireDossier(lireTexte(CLE_GUIDE, ""));
 let minuteur: ReturnType<typeof setInterval> | null = null;
-let flux: EventSource | null = null;
+let flux: (() => void) | null = null;
 /** Bumped at each display: answers meant for a screen no longer shown are dropped. */
 let tour = 0;
 let dernierEnvoi: Promise<boolean> | null = null;
@@ -75,7 +76,7 @@ function posterMode(mode: string): Promise<boolean> {
 function arreter(): void {
   if (minuteur) clearInterval(minuteur);
   minuteur = null;
-  flux?.close();
+  flux?.();
   flux = null;
 }
 
@@ -342,19 +343,23 @@ function test(zone: HTMLElement): void {
   const aire = el("p", "ig-etat", "🎯 " + tr("Lance une fléchette dans la cible…"));
   aire.id = "igTest";
   zone.append(aire);
-  flux = new EventSource("/pont/events");
-  flux.addEventListener("dart", (ev) => {
-    let seg: unknown;
-    try {
-      seg = (JSON.parse((ev as MessageEvent).data as string) as { segment?: unknown } | null)?.segment;
-    } catch {
-      seg = undefined;
-    }
-    d.choix.teste = true;
-    sauver();
-    aire.textContent = "✅ " + tr("Fléchette reçue :") + " ";
-    aire.append(el("b", undefined, segmentTeste(seg)));
-    majBoutons();
+  flux?.();
+  flux = ecouterFlux(window, {
+    evenements: {
+      dart(data) {
+        let seg: unknown;
+        try {
+          seg = (JSON.parse(data) as { segment?: unknown } | null)?.segment;
+        } catch {
+          seg = undefined;
+        }
+        d.choix.teste = true;
+        sauver();
+        aire.textContent = "✅ " + tr("Fléchette reçue :") + " ";
+        aire.append(el("b", undefined, segmentTeste(seg)));
+        majBoutons();
+      },
+    },
   });
 }
 

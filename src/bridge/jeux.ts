@@ -47,10 +47,12 @@ const existe = (p: string) =>
     .then((s) => s.isFile())
     .catch(() => false);
 
-async function lireManifeste(dossier: string): Promise<Obj | null> {
+/** The folder's manifest; "absent" when it has none (a page of the system, not a pack), null when it does not read. */
+async function lireManifeste(dossier: string): Promise<Obj | null | "absent"> {
+  const f = path.join(dossier, "manifest.json");
+  const st = await fsp.stat(f).catch(() => null);
+  if (!st) return "absent";
   try {
-    const f = path.join(dossier, "manifest.json");
-    const st = await fsp.stat(f);
     if (!st.isFile() || st.size > LIMITES_PACK.manifeste) return null;
     const v = JSON.parse(await fsp.readFile(f, "utf8")) as unknown;
     return estObjet(v) ? v : null;
@@ -81,8 +83,12 @@ async function entree(dossier: string, id: string, m: Obj, moteur: string): Prom
   };
 }
 
-/** The installed games: installed packs first, then the shipped ones, ordered by `ordre`. */
-export async function listerJeux(racines: string[], moteur = VERSION_MOTEUR): Promise<Obj[]> {
+/**
+ * The installed games: installed packs first, then the shipped ones, ordered by `ordre`. A pack
+ * folder whose manifest does not read or whose page is missing cannot start: it is left out
+ * (a shipped game of the same id then stands) and told to `journal`.
+ */
+export async function listerJeux(racines: string[], moteur = VERSION_MOTEUR, journal: (dossier: string, raison: string) => void = () => undefined): Promise<Obj[]> {
   const vus = new Set<string>();
   const jeux: Obj[] = [];
   for (const racine of racines) {
@@ -94,10 +100,22 @@ export async function listerJeux(racines: string[], moteur = VERSION_MOTEUR): Pr
       if (vus.has(id)) continue;
       const dossier = path.join(racine, id);
       const m = await lireManifeste(dossier);
-      // A folder without a manifest of its own id is not a game.
-      if (!m || m.id !== id) continue;
+      if (m === "absent") continue;
+      if (!m) {
+        journal(dossier, "manifest.json illisible");
+        continue;
+      }
+      if (m.id !== id) {
+        journal(dossier, "manifest.json d’un autre jeu");
+        continue;
+      }
+      const e = await entree(dossier, id, m, moteur);
+      if (!e.present) {
+        journal(dossier, `page du jeu absente : game_${id}.html`);
+        continue;
+      }
       vus.add(id);
-      jeux.push(await entree(dossier, id, m, moteur));
+      jeux.push(e);
     }
   }
   const ordre = (j: Obj) => (typeof j.ordre === "number" && Number.isFinite(j.ordre) ? j.ordre : Number.MAX_SAFE_INTEGER);
@@ -215,7 +233,12 @@ export interface Installation {
  * Installs a pack ZIP file under <dataDir>/games/<id>: checked whole first, unpacked into a
  * temporary folder, then swapped in, so an invalid pack leaves the installed games untouched.
  */
-export async function installerPack(fichier: string, dataDir: string, deja: (id: string) => Promise<boolean>): Promise<Installation> {
+export async function installerPack(
+  fichier: string,
+  dataDir: string,
+  deja: (id: string) => Promise<boolean>,
+  etape: (nom: string) => Promise<void> = async () => undefined,
+): Promise<Installation> {
   if ((await fsp.stat(fichier)).size < 22) throw new PackRefuse("fichier ZIP attendu");
   const zip = await ouvrirZip(fichier);
   try {
@@ -265,6 +288,7 @@ export async function installerPack(fichier: string, dataDir: string, deja: (id:
     const tmp = path.join(jeux, `.pack-${id}-${randomBytes(6).toString("hex")}`);
     await fsp.mkdir(tmp);
     try {
+      let premier = true;
       for (const n of noms) {
         const rel = n.parts.slice(pre.length);
         if (!rel.length) continue;
@@ -276,6 +300,8 @@ export async function installerPack(fichier: string, dataDir: string, deja: (id:
         }
         await fsp.mkdir(path.dirname(dest), { recursive: true });
         await pipeline(await flux(zip, n.e), createWriteStream(dest, { flags: "wx" }));
+        if (premier) await etape("pack:deballage");
+        premier = false;
       }
       const maj = await deja(id);
       const final = path.join(jeux, id);
@@ -288,11 +314,13 @@ export async function installerPack(fichier: string, dataDir: string, deja: (id:
         },
       );
       try {
+        await etape("pack:echange");
         await fsp.rename(tmp, final);
       } catch (e) {
         if (avait) await fsp.rename(ancien, final).catch(() => undefined);
         throw e;
       }
+      await etape("pack:remplace");
       if (avait) await fsp.rm(ancien, { recursive: true, force: true });
       const texte = (v: unknown, def: string) => (typeof v === "string" ? v : def);
       return { id, maj, jeu: { icone: texte(m.icone, "🎯"), nom: texte(m.nom, id) } };
@@ -311,9 +339,17 @@ export async function installerPack(fichier: string, dataDir: string, deja: (id:
 
 export function routesJeux(bridge: Bridge): void {
   const racines = () => [path.join(bridge.dataDir, "games"), path.join(bridge.root, "games")];
+  // Each folder left out is journaled once per start, however often the catalogue asks.
+  const ecartes = new Set<string>();
+  const ecarte = (dossier: string, raison: string) => {
+    const cle = dossier + "\0" + raison;
+    if (ecartes.has(cle)) return;
+    ecartes.add(cle);
+    bridge.journal.ecrire(`jeux : dossier ${dossier} ignoré (${raison})`);
+  };
 
   bridge.route("GET", "/pont/jeux", async ({ res }) => {
-    sendJSON(res, 200, { ok: true, moteur: VERSION_MOTEUR, projecteur: bridge.projecteur, jeux: await listerJeux(racines()) });
+    sendJSON(res, 200, { ok: true, moteur: VERSION_MOTEUR, projecteur: bridge.projecteur, jeux: await listerJeux(racines(), VERSION_MOTEUR, ecarte) });
   });
 
   bridge.route("GET", "/pont/catalogue", async ({ res }) => {
@@ -333,7 +369,7 @@ export function routesJeux(bridge: Bridge): void {
       const deja = async (id: string) => (await listerJeux(racines())).some((j) => j.id === id);
       let r: Installation;
       try {
-        r = await installerPack(tmp, bridge.dataDir, deja);
+        r = await installerPack(tmp, bridge.dataDir, deja, async (nom) => bridge.test?.etape(nom));
       } catch (e) {
         if (!(e instanceof HttpError)) bridge.journal.ecrire("pack : installation échouée (" + String(e) + ")");
         throw e instanceof HttpError ? e : new HttpError(500, "installation impossible");

@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import type { TestBridge } from "../helpers/bridge";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { startDetectionPc, type DetectionPc } from "../helpers/detection-pc";
 import { contexteConfig, stocke, visibles, type OptionsConfig } from "../helpers/configuration-page";
@@ -143,6 +146,31 @@ describe("configuration screen shell", () => {
     await page.frameLocator("#cadre").locator("text=calibrage").waitFor();
     expect(await modePont()).toBe("camera");
     await ctx.close();
+  });
+});
+
+describe("a damaged state file of the bridge", () => {
+  it("is said once, in the page's language, with the name it was kept under", async () => {
+    const dossier = mkdtempSync(path.join(os.tmpdir(), "dadarirudo-abime-"));
+    writeFileSync(path.join(dossier, "etat.json"), '{"capture":"camera","pad":{"act');
+    const abime = await startTestBridge({ dataDir: dossier, now: () => new Date(2027, 0, 2, 3, 4, 5).getTime() });
+    try {
+      for (const [langue, texte] of [
+        ["en", "⚠️ bridge state unreadable, default settings (etat.json.abime-20270102-030405)"],
+        [null, null],
+      ] as const) {
+        const page = await (await contexte(langue ? { dadarIrudoLangue: langue } : {})).newPage();
+        const avis = page.waitForResponse((r) => r.url().endsWith("/pont/avis"));
+        await page.goto(abime.url + "/configuration.html");
+        if (texte) await page.waitForFunction((t) => document.getElementById("kcAvis")?.textContent === t, texte);
+        // The second visit hears nothing more: the bridge said it once.
+        else expect(await (await avis).json()).toEqual({ ok: true, etatAbime: null });
+        expect(await page.isVisible("#kcAvis")).toBe(!!texte);
+      }
+    } finally {
+      await abime.close();
+      rmSync(dossier, { recursive: true, force: true });
+    }
   });
 });
 

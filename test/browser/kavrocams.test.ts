@@ -31,6 +31,8 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await Promise.all(browser.contexts().map((c) => c.close()));
+  // The bridge lets a camera go a little after its last picture was asked: each test starts with none open.
+  await expect.poll(() => tb.bridge.images.ouverts(), { timeout: 30_000 }).toBe(0);
 });
 
 interface Cams {

@@ -158,6 +158,20 @@ describe("reception test", () => {
     }
   });
 
+  it("keeps the last 200 rows of a long evening, and counts every dart", async () => {
+    const { page, errors } = await ouvrir(tb);
+    await relie(tb, page);
+    // Dart i is the single (i mod 20) + 1: the newest row is dart 249, the oldest kept dart 50.
+    for (let i = 0; i < 250; i++) await tb.emit("dart", { segment: `S${(i % 20) + 1}`, score: (i % 20) + 1, source: "camera" });
+    await page.waitForFunction(() => document.getElementById("kcNb")?.textContent === "250");
+    const r = await rangees(page);
+    expect(r).toHaveLength(200);
+    expect([r[0][1], r[199][1]]).toEqual(["S10", "S11"]);
+    expect(await texte(page, "#kcTotal")).toBe(String(12 * 210 + 55));
+    expect(await page.$$eval("#kcHisto *", (l) => l.length)).toBeLessThanOrEqual(200 * 6);
+    expect(errors).toEqual([]);
+  });
+
   it("re-anchoring without cameras says so", async () => {
     const { page } = await ouvrir(tb);
     await tb.post("/pont/test/recalage", {});

@@ -7,6 +7,8 @@ import { randomBytes } from "node:crypto";
 export interface Appareil {
   /** The kiosk's address as the device sees it. */
   hote: string;
+  /** The device's own address, as the kiosk reaches it. */
+  adresse: string;
   /** The namespace's name, for a program to be run inside it. */
   ns: string;
   /** Runs `fn` in a fresh Node inside the namespace, given node:net and node:http; resolves to its JSON result. */
@@ -67,6 +69,7 @@ export function autreAppareil(): Appareil | string {
   }
   return {
     hote,
+    adresse: pair,
     ns,
     fermer,
     lancer(fn, ...args) {

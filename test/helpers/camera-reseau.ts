@@ -17,6 +17,8 @@ export interface CameraReseau {
   /** Streams open right now. */
   ouverts: number;
   image: Buffer;
+  /** Ends the streams open now, as a camera that drops its viewers. */
+  couper(): void;
   fermer(): Promise<void>;
 }
 
@@ -28,6 +30,7 @@ export async function demarrerCameraReseau(): Promise<CameraReseau> {
   const img = rendre(MODELE_ZOOM, {}, "rgba");
   const image = jpeg.encode({ data: Buffer.from(img.data), width: img.width, height: img.height }, 80).data;
   const attente = new Set<http.ServerResponse>();
+  const flux = new Set<http.ServerResponse>();
   const cam: CameraReseau = {
     base: "",
     dort: false,
@@ -35,6 +38,9 @@ export async function demarrerCameraReseau(): Promise<CameraReseau> {
     demandes: [],
     ouverts: 0,
     image,
+    couper: () => {
+      for (const r of flux) r.destroy();
+    },
     fermer: () =>
       new Promise((ok) => {
         for (const r of attente) r.destroy();
@@ -51,7 +57,8 @@ export async function demarrerCameraReseau(): Promise<CameraReseau> {
     const chemin = (req.url || "/").split("?")[0];
     if (chemin === "/stream") {
       cam.ouverts++;
-      res.on("close", () => cam.ouverts--);
+      flux.add(res);
+      res.on("close", () => (cam.ouverts--, flux.delete(res)));
       res.writeHead(200, { "Content-Type": `multipart/x-mixed-replace; boundary=${BORD}` });
       let minuteur: ReturnType<typeof setInterval> | undefined;
       const debut = setTimeout(() => {

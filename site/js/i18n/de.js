@@ -1690,4 +1690,8 @@ KavroI18n.ajouter("de", {
   "Requête invalide.": "Ungültige Anfrage.",
   "Le serveur DadarIrudo a un souci : réessaie plus tard.": "Der DadarIrudo-Server hat ein Problem: Versuche es später noch einmal.",
   "Requête trop grande.": "Anfrage zu groß.",
+  // The bridge's checks of its camera addresses, recordings and state file.
+  "état du pont illisible, réglages par défaut": "Zustand der Brücke unlesbar, Standardeinstellungen",
+  "adresse de caméra refusée": "Kameraadresse abgelehnt",
+  "séance pleine : {n} Mo au plus par séance": "Sitzung voll: höchstens {n} MB pro Sitzung",
 });

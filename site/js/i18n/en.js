@@ -1690,4 +1690,8 @@ KavroI18n.ajouter("en", {
   "Requête invalide.": "Invalid request.",
   "Le serveur DadarIrudo a un souci : réessaie plus tard.": "The DadarIrudo server has a problem: try again later.",
   "Requête trop grande.": "Request too large.",
+  // The bridge's checks of its camera addresses, recordings and state file.
+  "état du pont illisible, réglages par défaut": "bridge state unreadable, default settings",
+  "adresse de caméra refusée": "camera address refused",
+  "séance pleine : {n} Mo au plus par séance": "session full: {n} MB at most per session",
 });

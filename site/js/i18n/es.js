@@ -1690,4 +1690,8 @@ KavroI18n.ajouter("es", {
   "Requête invalide.": "Solicitud no válida.",
   "Le serveur DadarIrudo a un souci : réessaie plus tard.": "El servidor de DadarIrudo tiene un problema: inténtalo más tarde.",
   "Requête trop grande.": "Solicitud demasiado grande.",
+  // The bridge's checks of its camera addresses, recordings and state file.
+  "état du pont illisible, réglages par défaut": "estado del puente ilegible, ajustes predeterminados",
+  "adresse de caméra refusée": "dirección de cámara rechazada",
+  "séance pleine : {n} Mo au plus par séance": "sesión llena: {n} MB como máximo por sesión",
 });

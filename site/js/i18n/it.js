@@ -1690,4 +1690,8 @@ KavroI18n.ajouter("it", {
   "Requête invalide.": "Richiesta non valida.",
   "Le serveur DadarIrudo a un souci : réessaie plus tard.": "Il server DadarIrudo ha un problema: riprova più tardi.",
   "Requête trop grande.": "Richiesta troppo grande.",
+  // The bridge's checks of its camera addresses, recordings and state file.
+  "état du pont illisible, réglages par défaut": "stato del ponte illeggibile, impostazioni predefinite",
+  "adresse de caméra refusée": "indirizzo della telecamera rifiutato",
+  "séance pleine : {n} Mo au plus par séance": "sessione piena: al massimo {n} MB per sessione",
 });

@@ -1690,4 +1690,8 @@ KavroI18n.ajouter("nl", {
   "Requête invalide.": "Ongeldig verzoek.",
   "Le serveur DadarIrudo a un souci : réessaie plus tard.": "De DadarIrudo-server heeft een probleem: probeer het later opnieuw.",
   "Requête trop grande.": "Verzoek te groot.",
+  // The bridge's checks of its camera addresses, recordings and state file.
+  "état du pont illisible, réglages par défaut": "toestand van de brug onleesbaar, standaardinstellingen",
+  "adresse de caméra refusée": "camera-adres geweigerd",
+  "séance pleine : {n} Mo au plus par séance": "sessie vol: hoogstens {n} MB per sessie",
 });

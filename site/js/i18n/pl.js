@@ -1690,4 +1690,8 @@ KavroI18n.ajouter("pl", {
   "Requête invalide.": "Nieprawidłowe żądanie.",
   "Le serveur DadarIrudo a un souci : réessaie plus tard.": "Serwer DadarIrudo ma problem: spróbuj ponownie później.",
   "Requête trop grande.": "Żądanie jest za duże.",
+  // The bridge's checks of its camera addresses, recordings and state file.
+  "état du pont illisible, réglages par défaut": "stan mostka nieczytelny, ustawienia domyślne",
+  "adresse de caméra refusée": "adres kamery odrzucony",
+  "séance pleine : {n} Mo au plus par séance": "sesja pełna: najwyżej {n} MB na sesję",
 });

@@ -1690,4 +1690,8 @@ KavroI18n.ajouter("pt", {
   "Requête invalide.": "Pedido inválido.",
   "Le serveur DadarIrudo a un souci : réessaie plus tard.": "O servidor DadarIrudo tem um problema: tenta mais tarde.",
   "Requête trop grande.": "Pedido demasiado grande.",
+  // The bridge's checks of its camera addresses, recordings and state file.
+  "état du pont illisible, réglages par défaut": "estado da ponte ilegível, predefinições",
+  "adresse de caméra refusée": "endereço da câmara recusado",
+  "séance pleine : {n} Mo au plus par séance": "sessão cheia: {n} MB no máximo por sessão",
 });

@@ -1690,4 +1690,8 @@ KavroI18n.ajouter("tr", {
   "Requête invalide.": "Geçersiz istek.",
   "Le serveur DadarIrudo a un souci : réessaie plus tard.": "DadarIrudo sunucusunda bir sorun var: daha sonra yeniden dene.",
   "Requête trop grande.": "İstek çok büyük.",
+  // The bridge's checks of its camera addresses, recordings and state file.
+  "état du pont illisible, réglages par défaut": "köprü durumu okunamıyor, varsayılan ayarlar",
+  "adresse de caméra refusée": "kamera adresi reddedildi",
+  "séance pleine : {n} Mo au plus par séance": "oturum dolu: oturum başına en fazla {n} MB",
 });
