@@ -115,7 +115,7 @@ describe("Cricket darts", () => {
     const r = partie();
     await r.clock.run(10);
     expect(String(r.ops.g.def.prompt!(r.ops.g))).toBe(
-      "Secteurs à mettre en cage : <b>20 · 19 · 18 · 17 · 16 · 15 · BULL</b> — un secteur en cage rapporte des points tant que l'adversaire ne l'a pas fermé",
+      "Secteurs à mettre en cage : <b>20 · 19 · 18 · 17 · 16 · 15 · BULL</b><small class=\"cr-rappel\"> — un secteur en cage rapporte des points tant que l'adversaire ne l'a pas fermé</small>",
     );
   });
 });

@@ -175,6 +175,7 @@ export function creer501(o: Options501): Def501 {
         .map((e) => Object.assign(e, { key: [rang(e), donnees(e).left], result: e === w ? tr("🏆 game shot") : tr(`reste ${donnees(e).left}`) }));
     },
     entityInfo: (g, e) => `<b class="c5-reste">${donnees(e).left}</b>`,
+    figure: (g) => donnees(g.entity).left,
     board(g) {
       const fini = g.phase === "finished";
       const darts = g.darts.filter((x) => x.coords).map((x) => ({ coords: x.coords, color: OR }));

@@ -148,6 +148,7 @@ export function creerCrFlash(o: OptionsFlash = {}): GameDefinition {
         });
     },
     entityInfo: (g, e) => `<b class="cf-pts">${donnees(e).score}</b> ${tr(`pts · 🔒 ${donnees(e).closes}`)}`,
+    figure: (g) => `${donnees(g.entity).score} pts`,
     board(g) {
       const st = etat(g);
       const fini = g.phase === "finished";
