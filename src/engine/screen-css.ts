@@ -20,7 +20,7 @@ body.kg{margin:0;height:100vh;display:flex;flex-direction:column;--colw:max(200p
 .board-status .dot{width:10px;height:10px;border-radius:50%;background:var(--warn);flex:none}
 .board-status.connected .dot{background:var(--neon)}.board-status.error .dot{background:var(--bad)}
 .kg-stage{flex:1;min-height:0;display:grid;grid-template-columns:var(--colw) minmax(0,1fr) var(--colw);gap:12px;padding:0 12px 12px;align-items:stretch}
-.kg-col{display:flex;flex-direction:column;gap:1.4vh;min-width:0;min-height:0;padding-top:6px}
+.kg-col{display:flex;flex-direction:column;gap:1.4vh;min-width:0;min-height:0;padding:6px 2.5% 0}
 .lane{display:flex;flex-direction:column;align-items:center;gap:1vh;min-height:0;box-sizing:border-box;border:2px solid color-mix(in srgb,var(--theme) 60%,transparent);border-radius:18px;padding:10px;min-width:0;position:relative}
 body.layout-cible{--colw:max(190px,16vw)}
 body.layout-cible:not(.gf-plein) .lane{display:grid;grid-template-columns:minmax(0,1.4fr) minmax(0,1fr);grid-template-rows:auto auto auto auto minmax(0,1fr) auto;column-gap:12px;row-gap:1vh;align-items:stretch}
@@ -33,6 +33,8 @@ body.layout-cible:not(.gf-plein) .kg-info > .turn-actions{grid-column:1;grid-row
 body.layout-cible:not(.gf-plein) .kg-info > #mainButton{grid-column:1/-1;grid-row:6;justify-self:center}
 body.layout-cible:not(.gf-plein) .kg-info > .display{grid-column:1;grid-row:1;position:absolute;top:8px;left:12px;z-index:2;pointer-events:none}
 body.layout-cible .turn-actions small{display:none}
+/* The lane's lines keep their height; only the board gives way. */
+.lane > :is(.tag,.phase,.display,.copy,.darts),.kg-info > :is(.tag,.phase,.copy,.darts){flex:none}
 .tag{font-size:max(13px,2vh);letter-spacing:.08em;opacity:.75}
 .phase{font-size:max(22px,3.4vh);font-weight:700;min-height:1.2em;text-align:center;text-wrap:balance}
 .display{font-size:max(64px,12vh);font-weight:900;line-height:1.2;text-align:center}
