@@ -47,6 +47,8 @@ export interface BridgeOptions {
 
 interface Persisted {
   capture: CaptureMode;
+  /** A capture mode was chosen on this kiosk (posted by a screen), not only the default. */
+  choisie?: boolean;
   moteur: "jour" | "nuit";
   pad?: PadEtat;
   lens?: SourceLens;
@@ -210,6 +212,7 @@ export class Bridge {
       const raw = JSON.parse(readFileSync(path.join(this.opts.dataDir, "etat.json"), "utf8")) as Partial<Persisted>;
       return {
         capture: CAPTURES.includes(raw.capture as CaptureMode) ? (raw.capture as CaptureMode) : def.capture,
+        choisie: raw.choisie === true,
         moteur: raw.moteur === "nuit" ? "nuit" : "jour",
         pad: raw.pad,
         lens: raw.lens === "interne" ? "interne" : "externe",
@@ -292,6 +295,7 @@ export class Bridge {
     return {
       ok: true,
       capture: this.etat.capture,
+      choisie: this.etat.choisie === true,
       actif: this.pad.actif,
       urls: this.pad.actif ? adresses.map((a) => `http://${a.ip}:${this.port || 8080}/pad.html${k}`) : [],
       expire: this.pad.actif ? this.pad.expire : 0,
@@ -416,6 +420,10 @@ export class Bridge {
       const b = await readJSON(req);
       if ("capture" in b) {
         if (!CAPTURES.includes(b.capture as CaptureMode)) throw new HttpError(400, "mode de capture inconnu");
+        if (this.etat.choisie !== true) {
+          this.etat.choisie = true;
+          this.sauverEtat();
+        }
         this.setCapture(b.capture as CaptureMode);
       }
       if ("actif" in b) {

@@ -60,7 +60,7 @@ body.layout-cible .turn-actions small{display:none}
 .pl.next{filter:none;opacity:.85;border-color:var(--pc)}
 .pl .ensuite{background:var(--pc);color:#0d1117;border-radius:999px;padding:1px 8px;font-size:max(12px,2vh);font-weight:700}
 @keyframes kgPulse{0%,100%{opacity:.25}50%{opacity:1}}
-@property --kgHalo{syntax:"<angle>";inherits:false;initial-value:0deg}
+@property --kgHalo{syntax:'\\3C angle\\3E';inherits:false;initial-value:0deg}
 .pl.on::before{content:"";position:absolute;inset:0;border-radius:inherit;background:conic-gradient(from var(--kgHalo),transparent,color-mix(in srgb,var(--pc) 35%,transparent),transparent 40%);animation:kgTurnHalo 6s linear infinite;z-index:0}
 .pl.on.has-gif::before{display:none}
 .pl > *{position:relative;z-index:1}

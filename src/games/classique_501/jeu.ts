@@ -157,7 +157,7 @@ export function creer501(o: Options501): Def501 {
         if (g.darts.length === 3) d.best = Math.max(d.best, p);
       }
       const out: VolleyOutcome = {
-        phase: st.bust ? tr("Bust") : tr(`${p} points`),
+        phase: st.bust ? tr("Bust") : tr(p === 1 ? "1 point" : `${p} points`),
         display: String(d.left),
         copy: `${g.entity.name} : il reste <b>${d.left}</b>.`,
       };
