@@ -1682,4 +1682,6 @@ KavroI18n.ajouter("de", {
   "Meilleure flèche : {n} point": "Bester Dart: {n} Punkt",
   "Meilleure flèche : {n} points": "Bester Dart: {n} Punkte",
   "Aucun événement reçu.": "Kein Ereignis empfangen.",
+  "Les joueurs connus qui ne sont pas dans la grille s’affichent ici.": "Bekannte Spieler, die nicht in der Startaufstellung sind, erscheinen hier.",
+  "16 caractères au plus : le prénom s’arrête là.": "Höchstens 16 Zeichen: Der Name endet hier.",
 });

@@ -1682,4 +1682,6 @@ KavroI18n.ajouter("en", {
   "Meilleure flèche : {n} point": "Best dart: {n} point",
   "Meilleure flèche : {n} points": "Best dart: {n} points",
   "Aucun événement reçu.": "No event received.",
+  "Les joueurs connus qui ne sont pas dans la grille s’affichent ici.": "Known players who are not in the grid show up here.",
+  "16 caractères au plus : le prénom s’arrête là.": "16 characters at most: the name stops there.",
 });

@@ -1682,4 +1682,6 @@ KavroI18n.ajouter("es", {
   "Meilleure flèche : {n} point": "Mejor dardo: {n} punto",
   "Meilleure flèche : {n} points": "Mejor dardo: {n} puntos",
   "Aucun événement reçu.": "Ningún evento recibido.",
+  "Les joueurs connus qui ne sont pas dans la grille s’affichent ici.": "Aquí aparecen los jugadores conocidos que no están en la parrilla.",
+  "16 caractères au plus : le prénom s’arrête là.": "16 caracteres como máximo: el nombre termina aquí.",
 });

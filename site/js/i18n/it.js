@@ -1682,4 +1682,6 @@ KavroI18n.ajouter("it", {
   "Meilleure flèche : {n} point": "Freccetta migliore: {n} punto",
   "Meilleure flèche : {n} points": "Freccetta migliore: {n} punti",
   "Aucun événement reçu.": "Nessun evento ricevuto.",
+  "Les joueurs connus qui ne sont pas dans la grille s’affichent ici.": "Qui compaiono i giocatori conosciuti che non sono in griglia.",
+  "16 caractères au plus : le prénom s’arrête là.": "16 caratteri al massimo: il nome finisce qui.",
 });

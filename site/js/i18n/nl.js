@@ -1682,4 +1682,6 @@ KavroI18n.ajouter("nl", {
   "Meilleure flèche : {n} point": "Beste pijl: {n} punt",
   "Meilleure flèche : {n} points": "Beste pijl: {n} punten",
   "Aucun événement reçu.": "Geen gebeurtenis ontvangen.",
+  "Les joueurs connus qui ne sont pas dans la grille s’affichent ici.": "Bekende spelers die niet in de startopstelling staan, verschijnen hier.",
+  "16 caractères au plus : le prénom s’arrête là.": "Hoogstens 16 tekens: de naam stopt hier.",
 });

@@ -1682,4 +1682,6 @@ KavroI18n.ajouter("pl", {
   "Meilleure flèche : {n} point": "Najlepsza rzutka: {n} pkt",
   "Meilleure flèche : {n} points": "Najlepsza rzutka: {n} pkt",
   "Aucun événement reçu.": "Nie odebrano żadnego zdarzenia.",
+  "Les joueurs connus qui ne sont pas dans la grille s’affichent ici.": "Tutaj pojawiają się znani gracze, których nie ma w składzie.",
+  "16 caractères au plus : le prénom s’arrête là.": "Najwyżej 16 znaków: imię kończy się tutaj.",
 });

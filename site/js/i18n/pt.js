@@ -1682,4 +1682,6 @@ KavroI18n.ajouter("pt", {
   "Meilleure flèche : {n} point": "Melhor dardo: {n} ponto",
   "Meilleure flèche : {n} points": "Melhor dardo: {n} pontos",
   "Aucun événement reçu.": "Nenhum evento recebido.",
+  "Les joueurs connus qui ne sont pas dans la grille s’affichent ici.": "Aqui aparecem os jogadores conhecidos que não estão na grelha.",
+  "16 caractères au plus : le prénom s’arrête là.": "16 caracteres no máximo: o nome termina aqui.",
 });

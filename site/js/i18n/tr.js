@@ -1682,4 +1682,6 @@ KavroI18n.ajouter("tr", {
   "Meilleure flèche : {n} point": "En iyi dart: {n} puan",
   "Meilleure flèche : {n} points": "En iyi dart: {n} puan",
   "Aucun événement reçu.": "Hiç olay alınmadı.",
+  "Les joueurs connus qui ne sont pas dans la grille s’affichent ici.": "Başlangıç dizisinde olmayan bilinen oyuncular burada görünür.",
+  "16 caractères au plus : le prénom s’arrête là.": "En fazla 16 karakter: isim burada biter.",
 });
