@@ -95,8 +95,8 @@ body.layout-cible .turn-actions small{display:none}
 #simPad{position:fixed;left:12px;bottom:12px;z-index:${LAYERS.simPad};background:#161b22ee;border:1px solid #30363d;border-radius:14px;padding:8px;width:var(--colw);box-sizing:border-box}
 #simPad[hidden]{display:none}
 #simPad .sim-t{font-weight:700;margin-bottom:6px}
-#simPad .sim-keys{display:grid;grid-template-columns:repeat(4,1fr);gap:6px}
-#simPad button{font:inherit;font-weight:700;padding:6px 2px;min-width:0;border-radius:10px;border:1px solid #30363d;background:#21262d;color:#fff;cursor:pointer}
+#simPad .sim-keys{display:grid;grid-template-columns:repeat(3,minmax(0,1fr));gap:6px}
+#simPad button{font:inherit;font-size:15px;font-weight:700;padding:6px 2px;min-width:0;border-radius:10px;border:1px solid #30363d;background:#21262d;color:#fff;cursor:pointer}
 #simInput{margin-top:6px;width:100%;box-sizing:border-box;font:inherit;padding:6px;border-radius:8px;border:1px solid #30363d;background:#0d1117;color:#fff}
 #kgProjSuivant{position:fixed;left:50%;bottom:24px;transform:translateX(-50%);z-index:${LAYERS.projNext};background:var(--warn);color:#1b1b1b;font:inherit;font-size:26px;font-weight:900;border:0;border-radius:999px;padding:18px 34px;cursor:pointer}
 #kgPouce{position:fixed;inset:0;z-index:${LAYERS.kgPouce};background:rgba(5,7,12,.93);display:flex;align-items:center;justify-content:center}

@@ -97,7 +97,7 @@ export function buildModel(req: SummaryRequest, t: Translate, esc: Escape): Summ
   const tie = !solo && (cumul ? gameWinners : winners).length > 1;
   const mood = champion ? "party_champion" : tie ? "egalite" : "victoire";
   const sound = champion ? "victoire_party" : tie ? "egalite" : "fin_partie";
-  return { cumul: cumul && !equipesSoiree, lignes, soiree: equipesSoiree ? classement : null, head, partyLine, champion, mood, sound };
+  return { cumul: cumul && !equipesSoiree, lignes, soiree: equipesSoiree ? classement.map((l) => ({ ...l, result: undefined })) : null, head, partyLine, champion, mood, sound };
 }
 
 export const medal = (place: number): string => ["🥇", "🥈", "🥉"][place] ?? `${place + 1}.`;
