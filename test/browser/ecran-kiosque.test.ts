@@ -262,8 +262,12 @@ const touchent = (a: { left: number; right: number; top: number; bottom: number 
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 describe("nothing overlaps at 1280 × 720", () => {
-  it("the throw-off's line stays above the six player boxes, in English", async () => {
+  it("the throw-off's line stays above the six player boxes, in English, and the page asks for no dictionary of its own", async () => {
     const page = await ouvrirJeu(browser, tb.url, "qui_commence", "?fast=1&format=party", NOMS, { dadarIrudoLangue: "en" });
+    const demandes: string[] = [];
+    page.on("request", (r) => demandes.push(new URL(r.url()).pathname));
+    await page.reload();
+    await page.waitForFunction(() => document.getElementById("boardStatus")?.classList.contains("connected") === true);
     await page.setViewportSize({ width: 1280, height: 720 });
     await page.waitForFunction(() => /unbeatable/.test(document.getElementById("copy")?.textContent ?? ""));
     const r = await page.evaluate(() => {
@@ -274,6 +278,8 @@ describe("nothing overlaps at 1280 × 720", () => {
     expect(r.cases).toHaveLength(6);
     expect(r.cases.filter((c) => touchent(c, r.copie))).toEqual([]);
     expect(r.cases.every((c) => c.top >= r.plateau.top - 1 && c.bottom <= r.plateau.bottom + 1)).toBe(true);
+    expect(demandes).toContain("/js/i18n/en.js");
+    expect(demandes.filter((d) => d.startsWith("/games/qui_commence/") && d.endsWith("i18n.js"))).toEqual([]);
     await page.close();
   });
 
