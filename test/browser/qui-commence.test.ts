@@ -100,6 +100,19 @@ describe("who starts, played from keypad darts", () => {
     await page.close();
   });
 
+  it("in Turkish with teams: the winning team's name and its line translated whole, its own punctuation", async () => {
+    const o = await ouvrir("?fast=1&format=long", {
+      dadarIrudoPlayers: players(["Ana", "Bob"]),
+      dadarIrudoSession: JSON.stringify({ mode: "equipes", playerIds: ["p0", "p1"], teams: { a: ["p0"], b: ["p1"] }, savedAt: "" }),
+      dadarIrudoLangue: "tr",
+    });
+    await o.page.waitForFunction(() => !!(window as unknown as { KG?: KG }).KG);
+    await lancer(o.page, ["S5", "T20"]);
+    await o.page.waitForFunction(() => (window as unknown as { KG: KG }).KG.phase === "finished" && /puan/.test(document.getElementById("copy")?.textContent ?? ""));
+    expect(await o.page.textContent("#copy")).toBe("Oyuna 🔴 Takım B başlıyor!En iyi dart: 60 puan");
+    await o.page.close();
+  });
+
   it("in English: the tie line and the final line from the dictionary's templates, the numbers in place", async () => {
     const o = await ouvrir("?fast=1&format=long", { dadarIrudoPlayers: players(["Ana", "Bob"]), dadarIrudoLangue: "en" });
     const en = dictionnaire("en", {
