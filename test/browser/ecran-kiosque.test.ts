@@ -115,6 +115,19 @@ async function ecranPose(page: Page): Promise<void> {
   });
 }
 
+/** Nothing scrolls, overflows, leaves the screen or hides a control; no name breaks inside a word. */
+function sansDefaut(m: Mesure, taille: string, moment: string): void {
+  expect({ taille, moment, defile: m.defile, debordent: m.debordent, horsCadre: m.horsCadre, couverts: m.couverts, coupes: m.coupes }).toEqual({
+    taille,
+    moment,
+    defile: false,
+    debordent: [],
+    horsCadre: [],
+    couverts: [],
+    coupes: [],
+  });
+}
+
 async function aChaqueTaille(page: Page, f: (m: Mesure, taille: string) => void): Promise<void> {
   for (const [w, h] of TAILLES) {
     await page.setViewportSize({ width: w, height: h });
@@ -186,15 +199,7 @@ describe("the play screen at kiosk sizes", () => {
       await ecranPose(page);
       const attendu = moment === "fléchette" ? null : await figureDuLanceur(page);
       await aChaqueTaille(page, (m, taille) => {
-        expect({ taille, moment, defile: m.defile, debordent: m.debordent, horsCadre: m.horsCadre, couverts: m.couverts, coupes: m.coupes }).toEqual({
-          taille,
-          moment,
-          defile: false,
-          debordent: [],
-          horsCadre: [],
-          couverts: [],
-          coupes: [],
-        });
+        sansDefaut(m, taille, moment);
         const t = m.tailles;
         // The thrower's main figure is the big display from the first moment.
         if (attendu !== null) expect(m.figure).toBe(attendu);
@@ -226,15 +231,7 @@ describe("the play screen at kiosk sizes", () => {
       if (moment === "fléchette") await volee(page, tb, 1, ["S5"]);
       await ecranPose(page);
       await aChaqueTaille(page, (m, taille) => {
-        expect({ taille, moment, defile: m.defile, debordent: m.debordent, horsCadre: m.horsCadre, couverts: m.couverts, coupes: m.coupes }).toEqual({
-          taille,
-          moment,
-          defile: false,
-          debordent: [],
-          horsCadre: [],
-          couverts: [],
-          coupes: [],
-        });
+        sansDefaut(m, taille, moment);
       });
       const vue = await page.evaluate(() => {
         const r = (e: Element) => e.getBoundingClientRect();
