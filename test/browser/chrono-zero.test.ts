@@ -251,8 +251,8 @@ describe("Devedi-Rada in the browser", () => {
     await tb.post("/pont/test/recalage", { ok: true, texte: "Caméras recalées" });
     const o = await ouvrir("", { dadarIrudoPlayers: joueurs(["Ana", "Bob"]) });
     const { page } = o;
-    // During the announcement (its veil touched away) it recalibrates.
-    await page.click("#kgTurn");
+    // During the announcement (its veil touched away, off the start button that stands above it) it recalibrates.
+    await page.click("#kgTurn", { position: { x: 20, y: 500 } });
     await page.click("#recalButton");
     await attendre(page, () => document.getElementById("recalButton")?.textContent === "✅ Recalée");
     expect(await page.getAttribute("#recalButton", "title")).toBe("Caméras recalées");
