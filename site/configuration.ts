@@ -1,7 +1,7 @@
 // Configuration screen. The cards' blocks run first, then the frame's tabs, reception test and
 // camera views, then the layout block, all before the page is translated on load.
 import { MOTEUR_DETECTION } from "../src/menus/adresses";
-import { ONGLETS, appareil, estLong, modeDe, ongletValide, questionOuverte } from "../src/menus/configuration/onglets";
+import { ONGLETS, appareil, estLong, modeChoisiDuPont, modeDe, ongletValide, questionOuverte } from "../src/menus/configuration/onglets";
 import { cartesReglages } from "../src/menus/configuration/cartes";
 import { creerVues } from "../src/menus/configuration/vues";
 import { ongletCameras } from "../src/menus/configuration/cameras";
@@ -57,6 +57,14 @@ for (const a of document.querySelectorAll<HTMLAnchorElement>("a[data-moteur]")) 
 
 ongletCameras(document, window);
 carteTouches(document, window);
+
+// ---- The About card of the System tab: the installed version, as the bridge reports it.
+fetch("/pont/maj", { cache: "no-store" })
+  .then((r) => (r.ok ? r.json() : null))
+  .then((j: { locale?: unknown } | null) => {
+    if (typeof j?.locale === "string" && j.locale) $("kcVersion").textContent = j.locale;
+  })
+  .catch(() => undefined);
 
 // ---- Game and display cards.
 carteAmbiance(document, window);
@@ -271,7 +279,20 @@ try {
 } catch {
   /* storage unavailable: as never answered */
 }
-if (questionOuverte(choisie, new URLSearchParams(location.search).get("premier"))) ouvrirQuestion();
+const premier = new URLSearchParams(location.search).get("premier");
+if (premier === "1" || choisie != null) {
+  if (questionOuverte(choisie, premier)) ouvrirQuestion();
+} else {
+  // Never answered in this browser: the bridge may know the mode chosen on this kiosk.
+  fetch("/pont/reseau", { cache: "no-store" })
+    .then((r) => (r.ok ? r.json() : null))
+    .catch(() => null)
+    .then((pont: unknown) => {
+      const mode = modeChoisiDuPont(pont);
+      if (mode) ecrire("dadarIrudoCaptureChoisie", mode);
+      if (questionOuverte(null, premier, pont)) ouvrirQuestion();
+    });
+}
 
 // Hearts.
 $("kcCoeursRaz").addEventListener("click", () => {

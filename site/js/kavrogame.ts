@@ -142,6 +142,9 @@ function demarrer(def: GameDefinition): void {
   ecran.attach = (g, ops: EngineOps) => {
     attach?.(g, ops);
     window.KG = g;
+    // A language changed on another page: a game not yet under way follows it, one under way keeps its own.
+    const i18n = (window as { KavroI18n?: { garderLangue?: () => boolean } }).KavroI18n;
+    if (i18n) i18n.garderLangue = () => g.phase === "finished" || g.tourNo > 1 || g.darts.length > 0;
     let test = false;
     try {
       test = enLigne?.config()?.test === true;

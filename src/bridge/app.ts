@@ -277,6 +277,7 @@ export class Bridge {
     return {
       ok: true,
       capture: this.etat.capture,
+      choisie: this.etat.choisie === true,
       actif: this.pad.actif,
       urls: this.pad.actif ? adresses.map((a) => `http://${a.ip}:${this.port || 8080}/pad.html${k}`) : [],
       expire: this.pad.actif ? this.pad.expire : 0,
@@ -409,6 +410,10 @@ export class Bridge {
       const b = await readJSON(req);
       if ("capture" in b) {
         if (!CAPTURES.includes(b.capture as CaptureMode)) throw new HttpError(400, "mode de capture inconnu");
+        if (this.etat.choisie !== true) {
+          this.etat.choisie = true;
+          this.sauverEtat();
+        }
         this.setCapture(b.capture as CaptureMode);
       }
       if ("actif" in b) {

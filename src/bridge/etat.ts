@@ -15,6 +15,8 @@ export const ETAT_ILLISIBLE = "état du pont illisible, réglages par défaut";
 
 export interface Persisted {
   capture: CaptureMode;
+  /** A capture mode was chosen on this kiosk (posted by a screen), not only the default. */
+  choisie?: boolean;
   moteur: "jour" | "nuit";
   pad?: PadEtat;
   lens?: SourceLens;
@@ -37,6 +39,7 @@ export function lireEtat(dataDir: string, now: number, journal: Journal): { etat
   return {
     etat: {
       capture: CAPTURES.includes(raw.capture as CaptureMode) ? (raw.capture as CaptureMode) : def.capture,
+      choisie: raw.choisie === true,
       moteur: raw.moteur === "nuit" ? "nuit" : "jour",
       pad: raw.pad,
       lens: raw.lens === "interne" ? "interne" : "externe",

@@ -487,7 +487,10 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
     render();
     g.activite();
     greffe(() => gr.lumiere?.("lance"));
-    show(trModele("{x} lance !", { x: nameOf(p) }), "🎯", promptOr(trModele("Lance tes {n} flèches.", { n: g.nbDarts })), "word");
+    // A game with a main figure shows it big from the first moment; the others show the target.
+    const fig = hook<unknown>("figure");
+    const chiffre = fig != null && String(fig) !== "" ? String(fig) : "";
+    show(trModele("{x} lance !", { x: nameOf(p) }), chiffre || "🎯", promptOr(trModele("Lance tes {n} flèches.", { n: g.nbDarts })), chiffre ? "" : "word");
     popup(p, "go");
     sound("lance");
   }

@@ -218,7 +218,7 @@ describe("who starts", () => {
       await tb.pad(page, seg);
     }
     const fin = await ecranFinal(page);
-    expect([fin.copy, fin.starter]).toEqual(["Bob commence !Meilleure flèche : 60 point(s)", null]);
+    expect([fin.copy, fin.starter]).toEqual(["Bob commence !Meilleure flèche : 60 points", null]);
     await page.waitForURL("**/game_essai.html*");
     const rec = JSON.parse((await page.evaluate(() => localStorage.getItem("dadarIrudoStarter"))) || "{}");
     expect([rec.id, rec.reason, rec.name]).toEqual(["b", "best", "Bob"]);

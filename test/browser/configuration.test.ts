@@ -34,11 +34,14 @@ const contexte = (seed: Record<string, unknown> = {}, o: OptionsConfig = {}): Pr
 const modePont = async () => ((await (await fetch(tb.url + "/pont/reseau")).json()) as { capture: string }).capture;
 
 describe("configuration screen shell", () => {
-  it("opens from the home screen with the question, a tile sets the mode, ◀ MENU goes home", async () => {
+  it("opens from the home screen with the question on a kiosk where no mode was ever chosen, a tile sets the mode, ◀ MENU goes home", async () => {
+    // A kiosk fresh from the box: its bridge holds the default mode, nobody's choice.
+    const neuf = await startTestBridge();
+    const modePont = async () => ((await (await fetch(neuf.url + "/pont/reseau")).json()) as { capture: string }).capture;
     const ctx = await contexte();
     const page = await ctx.newPage();
     const errors = watchErrors(page);
-    await page.goto(tb.url + "/");
+    await page.goto(neuf.url + "/");
     await page.click("#kaConfig");
     await page.waitForURL(/configuration\.html/);
     await page.locator("#kcQuestion").waitFor({ state: "visible" });
@@ -64,6 +67,14 @@ describe("configuration screen shell", () => {
     await page.waitForURL((u) => u.pathname === "/" || u.pathname.endsWith("/index.html"));
     expect(errors).toEqual([]);
     await ctx.close();
+    // Another browser on the same kiosk: the bridge answered the question already.
+    const autre = await contexte();
+    const p2 = await autre.newPage();
+    await p2.goto(neuf.url + "/configuration.html");
+    await p2.waitForFunction(() => localStorage.getItem("dadarIrudoCaptureChoisie") === "camera");
+    expect(await p2.isHidden("#kcQuestion")).toBe(true);
+    await autre.close();
+    await neuf.close();
   });
 
   it("names tabs by fragment, falls back to autoscoring without a new entry, premier=1 asks again", async () => {
@@ -82,8 +93,14 @@ describe("configuration screen shell", () => {
     expect(await visibles(page)).toEqual(["kcAbsent", "kcBascule", "kcRegles", "kcCoeurs"]);
     expect(page.url().endsWith("#jeu")).toBe(true);
     await page.click('[data-tab="systeme"]');
-    expect(page.url().endsWith("#autoscoring")).toBe(true);
+    expect(page.url().endsWith("#systeme")).toBe(true);
+    expect(await page.getAttribute('[data-tab="systeme"]', "aria-selected")).toBe("true");
+    expect(await visibles(page)).toEqual(["kcApropos"]);
+    await page.waitForFunction(() => document.getElementById("kcVersion")?.textContent !== "…");
+    expect(await page.textContent("#kcApropos p")).toMatch(/^DadarIrudo · Version \S+$/);
     expect(await page.evaluate(() => history.length)).toBe(entrees);
+    await page.goto(tb.url + "/configuration.html#systeme");
+    expect(await visibles(page)).toEqual(["kcApropos"]);
     await page.goto(tb.url + "/configuration.html?premier=1");
     await page.locator("#kcQuestion").waitFor({ state: "visible" });
     await ctx.close();

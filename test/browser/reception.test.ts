@@ -53,7 +53,7 @@ const evt = (page: Page, debut: string) => page.waitForFunction((d) => document.
 describe("reception test", () => {
   it("shows darts with their source, takeouts with their length and ends of volley", async () => {
     const { page, errors } = await ouvrir(tb, {}, true);
-    expect(await texte(page, "#kcEvt")).toBe("Aucun événement reçu.");
+    expect(await texte(page, "#kcEvtVide")).toBe("Aucun événement reçu.");
     await relie(tb, page);
     expect(await texte(page, "#kcDetEtat")).toBe("Détection prête");
     const darts = [
