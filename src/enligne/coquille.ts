@@ -31,6 +31,9 @@ async function lireBridge(w: Window, chemin: string): Promise<unknown> {
   return r.json();
 }
 
+/** What the video adds at each load of a page in the frame (its panel is redrawn then). */
+export const A_CHAQUE_PAGE: ((c: Coquille, chemin: string) => void)[] = [];
+
 /** Leaving the Orvane: the stored players without the remote ones, the teams without them. */
 export function oterDistants(): void {
   const joueurs = lireJSON<unknown>(CLE_JOUEURS, null);
@@ -140,6 +143,7 @@ export function demarrerCoquille(w: Window & { KavroConnect?: Client }): Coquill
       chemin = "";
     }
     ecran.marquerJeu(estPageDeJeu(chemin));
+    for (const f of A_CHAQUE_PAGE) f(coquille, chemin);
     if (!aDesDistants(lireJoueurs())) sortir();
   });
   w.addEventListener("storage", (ev) => {

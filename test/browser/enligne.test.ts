@@ -94,6 +94,26 @@ async function observateur(s: TestService): Promise<Socket> {
 const listes = (o: Socket) => o.messages.filter((m) => m.t === "presence3").map((m) => (m.bornes as { pseudo: string }[]).map((b) => b.pseudo));
 const voit = (o: Socket, pseudo: string) => expect.poll(() => listes(o).at(-1)?.includes(pseudo) ?? false, POLL);
 
+describe("the shell over its screens", () => {
+  it("speaks the kiosk's language, and moves its bar to the bottom over game pages", async () => {
+    const k = await ouvrirBorne(browser, svc, { pont: tb, stockage: { dadarIrudoLangue: "en" } });
+    await enLigne(k.page);
+    await expect.poll(() => bandeau(k.page), POLL).toBe("🟢 Online · 🦊 Zorro");
+    expect(await k.page.evaluate(() => [document.getElementById("planete")!.title, document.getElementById("pause")!.title, document.title])).toEqual([
+      "You are visible in the Orvane: you can be invited",
+      "Pause: I leave the players list (no more invitations) for a coffee break",
+      "DadarIrudo — Remote players",
+    ]);
+    const bas = () => k.page.evaluate(() => [document.body.classList.contains("el-jeu"), document.getElementById("barre")!.getBoundingClientRect().top > innerHeight / 2]);
+    expect(await bas()).toEqual([false, false]);
+    for (const [adresse, jeu] of [["/games/essai/game_essai.html?enligne=1", true], ["/jeux.html?format=quick&enligne=1", false]] as const) {
+      await k.cadre().evaluate((a) => location.assign(a), adresse);
+      await expect.poll(bas, POLL).toEqual([jeu, jeu]);
+    }
+    await k.fermer();
+  });
+});
+
 describe("the connection", () => {
   let propre: TestService;
   beforeAll(async () => {
