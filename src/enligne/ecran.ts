@@ -71,6 +71,9 @@ export function creerEcran(w: Window, actions: ActionsMenu) {
   let minuteurAttente: number | undefined;
   let vue: Vue = { connecte: false, moi: null, salon: false, enPause: false, arret: null };
   let menuOuvert = false;
+  /** What the open planet menu shows, so that it is drawn again only when that changes. */
+  let menuMontre = "";
+  const cleMenu = () => JSON.stringify([menuPlanete(vue), vue.moi]);
 
   function majPlanete(v: Vue = vue): void {
     vue = v;
@@ -78,7 +81,8 @@ export function creerEcran(w: Window, actions: ActionsMenu) {
     planete.classList.remove("rouge", "jeu", "off");
     if (p.classe) planete.classList.add(p.classe);
     planete.title = tr(p.titre);
-    if (menuOuvert) ouvrirMenu();
+    // A touch on a button that was just drawn again would be lost: the menu changes only with its content.
+    if (menuOuvert && cleMenu() !== menuMontre) ouvrirMenu();
   }
 
   /** The status line: an emoji, a translated text and what follows it untranslated (a pseudonym). */
@@ -157,6 +161,7 @@ export function creerEcran(w: Window, actions: ActionsMenu) {
     el.append(ligne, boutons);
     montrerModale(el);
     menuOuvert = true;
+    menuMontre = cleMenu();
   }
 
   function montrerAttente(texte: string): void {

@@ -358,6 +358,11 @@ describe("leaving the shell", () => {
     await enLigne(k.page);
     const m = await menu(k.page);
     expect(m).toEqual({ titre: "🌐 Tu es visible dans le Orvane", ligne: "On peut t’inviter, sur toutes les pages.", boutons: ["☕ Désactiver ma présence", "🚪 Quitter le Orvane", "Fermer"] });
+    // a change that leaves the menu as it is does not draw it again under the finger
+    await k.page.evaluate(() => ((document.querySelector("#modale button[data-act=quitterOrvane]") as HTMLElement).dataset.vu = "1"));
+    await svc.pousser(k.jeton, { t: "presence3", bornes: [{ id: 5, pseudo: "Autre" }], bots: [] });
+    await k.page.waitForFunction(() => (window as W).KavroEnLigne!.etat().bornes.length === 1);
+    expect(await k.page.evaluate(() => (document.querySelector("#modale button[data-act=quitterOrvane]") as HTMLElement).dataset.vu)).toBe("1");
     await k.page.click("#modale button[data-act=quitterOrvane]");
     await k.page.waitForURL((u) => u.pathname === "/LISEZ-MOI.html");
     const lu = await k.page.evaluate(() => [localStorage.getItem("dadarIrudoPlayers"), localStorage.getItem("dadarIrudoSession")].map((v) => JSON.parse(v!)));
