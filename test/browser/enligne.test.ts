@@ -135,7 +135,10 @@ describe("the connection", () => {
     await expect.poll(() => planete(k.page), POLL).toBe("rouge");
     expect(await bandeau(k.page)).toBe("⚠️ Connexion perdue : reconnexion…");
     const avant = trames.ouverts;
+    // the page's clock is paused: the next attempt waits for the test, once the last one has failed
+    const echoue = () => expect.poll(() => trames.fermes, POLL).toBe(trames.ouverts);
     for (let i = 1; i <= 2; i++) {
+      await echoue();
       await k.page.clock.runFor(2900);
       expect(trames.ouverts).toBe(avant + i - 1);
       await k.page.clock.runFor(100);
@@ -144,6 +147,7 @@ describe("the connection", () => {
     }
 
     await propre.redemarrer({ maintenance: "Maintenance ce soir." });
+    await echoue();
     await k.page.clock.runFor(3000);
     await expect.poll(() => bandeau(k.page), POLL).toBe("⛔ Maintenance ce soir.");
     expect(await toast(k.page)).toBe("⛔ Maintenance ce soir.");
@@ -172,6 +176,7 @@ describe("the connection", () => {
     await propre.redemarrer();
     o = await observateur(propre);
     const envoyees = trames.envoyees.length;
+    await expect.poll(() => trames.fermes, POLL).toBe(trames.ouverts);
     await k.page.clock.runFor(3000);
     await enLigne(k.page);
     await expect.poll(() => trames.envoyees.slice(envoyees).map((m) => m.t), POLL).toEqual(["invisible"]);
@@ -186,6 +191,24 @@ describe("the connection", () => {
     await voit(o, "Bravo").toBe(true);
     expect(await planete(k.page)).toBe("");
     o.ws.close();
+    await k.fermer();
+  });
+});
+
+describe("the service's answers shown as toasts", () => {
+  it("a greeting bubble without a listener is a toast of 4 s, an unknown one nothing; a report is thanked", async () => {
+    const k = await ouvrirBorne(browser, svc, { pont: tb, horloge: true });
+    await enLigne(k.page);
+    await svc.pousser(k.jeton, { t: "salut", bulle: "toString" });
+    await svc.pousser(k.jeton, { t: "salut", bulle: "gg" });
+    await expect.poll(() => toast(k.page), POLL).toBe("🤝 GG !");
+    await k.page.clock.runFor(3900);
+    expect(await toast(k.page)).toBe("🤝 GG !");
+    await k.page.clock.runFor(100);
+    expect(await toast(k.page)).toBeNull();
+    await appeler(k.cadre(), "signaler", "comportement", 2);
+    await expect.poll(() => toast(k.page), POLL).toBe("✅ Signalement envoyé à DadarIrudo. Merci.");
+    expect(k.trames.envoyees.find((m) => m.t === "signalement")).toEqual({ t: "signalement", motif: "comportement", note: 2 });
     await k.fermer();
   });
 });

@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
 import { startTestBridge, type TestBridge } from "./bridge";
+import { figerHorloge } from "./browser";
 import type { TestService } from "./service";
 
 export const PLACEHOLDER = { id: "distants", name: "Joueur(s) distant(s)", avatar: "🌐", color: "#f85149", photo: null, coupDePouce: 0, distant: true };
@@ -18,7 +19,7 @@ export interface OptionsBorne {
   /** The shell's address from the site's root. */
   adresse?: string;
   stockage?: Record<string, unknown>;
-  /** Playwright's clock installed before the shell starts. */
+  /** Playwright's clock installed before the shell starts and paused once it runs: its timers move only with the test. */
   horloge?: boolean;
   /** A bridge to share; a new one otherwise. */
   pont?: TestBridge;
@@ -91,6 +92,7 @@ export async function ouvrirBorne(browser: Browser, svc: TestService, o: Options
   const trames = ecouterTrames(page);
   if (o.horloge) await page.clock.install();
   await page.goto(pont.url + "/" + (o.adresse ?? "enligne.html?page=LISEZ-MOI.html"));
+  if (o.horloge) await figerHorloge(page);
   return {
     pont,
     ctx,
@@ -114,15 +116,16 @@ export const enLigne = (p: Page) =>
   });
 
 export interface Trames {
-  /** Sockets the page opened, in order. */
+  /** Sockets the page opened, and of those, closed. */
   ouverts: number;
+  fermes: number;
   envoyees: Record<string, unknown>[];
   recues: Record<string, unknown>[];
 }
 
 /** Everything the page's sockets send and receive, as the browser saw it. */
 export function ecouterTrames(page: Page): Trames {
-  const t: Trames = { ouverts: 0, envoyees: [], recues: [] };
+  const t: Trames = { ouverts: 0, fermes: 0, envoyees: [], recues: [] };
   const lire = (s: string | Buffer) => {
     try {
       return JSON.parse(String(s)) as Record<string, unknown>;
@@ -132,6 +135,7 @@ export function ecouterTrames(page: Page): Trames {
   };
   page.on("websocket", (ws) => {
     t.ouverts++;
+    ws.on("close", () => t.fermes++);
     ws.on("framesent", (f) => t.envoyees.push(lire(f.payload)));
     ws.on("framereceived", (f) => t.recues.push(lire(f.payload)));
   });
