@@ -95,7 +95,7 @@ export async function navigateurSur(a: Appareil): Promise<import("playwright-cor
   const os = await import("node:os");
   const path = await import("node:path");
   const { chromium } = await import("playwright-core");
-  const { chromiumPath } = await import("./browser");
+  const { chromiumPath } = await import("./chromium");
   const dir = mkdtempSync(path.join(os.tmpdir(), "dadar-nav-"));
   const lanceur = path.join(dir, "chromium-appareil");
   writeFileSync(lanceur, `#!/bin/sh\nexec ip netns exec ${a.ns} ${chromiumPath()} "$@"\n`);
