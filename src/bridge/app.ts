@@ -43,6 +43,8 @@ export interface BridgeOptions {
   ouvrirDossier?: (dossier: string) => Promise<boolean>;
   /** A video projector is driven as the kiosk's second screen (`/pont/jeux` says so). */
   projecteur?: boolean;
+  /** How long the camera probe waits for each address (tests shorten it). */
+  sondeDelaiMs?: number;
 }
 
 interface Persisted {
@@ -438,7 +440,7 @@ export class Bridge {
       const ip = url.searchParams.get("ip");
       const premier = adresseCamera(ip ? candidats(ip)[0] : null, this.port);
       if (typeof premier === "string") throw new HttpError(400, premier);
-      sendJSON(res, 200, await sonder(ip, this.port));
+      sendJSON(res, 200, await sonder(ip, this.port, this.opts.sondeDelaiMs));
     });
     this.route("GET", "/pont/kavrocam/chercher", async ({ res }) => {
       sendJSON(res, 200, { cameras: this.test?.kavrocams ?? (await this.materiel.chercherKavroCam()) });
