@@ -10,8 +10,9 @@ export default defineConfig({
     testTimeout: 300000,
     hookTimeout: 60000,
     maxWorkers: process.env.CI ? 8 : 6,
-    // One browser per place of the pool, for the files that run there in turn.
-    globalSetup: ["test/helpers/navigateurs.ts"],
+    // One device of the network and one browser per place of the pool, for the files that run
+    // there in turn; the devices first, so none is made or removed while a browser runs.
+    globalSetup: ["test/helpers/appareils.ts", "test/helpers/navigateurs.ts"],
     sequence: { sequencer: LonguesDabord },
     reporters: ["default", new SummaryLine()],
   },
