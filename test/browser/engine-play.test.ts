@@ -4,6 +4,7 @@ import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { openGame } from "../helpers/engine-page";
+import { toucher } from "../helpers/horloge-jeu";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -18,7 +19,8 @@ const players = (names: string[]) =>
 type KG = { phase: string; index: number; round: number; tourNo: number; darts: { name: string }[]; entities: { id: string; data: { pts: number } }[] };
 
 async function open(query: string, storage: Record<string, string> = {}, noBridge = false): Promise<{ page: Page; errors: string[] }> {
-  const page = await openGame(browser, tb.url, { query, storage, noBridge });
+  // Without a bridge the darts come from the screen's pad: the page's clock takes the turn announcement away.
+  const page = await openGame(browser, tb.url, { query, storage, noBridge, horloge: noBridge ? "libre" : false });
   return { page, errors: watchErrors(page) };
 }
 
@@ -82,10 +84,10 @@ describe("a whole game on the play screen", () => {
     expect(await page.$$eval(".pl .pl-name", (e) => e.map((x) => x.textContent))).toEqual(["Joueur 1", "Joueur 2"]);
     for (let v = 0; v < 4; v++) {
       await waitThrow(page, v + 1);
-      await page.click('#simPad button[data-seg="S20"]');
+      await toucher(page, '#simPad button[data-seg="S20"]');
       await page.fill("#simInput", "t17");
       await page.press("#simInput", "Enter");
-      await page.click("#missLane");
+      await toucher(page, "#missLane");
     }
     await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.phase === "finished");
     expect((await kg(page)).entities.map((e) => e.data.pts)).toEqual([142, 142]);

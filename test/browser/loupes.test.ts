@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Browser, Frame, Page } from "playwright-core";
 import { PATIENCE_MS, figerHorloge, launch } from "../helpers/browser";
-import { jusqua } from "../helpers/horloge-jeu";
+import { jusqua, toucher } from "../helpers/horloge-jeu";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { demarrerCameraReseau, type CameraReseau } from "../helpers/camera-reseau";
 import { openGame } from "../helpers/engine-page";
@@ -202,14 +202,7 @@ describe("phone-camera module", () => {
     return { p, f };
   }
   const ouvrir = async (f: Frame) => {
-    // What covers the header as a volley starts goes with the clock moved on, not waited out.
-    await jusqua(f, () => {
-      const b = document.getElementById("recalButton") as HTMLElement;
-      const r = b.getBoundingClientRect();
-      const dessus = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-      return !b.hidden && !!dessus && b.contains(dessus);
-    }, null);
-    await f.click("#recalButton");
+    await toucher(f, "#recalButton");
     await f.waitForSelector("#kgLensModule");
   };
   const statutVu = (f: Frame, connected: boolean) => jusqua(f, (c) => (window as unknown as { KavroBoard: { state: { connected: boolean } } }).KavroBoard.state.connected === c, connected, 50);

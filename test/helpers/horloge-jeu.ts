@@ -51,3 +51,22 @@ export async function volee(tb: TestBridge, page: Page, tour: number, darts: str
   for (const d of darts) await lancer(tb, page, d);
   return nom;
 }
+
+/**
+ * A touch on `sel` once nothing covers its middle: what covers it a while (the turn announcement
+ * stays 2.5 s, fast mode or not) goes with the page's clock moved on, never waited out.
+ */
+export async function toucher(cible: Page | Frame, sel: string): Promise<void> {
+  await jusqua(
+    cible,
+    (s) => {
+      const b = document.querySelector(s) as HTMLElement | null;
+      const r = b?.getBoundingClientRect();
+      if (!b || !r || !r.width || !r.height) return false;
+      const dessus = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return !!dessus && b.contains(dessus);
+    },
+    sel,
+  );
+  await cible.click(sel);
+}
