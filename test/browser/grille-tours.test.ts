@@ -1,9 +1,11 @@
 // 3 rirazov and Rara Zaduvizid on their pages, against the real bridge: keypad darts aimed from
-// the page's game, from the rules screen to the summary in each format, the evening's score kept.
+// the page's game, from the rules screen to the summary, the evening's score kept. One whole game
+// of each here; every format is played through the engine in Node (test/unit/grille-tours-formats.test.ts).
 import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
+import { viser } from "../helpers/visee-grille-tours";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -15,29 +17,8 @@ bridgeEtNavigateur((t, b) => {
 const liste = (noms: string[]) => JSON.stringify(noms.map((name, i) => ({ id: "p" + i, name, avatar: "😎", color: ["#58a6ff", "#f85149"][i], photo: null, coupDePouce: 0 })));
 const joueurs = liste(["Ana", "Bob"]);
 
-type Ent = { id: string; data: Record<string, unknown> };
-type KG = { phase: string; tourNo: number; darts: unknown[]; nbDarts: number; entity: Ent; entities: Ent[]; state: Record<string, unknown> };
+type KG = { phase: string; tourNo: number; darts: unknown[]; nbDarts: number };
 type W = { KG: KG };
-
-/** How the thrower aims, read from the page's game; runs in the page. */
-type Visee = (quoi: string) => string;
-const viser: Visee = (quoi) => {
-  const g = (window as unknown as W).KG;
-  const e = g.entity;
-  const secteurs = (x: Ent) => (x.data.sectors as number[]) || [];
-  if (quoi === "grille") {
-    const cases = g.state.grille as { t: string; v: number; owner?: string | null }[];
-    const c = cases.find((x) => x.t === "num" && x.owner !== e.id);
-    return "S" + (c ? c.v : 1);
-  }
-  if (quoi === "lune") return "T" + secteurs(e)[0];
-  // By the rounds: its own smallest sector, then another's, then a free one: never the moon.
-  const k = g.darts.length % 3;
-  if (k === 0) return "S" + secteurs(e)[secteurs(e).length - 1];
-  if (k === 1) return "S" + secteurs(g.entities.find((x) => x.id !== e.id) as Ent)[0];
-  const pris = new Set(g.entities.flatMap(secteurs));
-  return "S" + [...Array(20).keys()].map((i) => i + 1).find((n) => !pris.has(n));
-};
 
 /** Opens the game page at its rules screen; reads it and presses its start button in one go. */
 async function ouvrir(id: string, format: string, langue: string, noms: string[]): Promise<{ page: Page; errors: string[]; regles: string }> {
@@ -99,19 +80,12 @@ const sansErreur = (errors: string[]) => errors.filter((e) => !/404|Failed to lo
 describe("3 rirazov and Rara Zaduvizid from their rules screens to their summaries", () => {
   it.each([
     // game, format, language, aim, volleys thrown, what the summary shows
-    ["trois_alignes", "quick", "fr", "grille", 12, "alignement(s)"],
-    ["trois_alignes", "party", "en", "grille", 20, "line(s)"],
-    // Alone: the training result, twenty volleys.
-    ["trois_alignes", "long", "fr", "grille", 20, "🎯 Entraînement terminé"],
+    ["trois_alignes", "quick", "en", "grille", 12, "line(s)"],
     ["tour_infernale", "quick", "fr", "tours", 8, "attaque(s)"],
-    ["tour_infernale", "party", "fr", "lune", 0, "🌕 lune atteinte"],
-    ["tour_infernale", "long", "fr", "lune", 0, "🌕 lune atteinte"],
   ])("%s %s in %s, aimed by %s", async (id, format, langue, quoi, attendues, resultat) => {
-    const { page, errors, regles } = await ouvrir(id, format, langue, resultat.includes("Entraînement") ? ["Ana"] : ["Ana", "Bob"]);
-    expect(regles).toContain(langue === "en" ? "Line up 3 cells of your colour." : id === "trois_alignes" ? "Aligner 3 cases de ta couleur." : "Faire monter ta tour jusqu'à la lune.");
-    const volees = await jouer(page, quoi);
-    if (attendues) expect(volees).toBe(attendues);
-    else expect(volees).toBeLessThanOrEqual(11);
+    const { page, errors, regles } = await ouvrir(id, format, langue, ["Ana", "Bob"]);
+    expect(regles).toContain(langue === "en" ? "Line up 3 cells of your colour." : "Faire monter ta tour jusqu'à la lune.");
+    expect(await jouer(page, quoi)).toBe(attendues);
     await page.waitForSelector("#kgSummary");
     expect(await page.innerText("#kgSummary")).toContain(resultat);
     if (langue === "en") expect(await page.textContent(".kg-title")).toBe("3 rirazov, c'est gagné ! • line up, blow up, drop down");
@@ -120,14 +94,6 @@ describe("3 rirazov and Rara Zaduvizid from their rules screens to their summari
     expect(score.games.map((g: { id: string }) => g.id)).toEqual([id]);
     const points = score.games[0].results.map((r: { points: number }) => r.points).sort((a: number, b: number) => b - a);
     expect(points[0]).toBe(50);
-    if (quoi === "lune") {
-      const fin = await page.evaluate(() => {
-        const g = (window as unknown as W).KG;
-        return { winner: g.state.winner, moon: g.state.moon, h: g.entities.map((e) => e.data.h) };
-      });
-      expect(fin.h).toContain(fin.moon);
-      expect(fin.winner).toBeTruthy();
-    }
     expect(sansErreur(errors)).toEqual([]);
     await page.close();
   }, 120000);
