@@ -21,6 +21,8 @@ export interface PartieAuBout {
   /** The pages it moved on to. */
   allees: string[];
   summaries: SummaryRequest[];
+  /** The texts of the play screen's main button, as the end showed them. */
+  boutons: string[];
   score(): PartyScore | null;
   /** The summary's texts as the page shows them: its title, the Party line, each line's result, the note. */
   resume(): string;
@@ -28,21 +30,30 @@ export interface PartieAuBout {
 
 export function partieAuBout(
   fabrique: (media: Media) => GameDefinition,
-  o: { format: string; mode: string; players: PlayerLike[]; selection?: { format: string; selectedGames: { id: string; mode?: string }[] } },
+  o: {
+    format: string;
+    mode: string;
+    players: PlayerLike[];
+    selection?: { format: string; selectedGames: { id: string; mode?: string }[] };
+    /** The storage of the game before, for the next game of an evening. */
+    storage?: StorageMemoire;
+  },
 ): PartieAuBout {
-  const storage = installerStorage();
+  const storage = o.storage ?? installerStorage();
   storage.setItem("dadarIrudoPlayers", JSON.stringify(o.players));
   if (o.selection) storage.setItem("dadarIrudoPartySelection", JSON.stringify(o.selection));
   const clock = fakeClock();
   const store = creerStore(storage);
   const allees: string[] = [];
   const summaries: SummaryRequest[] = [];
+  const boutons: string[] = [];
   const aller = (u: string) => void allees.push(u);
   const { fin } = creerFin({
     params: new URLSearchParams(`fast=1&mode=${o.mode}&format=${o.format}`),
     store,
     setTimeout: (f, ms) => clock.setTimeout(f, ms),
     aller,
+    bouton: (t) => void boutons.push(t),
     summary: (r) => void summaries.push(r),
   });
   const partie = partieDe(fabrique, { format: o.format, mode: o.mode, players: o.players, clock, env: { store, fin, aller } });
@@ -51,6 +62,7 @@ export function partieAuBout(
     storage,
     allees,
     summaries,
+    boutons,
     score: () => JSON.parse(storage.getItem("dadarIrudoPartyScore") || "null") as PartyScore | null,
     resume() {
       const r = summaries.at(-1);
