@@ -64,14 +64,23 @@ async function collecte(page: Page): Promise<void> {
 const manquants = async (page: Page): Promise<string[]> =>
   ((await page.evaluate(() => (window as unknown as { KavroI18n: I18n }).KavroI18n.manquants)) ?? ["(pas de collecte)"]).filter((t) => t !== SONDE && !NOMS.has(t));
 
+/**
+ * What one page load collected. A load that lost some of its requests to a network change of the
+ * machine (another test run making its devices) did not show the whole page: it is taken again.
+ */
 async function visiter(ctx: BrowserContext, adresse: string): Promise<string[]> {
-  const page = await ctx.newPage();
-  try {
-    await page.goto(tb.url + adresse);
-    await collecte(page);
-    return await manquants(page);
-  } finally {
-    await page.close();
+  for (let essai = 1; ; essai++) {
+    const page = await ctx.newPage();
+    let perdue = false;
+    page.on("requestfailed", (r) => void (r.failure()?.errorText === "net::ERR_NETWORK_CHANGED" && (perdue = true)));
+    try {
+      await page.goto(tb.url + adresse);
+      await collecte(page);
+      const m = await manquants(page);
+      if (!perdue || essai === 3) return m;
+    } finally {
+      await page.close();
+    }
   }
 }
 
