@@ -56,7 +56,8 @@ describe("an evening", () => {
     // Who starts: Bob's treble beats Ana's single.
     await dart(page, "S5");
     await dart(page, "T20");
-    await jusqua(page, () => location.pathname === "/games/classique_501/game_classique_501.html", null);
+    // The game's page, once its game has started (and read who starts).
+    await jusqua(page, () => location.pathname === "/games/classique_501/game_classique_501.html" && !!(window as unknown as { KG?: KG }).KG, null);
     expect(page.url()).toMatch(/v=301/);
     const starter = await page.evaluate(() => localStorage.getItem("dadarIrudoStarter"));
     expect(starter).toBeNull(); // read once by the game that starts
