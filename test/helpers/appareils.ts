@@ -13,7 +13,10 @@ export default function fairePourLesPlaces(project: TestProject): () => void {
   }
   if (raison) for (const a of faits.splice(0)) a.fermer();
   project.provide("appareils", raison || faits.map(({ hote, ns }) => ({ hote, ns })));
-  return () => {
-    for (const a of faits) a.fermer();
+  const fermer = () => {
+    for (const a of faits.splice(0)) a.fermer();
   };
+  // A run stopped by a key or a crash ends without its teardown: the devices go with the process.
+  process.once("exit", fermer);
+  return fermer;
 }
