@@ -10,6 +10,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { TestBridge } from "./bridge";
 import { bridgeEtNavigateur, watchErrors } from "./browser";
+import { jusqua } from "./horloge-jeu";
 import { tenirResume, volee } from "./jeux-classiques";
 import { ONGLETS } from "../../src/menus/configuration/onglets";
 
@@ -148,13 +149,22 @@ export function parcourir(langue: string): void {
       const page = await ctx.newPage();
       const erreurs = watchErrors(page);
       await tb.emit("status", { connected: true, ready: true, status: "Throw", capture: "camera", detection: "" });
+      // The rules screen counts down by itself: until it is closed, the page's time moves only
+      // when the test moves it, so a busy machine never lets it go by unseen.
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 60_000);
       await page.goto(tb.url + "/games/classique_501/game_classique_501.html?fast=1&format=quick&mode=normal&in=s&out=d&bull=25");
-      await collecte(page);
-      await page.waitForFunction(() => (window as unknown as { KavroBoard?: { linked?: boolean } }).KavroBoard?.linked === true);
+      await page.evaluate(() => (window as unknown as { KavroI18n: I18n }).KavroI18n.pret);
+      await jusqua(page, (s) => {
+        const i = (window as unknown as { KavroI18n: I18n }).KavroI18n;
+        i.t(s);
+        return i.manquants?.includes(s) === true && (window as unknown as { KavroBoard?: { linked?: boolean } }).KavroBoard?.linked === true;
+      }, SONDE, 50);
 
       // The rules screen the game opens with, then closed by its own button.
-      await page.waitForSelector("#kgRegles .kr-go");
+      await jusqua(page, () => !!document.querySelector("#kgRegles .kr-go"), null, 50);
       await page.click("#kgRegles .kr-go");
+      await page.clock.resume();
       await page.waitForSelector("#kgRegles", { state: "detached" });
 
       // A volley, its correction pad opened and left as it was.
