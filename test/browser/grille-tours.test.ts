@@ -5,6 +5,8 @@ import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
+import { jusqua } from "../helpers/horloge-jeu";
+import { tenirResume } from "../helpers/jeux-classiques";
 import { viser } from "../helpers/visee-grille-tours";
 
 let tb: TestBridge;
@@ -23,7 +25,6 @@ type W = { KG: KG };
 /** Opens the game page at its rules screen; reads it and presses its start button in one go. */
 async function ouvrir(id: string, format: string, langue: string, noms: string[]): Promise<{ page: Page; errors: string[]; regles: string }> {
   const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
-  page.setDefaultTimeout(10000);
   const errors = watchErrors(page);
   const selection = JSON.stringify({ format, selectedGames: [{ id, mode: "easy" }] });
   await page.addInitScript(
@@ -36,14 +37,18 @@ async function ouvrir(id: string, format: string, langue: string, noms: string[]
     // No inactivity countdown: on a busy machine it would abandon volleys between two posted darts.
     { dadarIrudoPlayers: liste(noms), dadarIrudoLangue: langue, dadarIrudoPartySelection: selection, dadarIrudoInactivite: JSON.stringify({ s: 0 }) },
   );
+  // The rules screen counts down 2 s by itself: until it is read, the page's time moves only when
+  // the test moves it, then it runs as usual.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
   await page.goto(`${tb.url}/games/${id}/game_${id}.html?fast=1&mode=easy&format=${format}`);
-  // A busy machine may take long to build the page; the rules screen then counts down 2 s.
-  await page.waitForSelector("#kgRegles .kr-go", { timeout: 30000 });
+  await jusqua(page, () => !!document.querySelector("#kgRegles .kr-go"), null, 50);
   const regles = await page.evaluate(() => {
     const t = document.getElementById("kgRegles")?.innerText ?? "";
     (document.querySelector("#kgRegles .kr-go") as HTMLButtonElement | null)?.click();
     return t;
   });
+  await page.clock.resume();
   return { page, errors, regles };
 }
 
@@ -51,14 +56,14 @@ async function ouvrir(id: string, format: string, langue: string, noms: string[]
 async function jouer(page: Page, quoi: string): Promise<number> {
   let volees = 0;
   for (;;) {
-    await page.waitForFunction(() => ["throw", "intro", "waitBoard", "finished"].includes((window as unknown as W).KG.phase), null, { timeout: 20000 });
+    await page.waitForFunction(() => ["throw", "intro", "waitBoard", "finished"].includes((window as unknown as W).KG.phase));
     const avant = await page.evaluate(() => {
       const g = (window as unknown as W).KG;
       return { fini: g.phase === "finished", tour: g.tourNo, n: g.darts.length, nb: g.nbDarts };
     });
     if (avant.fini) return volees;
     if (avant.n >= avant.nb) {
-      await page.waitForFunction((t) => (window as unknown as W).KG.tourNo !== t || (window as unknown as W).KG.phase === "finished", avant.tour, { timeout: 20000 });
+      await page.waitForFunction((t) => (window as unknown as W).KG.tourNo !== t || (window as unknown as W).KG.phase === "finished", avant.tour);
       continue;
     }
     if (avant.n === 0) volees++;
@@ -70,7 +75,6 @@ async function jouer(page: Page, quoi: string): Promise<number> {
         return g.tourNo !== t || g.darts.length > n || g.phase === "finished";
       },
       [avant.tour, avant.n] as const,
-      { timeout: 20000 },
     );
   }
 }
@@ -86,7 +90,8 @@ describe("3 rirazov and Rara Zaduvizid from their rules screens to their summari
     const { page, errors, regles } = await ouvrir(id, format, langue, ["Ana", "Bob"]);
     expect(regles).toContain(langue === "en" ? "Line up 3 cells of your colour." : "Faire monter ta tour jusqu'à la lune.");
     expect(await jouer(page, quoi)).toBe(attendues);
-    await page.waitForSelector("#kgSummary");
+    // Held by a touch: its countdown would carry the evening on before a busy machine reads it.
+    await tenirResume(page);
     expect(await page.innerText("#kgSummary")).toContain(resultat);
     if (langue === "en") expect(await page.textContent(".kg-title")).toBe("3 rirazov, c'est gagné ! • line up, blow up, drop down");
     const score = await page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPartyScore") || "null"));
@@ -122,7 +127,6 @@ describe("3 rirazov and Rara Zaduvizid from their rules screens to their summari
       ["tour_infernale", "pl", "DadarIrudo — Zasady gry Rara Zaduvizid", ["Pomysł", "Koniec gry", "suma sektorów × 8"]],
     ] as const) {
       const page = await browser.newPage();
-      page.setDefaultTimeout(8000);
       await page.addInitScript((l: string) => localStorage.setItem("dadarIrudoLangue", l), langue);
       await page.goto(`${tb.url}/games/${id}/regles.html`);
       await page.waitForSelector(".kr-section");
