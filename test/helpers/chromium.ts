@@ -29,6 +29,8 @@ export function optionsChromium(): LaunchOptions {
       "--disable-component-update",
       "--disable-sync",
       "--autoplay-policy=no-user-gesture-required",
+      // The kiosk's outside addresses (the maker's site, the online service) never resolve: no lookup leaves the machine.
+      "--host-resolver-rules=MAP *.example ~NOTFOUND",
     ],
   };
 }
