@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
-import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
+import { bridgeEtNavigateur, figerHorloge, watchErrors } from "../helpers/browser";
 import { openGame } from "../helpers/engine-page";
 
 let tb: TestBridge;
@@ -61,8 +61,11 @@ describe("correcting from the summary and the lock screen", () => {
     await page.clock.runFor(2000);
     expect(await page.textContent("#kgSummary .kgs-count")).toBe(compte);
     expect(page.url()).toContain("/games/essai/");
+    // Resumed, the countdown has a second and a half left: the clock stands still while it is read.
+    await figerHorloge(page);
     await page.click("#kgFix .annuler");
     expect(await page.getAttribute("#kgSummary .kgs-count", "class")).not.toContain("kgs-paused");
+    await page.clock.resume();
     await page.click('#kgSummary [data-act="fix"]');
     await page.click('#kgFix [data-mult="3"]');
     for (const slot of [0, 1, 2]) {

@@ -79,6 +79,9 @@ async function visiter(ctx: BrowserContext, adresse: string): Promise<string[]> 
       await collecte(page);
       const m = await manquants(page);
       if (!perdue || essai === 3) return m;
+    } catch (e) {
+      // Such a page loads itself again (the page base's reprise): the visit is taken again too.
+      if (!perdue || essai === 3) throw e;
     } finally {
       await page.close();
     }
@@ -178,7 +181,12 @@ export function parcourir(langue: string): void {
       await tb.post("/pont/test/jury", { answers: [{ ok: true, jury: [proposition("T20", "T20"), proposition("T20", "T20")] }] });
       await page.click("#juryButton");
       await page.waitForSelector("#kgJury:not([hidden])");
-      await page.click("#kgJury");
+      // A touch closes the verdict box, which a fast page also closes by itself a second later.
+      await page.evaluate(() => {
+        const b = document.getElementById("kgJury");
+        if (b && !b.hidden) b.click();
+      });
+      await page.waitForSelector("#kgJury", { state: "hidden" });
 
       // The game to its end: 180, Bob's volley, then a double out.
       await volee(page, tb, 1, ["T20"], 2);
