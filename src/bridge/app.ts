@@ -47,6 +47,8 @@ export interface BridgeOptions {
   ouvrirDossier?: (dossier: string) => Promise<boolean>;
   /** A video projector is driven as the kiosk's second screen (`/pont/jeux` says so). */
   projecteur?: boolean;
+  /** How long the camera probe waits for each address (tests shorten it). */
+  sondeDelaiMs?: number;
 }
 
 export interface Ctx {
@@ -447,7 +449,7 @@ export class Bridge {
       if (typeof premier === "string") throw new HttpError(400, premier);
       const refus = await verifierAdresse(premier, this.port);
       if (refus) throw new HttpError(400, refus);
-      sendJSON(res, 200, await sonder(ip, this.port));
+      sendJSON(res, 200, await sonder(ip, this.port, this.opts.sondeDelaiMs));
     });
     this.route("GET", "/pont/kavrocam/chercher", async ({ res }) => {
       sendJSON(res, 200, { cameras: this.test?.kavrocams ?? (await this.materiel.chercherKavroCam()) });
