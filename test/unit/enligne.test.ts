@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { creerAlea, envelopper, graineDe, installerHasard } from "../../src/engine/enligne/alea";
 import { centreCase } from "../../src/engine/enligne/preuve";
 import { touche, type FixState } from "../../src/engine/fix/pad";
+import { installerIdle } from "../../src/engine/idle/idle";
+import { creerStore } from "../../src/engine/store";
 import type { JuryOutcome } from "../../src/engine/jury/propositions";
 import type { GameContext, GameDefinition } from "../../src/engine/types";
 import type { GameDart } from "../../src/lib/darts";
@@ -226,6 +228,18 @@ describe("what stays with the thrower's kiosk", () => {
       { t: "pret", n: 0, g: 5 },
       { t: "pret", n: 0, g: 5 },
     ]);
+  });
+
+  it("sends an abandoned volley's misses marked, so that the other kiosk's hooks see the abandon too", async () => {
+    const vus: string[] = [];
+    const s = salon(
+      (_clock, cote) => ({ ...somme(), turnEnd: (g: GameContext) => void vus.push(`${cote} ${g._abandon} ${g.darts.map((d) => d.name).join(",")}`) }),
+      { joueurs: DEUX, storage: { dadarIrudoInactivite: JSON.stringify({ s: 2, compte: 8 }) } },
+    );
+    for (const k of [s.a, s.b]) installerIdle({ ops: k.r.ops, store: creerStore(k.r.storage), clock: s.clock, board: k.r.board, enLigne: k.coquille });
+    await jusqua(s.clock, () => vus.length === 2);
+    expect(vus.sort()).toEqual(["a true Raté,Raté,Raté", "b true Raté,Raté,Raté"]);
+    expect(s.a.coquille.envoyes.filter((m) => m.t === "f").map((m) => m.a)).toEqual([true, true, true]);
   });
 
   it("hands the hooks every dart without its board point, and keeps the point for the close-ups", async () => {
