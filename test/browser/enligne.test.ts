@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Frame } from "playwright-core";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
-import { launch, watchErrors } from "../helpers/browser";
+import { figerHorloge, launch, watchErrors } from "../helpers/browser";
 import { JEU_ESSAI, ouvrirDuo, vueJeu, type Borne, type Duo, type VueJeu } from "../helpers/enligne-rig";
 import type { JoueurSalon } from "../helpers/enligne-harness";
 
@@ -107,5 +107,151 @@ describe("two kiosks in lockstep", () => {
     expect(boards.every((n) => n > 10)).toBe(true);
     expect((await duo.a.envoyes()).filter((m) => m.t === "rm")).toHaveLength(1);
     expect(erreurs).toEqual([]);
+  });
+});
+
+describe("the start of an online page", () => {
+  it("shows no wait when the opponent's ready came first; without it the first volley waits 90 s, whatever the fast mode", async () => {
+    // Bob's kiosk opens after Ana's: her ready waits for him in the room, his never reaches her.
+    const duo = await ouvrirDuo(browser, { a: tbA, b: tbB }, { jeu: JEU_ESSAI + "?fast=1", joueurs: CAMERA, horloge: true, retenirVers: "a" });
+    await duo.a.jeu().locator("#kgAttentePret").waitFor();
+    expect(await duo.a.jeu().locator("#kgAttentePret b").textContent()).toBe("On attend Bob qui lit les règles…");
+    await attendre(duo.b, (v) => v.tour === 1);
+    expect(await duo.b.jeu().evaluate(() => (window as unknown as { __ajouts: Set<string> }).__ajouts.has("kgAttentePret"))).toBe(false);
+    await figerHorloge(duo.a.page);
+    await duo.a.page.clock.runFor(87_000);
+    expect((await lire(duo.a))?.phase).toBe("setup");
+    await duo.a.page.clock.runFor(3_000);
+    await attendre(duo.a, (v) => v.tour === 1);
+    expect(await duo.a.jeu().locator("#kgAttentePret").count()).toBe(0);
+  });
+
+  it("plays the throw-off page on both kiosks, teams by kiosk, and writes the same starter on both", async () => {
+    const duo = await ouvrirDuo(browser, { a: tbA, b: tbB }, { jeu: "/games/qui_commence/game_qui_commence.html?fast=1&format=party", joueurs: CAMERA });
+    await attendre(duo.a, (v) => v.tour === 1 && v.phase === "throw" && !v.distant);
+    await duo.a.tb.emit("dart", { segment: "S19", source: "pad" });
+    await attendre(duo.b, (v) => v.tour === 2 && v.phase === "throw" && !v.distant);
+    await duo.b.tb.emit("dart", { segment: "T20", source: "pad" });
+    const starter = (b: Borne) => b.jeu().evaluate(() => localStorage.getItem("dadarIrudoStarter"));
+    await expect.poll(() => Promise.all([starter(duo.a), starter(duo.b)]), POLL).toEqual([expect.stringContaining('"id":"b"'), expect.stringContaining('"id":"b"')]);
+    const [x, y] = (await Promise.all([starter(duo.a), starter(duo.b)])).map((t) => JSON.parse(t!) as Record<string, unknown>);
+    expect({ ...x, at: 0 }).toEqual({ ...y, at: 0 });
+    expect(x).toMatchObject({ id: "b", reason: "best", name: "Bob" });
+  });
+});
+
+describe("what one kiosk makes of the other's messages", () => {
+  it("never uses a dart name of 6 signs nor a proof picture that is no JPEG data address", async () => {
+    const duo = await ouvrirDuo(browser, { a: tbA, b: tbB }, { jeu: JEU_ESSAI + "?fast=1", joueurs: CAMERA });
+    await memes(duo, 1);
+    duo.retenir(true);
+    const g = 424242;
+    await duo.b.recevoir({ t: "f", n: 1, k: 0, s: "SSSS20", b: "", g });
+    await duo.b.recevoir({ t: "f", n: 1, k: 0, s: "S5", b: "", g });
+    await attendre(duo.b, (v) => v.darts.join() === "S5");
+    await duo.b.recevoir({ t: "jury", n: 1, g });
+    await duo.b.recevoir({ t: "juryRes", n: 1, darts: ["T20"], manuelle: true, preuve: { texte: "<b>S5</b> → T20", img: "data:image/png;base64,iVBORw0KGgo=" }, g });
+    const B = duo.b.jeu();
+    await B.locator("#kgJury:not([hidden]) small").waitFor();
+    expect(await B.locator("#kgJury .tx small").textContent()).toBe("📷 <b>S5</b> → T20");
+    expect(await B.locator("#kgJury img").count()).toBe(0);
+    await attendre(duo.b, (v) => v.darts.join() === "T20");
+  });
+
+  it("shows both kiosks' close-ups as loupes even with the offline loupes switched off", async () => {
+    await Promise.all([tbA, tbB].map((tb) => statut(tb, "camera")));
+    await tbA.post("/pont/test/zoom", { jpeg: JPEG });
+    const duo = await ouvrirDuo(browser, { a: tbA, b: tbB }, { jeu: JEU_ESSAI + "?fast=1", joueurs: CAMERA, stockage: { dadarIrudoLoupes: "non" } });
+    await memes(duo, 1);
+    await lancer(duo.a, "T20", { x: 0.02, y: 0.62 });
+    for (const b of [duo.a, duo.b]) await b.jeu().locator("#elZooms img").first().waitFor();
+    expect(await duo.b.jeu().locator("#elZooms img").first().getAttribute("src")).toMatch(/^data:image\/jpeg;base64,/);
+    const zooms = (await duo.a.envoyes()).filter((m) => m.t === "zoom");
+    expect(zooms.map((m) => [m.n, m.k])).toEqual([[1, 0]]);
+  });
+
+  it("lets an abandoned volley cost nothing on either kiosk: no turn card for its misses, one for real ones", async () => {
+    const stockage = { dadarIrudoInactivite: { s: 1 }, dadarIrudoPodium: { miss3: true } };
+    const duo = await ouvrirDuo(browser, { a: tbA, b: tbB }, { jeu: JEU_ESSAI + "?fast=1", joueurs: CAMERA, stockage, stockageB: { ...stockage, dadarIrudoInactivite: { s: 0 } } });
+    const cartes = { a: 0, b: 0 };
+    for (const b of [duo.a, duo.b]) b.ctx.on("request", (r) => void (r.method() === "POST" && new URL(r.url()).pathname === "/pont/podium" && (cartes[b.cote] += 1)));
+    // Ana never throws: her volley is abandoned; Bob throws three misses of his own.
+    await attendre(duo.b, (v) => v.tour === 2 && v.phase === "throw" && !v.distant);
+    for (let i = 0; i < 3; i++) await lancer(duo.b, "MISS");
+    const tours = (b: Borne) => b.jeu().evaluate(() => (window as unknown as { __tours?: unknown[] }).__tours ?? []);
+    await expect.poll(() => Promise.all([tours(duo.a), tours(duo.b)]).then((t) => t.map((x) => x.length)), POLL).toEqual([2, 2]);
+    const attendu = [
+      [1, true, "Raté,Raté,Raté"],
+      [2, false, "Raté,Raté,Raté"],
+    ];
+    expect(await tours(duo.a)).toEqual(attendu);
+    expect(await tours(duo.b)).toEqual(attendu);
+    await expect.poll(() => ({ ...cartes }), POLL).toEqual({ a: 1, b: 1 });
+    expect((await duo.a.envoyes()).filter((m) => m.t === "f" && m.n === 1).map((m) => m.a)).toEqual([true, true, true]);
+  });
+});
+
+describe("the other kiosk on the play screen", () => {
+  it("501: the cards hold both videos and their controls; during the opponent's volley his stream alone fills the board area", async () => {
+    const duo = await ouvrirDuo(browser, { a: tbA, b: tbB }, { jeu: "/games/classique_501/game_classique_501.html?fast=1&format=quick", joueurs: CAMERA, stockageB: {} });
+    const B = duo.b.jeu();
+    await attendre(duo.b, (v) => v.tour === 1 && v.phase === "throw" && v.distant);
+    await B.locator("#kgAdvGrand video").waitFor();
+    const vue = await B.evaluate(() => {
+      const v = document.querySelector("#kgAdvGrand video") as HTMLVideoElement;
+      const board = document.getElementById("board")!;
+      const adv = document.querySelector('.pl[data-pid="a:1"] video') as HTMLVideoElement | null;
+      const moi = document.querySelector('.pl[data-pid="b:1"] .av-wrap video') as HTMLVideoElement | null;
+      const kid = board.firstElementChild as HTMLElement | null;
+      return {
+        flux: v.srcObject === (parent as unknown as { KavroEnLigne: { fluxAdverse(): unknown } }).KavroEnLigne.fluxAdverse(),
+        joue: !v.paused,
+        board: [...board.classList].filter((c) => c !== "").sort(),
+        cache: kid ? getComputedStyle(kid).visibility : "hidden",
+        adv: !!adv && adv.srcObject === (parent as unknown as { KavroEnLigne: { fluxAdverse(): unknown } }).KavroEnLigne.fluxAdverse(),
+        moi: !!moi && moi.srcObject === (parent as unknown as { KavroEnLigne: { fluxMoi(): unknown } }).KavroEnLigne.fluxMoi(),
+        son: document.querySelector('.pl[data-pid="a:1"] .kg-ic.son')?.textContent,
+        micro: document.querySelector('.pl[data-pid="b:1"] .kg-ic.micro')?.textContent,
+      };
+    });
+    expect(vue).toEqual({ flux: true, joue: true, board: ["kg-tour-adv", "video"], cache: "hidden", adv: true, moi: true, son: "🔊", micro: "🎙️" });
+    await B.locator('.pl[data-pid="a:1"] .kg-ic.son').click();
+    await expect.poll(() => B.locator('.pl[data-pid="a:1"] .kg-ic.son').textContent(), POLL).toBe("🔈");
+    expect(await duo.b.page.evaluate(() => (window as unknown as { __actions: string[] }).__actions)).toEqual(["son"]);
+    // Ana's volley over, Bob throws: the board is his again.
+    for (const s of ["T20", "T20", "T20"]) await duo.a.tb.emit("dart", { segment: s, source: "pad" });
+    await attendre(duo.b, (v) => v.tour === 2 && !v.distant && v.phase === "throw");
+    await expect.poll(() => B.locator("#kgAdvGrand").count(), POLL).toBe(0);
+    expect(await B.evaluate(() => document.getElementById("board")!.className)).not.toContain("kg-tour-adv");
+  });
+
+  it("a board game keeps its board at half opacity over the opponent's stream, its own frames holding both videos, and the supervision line until an adult confirms", async () => {
+    const duo = await ouvrirDuo(browser, { a: tbA, b: tbB }, { jeu: "/games/grande_ferme/game_grande_ferme.html?fast=1&format=quick", joueurs: CAMERA, supervise: false });
+    const B = duo.b.jeu();
+    await attendre(duo.b, (v) => v.tour === 1 && v.distant);
+    await B.locator("#kgAdvGrand video").waitFor();
+    const vue = await B.evaluate(() => {
+      const board = document.getElementById("board")!;
+      const kid = board.firstElementChild as HTMLElement;
+      const sup = document.getElementById("kgSupervision");
+      return {
+        superpose: board.classList.contains("superpose"),
+        opacite: getComputedStyle(kid).opacity,
+        adv: !!document.querySelector("#gfEnLigne .gf-adv > video.kg-video-adv"),
+        moi: !!document.querySelector("#gfEnLigne .gf-moi .av-wrap > video.kg-video-moi"),
+        sup: sup?.textContent,
+        apres: sup?.previousElementSibling?.classList.contains("gf-moi"),
+      };
+    });
+    expect(vue).toEqual({
+      superpose: true,
+      opacite: "0.5",
+      adv: true,
+      moi: true,
+      sup: "👨👧 Je suis présent et je supervise les mineurs de cette borne. Je m’engage à couper la vidéo si un contenu inapproprié apparaît.",
+      apres: true,
+    });
+    await B.locator("#kgSupervision").click();
+    await expect.poll(() => B.locator("#kgSupervision").count(), POLL).toBe(0);
   });
 });

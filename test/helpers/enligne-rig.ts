@@ -21,7 +21,7 @@ const PARENT = `<!DOCTYPE html><html><head><meta charset="utf-8"><style>html,bod
   const cfg = window.__salon;
   const envoyes = (window.__envoyes = []);
   let ecoute = null, zoomEcoute = null, dernierTour = 0;
-  const gardes = [], etats = [];
+  const gardes = (cfg.gardes || []).slice(), etats = [];
   const voix = { micro: true, microOn: false, camOn: false, sonAdvOn: true, voixPermise: true, micAdverse: false, supervise: !!cfg.supervise };
   const toile = (couleur) => {
     const c = document.createElement("canvas");
@@ -121,8 +121,8 @@ export interface Borne {
 export interface Duo {
   a: Borne;
   b: Borne;
-  /** Holds every relay until `lacher`; `delai` delays each message by up to ms (in order). */
-  retenir(oui: boolean): void;
+  /** Holds the relay (towards one kiosk, or both) until `lacher`; `delai` delays each message by up to ms (in order). */
+  retenir(oui: boolean, vers?: Cote): void;
   delai(ms: number, hasard?: boolean): void;
   lacher(): void;
   retrait: { reponse: string };
@@ -134,6 +134,8 @@ export interface OptionsBorne {
   joueurs: JoueurSalon[];
   graine?: number;
   stockage?: Record<string, unknown>;
+  /** Playwright's clock, installed before the page starts. */
+  horloge?: boolean;
   coupee?: Record<string, string>;
   supervise?: boolean;
   sansFlux?: boolean;
@@ -142,7 +144,7 @@ export interface OptionsBorne {
 }
 
 /** Prepares a context to serve the stand-in shell with this kiosk's side of the room. */
-export async function poserParent(ctx: BrowserContext, cote: Cote, o: OptionsBorne, relais: (m: Record<string, unknown>) => void): Promise<void> {
+export async function poserParent(ctx: BrowserContext, cote: Cote, o: OptionsBorne, relais: (m: Record<string, unknown>) => void, gardes: Record<string, unknown>[] = []): Promise<void> {
   const joueurs = joueursSalon(o.joueurs, cote).map((j) => ({ ...j, color: j.distant ? "#f85149" : "#58a6ff" }));
   const ids = (c: Cote) => joueurs.filter((j) => j.id.startsWith(c + ":")).map((j) => j.id);
   const graine = o.graine ?? 424242;
@@ -162,10 +164,20 @@ export async function poserParent(ctx: BrowserContext, cote: Cote, o: OptionsBor
     coupee: o.coupee ?? null,
     supervise: o.supervise ?? true,
     sansFlux: !!o.sansFlux,
+    // What the room kept for this kiosk before its page was there.
+    gardes,
   };
   await ctx.route("**" + CHEMIN_PARENT + "*", (route) => route.fulfill({ contentType: "text/html; charset=utf-8", body: PARENT }));
   await ctx.exposeBinding("__relais", (_src, m: Record<string, unknown>) => relais(m));
   await ctx.addInitScript("globalThis.__name = globalThis.__name || ((f) => f);");
+  // Every overlay a page ever showed, even for a moment.
+  await ctx.addInitScript(() => {
+    const vus = new Set<string>();
+    (window as unknown as { __ajouts: Set<string> }).__ajouts = vus;
+    new MutationObserver((ms) => {
+      for (const m of ms) for (const n of Array.from(m.addedNodes)) if (n instanceof HTMLElement && n.id) vus.add(n.id);
+    }).observe(document, { childList: true, subtree: true });
+  });
   await ctx.addInitScript(
     ({ salon, stockage }: { salon: unknown; stockage: Record<string, unknown> }) => {
       if (window.top === window) (window as unknown as { __salon: unknown }).__salon = salon;
@@ -200,9 +212,9 @@ function borne(cote: Cote, tb: TestBridge, ctx: BrowserContext, page: Page): Bor
 export async function ouvrirDuo(
   browser: Browser,
   tbs: { a: TestBridge; b: TestBridge },
-  o: OptionsBorne & { stockageB?: Record<string, unknown>; pageA?: (relais: (m: Record<string, unknown>) => void) => Promise<{ ctx: BrowserContext; page: Page }> },
+  o: OptionsBorne & { stockageB?: Record<string, unknown>; horlogeB?: boolean; retenirVers?: Cote; pageA?: (relais: (m: Record<string, unknown>) => void) => Promise<{ ctx: BrowserContext; page: Page }> },
 ): Promise<Duo> {
-  let retenu = false;
+  const retenu = new Set<Cote>(o.retenirVers ? [o.retenirVers] : []);
   let delai = 0;
   let auHasard = false;
   const enAttente: [Cote, Record<string, unknown>][] = [];
@@ -215,7 +227,13 @@ export async function ouvrirDuo(
     a: new Promise<void>((r) => (ouverte.a = r)),
     b: new Promise<void>((r) => (ouverte.b = r)),
   };
+  const prets = new Set<Cote>();
+  const avant: Record<Cote, Record<string, unknown>[]> = { a: [], b: [] };
   const livrer = (vers: Cote, m: Record<string, unknown>) => {
+    if (!prets.has(vers)) {
+      avant[vers].push(m);
+      return;
+    }
     const d = auHasard ? Math.round(Math.random() * delai) : delai;
     chaines[vers] = chaines[vers]
       .then(() => (d ? new Promise<void>((r) => setTimeout(r, d)) : undefined))
@@ -229,37 +247,43 @@ export async function ouvrirDuo(
       livrer(de, ok ? { t: "rmOk", n: m.n, g: m.g } : { t: "rmNon", n: m.n, raison: retrait.reponse, g: m.g });
       if (!ok) return;
     }
-    if (retenu) enAttente.push([vers, m]);
+    if (retenu.has(vers)) enAttente.push([vers, m]);
     else livrer(vers, m);
   };
-  const ouvrir = async (cote: Cote, tb: TestBridge, stockage?: Record<string, unknown>) => {
+  const ouvrir = async (cote: Cote, tb: TestBridge, stockage?: Record<string, unknown>, horloge = !!o.horloge) => {
     const ctx = await browser.newContext({ userAgent: o.ua, viewport: o.viewport ?? { width: 1280, height: 720 } });
-    await poserParent(ctx, cote, { ...o, stockage: stockage ?? o.stockage }, relais(cote));
+    prets.add(cote);
+    await poserParent(ctx, cote, { ...o, stockage: stockage ?? o.stockage }, relais(cote), avant[cote].splice(0));
     await poserJeuEssai(ctx);
     const page = await ctx.newPage();
+    if (horloge) await page.clock.install();
     await page.goto(tb.url + adresseParent(o.jeu));
     return { ctx, page };
   };
-  const a = o.pageA ? await o.pageA(relais("a")) : await ouvrir("a", tbs.a);
+  if (o.pageA) prets.add("a");
+  const a = o.pageA ? await o.pageA(relais("a")) : await ouvrir("a", tbs.a, o.stockage, !!o.horloge);
   bornes.a = borne("a", tbs.a, a.ctx, a.page);
   await a.page.waitForFunction(() => typeof (window as unknown as { __recevoir?: unknown }).__recevoir === "function");
   ouverte.a?.();
-  const b = await ouvrir("b", tbs.b, o.stockageB);
+  const b = await ouvrir("b", tbs.b, o.stockageB, !!o.horlogeB);
   bornes.b = borne("b", tbs.b, b.ctx, b.page);
   ouverte.b?.();
   return {
     a: bornes.a,
     b: bornes.b,
     retrait,
-    retenir(oui) {
-      retenu = oui;
+    retenir(oui, vers) {
+      for (const c of vers ? [vers] : (["a", "b"] as const)) {
+        if (oui) retenu.add(c);
+        else retenu.delete(c);
+      }
     },
     delai(ms, hasard = false) {
       delai = ms;
       auHasard = hasard;
     },
     lacher() {
-      retenu = false;
+      retenu.clear();
       for (const [vers, m] of enAttente.splice(0)) livrer(vers, m);
     },
   };
@@ -304,6 +328,7 @@ KavroGame.start({
   formats: { quick: { rounds: 6 }, party: { rounds: 6 }, long: { rounds: 6 } },
   setup(g) { g.state.t = [tire()]; for (const e of g.entities) e.data.pts = 0; },
   turnStart(g) { g.state.t.push(tire()); },
+  turnEnd(g) { (window.__tours = window.__tours || []).push([g.tourNo, g._abandon, g.darts.map((d) => d.name).join()]); },
   onDart(g, d) { g.entity.data.pts += d.score; g.entity.data.bonus = (g.entity.data.bonus || 0) + (tire() % 3); g.state.t.push(tire()); return { cls: d.miss ? "miss" : "hit" }; },
   entityInfo(g, e) { return "<b>" + e.data.pts + "</b>"; },
   board(g) { window.__dessins++; return '<div class="score on" style="font-size:40px">' + g.entities.map((e) => e.short + " " + e.data.pts).join(" · ") + " · " + tire() + "</div>"; },

@@ -270,6 +270,18 @@ export function creerMedias(deps: DepsMedias) {
     placerEnLigne();
     tourAdverseEnGrand();
   };
+  // A game may build its own boxes for the videos just after a drawing (a board scene does):
+  // the videos are placed again at the next frame, once per frame at most.
+  let prevu = false;
+  const placerEtSuivre = () => {
+    placer();
+    if (prevu) return;
+    prevu = true;
+    win.requestAnimationFrame(() => {
+      prevu = false;
+      placer();
+    });
+  };
   return {
     placerEnLigne,
     tourAdverseEnGrand,
@@ -288,7 +300,7 @@ export function creerMedias(deps: DepsMedias) {
       win.addEventListener("resize", () => tourAdverseEnGrand());
       chargerCams();
     },
-    rendu: placer,
+    rendu: placerEtSuivre,
   };
 }
 
