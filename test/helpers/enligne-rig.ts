@@ -3,6 +3,7 @@
 // bridge's origin) framing the game. The stand-in publishes what the engine uses of the shell and
 // hands every game message to Node, which relays it to the other kiosk's game listener, adding
 // the room's seed, in order, delayed or held on demand, and answers take-backs as the service does.
+import { expect } from "vitest";
 import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
 import type { TestBridge } from "./bridge";
 import { joueursSalon, type Cote, type JoueurSalon } from "./enligne-harness";
@@ -133,7 +134,7 @@ export interface OptionsBorne {
   jeu: string;
   joueurs: JoueurSalon[];
   graine?: number;
-  stockage?: Record<string, unknown>;
+  stockage?: Record<string, unknown> | null;
   /** Playwright's clock, installed before the page starts. */
   horloge?: boolean;
   coupee?: Record<string, string>;
@@ -179,29 +180,32 @@ export async function poserParent(ctx: BrowserContext, cote: Cote, o: OptionsBor
     }).observe(document, { childList: true, subtree: true });
   });
   await ctx.addInitScript(
-    ({ salon, stockage }: { salon: unknown; stockage: Record<string, unknown> }) => {
-      if (window.top === window) (window as unknown as { __salon: unknown }).__salon = salon;
-      if (!sessionStorage.getItem("__duo")) {
+    ({ salon, stockage }: { salon: unknown; stockage: Record<string, unknown> | null }) => {
+      if (location.pathname === "/__enligne/parent.html") (window as unknown as { __salon: unknown }).__salon = salon;
+      if (stockage && !sessionStorage.getItem("__duo")) {
         sessionStorage.setItem("__duo", "1");
         localStorage.clear();
         for (const [k, v] of Object.entries(stockage)) localStorage.setItem(k, typeof v === "string" ? v : JSON.stringify(v));
       }
     },
-    { salon, stockage: { ...CALME, ...(o.stockage ?? {}) } },
+    // Inside a camera shell the shell's own rig has written the storage already.
+    { salon, stockage: o.stockage === null ? null : { ...CALME, ...(o.stockage ?? {}) } },
   );
 }
 
 export const adresseParent = (jeu: string) => CHEMIN_PARENT + "?jeu=" + encodeURIComponent(jeu + (jeu.includes("?") ? "&" : "?") + "enligne=1");
 
 function borne(cote: Cote, tb: TestBridge, ctx: BrowserContext, page: Page): Borne {
+  // The stand-in is the top page, or a frame of a camera shell.
+  const parent = () => page.frames().find((f) => new URL(f.url()).pathname === CHEMIN_PARENT) ?? page.mainFrame();
   return {
     cote,
     tb,
     ctx,
     page,
     jeu: () => page.frames().find((f) => f.parentFrame() && new URL(f.url()).pathname.startsWith("/games/"))!,
-    envoyes: () => page.evaluate(() => (window as unknown as { __envoyes: Record<string, unknown>[] }).__envoyes.slice()),
-    recevoir: (m) => page.evaluate((x) => (window as unknown as { __recevoir(m: unknown): void }).__recevoir(x), m),
+    envoyes: () => parent().evaluate(() => (window as unknown as { __envoyes: Record<string, unknown>[] }).__envoyes.slice()),
+    recevoir: (m) => parent().evaluate((x) => (window as unknown as { __recevoir(m: unknown): void }).__recevoir(x), m),
   };
 }
 
@@ -250,7 +254,7 @@ export async function ouvrirDuo(
     if (retenu.has(vers)) enAttente.push([vers, m]);
     else livrer(vers, m);
   };
-  const ouvrir = async (cote: Cote, tb: TestBridge, stockage?: Record<string, unknown>, horloge = !!o.horloge) => {
+  const ouvrir = async (cote: Cote, tb: TestBridge, stockage?: Record<string, unknown> | null, horloge = !!o.horloge) => {
     const ctx = await browser.newContext({ userAgent: o.ua, viewport: o.viewport ?? { width: 1280, height: 720 } });
     prets.add(cote);
     await poserParent(ctx, cote, { ...o, stockage: stockage ?? o.stockage }, relais(cote), avant[cote].splice(0));
@@ -263,7 +267,10 @@ export async function ouvrirDuo(
   if (o.pageA) prets.add("a");
   const a = o.pageA ? await o.pageA(relais("a")) : await ouvrir("a", tbs.a, o.stockage, !!o.horloge);
   bornes.a = borne("a", tbs.a, a.ctx, a.page);
-  await a.page.waitForFunction(() => typeof (window as unknown as { __recevoir?: unknown }).__recevoir === "function");
+  const pret = () => a.page.frames().find((f) => new URL(f.url()).pathname === CHEMIN_PARENT) ?? a.page.mainFrame();
+  await expect
+    .poll(() => pret().evaluate(() => typeof (window as unknown as { __recevoir?: unknown }).__recevoir === "function").catch(() => false), { timeout: 90_000, interval: 100 })
+    .toBe(true);
   ouverte.a?.();
   const b = await ouvrir("b", tbs.b, o.stockageB, !!o.horlogeB);
   bornes.b = borne("b", tbs.b, b.ctx, b.page);
