@@ -170,6 +170,18 @@ describe("what one kiosk makes of the other's messages", () => {
     expect(zooms.map((m) => [m.n, m.k])).toEqual([[1, 0]]);
   });
 
+  it("asks no Jury while the service has switched it off, and says why", async () => {
+    await Promise.all([tbA, tbB].map((tb) => statut(tb, "camera")));
+    const duo = await ouvrirDuo(browser, { a: tbA, b: tbB }, { jeu: JEU_ESSAI + "?fast=1", joueurs: CAMERA, coupee: { jury: "Le Jury fait une pause ce soir." } });
+    await memes(duo, 1);
+    await lancer(duo.a, "S20", { x: 0, y: 0.7 });
+    await attendre(duo.a, (v) => v.darts.length === 1);
+    const A = duo.a.jeu();
+    await clic(A, "#juryButton");
+    await expect.poll(() => A.evaluate(() => ["phase", "display", "copy"].map((i) => document.getElementById(i)?.textContent)), POLL).toEqual(["⚖️ Jury", "🚦", "Le Jury fait une pause ce soir."]);
+    expect((await duo.a.envoyes()).some((m) => m.t === "jury")).toBe(false);
+  });
+
   it("lets an abandoned volley cost nothing on either kiosk: no turn card for its misses, one for real ones", async () => {
     const stockage = { dadarIrudoInactivite: { s: 1 }, dadarIrudoPodium: { miss3: true } };
     const duo = await ouvrirDuo(browser, { a: tbA, b: tbB }, { jeu: JEU_ESSAI + "?fast=1", joueurs: CAMERA, stockage, stockageB: { ...stockage, dadarIrudoInactivite: { s: 0 } } });

@@ -242,6 +242,28 @@ describe("what stays with the thrower's kiosk", () => {
     expect(s.a.coquille.envoyes.filter((m) => m.t === "f").map((m) => m.a)).toEqual([true, true, true]);
   });
 
+  it.each([
+    ["a camera dart asks the shell's zoom at its point", { segment: "T20", coords: { x: 0.02, y: 0.6 } }, true, [["zoom", 0, { x: 0.02, y: 0.6 }, "T", 20]]],
+    ["a keypad dart takes the zoom camera's close-up 700 ms later", { segment: "D16", source: "pad" }, true, [["zoomImage", 0, "data:image/jpeg;base64,RDE2"]]],
+    ["without a zoom camera, a keypad dart has none", { segment: "D16", source: "pad" }, false, []],
+    ["a miss has none", { segment: "MISS", source: "pad" }, true, []],
+  ])("%s", async (_nom, dart, pret, attendus) => {
+    const appels: unknown[][] = [];
+    const k = seul(somme(), {
+      ici: "a",
+      joueurs: DEUX,
+      vue: { zoomPret: () => pret, loupe: (num, ring) => `data:image/jpeg;base64,${btoa(ring + num)}` },
+    });
+    k.coquille.zoom = (...a: unknown[]) => void appels.push(["zoom", ...a]);
+    k.coquille.zoomImage = (...a: unknown[]) => void appels.push(["zoomImage", ...a]);
+    await jusqua(k.r.clock, () => k.r.ops.g.phase === "throw");
+    k.r.board.emit("dart", dart);
+    await k.r.clock.run(690);
+    if (!("coords" in dart)) expect(appels).toEqual([]);
+    await k.r.clock.run(20);
+    expect(appels).toEqual(attendus);
+  });
+
   it("hands the hooks every dart without its board point, and keeps the point for the close-ups", async () => {
     const vus: unknown[] = [];
     const k = seul({ ...somme(), onDart: (_g: GameContext, d: GameDart) => void vus.push(d.coords) }, { ici: "a", joueurs: DEUX, capture: "camera" });
