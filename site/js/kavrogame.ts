@@ -28,7 +28,7 @@ import { enSalonParent } from "../../src/engine/finish/score";
 import { tr } from "../../src/lib/i18n-fallback";
 import { creerLoupes } from "../../src/engine/loupe/loupe";
 import { creerModuleLens, type LensIosVue } from "../../src/engine/loupe/module-lens";
-import { creerAlea, installerHasard, type Alea } from "../../src/engine/enligne/alea";
+import { aleaDuSalon, installerHasard, type Alea } from "../../src/engine/enligne/alea";
 import { coquilleParent, coupeeParent, envoyerJeu, type CoquilleEnLigne } from "../../src/engine/enligne/coquille";
 import { creerMedias } from "../../src/engine/enligne/medias";
 import { vueLockstep } from "../../src/engine/enligne/vue";
@@ -75,17 +75,8 @@ window.KavroProjecteur = {
 // its room is open. Any error (a parent of another origin) means offline play. Online, the page's
 // random function serves the room's sequence to the game's hooks from now on.
 const enLigne: CoquilleEnLigne | null = coquilleParent(window);
-let alea: Alea | null = null;
-if (enLigne) {
-  let graine: unknown;
-  try {
-    graine = enLigne.config()?.graine;
-  } catch {
-    graine = undefined;
-  }
-  alea = creerAlea(graine);
-  installerHasard(Math);
-}
+const alea: Alea | null = enLigne ? aleaDuSalon(enLigne) : null;
+if (enLigne) installerHasard(Math);
 
 const store = creerStore();
 const aller = (url: string) => {

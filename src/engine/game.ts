@@ -9,7 +9,7 @@ import { makeDart } from "./darts-entry";
 import { pointsNom } from "./enligne/preuve";
 import { cloneKeep } from "./clone";
 import { AUTO_START_S, JURY_MS, KEYS, ORDER, TEAMS, endTurnDelay } from "./constants";
-import { creerAlea, envelopper, installerHasard, type Alea } from "./enligne/alea";
+import { aleaDuSalon, envelopper, installerHasard, type Alea } from "./enligne/alea";
 import { demander, type CoquilleEnLigne } from "./enligne/coquille";
 import { creerLockstep, type Lockstep, type VueLockstep } from "./enligne/lockstep";
 import type { JuryOutcome } from "./jury/propositions";
@@ -144,18 +144,8 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
   // Online, before anything reads the definition: whatever its hooks draw comes from the room's seed.
   const coquille = (env.enLigne ?? null) as CoquilleEnLigne | null;
   if (coquille) {
-    let alea = env.alea ?? null;
-    if (!alea) {
-      let graine: unknown;
-      try {
-        graine = coquille.config()?.graine;
-      } catch {
-        graine = undefined;
-      }
-      alea = creerAlea(graine);
-    }
     installerHasard();
-    envelopper(def as unknown as Record<string, unknown>, alea);
+    envelopper(def as unknown as Record<string, unknown>, env.alea ?? aleaDuSalon(coquille));
   }
   const SPEED = env.speed;
   const clock = env.clock;

@@ -3,7 +3,9 @@
 // bridge's origin) framing the game. The stand-in publishes what the engine uses of the shell and
 // hands every game message to Node, which relays it to the other kiosk's game listener, adding
 // the room's seed, in order, delayed or held on demand, and answers take-backs as the service does.
-import { expect } from "vitest";
+import { afterAll, afterEach, beforeAll, expect } from "vitest";
+import { startTestBridge } from "./bridge";
+import { launch } from "./browser";
 import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
 import type { TestBridge } from "./bridge";
 import { joueursSalon, type Cote, type JoueurSalon } from "./enligne-harness";
@@ -345,4 +347,24 @@ KavroGame.start({
 
 export async function poserJeuEssai(ctx: BrowserContext): Promise<void> {
   await ctx.route("**" + JEU_ESSAI + "*", (route) => route.fulfill({ contentType: "text/html; charset=utf-8", body: PAGE_ESSAI }));
+}
+
+/** Two kiosks' bridges and one browser for a whole test file; every context closed after each test. */
+export function deuxBornesEtNavigateur(recevoir: (tbA: TestBridge, tbB: TestBridge, browser: Browser) => void): void {
+  let tbs: TestBridge[] = [];
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    let b: Browser;
+    [tbs[0], tbs[1], b] = await Promise.all([startTestBridge(), startTestBridge(), launch()]);
+    browser = b;
+    recevoir(tbs[0], tbs[1], b);
+  });
+  afterEach(async () => {
+    await Promise.all((browser?.contexts() ?? []).map((c) => c.close()));
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await Promise.all(tbs.map((tb) => tb.close()));
+    tbs = [];
+  });
 }

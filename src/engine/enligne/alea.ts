@@ -50,6 +50,17 @@ export function installerHasard(m: { random: () => number } = Math): void {
   };
 }
 
+/** The sequence of the room's current page, from the shell's `config().graine` (1 when unreadable). */
+export function aleaDuSalon(c: { config(): { graine?: unknown } | null | undefined }): Alea {
+  let graine: unknown;
+  try {
+    graine = c.config()?.graine;
+  } catch {
+    graine = undefined;
+  }
+  return creerAlea(graine);
+}
+
 export function creerAlea(graine: unknown): Alea {
   let etat = graineDe(graine);
   const a: AleaInterne = {
