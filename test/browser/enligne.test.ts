@@ -5,6 +5,7 @@ import { figerHorloge, watchErrors } from "../helpers/browser";
 import { adresseParent, CALME, deuxBornesEtNavigateur, JEU_ESSAI, ouvrirDuo, poserJeuEssai, poserParent, vueJeu, type Borne, type Duo, type OptionsBorne, type VueJeu } from "../helpers/enligne-rig";
 import { ouvrirCoquille, recordCalibre, type Rig } from "../helpers/oeil-rig";
 import { polaire, troisCameras } from "../helpers/synth-board";
+import { demarrerCameraReseau } from "../helpers/camera-reseau";
 import type { JoueurSalon } from "../helpers/enligne-harness";
 
 let tbA: TestBridge;
@@ -165,6 +166,28 @@ describe("what one kiosk makes of the other's messages", () => {
     expect(await duo.b.jeu().locator("#elZooms img").first().getAttribute("src")).toMatch(/^data:image\/jpeg;base64,/);
     const zooms = (await duo.a.envoyes()).filter((m) => m.t === "zoom");
     expect(zooms.map((m) => [m.n, m.k])).toEqual([[1, 0]]);
+  });
+
+  it("with a Bluetooth board, runs the zoom camera unseen and sends its close-up of each dart to both kiosks' loupes", async () => {
+    const cam = await demarrerCameraReseau();
+    try {
+      await Promise.all([tbA, tbB].map((tb) => statut(tb, "link")));
+      const duo = await ouvrirDuo(browser, { a: tbA, b: tbB }, {
+        jeu: JEU_ESSAI + "?fast=1",
+        joueurs: CAMERA.map((j) => ({ ...j, capture: "link" })),
+        stockage: { dadarIrudoCameras: { zoom: { flux: cam.base + "/stream", type: "mjpeg" } } },
+      });
+      const A = duo.a.jeu();
+      await A.locator("#kgZoomCache img, #kgZoomCache video").first().waitFor({ state: "attached" });
+      await memes(duo, 1);
+      expect(await A.locator("#zoomCard, #sceneCard").count()).toBe(0);
+      await duo.a.tb.emit("dart", { segment: "S20", bed: "SO", source: "kavrolink" });
+      for (const b of [duo.a, duo.b]) await b.jeu().locator("#elZooms img").first().waitFor();
+      const zooms = (await duo.a.envoyes()).filter((m) => m.t === "zoom");
+      expect(zooms.map((m) => [m.n, m.k, String(m.img).startsWith("data:image/jpeg;base64,")])).toEqual([[1, 0, true]]);
+    } finally {
+      await cam.fermer();
+    }
   });
 
   it("asks no Jury while the service has switched it off, and says why", async () => {

@@ -271,6 +271,12 @@ describe("what stays with the thrower's kiosk", () => {
     k.r.board.emit("dart", { segment: "T20", coords: { x: 0.02, y: 0.6 } });
     expect(vus).toEqual([undefined]);
     expect(k.r.ops.g._turns.at(-1)?.darts[0].coords).toEqual({ x: 0.02, y: 0.6 });
+    // The replay of a take-back hands the games the same darts, without their point either.
+    k.r.board.emit("dart", { segment: "MISS" });
+    k.corr.reprendreMiss();
+    k.coquille.livrer({ t: "rmOk", n: 1 });
+    expect(vus).toEqual([undefined, undefined, undefined]);
+    expect(k.r.ops.g._turns.at(-1)?.darts.map((d) => d.coords)).toEqual([{ x: 0.02, y: 0.6 }]);
   });
 
   it.each([

@@ -4,6 +4,7 @@
 // taken out of the page stops, and the cards are redrawn at every dart.
 import { tr } from "../../lib/i18n-fallback";
 import { styleUneFois } from "../effects/env";
+import { safeColor } from "../screen";
 import type { GameContext, GameDefinition, PlayerLike } from "../types";
 import { demander, type CoquilleEnLigne, type VoixEtat } from "./coquille";
 
@@ -210,7 +211,8 @@ export function creerMedias(deps: DepsMedias) {
       grand = doc.createElement("div");
       grand.id = "kgAdvGrand";
     }
-    grand.style.borderColor = ROUGE;
+    // Framed in the colour of the thrower's side, the other kiosk's red.
+    grand.style.borderColor = safeColor(g.entity?.color, ROUGE);
     const box = { left: board.offsetLeft, top: board.offsetTop, width: board.offsetWidth, height: board.offsetHeight };
     Object.assign(grand.style, { left: box.left + "px", top: box.top + "px", width: box.width + "px", height: box.height + "px" });
     if (grand.parentElement !== lane) lane.insertBefore(grand, board);
