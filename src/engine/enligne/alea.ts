@@ -86,7 +86,7 @@ export function creerAlea(graine: unknown): Alea {
 }
 
 /** The hooks that only draw the screen: they run at every redraw, which the two kiosks do not share. */
-export const HOOKS_DESSIN: ReadonlySet<string> = new Set(["board", "panel", "prompt", "entityInfo", "tagText", "entityColor", "cibleLumiere", "carteEnLigne"]);
+export const HOOKS_DESSIN: ReadonlySet<string> = new Set(["board", "panel", "prompt", "entityInfo", "tagText", "entityColor", "cibleLumiere", "carteEnLigne", "figure"]);
 
 /** Wraps every own function member of the definition in the sequence, in place. */
 export function envelopper(def: Record<string, unknown>, alea: Alea): void {
