@@ -45,7 +45,7 @@ export function entrees(zip: yauzl.ZipFile, limites: LimitesArchive): Promise<ya
     zip.on("end", () => resolve(liste));
     zip.on("error", (e: Error) => {
       const m = String(e?.message || "");
-      reject(new ArchiveRefusee(/path|file name/i.test(m) ? "chemin refusé dans l’archive" : "archive ZIP illisible"));
+      reject(new ArchiveRefusee(/path|file ?name/i.test(m) ? "chemin refusé dans l’archive" : "archive ZIP illisible"));
     });
     zip.readEntry();
   });

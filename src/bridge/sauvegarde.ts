@@ -55,10 +55,18 @@ async function inventaire(b: Bridge): Promise<Membre[]> {
   return out;
 }
 
-/** The backups of the folder, oldest first. */
+/** The backups of the folder, oldest first: by their time, then by the counter of one same second. */
 async function sauvegardes(dossier: string): Promise<string[]> {
   const noms = (await fsp.readdir(dossier, { withFileTypes: true }).catch(() => [])).filter((e) => e.isFile() && NOM_SAUVEGARDE.test(e.name)).map((e) => e.name);
-  return noms.sort((a, b) => a.localeCompare(b, "en", { numeric: true }));
+  const cle = (n: string): [string, number] => {
+    const m = /^(.*_\d{6})(?:_(\d+))?\.zip$/.exec(n)!;
+    return [m[1], Number(m[2] ?? 1)];
+  };
+  return noms.sort((a, b) => {
+    const [ta, na] = cle(a);
+    const [tb, nb] = cle(b);
+    return ta < tb ? -1 : ta > tb ? 1 : na - nb;
+  });
 }
 
 /**
