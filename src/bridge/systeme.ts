@@ -56,7 +56,7 @@ export function routesSysteme(b: Bridge): void {
       await fsp.rm(tmp, { force: true }).catch(() => undefined);
       throw new HttpError(503, "réglage non enregistré");
     }
-    b.journal.ecrire(`lanceur : ${corps.pleinEcran ? "plein écran" : "fenêtre agrandie"} au prochain lancement`);
+    b.journal.ecrire(`lanceur : pleinEcran ${corps.pleinEcran} au prochain lancement`);
     sendJSON(res, 200, { ok: true });
   });
 
