@@ -5,35 +5,14 @@ import os from "node:os";
 import path from "node:path";
 import yauzl from "yauzl";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestBridge, type TestBridge } from "../helpers/bridge";
+import type { TestBridge } from "../helpers/bridge";
+import { kiosque, type Kiosque } from "../helpers/kiosque";
 import { autreAppareil, type Appareil } from "../helpers/appareil";
 import { zip, type Membre } from "../helpers/zip-pack";
 import { restaurerArchive } from "../../src/bridge/restauration";
 
 const JPEG = (n: number) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, n)]);
 const PNG = Buffer.from("89504e470d0a1a0a", "hex");
-
-interface Kiosque {
-  tb: TestBridge;
-  attract: string;
-  fermer(): Promise<void>;
-}
-
-/** A bridge whose attract folder is its own, beside its data folder. */
-async function kiosque(o: { host?: string } = {}): Promise<Kiosque> {
-  const racine = mkdtempSync(path.join(os.tmpdir(), "dadarirudo-attract-"));
-  mkdirSync(path.join(racine, "attract"));
-  writeFileSync(path.join(racine, "attract", "LISEZMOI.txt"), "vos images ici");
-  const tb = await startTestBridge({ attractRoot: racine, ...o });
-  return {
-    tb,
-    attract: path.join(racine, "attract"),
-    async fermer() {
-      await tb.close();
-      rmSync(racine, { recursive: true, force: true });
-    },
-  };
-}
 
 const record = (reglages: Record<string, unknown>) => ({ app: "DadarIrudo", date: "2026-11-04T22:30:00.000Z", reglages });
 
