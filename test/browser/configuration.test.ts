@@ -82,7 +82,7 @@ describe("configuration screen shell", () => {
     expect(await visibles(page)).toEqual(["kcAbsent", "kcBascule", "kcRegles", "kcCoeurs"]);
     expect(page.url().endsWith("#jeu")).toBe(true);
     await page.click('[data-tab="systeme"]');
-    expect(page.url().endsWith("#autoscoring")).toBe(true);
+    expect(page.url().endsWith("#systeme")).toBe(true);
     expect(await page.evaluate(() => history.length)).toBe(entrees);
     await page.goto(tb.url + "/configuration.html?premier=1");
     await page.locator("#kcQuestion").waitFor({ state: "visible" });
