@@ -63,10 +63,9 @@ export function carteSauvegarde(doc: Document, win: Window, restauree: () => voi
       a.remove();
       statut.ok(
         "✅ " +
-          trModeleHtml("{n} fichier(s) + réglages dans {x} (dossier {y} de DadarIrudo, et une copie dans vos Téléchargements).", {
+          trModeleHtml("{n} fichier(s) + réglages dans {x} (dossier sauvegardes\\ de DadarIrudo, et une copie dans vos Téléchargements).", {
             n: Number(j.fichiers) || 0,
             x: `<b data-sans-traduction>${esc(j.fichier)}</b>`,
-            y: "<span data-sans-traduction>sauvegardes\\</span>",
           }),
       );
     } catch (e) {

@@ -34,11 +34,10 @@ export function carteLanceur(doc: Document): void {
       aide.textContent = tr("❌ Réglage non enregistré : le pont DadarIrudo ne répond pas.");
       return;
     }
-    aide.innerHTML = trModeleHtml("✅ Enregistré : {x} au prochain lancement par l’icône 🎯 DadarIrudo. Sortir du plein écran : {y} · fermer : {v}", {
-      x: esc(tr(voulu ? "plein écran" : "fenêtre agrandie")),
-      y: "<b data-sans-traduction>F11</b>",
-      v: "<b data-sans-traduction>Alt + F4</b>",
-    });
+    aide.innerHTML =
+      trModeleHtml("✅ Enregistré : {x} au prochain lancement par l’icône 🎯 DadarIrudo.", { x: esc(tr(voulu ? "plein écran" : "fenêtre agrandie")) }) +
+      " " +
+      trModeleHtml("Sortir du plein écran : {x} · fermer : {y}", { x: "<b data-sans-traduction>F11</b>", y: "<b data-sans-traduction>Alt + F4</b>" });
   });
 }
 
