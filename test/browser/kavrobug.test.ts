@@ -141,7 +141,7 @@ describe("problem report", () => {
     // The card is known to the service by its token, never by what the report says.
     expect(r.carte).not.toBeNull();
     const brut = JSON.stringify(r.corps);
-    for (const interdit of ["Zéphyrine", "Barnabé", carte.numero, carte.numero.replace(/\D/g, ""), carte.jeton, "data:image"]) expect([interdit, brut.includes(interdit)]).toEqual([interdit, false]);
+    for (const interdit of ["Zéphyrine", "Barnabé", carte.numero, carte.numero.replace(/[\s-]/g, ""), carte.jeton, "data:image"]) expect([interdit, brut.includes(interdit)]).toEqual([interdit, false]);
     expect(errors).toEqual([]);
   });
 
