@@ -170,7 +170,6 @@ export async function restaurerArchive(fichier: string, c: Cibles): Promise<Rest
         for (const n of await fichiersMedia(c.attract, ACCEPTES.attract)) await mettre(path.join(c.attract, n), path.join(avant, "attract", n));
         for (const n of await fichiersMedia(path.join(tmp, "attract"), ACCEPTES.attract)) await mettre(path.join(tmp, "attract", n), path.join(c.attract, n));
       }
-      await c.etape?.("restauration:echange");
     } catch (e) {
       let remis = true;
       for (const [de, vers] of faits.reverse()) {
