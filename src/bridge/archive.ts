@@ -20,6 +20,14 @@ export class ArchiveRefusee extends HttpError {
   }
 }
 
+/** What to throw for a failure while reading or unpacking: the kiosk's own file system errors as they are, anything else as the archive's fault. */
+export function fauteArchive(e: unknown): unknown {
+  if (e instanceof HttpError) return e;
+  // File system errors carry a code and are the kiosk's; anything else came from the archive.
+  if ((e as NodeJS.ErrnoException)?.code) return e;
+  return new ArchiveRefusee("archive ZIP illisible");
+}
+
 export function ouvrirZip(fichier: string): Promise<yauzl.ZipFile> {
   return new Promise((resolve, reject) => {
     yauzl.open(fichier, { autoClose: false, lazyEntries: true, validateEntrySizes: true, strictFileNames: true }, (err, zip) => {

@@ -8,7 +8,7 @@ import { randomBytes } from "node:crypto";
 import { pipeline } from "node:stream/promises";
 import type { Bridge } from "./app";
 import { HttpError, sendJSON } from "./http";
-import { ArchiveRefusee as PackRefuse, cheminSur, doublon, entrees, flux as fluxArchive, lireEntree as lireArchive, ouvrirZip, recevoir } from "./archive";
+import { ArchiveRefusee as PackRefuse, cheminSur, doublon, entrees, fauteArchive, flux as fluxArchive, lireEntree as lireArchive, ouvrirZip, recevoir } from "./archive";
 
 /** The engine version of this kiosk, compared with each pack's `moteurMin`. */
 export const VERSION_MOTEUR = "1.5";
@@ -244,10 +244,7 @@ export async function installerPack(
       await fsp.rm(tmp, { recursive: true, force: true }).catch(() => undefined);
     }
   } catch (e) {
-    if (e instanceof HttpError) throw e;
-    // File system errors carry a code and are the kiosk's; anything else came from the archive.
-    if ((e as NodeJS.ErrnoException)?.code) throw e;
-    throw new PackRefuse("archive ZIP illisible");
+    throw fauteArchive(e);
   } finally {
     zip.close();
   }

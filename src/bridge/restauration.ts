@@ -7,8 +7,7 @@ import { createWriteStream, promises as fsp } from "node:fs";
 import path from "node:path";
 import { pipeline } from "node:stream/promises";
 import type yauzl from "yauzl";
-import { ArchiveRefusee, cheminSur, doublon, entrees, flux, lireEntree, ouvrirZip } from "./archive";
-import { HttpError } from "./http";
+import { ArchiveRefusee, cheminSur, doublon, entrees, fauteArchive, flux, lireEntree, ouvrirZip } from "./archive";
 import { ACCEPTES } from "./media";
 import { PERSO } from "./ambiances";
 import { fichiersMedia } from "./fichiers-media";
@@ -183,9 +182,7 @@ export async function restaurerArchive(fichier: string, c: Cibles): Promise<Rest
     }
     return { record, pont, elements: fichiers + Object.keys(record.reglages).length + (pont ? 1 : 0), avant };
   } catch (e) {
-    if (e instanceof HttpError) throw e;
-    if ((e as NodeJS.ErrnoException)?.code) throw e;
-    throw new ArchiveRefusee("archive ZIP illisible");
+    throw fauteArchive(e);
   } finally {
     zip.close();
     if (tmp) await fsp.rm(tmp, { recursive: true, force: true }).catch(() => undefined);
