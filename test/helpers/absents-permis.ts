@@ -7,10 +7,8 @@ export const ABSENTS_PERMIS: readonly [RegExp, string][] = [
   [/^HEAD \/ambiances\/[a-z0-9_]+\/decors\/[a-z0-9_]+_[1-4]\.webp$/, "fonds facultatifs d'une ambiance"],
   [/^GET \/img\/preview_[a-z0-9_]+\.png$/, "aperçu déposé par le propriétaire"],
   [/^GET \/(attract|podium)\//, "dossiers du propriétaire"],
-  // Modules not built yet: the online service's client and the planet button, the problem report.
-  [/^GET \/js\/kavroconnect\.js$/, "client du service en ligne"],
-  [/^GET \/js\/kavroplanete\.js$/, "bouton planète"],
-  [/^GET \/js\/kavrobug\.js$/, "signalement de problème"],
+  // Not built yet: the planet button of the online service (a page asks for it, then whether the bridge serves it yet).
+  [/^(GET|HEAD) \/js\/kavroplanete\.js$/, "bouton planète"],
   // The throw-off page has no translation pack of its own yet.
   [/^GET \/games\/qui_commence\/i18n\.js$/, "traductions de la page « Qui commence ? »"],
   // The phone apps bring the lens worker; the kiosk's tree does not hold it.
