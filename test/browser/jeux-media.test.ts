@@ -39,6 +39,7 @@ const ligneBloc: Visee = () => {
 // id, players, the test of its own sounds' paths, how many volleys (0: the whole Quick game), aim.
 const JEUX: [string, number, (p: string) => boolean, number, Visee][] = [
   ["punch_100", 1, duCatalogue("Zerer 100"), 0, null],
+  ["cr_flash", 2, duCatalogue("CR-Flash"), 0, null],
   ["qui_paie_laddition", 2, duCatalogue("Dez uvir u'zarediva ?"), 0, null],
   ["tour_infernale", 2, duCatalogue("Rara Zaduvizid"), 0, null],
   ["tue_mouche", 1, duCatalogue("Zuz-Ureriz"), 0, null],
