@@ -3,10 +3,11 @@
 import { readdirSync, statSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { SITE, type TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur } from "../helpers/browser";
 import { permis } from "../helpers/absents-permis";
+import { sansPerte } from "../helpers/requetes-kiosque";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -26,57 +27,38 @@ function pages(d = ""): string[] {
 
 const JOUEURS = JSON.stringify(["Ana", "Bob"].map((name, i) => ({ id: "p" + i, name, avatar: "😎", color: ["#58a6ff", "#f85149"][i], photo: null, coupDePouce: 0 })));
 
-/**
- * Runs `etape` on the page, again on the page it went on to when it left meanwhile (a screen may
- * hand over to another one as it starts, or load anew once a lost script is served again).
- */
-async function parNavigations<T>(page: Page, etape: () => Promise<T>, chemin: string): Promise<T> {
-  for (let essai = 0; ; essai++) {
-    try {
-      return await etape();
-    } catch (e) {
-      if (essai >= 5 || !/context was destroyed|navigat/i.test((e as Error).message)) throw new Error(`${chemin} : ${(e as Error).message}`);
-      await page.waitForLoadState("load");
-    }
-  }
-}
-
 /** Opens one page in German and waits until it has loaded, its media list is read and nothing of its own origin is still on the way. */
-async function manques(chemin: string): Promise<string[]> {
-  const ctx = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-  const page = await ctx.newPage();
-  await page.addInitScript((s: Record<string, string>) => {
-    if (sessionStorage.getItem("pose")) return;
-    sessionStorage.setItem("pose", "1");
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, { dadarIrudoPlayers: JOUEURS, dadarIrudoLangue: "de", dadarIrudoAttract: JSON.stringify({ v131: true, actif: false }) });
-  const origine = new URL(tb.url).origin;
-  const enCours = new Set<unknown>();
-  const absents: string[] = [];
-  page.on("request", (r) => {
-    // The event stream stays open as long as the page; the log lines go as beacons, never seen to end.
-    if (r.url().startsWith(origine) && !/\/pont\/(events|log)\b/.test(r.url())) enCours.add(r);
-  });
-  page.on("requestfinished", (r) => enCours.delete(r));
-  page.on("requestfailed", (r) => enCours.delete(r));
-  page.on("response", (r) => {
-    const u = new URL(r.url());
-    if (u.origin === origine && r.status() === 404 && !permis(r.request().method(), u.pathname)) absents.push(`${r.request().method()} ${u.pathname}`);
-  });
-  await page.goto(`${tb.url}/${chemin}?fast=1`, { waitUntil: "load" });
-  await parNavigations(page, () => page.evaluate(() => (window as unknown as { KavroSound?: { ready?: Promise<void> } }).KavroSound?.ready), chemin);
-  // A game page goes on to its rules screen, which asks for its voice (the night city first asks who
-  // plays which side); what a game asks for in play is the games' own test.
-  if (/^games\/[a-z0-9_]+\/game_/.test(chemin))
-    await parNavigations(
-      page,
-      () => page.waitForFunction(() => !!document.querySelector("#kgRegles, #cvRoles") || ((window as unknown as { KG?: { phase?: string } }).KG?.phase ?? "setup") !== "setup", null, { polling: 100 }),
-      chemin,
-    );
-  await expect.poll(() => enCours.size, { timeout: 60_000 }).toBe(0);
-  await ctx.close();
-  return absents.map((a) => `${chemin} : ${a}`);
-}
+const manques = (chemin: string): Promise<string[]> =>
+  sansPerte(async (suivre) => {
+    const ctx = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+    try {
+      const page = await ctx.newPage();
+      await page.addInitScript((s: Record<string, string>) => {
+        if (sessionStorage.getItem("pose")) return;
+        sessionStorage.setItem("pose", "1");
+        for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+      }, { dadarIrudoPlayers: JOUEURS, dadarIrudoLangue: "de", dadarIrudoAttract: JSON.stringify({ v131: true, actif: false }) });
+      const origine = new URL(tb.url).origin;
+      const requetes = suivre(page);
+      const absents: string[] = [];
+      page.on("response", (r) => {
+        const u = new URL(r.url());
+        if (u.origin === origine && r.status() === 404 && !permis(r.request().method(), u.pathname)) absents.push(`${r.request().method()} ${u.pathname}`);
+      });
+      await page.goto(`${tb.url}/${chemin}?fast=1`, { waitUntil: "load" });
+      await page.evaluate(() => (window as unknown as { KavroSound?: { ready?: Promise<void> } }).KavroSound?.ready);
+      // A game page goes on to its rules screen, which asks for its voice (the night city first asks who
+      // plays which side); what a game asks for in play is the games' own test.
+      if (/^games\/[a-z0-9_]+\/game_/.test(chemin))
+        await page.waitForFunction(() => !!document.querySelector("#kgRegles, #cvRoles") || ((window as unknown as { KG?: { phase?: string } }).KG?.phase ?? "setup") !== "setup", null, { polling: 100 });
+      await requetes.calme();
+      return absents.map((a) => `${chemin} : ${a}`);
+    } catch (e) {
+      throw new Error(`${chemin} : ${(e as Error).message}`);
+    } finally {
+      await ctx.close();
+    }
+  }, new URL(tb.url).origin);
 
 describe("every shipped page", () => {
   it("finds every file it asks of the kiosk", { timeout: 600_000 }, async () => {

@@ -7,6 +7,7 @@ import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, figerHorloge } from "../helpers/browser";
 import { jusqua } from "../helpers/horloge-jeu";
 import { permis } from "../helpers/absents-permis";
+import { sansPerte } from "../helpers/requetes-kiosque";
 import { SOUNDS } from "../../src/media/catalogue";
 
 let tb: TestBridge;
@@ -78,61 +79,61 @@ async function flecher(page: Page, tour: number, segment: string): Promise<boole
 }
 
 /** Plays the game's page from keypad darts; gives every answer of the kiosk it got, as [method path, status]. */
-async function jouer(id: string, n: number, volees: number, visee: Visee): Promise<[string, number][]> {
-  const page: Page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-  const reponses: [string, number][] = [];
-  // Only the game page's own requests: once the game is over the evening may move on to another page.
+function jouer(id: string, n: number, volees: number, visee: Visee): Promise<[string, number][]> {
   const origine = new URL(tb.url).origin;
-  const enCours = new Set<unknown>();
-  page.on("request", (r) => {
-    if (r.url().startsWith(origine) && !/\/pont\/(events|log)\b/.test(r.url())) enCours.add(r);
-  });
-  page.on("requestfinished", (r) => enCours.delete(r));
-  page.on("requestfailed", (r) => enCours.delete(r));
-  page.on("response", (r) => {
-    const u = new URL(r.url());
-    if (u.origin === origine && r.frame().url().includes(`/games/${id}/`)) reponses.push([`${r.request().method()} ${u.pathname}`, r.status()]);
-  });
-  await page.clock.install();
-  await page.addInitScript((s: Record<string, string>) => {
-    // The same draws every run, so each game meets the same darts the same way.
-    Math.random = () => 0;
-    if (sessionStorage.getItem("pose")) return;
-    sessionStorage.setItem("pose", "1");
-    localStorage.clear();
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, {
-    dadarIrudoPlayers: joueurs(n),
-    dadarIrudoRegles: JSON.stringify({ party: false, plateau: false, classique: false }),
-    dadarIrudoInactivite: JSON.stringify({ s: 0 }),
-    dadarIrudoAttract: JSON.stringify({ v131: true, actif: false }),
-    // Each game its own track, as the owner may choose.
-    dadarIrudoSound: JSON.stringify({ musicJeux: "dediee" }),
-    // A party game in a Quick selection of its own; a board game, as the catalogue offers it, in a Long Game.
-    ...(volees ? {} : { dadarIrudoPartySelection: JSON.stringify({ format: "quick", selectedGames: [{ id, mode: "normal" }] }) }),
-  });
-  await page.goto(`${tb.url}/games/${id}/game_${id}.html?fast=1&format=${volees ? "long" : "quick"}&mode=normal`);
-  await figerHorloge(page);
-  await jusqua(page, () => !!document.getElementById("cvGo") || !!(window as W).KG, null, 50);
-  if (await page.$("#cvGo")) await page.click("#cvGo");
-  let d = 0;
-  for (let v = 0; volees === 0 || v < volees; v++) {
-    await jusqua(page, () => ["throw", "intro", "finished"].includes((window as W).KG?.phase ?? ""), null);
-    if ((await page.evaluate(() => (window as W).KG!.phase)) === "finished") break;
-    const tour = await page.evaluate(() => (window as W).KG!.tourNo);
-    // A volley may end before its third dart (a bust, a balloon that bursts).
-    for (let k = 0; k < 3; k++) {
-      const vise = visee ? await page.evaluate(visee) : null;
-      if (!(await flecher(page, tour, vise ?? DARTS[d++ % DARTS.length]))) break;
+  return sansPerte(async (suivre) => {
+    const page: Page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    try {
+      const reponses: [string, number][] = [];
+      // Only the game page's own requests: once the game is over the evening may move on to another page.
+      const requetes = suivre(page);
+      page.on("response", (r) => {
+        const u = new URL(r.url());
+        if (u.origin === origine && r.frame().url().includes(`/games/${id}/`)) reponses.push([`${r.request().method()} ${u.pathname}`, r.status()]);
+      });
+      await page.clock.install();
+      await page.addInitScript((s: Record<string, string>) => {
+        // The same draws every run, so each game meets the same darts the same way.
+        Math.random = () => 0;
+        if (sessionStorage.getItem("pose")) return;
+        sessionStorage.setItem("pose", "1");
+        localStorage.clear();
+        for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+      }, {
+        dadarIrudoPlayers: joueurs(n),
+        dadarIrudoRegles: JSON.stringify({ party: false, plateau: false, classique: false }),
+        dadarIrudoInactivite: JSON.stringify({ s: 0 }),
+        dadarIrudoAttract: JSON.stringify({ v131: true, actif: false }),
+        // Each game its own track, as the owner may choose.
+        dadarIrudoSound: JSON.stringify({ musicJeux: "dediee" }),
+        // A party game in a Quick selection of its own; a board game, as the catalogue offers it, in a Long Game.
+        ...(volees ? {} : { dadarIrudoPartySelection: JSON.stringify({ format: "quick", selectedGames: [{ id, mode: "normal" }] }) }),
+      });
+      await page.goto(`${tb.url}/games/${id}/game_${id}.html?fast=1&format=${volees ? "long" : "quick"}&mode=normal`);
+      await figerHorloge(page);
+      await jusqua(page, () => !!document.getElementById("cvGo") || !!(window as W).KG, null, 50);
+      if (await page.$("#cvGo")) await page.click("#cvGo");
+      let d = 0;
+      for (let v = 0; volees === 0 || v < volees; v++) {
+        await jusqua(page, () => ["throw", "intro", "finished"].includes((window as W).KG?.phase ?? ""), null);
+        if ((await page.evaluate(() => (window as W).KG!.phase)) === "finished") break;
+        const tour = await page.evaluate(() => (window as W).KG!.tourNo);
+        // A volley may end before its third dart (a bust, a balloon that bursts).
+        for (let k = 0; k < 3; k++) {
+          const vise = visee ? await page.evaluate(visee) : null;
+          if (!(await flecher(page, tour, vise ?? DARTS[d++ % DARTS.length]))) break;
+        }
+        await jusqua(page, (t) => (window as W).KG!.tourNo !== t || (window as W).KG!.phase === "finished", tour);
+      }
+      // A board game goes on: the voice that follows its last landing has its time.
+      if (volees) await page.clock.runFor(3000);
+      // Every file asked for has been answered before the page goes.
+      await requetes.calme();
+      return reponses;
+    } finally {
+      await page.close();
     }
-    await jusqua(page, (t) => (window as W).KG!.tourNo !== t || (window as W).KG!.phase === "finished", tour);
-  }
-  // A board game goes on: the voice that follows its last landing has its time.
-  if (volees) await page.clock.runFor(3000);
-  // Every file asked for has been answered before the page goes.
-  await expect.poll(() => enCours.size, { timeout: 60_000 }).toBe(0);
-  await page.close();
-  return reponses;
+  }, origine);
 }
 
 describe("the games' own media in play", () => {

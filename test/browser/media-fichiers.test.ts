@@ -119,11 +119,19 @@ describe("the shipped media", () => {
       const ctx = new OfflineAudioContext(1, 1, 22050);
       const out: (number | string)[] = [];
       for (const a of adresses) {
-        try {
-          const r = await fetch(a);
-          out.push(r.ok ? (await ctx.decodeAudioData(await r.arrayBuffer())).duration : `${r.status}`);
-        } catch (e) {
-          out.push(String(e));
+        // A network change of the machine (another test run making its devices) aborts the fetch in
+        // flight: it is asked again, a few times.
+        for (let essai = 1; ; essai++) {
+          try {
+            const r = await fetch(a);
+            out.push(r.ok ? (await ctx.decodeAudioData(await r.arrayBuffer())).duration : `${r.status}`);
+            break;
+          } catch (e) {
+            if (!(e instanceof TypeError) || essai === 3) {
+              out.push(String(e));
+              break;
+            }
+          }
         }
       }
       return out;
