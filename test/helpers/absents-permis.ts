@@ -9,8 +9,6 @@ export const ABSENTS_PERMIS: readonly [RegExp, string][] = [
   [/^GET \/(attract|podium)\//, "dossiers du propriétaire"],
   // Not built yet: the planet button of the online service (a page asks for it, then whether the bridge serves it yet).
   [/^(GET|HEAD) \/js\/kavroplanete\.js$/, "bouton planète"],
-  // The throw-off page has no translation pack of its own yet.
-  [/^GET \/games\/qui_commence\/i18n\.js$/, "traductions de la page « Qui commence ? »"],
   // The phone apps bring the lens worker; the kiosk's tree does not hold it.
   [/^GET \/js\/kavrolens\/travailleur\.js$/, "travailleur de l'appli téléphone"],
 ];
