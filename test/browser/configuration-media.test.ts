@@ -6,6 +6,7 @@ import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { SITE, startTestBridge } from "../helpers/bridge";
 import { siteMedia } from "../helpers/site-media";
+import { sansPerte } from "../helpers/requetes-kiosque";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { startDetectionPc, type DetectionPc } from "../helpers/detection-pc";
 import { contexteConfig, stocke } from "../helpers/configuration-page";
@@ -25,7 +26,7 @@ afterAll(() => pc?.close());
 
 type W = Window & { __joues: string[]; __musique: HTMLMediaElement | null; __alertes: string[]; __els: HTMLMediaElement[] };
 
-async function ouvrir(seed: Record<string, unknown> = {}, url = tb.url): Promise<Page> {
+async function ouvrir(seed: Record<string, unknown> = {}, url = tb.url, suivre?: (page: Page) => unknown): Promise<Page> {
   const ctx = await contexteConfig(browser, pc, { dadarIrudoCaptureChoisie: "camera", ...seed });
   await ctx.addInitScript(() => {
     const w = window as unknown as W;
@@ -44,6 +45,7 @@ async function ouvrir(seed: Record<string, unknown> = {}, url = tb.url): Promise
     };
   });
   const page = await ctx.newPage();
+  suivre?.(page);
   await page.goto(url + "/configuration.html#animation");
   await page.waitForFunction(() => document.querySelectorAll("#kcMediaListe .kc-media").length > 0 && document.querySelectorAll("#kcMenuListe input").length > 0);
   return page;
@@ -57,7 +59,15 @@ describe("media cards", () => {
     const copie = siteMedia(Object.fromEntries(audio.map((f) => [`audio/${f.name}`, readFileSync(path.join(SITE, "audio", f.name))])));
     const autre = await startTestBridge({ root: copie.racine });
     try {
-      await sonsPresents(await ouvrir({ dadarIrudoSound: { muted: true } }, autre.url), copie.racine);
+      // A media list lost to a network change of the machine would read as no file at all.
+      await sansPerte(async (suivre) => {
+        const page = await ouvrir({ dadarIrudoSound: { muted: true } }, autre.url, suivre);
+        try {
+          await sonsPresents(page, copie.racine);
+        } finally {
+          await page.context().close();
+        }
+      }, new URL(autre.url).origin);
     } finally {
       await autre.close();
       copie.effacer();
