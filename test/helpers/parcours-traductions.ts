@@ -88,6 +88,14 @@ async function visiter(ctx: BrowserContext, adresse: string): Promise<string[]> 
   }
 }
 
+// Each tab from a page load of its own (a new query), so each is what opens first.
+const VISITES: [string, string][] = [
+  ...PAGES.map((p): [string, string] => [p, "/" + p]),
+  ...ONGLETS.map((o): [string, string] => [`configuration#${o}`, `/configuration.html?parcours=${o}#${o}`]),
+];
+const PAR_LOT = Math.ceil(VISITES.length / 4);
+const LOTS = Array.from({ length: Math.ceil(VISITES.length / PAR_LOT) }, (_, i) => VISITES.slice(i * PAR_LOT, (i + 1) * PAR_LOT));
+
 const kg = (page: Page, js: string) => page.waitForFunction(js);
 
 /** The walk in one language, with its own bridge and browser. */
@@ -100,22 +108,24 @@ export function parcourir(langue: string): void {
     await tb.post("/pont/test/status/clear");
   });
   describe(`collection of untranslated texts in ${langue}`, () => {
-    it("leaves nothing on the shipped pages and the configuration tabs", async () => {
-      const ctx = await contexte(langue, { dadarIrudoPlayers: joueurs });
-      const trouves: Record<string, string[]> = {};
-      for (const p of PAGES) {
-        const m = await visiter(ctx, "/" + p);
-        if (m.length) trouves[p] = m;
-      }
-      // Each tab from a page load of its own (a new query), so each is what opens first.
-      for (const onglet of ONGLETS) {
-        const m = await visiter(ctx, `/configuration.html?parcours=${onglet}#${onglet}`);
-        if (m.length) trouves[`configuration#${onglet}`] = m;
-      }
-      await ctx.close();
+    it("walks the kiosk's main pages", () => {
       expect(PAGES).toEqual(expect.arrayContaining(["index.html", "joueurs.html", "jeux.html", "configuration.html", "installation_guidee.html", "games/classique_501/regles.html"]));
-      expect(trouves).toEqual({});
     });
+
+    // The visits in batches, each a test of its own: a machine whose every core runs a browser
+    // still walks a batch well within one test's time.
+    for (const [i, lot] of LOTS.entries()) {
+      it(`leaves nothing on the shipped pages and the configuration tabs (${i + 1} of ${LOTS.length})`, async () => {
+        const ctx = await contexte(langue, { dadarIrudoPlayers: joueurs });
+        const trouves: Record<string, string[]> = {};
+        for (const [nom, adresse] of lot) {
+          const m = await visiter(ctx, adresse);
+          if (m.length) trouves[nom] = m;
+        }
+        await ctx.close();
+        expect(trouves).toEqual({});
+      });
+    }
 
     it("leaves nothing through the guided setup's screens", async () => {
       // Each path from the first screen, in a fresh context (the guide resumes where it was left),
