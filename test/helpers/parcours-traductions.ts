@@ -54,9 +54,14 @@ type I18n = { t(s: string): string; pret: Promise<void>; manquants: string[] | n
 
 /** Once the page's dictionaries are in and it collects: the probe then lands in the collection. */
 async function collecte(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { KavroI18n: I18n }).KavroI18n.pret);
+  // Waited for as a state, so a dictionary that never arrives fails the visit in its time.
+  await page.evaluate(() => {
+    const w = window as unknown as { KavroI18n: I18n; __pret?: boolean };
+    void w.KavroI18n.pret.then(() => (w.__pret = true));
+  });
   await page.waitForFunction((s) => {
-    const i = (window as unknown as { KavroI18n: I18n }).KavroI18n;
+    const i = (window as unknown as { KavroI18n: I18n; __pret?: boolean }).KavroI18n;
+    if (!(window as unknown as { __pret?: boolean }).__pret) return false;
     i.t(s);
     return i.manquants?.includes(s) === true;
   }, SONDE);
@@ -74,6 +79,10 @@ async function visiter(ctx: BrowserContext, adresse: string): Promise<string[]> 
     const page = await ctx.newPage();
     let perdue = false;
     page.on("requestfailed", (r) => void (r.failure()?.errorText === "net::ERR_NETWORK_CHANGED" && (perdue = true)));
+    const enCours = new Set<string>();
+    page.on("request", (r) => enCours.add(r.url()));
+    page.on("requestfinished", (r) => enCours.delete(r.url()));
+    page.on("requestfailed", (r) => enCours.delete(r.url()));
     try {
       await page.goto(tb.url + adresse);
       await collecte(page);
@@ -81,7 +90,7 @@ async function visiter(ctx: BrowserContext, adresse: string): Promise<string[]> 
       if (!perdue || essai === 3) return m;
     } catch (e) {
       // Such a page loads itself again (the page base's reprise): the visit is taken again too.
-      if (!perdue || essai === 3) throw e;
+      if (!perdue || essai === 3) throw new Error(`${adresse} : ${String(e)}\nrequêtes en cours : ${[...enCours].join(" ")}`);
     } finally {
       await page.close();
     }
