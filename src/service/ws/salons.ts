@@ -175,11 +175,11 @@ async function repris(ctx: Contexte, c: ConnexionLocale): Promise<void> {
   if (!s) return;
   annulerGrace(ctx, s.id, c.carte);
   await ctx.bus.joindre(s.id, c.id);
+  await ctx.bus.envoyer(c.id, messageSalon(s, membreDe(s, c.carte)!, true));
   if (moi.perdue) {
     await ctx.registre.oterPresence(moi.perdue);
     await diffuserPresence(ctx);
   }
-  await ctx.bus.envoyer(c.id, messageSalon(s, membreDe(s, c.carte)!, true));
   if (moi.connexion === null) await envoyerA(ctx, autreQue(s, c.carte), { t: TYPES_SALON.adversaireRevenu });
 }
 
