@@ -168,6 +168,37 @@ describe("relays inside a room", () => {
   });
 });
 
+describe("levels", () => {
+  it("a card playing alone gets its points per volley from the darts relayed in 501 games played to their end", async () => {
+    const { a, b } = await salon("Vera", "Walt");
+    const jeuA = (m: Record<string, unknown>) => envoyer(a.s, jeu({ ...m, g: 9 }));
+    const jeuB = (m: Record<string, unknown>) => envoyer(b.s, jeu({ ...m, g: 9 }));
+    envoyer(a.s, { t: "naviguer", url: "/games/classique_501/game_classique_501.html?enligne=1", graine: 9 });
+    await attendre(b.s, (m) => m.t === "naviguer");
+    jeuA({ t: "tour", n: 1, joueur: "a:1" });
+    for (const [k, d] of ["T20", "T20", "S20"].entries()) jeuA({ t: "f", n: 1, k, s: d, b: "" });
+    await jusquIci(a.s);
+    jeuB({ t: "tour", n: 2, joueur: "b:1" });
+    for (const [k, d] of ["S1", "MISS", "BULL"].entries()) jeuB({ t: "f", n: 2, k, s: d, b: "" });
+    await jusquIci(b.s);
+    jeuA({ t: "tour", n: 3, joueur: "a:1" });
+    for (const [k, d] of ["S5", "S1", "BULL"].entries()) jeuA({ t: "f", n: 3, k, s: d, b: "" });
+    jeuA({ t: "termine", n: 0 });
+    envoyer(a.s, { t: "quitterSalon" });
+    await attendre(b.s, (m) => m.t === "salonFin");
+    expect(svc.tables().parties.length).toBeGreaterThan(0);
+
+    const c = await kiosque("Xena", JEUX, a);
+    for (const k of [a, b]) envoyer(k.s, { t: "visible", equipe: [{ nom: k.pseudo, emoji: "🦄" }], jeux: JEUX, capture: "camera" });
+    const deux = (m: Message) => (m.bornes as { pseudo: string; stats?: unknown }[]).filter((e) => (e.pseudo === "Vera" || e.pseudo === "Walt") && e.stats);
+    const vu = await attendre(c.s, (m) => m.t === "presence3" && deux(m).length === 2);
+    const stats = Object.fromEntries(deux(vu).map((e) => [e.pseudo, e.stats]));
+    // (140 + 56) / 2 volleys; (1 + 0 + 50) / 1.
+    expect(stats).toEqual({ Vera: { ppr: 98 }, Walt: { ppr: 51 } });
+    for (const k of [a, b, c]) k.s.ws.close();
+  });
+});
+
 describe("ends of a room", () => {
   it("a lost link: absent, back within the grace with the room taken up again, then the end after the grace", async () => {
     const { a, b, id } = await salon("Paul", "Rita");

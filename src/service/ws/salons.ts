@@ -115,8 +115,9 @@ export async function finirSalon(ctx: Contexte, id: string, partant: number | nu
     if (m.connexion) await ctx.bus.quitter(s.id, m.connexion);
   }
   if (partant !== null) {
-    await envoyerA(ctx, autreQue(s, partant), { t: TYPES_SALON.salonFin, raison });
+    // Kept before the other side hears of the end: an invitation right after it already counts it.
     if (s.page.jeu && !s.page.termine) await ctx.store.noterAbandon(partant, s.id, t);
+    await envoyerA(ctx, autreQue(s, partant), { t: TYPES_SALON.salonFin, raison });
   }
   await ctx.store.finirSalon(s.id, raison, t);
   for (const m of s.membres) {
