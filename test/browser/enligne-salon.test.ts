@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { launch, watchErrors } from "../helpers/browser";
 import { enLigne, ouvrirBorne, type Borne } from "../helpers/enligne";
-import { ouvrirSocket, startTestService, type Socket, type TestService } from "../helpers/service";
+import { attendre, ouvrirSocket, startTestService, type Socket, type TestService } from "../helpers/service";
 import type { Message } from "../../src/service/messages";
 
 let tbA: TestBridge;
@@ -195,13 +195,8 @@ describe("what a guest takes from its host", () => {
     const s = ouvrirSocket(svc, jeton);
     expect((await s.prochain()).t).toBe("bienvenue");
     s.ws.send(JSON.stringify({ t: "visible", equipe: [{ nom: "Hugo", emoji: "🐙" }], jeux: [{ id: "classique_501", v: "1" }], capture: "link" }));
-    const idB = await (async () => {
-      for (;;) {
-        const m = await s.prochain();
-        const e = m.t === "presence3" ? (m.bornes as { pseudo: string; id: number }[]).find((x) => x.pseudo === "Golf") : undefined;
-        if (e) return e.id;
-      }
-    })();
+    const golf = (m: Message) => (m.t === "presence3" ? (m.bornes as { pseudo: string; id: number }[]).find((x) => x.pseudo === "Golf") : undefined);
+    const idB = golf(await attendre(s, (m) => !!golf(m)))!.id;
     s.ws.send(JSON.stringify({ t: "inviter3", a: idB, format: "quick", jeux: [{ id: "classique_501", mode: "normal" }] }));
     await b.page.click("#modale [data-act=accepter]", { timeout: POLL.timeout });
     await expect.poll(async () => (await salon(b.page)).role, POLL).toBe("invite");

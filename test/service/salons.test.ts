@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Message } from "../../src/service/messages";
-import { ouvrirSocket, startTestService, type Socket, type TestService } from "../helpers/service";
+import { attendre, jusquIci, ouvrirSocket, startTestService, type Socket, type TestService } from "../helpers/service";
 
 let svc: TestService;
 beforeAll(async () => {
@@ -20,24 +20,6 @@ interface Kiosque {
 let n = 0;
 const envoyer = (s: Socket, m: Message) => s.ws.send(JSON.stringify(m));
 const JEUX = [{ id: "classique_501", v: "1.0" }, { id: "cricket_classique", v: "1.0" }];
-
-async function attendre(s: Socket, ok: (m: Message) => boolean): Promise<Message> {
-  for (;;) {
-    const m = await s.prochain();
-    if (ok(m)) return m;
-  }
-}
-
-/** Everything the socket got up to now: the service answers in order, so its answer to `tournois` comes last. */
-async function jusquIci(s: Socket): Promise<Message[]> {
-  const recus: Message[] = [];
-  s.ws.send(JSON.stringify({ t: "tournois" }));
-  for (;;) {
-    const m = await s.prochain();
-    if (m.t === "tournois") return recus;
-    recus.push(m);
-  }
-}
 
 /** A kiosk greeted and listed in the lobby with one player; its lobby number as another kiosk sees it. */
 async function kiosque(pseudo: string, jeux = JEUX, voisin?: Kiosque): Promise<Kiosque> {
