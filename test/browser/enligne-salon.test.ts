@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { launch, watchErrors } from "../helpers/browser";
 import { enLigne, ouvrirBorne, type Borne } from "../helpers/enligne";
+import { vueJeu, type VueJeu } from "../helpers/enligne-rig";
 import { attendre, ouvrirSocket, startTestService, type Socket, type TestService } from "../helpers/service";
 import type { Message } from "../../src/service/messages";
 
@@ -294,5 +295,65 @@ describe("ends of a room", () => {
     await svc.redemarrer();
     for (const k of [a, b]) await expect.poll(async () => (await salon(k.page)).salon, POLL).toBeNull();
     for (const k of [a, b]) expect(await modale(k.page)).toContain("a perdu la connexion.");
+  });
+});
+
+describe("a game between the two kiosks through the service", () => {
+  const JPEG = "/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==";
+  const jeuDe = (k: Borne) => k.page.frames().find((f) => f.parentFrame() && new URL(f.url()).pathname.startsWith("/games/"));
+  const lire = async (k: Borne): Promise<VueJeu | null> => {
+    const f = jeuDe(k);
+    return f ? vueJeu(f).catch(() => null) : null;
+  };
+  async function quand(k: Borne, test: (v: VueJeu) => boolean): Promise<VueJeu> {
+    let vu: VueJeu | null = null;
+    await expect.poll(async () => ((vu = await lire(k)), !!vu && test(vu)), POLL).toBe(true);
+    return vu!;
+  }
+  /** Both kiosks at the start of volley n of the 501: the same state. */
+  async function memes(a: Borne, b: Borne, n: number): Promise<void> {
+    const est = (v: VueJeu) => v.tour === n && v.phase === "throw" && v.darts.length === 0 && cadre(a).chemin.includes("classique_501");
+    const [x, y] = await Promise.all([quand(a, est), quand(b, est)]);
+    expect(y.etat).toBe(x.etat);
+  }
+  const lancer = (k: Borne, segment: string, coords?: { x: number; y: number }) => k.pont.emit("dart", { segment, ...(coords ? { coords } : {}) });
+
+  it("501 from darts posted to each bridge: the same scores after every volley, a correction with its proof and a MISS take-back", async () => {
+    const { a, b } = await salonAB("Mike", "Nina", "quick", [{ id: "classique_501", mode: "easy" }]);
+    for (const k of [a, b]) await k.pont.emit("status", { connected: true, ready: true, status: "Throw", capture: "camera", detection: "" });
+    await b.pont.post("/pont/test/zoom", { jpeg: JPEG });
+    // The throw-off: Alice, then Bob's better dart; Bob starts.
+    await quand(a, (v) => v.phase === "throw" && !v.distant);
+    await lancer(a, "S19");
+    await quand(b, (v) => v.tour === 2 && v.phase === "throw" && !v.distant);
+    await lancer(b, "T20");
+    await memes(a, b, 1);
+    const B = jeuDe(b)!;
+
+    // Volley 1, Bob's: S5 corrected into T20, the proof reaching the other kiosk.
+    await lancer(b, "S5", { x: 0.1, y: 0.5 });
+    await lancer(b, "S20", { x: 0, y: 0.7 });
+    await quand(b, (v) => v.darts.length === 2);
+    await B.locator("#fixButton").click();
+    for (const sel of ['#kgFix [data-slot="0"]', '#kgFix [data-mult="3"]', '#kgFix [data-num="20"]', '#kgFix [data-act="valider"]']) await B.locator(sel).click();
+    const A = jeuDe(a)!;
+    await A.locator("#kgJury:not([hidden]) img").waitFor({ timeout: POLL.timeout });
+    expect(await A.locator("#kgJury .tx small").textContent()).toBe("📷 S5 → T20");
+    await quand(a, (v) => v.darts.join() === "T20,S20");
+    await lancer(b, "S1");
+    await memes(a, b, 2);
+
+    // Volley 2, Alice's: a MISS taken back once the service agrees.
+    await lancer(a, "S20");
+    await lancer(a, "MISS");
+    await quand(b, (v) => v.darts.length === 2);
+    await A.locator("#missButton").click();
+    await quand(b, (v) => v.darts.join() === "S20");
+    await lancer(a, "T19");
+    await lancer(a, "D4");
+    await memes(a, b, 3);
+    for (const s of ["T20", "T20", "T20"]) await lancer(b, s);
+    await memes(a, b, 4);
+    expect(a.trames.recues.filter((m) => m.t === "jeu" && (m.m as { t: string }).t === "rmOk")).toHaveLength(1);
   });
 });
