@@ -149,6 +149,8 @@ function creerSalons(c: Coquille): Salons {
     const url = avecEnLigne(adresse, w.location.href);
     if (!url) return;
     const s = salon();
+    // The way into the greeting is open to both kiosks, and always with its own seed.
+    if (s && url.split("?")[0] === "/salut.html") return seSaluer(false);
     if (s && !hote()) return ecran.toast("🌐 " + tr(T.hoteLance));
     if (s && (url.includes("/index.html") || url.includes("/attract.html"))) return seSaluer(false);
     acheminement.nouvellePage(nouvelleGraine());
