@@ -183,6 +183,11 @@ describe("launches and page changes", () => {
     await memePage(a, b, "/jeux.html");
     expect(cadre(b).q).toEqual({ format: "long", enligne: "1" });
     expect((await config(b.page)).graine).not.toBe(0);
+
+    // The guest leaves from the catalogue: a toast and the catalogue at once on the host, no box.
+    await appeler(b.page, "quitterSalon");
+    await expect.poll(() => toast(a.page), POLL).toBe("L’adversaire a quitté la partie en ligne.");
+    expect([await modale(a.page), (await salon(a.page)).salon, cadre(a)]).toEqual([null, null, { chemin: "/jeux.html", q: { format: "long", enligne: "1" } }]);
   });
 });
 

@@ -144,6 +144,12 @@ describe("relays inside a room", () => {
       { t: "rm", n: 1, k: 1, g: 77 },
       { t: "juryRes", n: 1, darts: ["T20", "S5"], preuve: { texte: "vu", img: null }, g: 77 },
     ]);
+    // The greeting screen's block names nobody: it is the room's other card, silently.
+    envoyer(b.s, { t: "bloquer" });
+    await jusquIci(b.s);
+    const cartes = svc.tables().cartes as { id: number; pseudo: string }[];
+    const carte = (p: string) => cartes.find((c) => c.pseudo === p)!.id;
+    expect(svc.tables().blocages.filter((r) => r.carte === carte("Marc")).map((r) => r.bloque)).toEqual([carte("Lola")]);
     // Nothing of that room reached the other one.
     for (const k of [autre.a, autre.b]) expect((await jusquIci(k.s)).filter((m) => m.t === "jeu" || m.t === "naviguer" || m.t === "salut")).toEqual([]);
     for (const k of [a, b, autre.a, autre.b]) k.s.ws.close();
