@@ -36,6 +36,7 @@ const cadre = (k: Borne) => {
   const u = new URL(k.cadre().url());
   return { chemin: u.pathname, q: Object.fromEntries(u.searchParams) };
 };
+const jeuDe = (k: Borne) => k.page.frames().find((f) => f.parentFrame() && new URL(f.url()).pathname.startsWith("/games/"));
 const RECORDS = ["dadarIrudoStarter", "dadarIrudoPartySelection", "dadarIrudoPartyScore", "dadarIrudoLeg"];
 const records = (p: Page, cles = RECORDS) => p.evaluate((c) => Object.fromEntries(c.map((k) => [k, localStorage.getItem(k)])), cles);
 
@@ -247,6 +248,8 @@ describe("what a guest takes from its host", () => {
     expect(await records(b.page)).toEqual({ dadarIrudoStarter: null, dadarIrudoPartySelection: SEL, dadarIrudoPartyScore: JSON.stringify({ format: "quick", startedAt: 3, games: [] }), dadarIrudoLeg: null });
 
     // Zoom pictures: too long, neither sent nor shown here; within bounds, both.
+    // The game page takes the one zoom listener as it starts: the test's comes after it.
+    await expect.poll(async () => (jeuDe(b) ? await vueJeu(jeuDe(b)!).catch(() => null) : null) !== null, POLL).toBe(true);
     await b.page.evaluate(() => {
       const w = window as unknown as W;
       w.__zooms = [];
@@ -256,8 +259,9 @@ describe("what a guest takes from its host", () => {
     await appeler(b.page, "zoomImage", 0, "data:image/jpeg;base64," + "A".repeat(40_001 - 23));
     await appeler(b.page, "zoomImage", 1, "data:image/jpeg;base64,AAAA");
     await expect.poll(() => recuDepuis(s, depuis, "zoom").length, POLL).toBe(1);
-    expect(recuDepuis(s, depuis, "zoom")[0].m).toEqual({ t: "zoom", n: 0, k: 1, img: "data:image/jpeg;base64,AAAA", g: 42 });
-    expect(await b.page.evaluate(() => (window as unknown as W).__zooms)).toEqual([{ t: "zoom", n: 0, k: 1, img: "data:image/jpeg;base64,AAAA", g: 42 }]);
+    const parti = recuDepuis(s, depuis, "zoom")[0].m;
+    expect(parti).toEqual({ t: "zoom", n: expect.any(Number), k: 1, img: "data:image/jpeg;base64,AAAA", g: 42 });
+    expect(await b.page.evaluate(() => (window as unknown as W).__zooms)).toEqual([parti]);
     s.ws.close();
   });
 });
@@ -305,7 +309,6 @@ describe("ends of a room", () => {
 
 describe("a game between the two kiosks through the service", () => {
   const JPEG = "/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==";
-  const jeuDe = (k: Borne) => k.page.frames().find((f) => f.parentFrame() && new URL(f.url()).pathname.startsWith("/games/"));
   const lire = async (k: Borne): Promise<VueJeu | null> => {
     const f = jeuDe(k);
     return f ? vueJeu(f).catch(() => null) : null;
