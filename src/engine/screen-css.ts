@@ -64,7 +64,7 @@ body.layout-cible .turn-actions small{display:none}
 .pl.on::before{content:"";position:absolute;inset:0;border-radius:inherit;background:conic-gradient(from var(--kgHalo),transparent,color-mix(in srgb,var(--pc) 35%,transparent),transparent 40%);animation:kgTurnHalo 6s linear infinite;z-index:0}
 .pl.on.has-gif::before{display:none}
 .pl > *{position:relative;z-index:1}
-.pl .pl-gif{position:absolute;inset:0;z-index:2;opacity:.9;pointer-events:none}.pl .pl-gif img,.pl .pl-gif video{width:100%;height:100%;object-fit:fill}
+.pl .pl-gif{position:absolute;inset:0;z-index:2;opacity:.9;pointer-events:none}.pl .pl-gif img,.pl .pl-gif video{display:block;width:100%;height:100%;object-fit:fill}
 @keyframes kgTurnHalo{to{--kgHalo:360deg}}
 .av-wrap{position:relative;flex:none}
 .av{width:max(52px,8vh);height:max(52px,8vh);border-radius:50%;border:3px solid var(--pc);display:flex;align-items:center;justify-content:center;font-size:max(28px,4.4vh);overflow:hidden;background:#0d1117}

@@ -1,10 +1,12 @@
 // The media cards of the configuration screen against the test bridge and the shipped media.
-import { existsSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
-import { SITE } from "../helpers/bridge";
+import { SITE, startTestBridge } from "../helpers/bridge";
+import { siteMedia } from "../helpers/site-media";
+import { sansPerte } from "../helpers/requetes-kiosque";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { startDetectionPc, type DetectionPc } from "../helpers/detection-pc";
 import { contexteConfig, stocke } from "../helpers/configuration-page";
@@ -24,7 +26,7 @@ afterAll(() => pc?.close());
 
 type W = Window & { __joues: string[]; __musique: HTMLMediaElement | null; __alertes: string[]; __els: HTMLMediaElement[] };
 
-async function ouvrir(seed: Record<string, unknown> = {}): Promise<Page> {
+async function ouvrir(seed: Record<string, unknown> = {}, url = tb.url, suivre?: (page: Page) => unknown): Promise<Page> {
   const ctx = await contexteConfig(browser, pc, { dadarIrudoCaptureChoisie: "camera", ...seed });
   await ctx.addInitScript(() => {
     const w = window as unknown as W;
@@ -43,18 +45,39 @@ async function ouvrir(seed: Record<string, unknown> = {}): Promise<Page> {
     };
   });
   const page = await ctx.newPage();
-  await page.goto(tb.url + "/configuration.html#animation");
+  suivre?.(page);
+  await page.goto(url + "/configuration.html#animation");
   await page.waitForFunction(() => document.querySelectorAll("#kcMediaListe .kc-media").length > 0 && document.querySelectorAll("#kcMenuListe input").length > 0);
   return page;
 }
 const joues = (page: Page) => page.evaluate(() => (window as unknown as W).__joues);
 
 describe("media cards", () => {
-  it("counts the shipped sounds; muted, a sound row still plays, the announcer refuses with a message", async () => {
-    const page = await ouvrir({ dadarIrudoSound: { muted: true } });
+  it("counts the sounds there; muted, a sound row still plays, the announcer refuses with a message", async () => {
+    // Every key has its file in the shipped tree: a copy without one shows how an absent file reads.
+    const audio = readdirSync(path.join(SITE, "audio"), { withFileTypes: true }).filter((f) => f.isFile() && f.name !== "galop.mp3");
+    const copie = siteMedia(Object.fromEntries(audio.map((f) => [`audio/${f.name}`, readFileSync(path.join(SITE, "audio", f.name))])));
+    const autre = await startTestBridge({ root: copie.racine });
+    try {
+      // A media list lost to a network change of the machine would read as no file at all.
+      await sansPerte(async (suivre) => {
+        const page = await ouvrir({ dadarIrudoSound: { muted: true } }, autre.url, suivre);
+        try {
+          await sonsPresents(page, copie.racine);
+        } finally {
+          await page.context().close();
+        }
+      }, new URL(autre.url).origin);
+    } finally {
+      await autre.close();
+      copie.effacer();
+    }
+  });
+
+  async function sonsPresents(page: Page, racine: string): Promise<void> {
     const errors = watchErrors(page);
-    const presents = Object.keys(SOUNDS).filter((k) => ["mp3", "ogg", "wav"].some((e) => existsSync(path.join(SITE, "audio", `${k}.${e}`)))).length;
-    expect(presents).toBeGreaterThan(0);
+    const presents = Object.keys(SOUNDS).filter((k) => ["mp3", "ogg", "wav"].some((e) => existsSync(path.join(racine, "audio", `${k}.${e}`)))).length;
+    expect(presents).toBe(94);
     expect(await page.textContent(".kc-media-total")).toBe(`Sons présents : ${presents} / 95`);
     expect(await page.isChecked("#kcMuet")).toBe(true);
     await page.click("details:has(#kcMediaListe) summary");
@@ -62,12 +85,12 @@ describe("media cards", () => {
     await expect.poll(() => joues(page)).toContain("/audio/clic.mp3");
     await page.click("#kcAnnEcouter");
     expect(await page.evaluate(() => (window as unknown as W).__alertes)).toEqual(["Annonceur désactivé (ou son coupé)."]);
-    // Absent files read as such, with their expected name.
-    expect(await page.$$eval("#kcMediaListe .kc-media:not(.present) small", (s) => s.length)).toBeGreaterThan(0);
+    // An absent file reads as such, with its expected name.
+    expect(await page.$$eval("#kcMediaListe .kc-media[data-son]:not(.present) small", (s) => s.map((x) => x.textContent?.split("\n").pop()))).toEqual([expect.stringContaining("audio/galop.mp3 absent")]);
     await page.uncheck("#kcMuet");
     expect(JSON.parse((await stocke(page, "dadarIrudoSound"))!).muted).toBe(false);
     expect(errors).toEqual([]);
-  });
+  }
 
   it("unchecking every menu entry silences the screen's music at once", async () => {
     const page = await ouvrir({ dadarIrudoSound: { menuListe: ["dance"] } });
@@ -97,8 +120,9 @@ describe("media cards", () => {
     expect(await menuJoue()).toBe(false);
     await page.click('#kcMenuListe [data-ecoute="lounge"]');
     expect(await page.textContent('#kcMenuListe [data-ecoute="lounge"]')).toBe("▶");
-    await expect.poll(menuJoue).toBe(true);
-    expect(await page.evaluate(() => (window as unknown as W).__els.filter((e) => new URL(e.src).pathname === "/ambientmusic/lounge/menu.mp3").every((e) => e.paused))).toBe(true);
+    // The menus' music comes back: a track of the list (the custom one falls back on every default track).
+    await expect.poll(() => page.evaluate(() => (window as unknown as W).__els.some((e) => !e.paused && !!e.src && !new URL(e.src).pathname.startsWith("/ambientmusic/lounge/")))).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as W).__els.filter((e) => !!e.src && new URL(e.src).pathname === "/ambientmusic/lounge/menu.mp3").every((e) => e.paused))).toBe(true);
   });
 
   it("announcer, big hits and the music list write at once", async () => {

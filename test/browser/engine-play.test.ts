@@ -107,7 +107,7 @@ describe("a whole game on the play screen", () => {
     expect(await page.$$eval("#colLeft .team-head, #colLeft .pl", (e) => e.map((x) => x.className.split(" ")[0] + ":" + (x.getAttribute("data-pid") || x.getAttribute("data-team"))))).toEqual(["team-head:a", "pl:p0"]);
     expect(await page.$$eval("#colRight .pl", (e) => e.map((x) => x.getAttribute("data-pid")))).toEqual(["p1", "p2"]);
     expect(await page.textContent("#tag")).toBe("1V2 · MODE EASY · TOUR 1/2");
-    expect(await page.$(".pl img")).toBeNull();
+    expect(await page.$(".pl .pl-name img")).toBeNull();
     expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
     expect(await page.textContent(".pl[data-pid=p0] .pl-name")).toContain("<img");
 

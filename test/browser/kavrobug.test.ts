@@ -5,7 +5,7 @@ import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
-import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
+import { bridgeEtNavigateur, figerHorloge, watchErrors } from "../helpers/browser";
 import { page as pageEssai } from "../helpers/i18n-site";
 import { startTestService, type TestService } from "../helpers/service";
 import { TEXTES_VERSION } from "../../src/service/messages";
@@ -153,6 +153,9 @@ describe("problem report", () => {
     await p.waitForFunction(() => !!(window as unknown as W).KavroBug);
     await p.evaluate(() => (window as unknown as W).KavroBug.ouvrir("Le son coupe"));
     expect(await p.inputValue("#kbBug textarea")).toBe("Le son coupe");
+    // The page's time stands still from here: on a busy machine, the time the test takes to read
+    // the message would count against the 6 s.
+    await figerHorloge(p);
     await envoyer(p);
     await p.clock.runFor(5900);
     expect(await p.locator("#kbBug").count()).toBe(1);

@@ -95,7 +95,7 @@ describe("media in the browser", () => {
       },
       [audio, gif] as const,
     );
-    expect([audio.length, gif.length]).toEqual([37, 13]);
+    expect([audio.length, gif.length]).toEqual([95, 26]);
     for (const [i, d] of r.sons.entries()) expect(d > 0.05 && d < 3, `${audio[i]} ${d}`).toBe(true);
     for (const [l, h] of r.images) expect(l > 0 && l <= 320 && h > 0 && h <= 320).toBe(true);
     await page.close();

@@ -108,8 +108,12 @@ describe("who starts, played from keypad darts", () => {
     });
     await o.page.waitForFunction(() => !!(window as unknown as { KG?: KG }).KG);
     await lancer(o.page, ["S5", "T20"]);
-    await o.page.waitForFunction(() => (window as unknown as { KG: KG }).KG.phase === "finished" && /puan/.test(document.getElementById("copy")?.textContent ?? ""));
-    expect(await o.page.textContent("#copy")).toBe("Oyuna 🔴 Takım B başlıyor!En iyi dart: 60 puan");
+    // Read in the same look as the end is seen: the page moves on by itself half a second later.
+    const copy = await o.page.waitForFunction(() => {
+      const t = document.getElementById("copy")?.textContent ?? "";
+      return (window as unknown as { KG: KG }).KG.phase === "finished" && /puan/.test(t) && t;
+    });
+    expect(await copy.jsonValue()).toBe("Oyuna 🔴 Takım B başlıyor!En iyi dart: 60 puan");
     await o.page.close();
   });
 

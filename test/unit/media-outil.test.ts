@@ -9,9 +9,13 @@ import { LIGNES_PACKS, PRESENTATIONS, lireWav } from "../../tools/media/voix";
 import { RECETTES_PACKS } from "../../tools/media/sons-packs";
 import { PHRASES_ZELVI } from "../../tools/media/zelvi";
 import { DECORS, DECORS2 } from "../../tools/media/decors";
-import { GIFS_PACK, JEUX_DECORS, PACKS, SECONDS_DECORS } from "../../tools/media/ambiances";
+import { DECORS_AMBIANCE, GIFS_PACK, PACKS } from "../../tools/media/ambiances";
 import { construireCss } from "../../src/i18n/ambiance-css";
 import { MORCEAUX, piste } from "../../tools/media/musiques";
+import { MORCEAUX_JEUX } from "../../tools/media/musiques-jeux";
+import { boucle } from "../../tools/media/orchestre";
+import { SONS_FERME, VOIX_FERME } from "../../src/games/grande_ferme/pack";
+import { SONS_VOLEUR, VOIX_VOLEUR } from "../../src/games/chasseur_voleur/pack";
 import { TAUX } from "../../tools/media/synthe";
 import { clesAnnonceur, VOIX_FEMME, VOIX_HOMME } from "../../src/media/annonceur";
 
@@ -126,7 +130,11 @@ describe("the pack media and the persona voice", () => {
     expect(total).toBeLessThan(4 * 1024 * 1024);
     // The tables the generator speaks from hold what the games play, in the nine languages.
     for (const t of [PHRASES_ZELVI, ...Object.values(LIGNES_PACKS)]) for (const [k, v] of Object.entries(t)) expect(Object.keys(v).sort(), k).toEqual([...LANGUES].sort());
-    expect(Object.fromEntries(Object.entries(RECETTES_PACKS).map(([id, r]) => [id, Object.keys(r).length]))).toEqual({ cible_plage: 5, toile_araignee: 5 });
+    // The board games' sounds and lines are those their packs' lists name.
+    const cles = (o: object) => Object.keys(o).sort();
+    expect(Object.fromEntries(Object.entries(RECETTES_PACKS).map(([id, r]) => [id, Object.keys(r).length]))).toEqual({ cible_plage: 5, toile_araignee: 5, grande_ferme: 16, chasseur_voleur: 11 });
+    expect([cles(RECETTES_PACKS.grande_ferme), cles(RECETTES_PACKS.chasseur_voleur)]).toEqual([cles(SONS_FERME), cles(SONS_VOLEUR)]);
+    expect([cles({ ...LIGNES_PACKS.grande_ferme, presentation: 1 }), cles({ ...LIGNES_PACKS.chasseur_voleur, presentation: 1 })]).toEqual([cles(VOIX_FERME), cles(VOIX_VOLEUR)]);
   });
 
   it("draws each language preview as the French one with its texts translated", () => {
@@ -161,9 +169,10 @@ describe("the media tool", () => {
   it("makes from code alone the committed files, byte for byte, within their limits", () => {
     const par = (d: string, ext: string) => ecrits.filter((f) => f.startsWith(d + "/") && f.endsWith(ext) && !f.endsWith("LISEZMOI.txt"));
     expect([par("audio", ".txt"), par("gif", ".txt"), par("ambientmusic", ".txt")].map((l) => l.length)).toEqual([94, 20, 24]);
-    expect([par("audio", ".mp3").length, par("gif", ".gif").length, par("ambientmusic", ".mp3").length]).toEqual([37, 13, 9]);
+    expect([par("audio", ".mp3").length, par("gif", ".gif").length, par("ambientmusic", ".mp3").length]).toEqual([95, 26, 32]);
     expect(ecrits.filter((f) => f.startsWith("attract/"))).toEqual(["attract/LISEZMOI.txt"]);
-    expect([ecrits.filter((f) => /^games\/[^/]+\/sons\/.+\.mp3$/.test(f)).length, ecrits.filter((f) => /\/apercu(\.[a-z]{2})?\.svg$/.test(f)).length]).toEqual([10, 10]);
+    expect([ecrits.filter((f) => /^games\/[^/]+\/sons\/.+\.mp3$/.test(f)).length, ecrits.filter((f) => /\/apercu(\.[a-z]{2})?\.svg$/.test(f)).length]).toEqual([37, 10]);
+    expect(textesSvg(readFileSync(path.join(dir, "img/logo.svg"), "utf8"))).toEqual([]);
     for (const f of ecrits) {
       const fait = readFileSync(path.join(dir, f));
       expect(fait.equals(readFileSync(path.join(SITE, f))), f).toBe(true);
@@ -183,16 +192,32 @@ describe("the media tool", () => {
     }
   });
 
-  it("makes the music loops 30 to 60 s long, silent at the loop point", { timeout: 120_000 }, () => {
+  it("makes the menus' loops 30 to 60 s long, silent at the loop point, and each game's 30 to 40 s, going round without a gap", { timeout: 120_000 }, () => {
     expect(ecrits.filter((f) => f.startsWith("ambientmusic/lounge/")).length).toBe(8);
+    const pic = (a: Float32Array) => a.reduce((x, v) => Math.max(x, Math.abs(v)), 0);
+    const rms = (a: Float32Array) => Math.sqrt(a.reduce((x, v) => x + v * v, 0) / a.length);
     for (const [k, m] of Object.entries(MORCEAUX)) {
       const p = piste(m);
       const bord = Math.round(0.01 * TAUX);
-      const pic = (a: Float32Array) => a.reduce((x, v) => Math.max(x, Math.abs(v)), 0);
       expect(p.length / TAUX, k).toBeGreaterThanOrEqual(30);
       expect(p.length / TAUX, k).toBeLessThanOrEqual(60);
       expect([pic(p.subarray(0, bord)), pic(p.subarray(p.length - bord))].every((v) => v < 0.002), k).toBe(true);
       expect(pic(p), k).toBeGreaterThan(0.2);
+    }
+    for (const [k, m] of Object.entries(MORCEAUX_JEUX)) {
+      const p = boucle(m);
+      expect(p.length / TAUX, k).toBeGreaterThanOrEqual(30);
+      expect(p.length / TAUX, k).toBeLessThanOrEqual(40);
+      // Round the loop point the music goes on: no jump from the last sample to the first, and
+      // the fifth of a second around it as loud as the track, not a fade.
+      let saut = 0;
+      for (let i = 1; i < p.length; i++) saut = Math.max(saut, Math.abs(p[i] - p[i - 1]));
+      expect(Math.abs(p[0] - p[p.length - 1]), k).toBeLessThanOrEqual(saut);
+      const w = Math.round(0.1 * TAUX);
+      const joint = new Float32Array(2 * w);
+      joint.set(p.subarray(p.length - w));
+      joint.set(p.subarray(0, w), w);
+      expect(rms(joint) / rms(p), k).toBeGreaterThan(0.5);
     }
   });
 
@@ -257,7 +282,7 @@ describe("the media tool", () => {
       return f;
     };
     expect(PACKS.map((p) => p.id)).toEqual(["defaut", "electro", "pop", "rock"]);
-    expect([GIFS_PACK.length, JEUX_DECORS.length + SECONDS_DECORS.size]).toEqual([26, 35]);
+    expect([GIFS_PACK.length, Object.values(DECORS_AMBIANCE).reduce((a, b) => a + b, 0)]).toEqual([26, 35]);
     for (const p of PACKS) {
       const desc = JSON.parse(readFileSync(path.join(SITE, "ambiances", p.id, "ambiance.json"), "utf8")) as { id: string; nom: Record<string, string>; couleurs: Record<string, string> };
       expect([desc.id, Object.keys(desc.nom).length, desc.couleurs]).toEqual([p.id, 9, p.couleurs]);
@@ -268,7 +293,7 @@ describe("the media tool", () => {
       expect(existsSync(path.join(SITE, "ambiances", p.id, "gif")), p.id).toBe(animes.length > 0);
       // An animated webp carries its animation chunk.
       for (const k of animes) expect(webp(`${p.id}/gif/${k}.webp`, 60 * 1024).includes(Buffer.from("ANIM")), k).toBe(true);
-      if (p.id !== "defaut") for (const j of JEUX_DECORS) for (const n of SECONDS_DECORS.has(j) ? [1, 2] : [1]) webp(`${p.id}/decors/${j}_${n}.webp`, 32 * 1024);
+      if (p.id !== "defaut") for (const [j, nb] of Object.entries(DECORS_AMBIANCE)) for (let n = 1; n <= nb; n++) webp(`${p.id}/decors/${j}_${n}.webp`, 32 * 1024);
     }
     expect(existsSync(path.join(SITE, "ambiances", "rock", "decors", "chrono_zero_2.webp"))).toBe(true);
   });

@@ -1,17 +1,10 @@
 // The shipped ambiance packs: descriptions, previews, screen pictures, and for the three themed
 // packs their animated pictures and game backgrounds, all drawn here in the pack's colours and
 // encoded by Debian's cwebp and img2webp (outside programs: the files are made once and committed).
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import os from "node:os";
-import path from "node:path";
 import { tirages } from "../../src/engine/drawing/dartboard";
 import { PALETTE, Image, C } from "./dessin";
-import { DESSINS, COTE, IMAGES } from "./gifs";
-
-type RVB = readonly [number, number, number];
-const hex = (h: string): RVB => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16)) as unknown as RVB;
-const mele = (a: RVB, b: RVB, t: number): RVB => [0, 1, 2].map((k) => Math.round(a[k] + (b[k] - a[k]) * t)) as unknown as RVB;
+import { DESSINS, COTE, IMAGES, TRANSPARENTS } from "./gifs";
+import { Toile, enDossier, hex, mele, type RVB } from "./toile";
 
 export interface Pack {
   id: string;
@@ -45,49 +38,15 @@ export const GIFS_PACK = [
   "party_champion", "plouf", "retrait", "rubis_brille", "taupe_surgit", "tour_lune", "triple", "victoire",
 ] as const;
 
-/** Game backgrounds: one per game and the throw-off page, a second for twelve of them: 35. */
-export const JEUX_DECORS = [
-  "block_en_ligne", "chercheur_or", "chrono_zero", "cible_plage", "classique_501", "cr_flash", "cricket_classique", "devedi_rada", "gare_aux_taupes",
-  "grande_ferme", "horloge", "kavrochrono", "mecanic_repair", "neon_disco", "punch_100", "qui_commence", "qui_paie_laddition", "retour_ecole",
-  "toile_araignee", "tour_infernale", "trois_alignes", "tue_mouche", "vezovudiva",
-] as const;
-export const SECONDS_DECORS = new Set(["chrono_zero", "classique_501", "cricket_classique", "horloge", "cr_flash", "kavrochrono", "neon_disco", "grande_ferme", "gare_aux_taupes", "tue_mouche", "retour_ecole", "qui_commence"]);
-
-class Toile {
-  px: Uint8Array;
-  constructor(readonly l: number, readonly h: number) {
-    this.px = new Uint8Array(l * h * 3);
-  }
-  point(x: number, y: number, c: RVB, a = 1): void {
-    if (x < 0 || y < 0 || x >= this.l || y >= this.h) return;
-    const i = (Math.floor(y) * this.l + Math.floor(x)) * 3;
-    for (let k = 0; k < 3; k++) this.px[i + k] = Math.round(this.px[i + k] * (1 - a) + c[k] * a);
-  }
-  degrade(haut: RVB, bas: RVB): void {
-    for (let y = 0; y < this.h; y++) {
-      const c = mele(haut, bas, y / this.h);
-      for (let x = 0; x < this.l; x++) this.point(x, y, c);
-    }
-  }
-  anneau(cx: number, cy: number, r: number, e: number, c: RVB, a: number): void {
-    const x0 = Math.max(0, Math.floor(cx - r)), x1 = Math.min(this.l - 1, Math.ceil(cx + r));
-    const y0 = Math.max(0, Math.floor(cy - r)), y1 = Math.min(this.h - 1, Math.ceil(cy + r));
-    for (let y = y0; y <= y1; y++)
-      for (let x = x0; x <= x1; x++) {
-        const d = Math.hypot(x - cx, y - cy);
-        if (d <= r && d >= r - e) this.point(x, y, c, a);
-      }
-  }
-  disque(cx: number, cy: number, r: number, c: RVB, a: number): void {
-    this.anneau(cx, cy, r, r, c, a);
-  }
-  rect(x: number, y: number, l: number, h: number, c: RVB, a = 1): void {
-    for (let j = Math.max(0, y); j < Math.min(this.h, y + h); j++) for (let i = Math.max(0, x); i < Math.min(this.l, x + l); i++) this.point(i, j, c, a);
-  }
-  ppm(): Buffer {
-    return Buffer.concat([Buffer.from(`P6\n${this.l} ${this.h}\n255\n`, "ascii"), Buffer.from(this.px)]);
-  }
-}
+/**
+ * Game backgrounds of each themed pack, by game (and the throw-off page): how many, 35 in all.
+ * Each picture's draw follows its place in this list, so a game added takes a free place.
+ */
+export const DECORS_AMBIANCE: Readonly<Record<string, number>> = {
+  block_en_ligne: 1, chercheur_or: 1, chrono_zero: 2, cible_plage: 2, classique_501: 2, cr_flash: 2, cricket_classique: 2, chasseur_voleur: 1,
+  gare_aux_taupes: 1, grande_ferme: 1, horloge: 2, kavrochrono: 2, mecanic_repair: 1, neon_disco: 1, punch_100: 1, qui_commence: 1,
+  qui_paie_laddition: 2, retour_ecole: 1, toile_araignee: 1, tour_infernale: 3, trois_alignes: 2, tue_mouche: 2, vezovudiva: 1,
+};
 
 /** A pack's backdrop: its gradient, its motif, a faint board; `force` sets how much shows. */
 function fond(p: Pack, l: number, h: number, graine: number, force: number): Toile {
@@ -128,77 +87,42 @@ function cadre(p: Pack): Toile {
   return t;
 }
 
-/** One animated picture in the pack's colours: the default drawing where one exists, retinted. */
+/** One animated picture in the pack's colours: the default drawing, retinted. */
 function cadres(p: Pack, cle: string): Toile[] {
   const accents = [hex(p.couleurs.accent), hex(p.couleurs.accent2), hex(p.couleurs.accent3)];
   const teinte = PALETTE.map((rvb, i) => (i === C.fond ? hex(p.couleurs.fond) : mele(rvb as unknown as RVB, accents[i % 3], 0.45)));
-  const dessin = (DESSINS as Record<string, (img: Image, f: number, t: number) => void>)[cle];
-  let graine = 7;
-  for (const ch of cle) graine = (graine * 31 + ch.charCodeAt(0)) >>> 0;
+  const dessin = DESSINS[cle];
+  if (!dessin) throw new Error("pas de dessin pour " + cle);
+  // The loop over the player's card keeps its background see-through, as the default one does.
+  const clair = TRANSPARENTS.has(cle);
   return Array.from({ length: IMAGES }, (_, f) => {
-    const t = new Toile(COTE, COTE);
-    if (dessin) {
-      const img = new Image(COTE, COTE, C.fond);
-      dessin(img, f, f / IMAGES);
-      for (let i = 0; i < img.px.length; i++) {
-        const c = teinte[img.px[i]];
-        t.px.set(c, i * 3);
-      }
-      return t;
-    }
-    t.rect(0, 0, COTE, COTE, hex(p.couleurs.fond));
-    // A burst of rings leaving the centre, one colour each, back where it started after a loop.
-    const phase = f / IMAGES;
-    for (let k = 0; k < 3; k++) {
-      const v = (phase + k / 3) % 1;
-      t.anneau(COTE / 2, COTE / 2, 12 + v * (COTE / 2 - 14), 10 * (1 - v * 0.6), accents[(k + graine) % 3], 1 - v * 0.5);
-    }
-    t.disque(COTE / 2, COTE / 2, 14 + 6 * Math.sin(phase * 2 * Math.PI), accents[graine % 3], 1);
+    const t = new Toile(COTE, COTE, clair);
+    const img = new Image(COTE, COTE, C.fond);
+    dessin(img, f, f / IMAGES);
+    for (let i = 0; i < img.px.length; i++) if (!clair || img.px[i] !== C.fond) t.point(i % COTE, Math.floor(i / COTE), teinte[img.px[i]]);
     return t;
   });
 }
 
-function cwebp(dir: string, nom: string, t: Toile, q: number): Uint8Array {
-  const ppm = path.join(dir, nom + ".ppm");
-  const webp = path.join(dir, nom + ".webp");
-  writeFileSync(ppm, t.ppm());
-  execFileSync("cwebp", ["-quiet", "-q", String(q), ppm, "-o", webp]);
-  return new Uint8Array(readFileSync(webp));
-}
-
-function anime(dir: string, nom: string, images: Toile[]): Uint8Array {
-  const pngs = images.map((t, i) => {
-    const f = path.join(dir, `${nom}-${i}.ppm`);
-    writeFileSync(f, t.ppm());
-    return f;
-  });
-  const webp = path.join(dir, nom + ".webp");
-  execFileSync("img2webp", ["-loop", "0", "-min_size", "-d", "80", ...pngs, "-o", webp], { stdio: "ignore" });
-  return new Uint8Array(readFileSync(webp));
-}
-
 export function ambiances(): Record<string, Uint8Array | string> {
-  const out: Record<string, Uint8Array | string> = {};
-  const dir = mkdtempSync(path.join(os.tmpdir(), "dadarirudo-ambiance-"));
-  try {
+  return enDossier((e) => {
+    const out: Record<string, Uint8Array | string> = {};
     PACKS.forEach((p, n) => {
       const base = `ambiances/${p.id}/`;
       const desc: Record<string, unknown> = { id: p.id, nom: p.nom, version: 1, couleurs: p.couleurs };
       if (p.id === "defaut") Object.assign(desc, { sons: {}, musiques: {} });
       out[base + "ambiance.json"] = JSON.stringify(desc, null, 2) + "\n";
-      out[base + "apercu.webp"] = cwebp(dir, p.id + "-apercu", fond(p, 320, 180, 11 + n, 1), 60);
-      out[base + "images/fond.webp"] = cwebp(dir, p.id + "-fond", fond(p, 1280, 720, 11 + n, 1), 55);
-      out[base + "images/fond_portrait.webp"] = cwebp(dir, p.id + "-portrait", fond(p, 720, 1280, 21 + n, 1), 55);
-      out[base + "images/fond_jeu.webp"] = cwebp(dir, p.id + "-jeu", fond(p, 1280, 720, 31 + n, 0.45), 55);
-      out[base + "images/carte_joueur.webp"] = cwebp(dir, p.id + "-carte", cadre(p), 70);
+      out[base + "apercu.webp"] = e.webp(fond(p, 320, 180, 11 + n, 1), 60);
+      out[base + "images/fond.webp"] = e.webp(fond(p, 1280, 720, 11 + n, 1), 55);
+      out[base + "images/fond_portrait.webp"] = e.webp(fond(p, 720, 1280, 21 + n, 1), 55);
+      out[base + "images/fond_jeu.webp"] = e.webp(fond(p, 1280, 720, 31 + n, 0.45), 55);
+      out[base + "images/carte_joueur.webp"] = e.webp(cadre(p), 70);
       if (p.id === "defaut") return;
-      for (const k of GIFS_PACK) out[base + `gif/${k}.webp`] = anime(dir, `${p.id}-${k}`, cadres(p, k));
-      JEUX_DECORS.forEach((jeu, j) => {
-        for (let i = 1; i <= (SECONDS_DECORS.has(jeu) ? 2 : 1); i++) out[base + `decors/${jeu}_${i}.webp`] = cwebp(dir, `${p.id}-${jeu}-${i}`, fond(p, 960, 540, 100 + j * 7 + i, 0.6), 45);
+      for (const k of GIFS_PACK) out[base + `gif/${k}.webp`] = e.anime(cadres(p, k), 80);
+      Object.entries(DECORS_AMBIANCE).forEach(([jeu, nb], j) => {
+        for (let i = 1; i <= nb; i++) out[base + `decors/${jeu}_${i}.webp`] = e.webp(fond(p, 960, 540, 100 + j * 7 + i, 0.6), 45);
       });
     });
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-  return out;
+    return out;
+  });
 }

@@ -1,73 +1,10 @@
 // The party packs' play-screen backgrounds, drawn here in code and encoded by Debian's cwebp
 // (an outside program, like the voices: the files are made once and committed).
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import os from "node:os";
-import path from "node:path";
 import { ballon, blocs, cuisine, disco, filon, garage, grille, hippodrome, potager, restaurant, tour, type Pinceau } from "./scenes";
+import { Toile, enDossier, type RVB } from "./toile";
 
 const L = 1280;
 const H = 720;
-type RVB = readonly [number, number, number];
-
-class Toile {
-  px = new Uint8Array(L * H * 3);
-  point(x: number, y: number, c: RVB, a = 1): void {
-    if (x < 0 || y < 0 || x >= L || y >= H) return;
-    const i = (Math.floor(y) * L + Math.floor(x)) * 3;
-    for (let k = 0; k < 3; k++) this.px[i + k] = Math.round(this.px[i + k] * (1 - a) + c[k] * a);
-  }
-  rect(x: number, y: number, l: number, h: number, c: RVB, a = 1): void {
-    for (let j = y; j < y + h; j++) for (let i = x; i < x + l; i++) this.point(i, j, c, a);
-  }
-  /** A chalk stroke: round dots along the segment. */
-  trait(x0: number, y0: number, x1: number, y1: number, r: number, c: RVB, a: number): void {
-    const n = Math.ceil(Math.hypot(x1 - x0, y1 - y0));
-    for (let s = 0; s <= n; s++) {
-      const x = x0 + ((x1 - x0) * s) / n;
-      const y = y0 + ((y1 - y0) * s) / n;
-      for (let j = -r; j <= r; j++) for (let i = -r; i <= r; i++) if (i * i + j * j <= r * r) this.point(x + i, y + j, c, a);
-    }
-  }
-  /** A line of even strength: each pixel under it is painted once, so `a` is its true opacity. */
-  ligne(x0: number, y0: number, x1: number, y1: number, r: number, c: RVB, a: number): void {
-    const vus = new Set<number>();
-    const n = Math.ceil(Math.hypot(x1 - x0, y1 - y0));
-    for (let s = 0; s <= n; s++) {
-      const x = Math.floor(x0 + ((x1 - x0) * s) / n);
-      const y = Math.floor(y0 + ((y1 - y0) * s) / n);
-      for (let j = -r; j <= r; j++)
-        for (let i = -r; i <= r; i++) {
-          const k = (y + j) * L + x + i;
-          if (i * i + j * j <= r * r && !vus.has(k)) {
-            vus.add(k);
-            this.point(x + i, y + j, c, a);
-          }
-        }
-    }
-  }
-  disque(cx: number, cy: number, r: number, c: RVB, a = 1): void {
-    for (let j = Math.floor(cy - r); j <= cy + r; j++)
-      for (let i = Math.floor(cx - r); i <= cx + r; i++) if ((i - cx) ** 2 + (j - cy) ** 2 <= r * r) this.point(i, j, c, a);
-  }
-  anneau(cx: number, cy: number, r: number, e: number, c: RVB, a = 1): void {
-    for (let j = Math.floor(cy - r); j <= cy + r; j++)
-      for (let i = Math.floor(cx - r); i <= cx + r; i++) {
-        const d = Math.hypot(i - cx, j - cy);
-        if (d <= r && d >= r - e) this.point(i, j, c, a);
-      }
-  }
-  /** A vertical gradient from `haut` to `bas`. */
-  degrade(haut: RVB, bas: RVB, y0 = 0, y1 = H): void {
-    for (let y = y0; y < y1; y++) {
-      const v = (y - y0) / (y1 - y0);
-      this.rect(0, y, L, 1, [0, 1, 2].map((k) => Math.round(haut[k] + (bas[k] - haut[k]) * v)) as unknown as RVB);
-    }
-  }
-  ppm(): Buffer {
-    return Buffer.concat([Buffer.from(`P6\n${L} ${H}\n255\n`, "ascii"), Buffer.from(this.px)]);
-  }
-}
 
 /** The classroom: a cream wall, the wooden-framed blackboard with chalk sums, a wooden floor. */
 function classe(): Toile {
@@ -406,19 +343,10 @@ export const DECORS2: Record<string, () => Toile> = {
 };
 
 export function decors(): Record<string, Uint8Array> {
-  const out: Record<string, Uint8Array> = {};
-  const dir = mkdtempSync(path.join(os.tmpdir(), "dadarirudo-decor-"));
-  try {
+  return enDossier((e) => {
+    const out: Record<string, Uint8Array> = {};
     for (const [nom, liste] of [["decor", DECORS], ["decor2", DECORS2]] as const)
-      for (const [id, dessin] of Object.entries(liste)) {
-        const ppm = path.join(dir, `${id}-${nom}.ppm`);
-        const webp = path.join(dir, `${id}-${nom}.webp`);
-        writeFileSync(ppm, dessin().ppm());
-        execFileSync("cwebp", ["-quiet", "-q", "70", ppm, "-o", webp]);
-        out[`games/${id}/${nom}.webp`] = new Uint8Array(readFileSync(webp));
-      }
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-  return out;
+      for (const [id, dessin] of Object.entries(liste)) out[`games/${id}/${nom}.webp`] = e.webp(dessin(), 70);
+    return out;
+  });
 }

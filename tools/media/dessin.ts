@@ -141,10 +141,10 @@ export function texte(img: Image, s: string, cx: number, cy: number, bloc: numbe
   peindre(0, 0, c);
 }
 
-/** A looping GIF of the frames, `delai` ms each. */
-export function gif(images: readonly Image[], delai: number): Uint8Array {
+/** A looping GIF of the frames, `delai` ms each; `transparent` leaves the background colour out. */
+export function gif(images: readonly Image[], delai: number, transparent = false): Uint8Array {
   const enc = GIFEncoder();
-  for (const img of images) enc.writeFrame(img.px, img.l, img.h, { palette: PALETTE, delay: delai, colorDepth: 4, repeat: 0 });
+  for (const img of images) enc.writeFrame(img.px, img.l, img.h, { palette: PALETTE, delay: delai, colorDepth: 4, repeat: 0, ...(transparent ? { transparent: true, transparentIndex: C.fond } : {}) });
   enc.finish();
   return enc.bytes();
 }

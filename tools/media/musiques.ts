@@ -1,9 +1,12 @@
-// The default music: the menus' dance theme (the `menu` key) and the eight lounge tracks. Each
-// is a calm loop of a few bars of chords, bass, a soft arpeggio and brushes, faded in and out so
+// The default music: the menus' dance theme (the `menu` key) and the eight lounge tracks, then
+// each game page's own (`musiques-jeux.ts`, played by `orchestre.ts`). The menus' tracks are calm
+// loops of a few bars of chords, bass, a soft arpeggio and brushes, faded in and out so
 // the web view's loop point never clicks.
 import { tirages } from "../../src/engine/drawing/dartboard";
 import { LOUNGE_FICHIERS } from "../../src/media/musique";
 import { mixer, mp3, note, TAUX, type Voix } from "./synthe";
+import { boucle } from "./orchestre";
+import { MORCEAUX_JEUX } from "./musiques-jeux";
 
 interface Morceau {
   /** Tonic in semitones from A4. */
@@ -109,5 +112,8 @@ export function piste(m: Morceau): Float32Array {
 /** Every default music track, by path from the site root. */
 export function musiques(): Record<string, Uint8Array> {
   if (Object.keys(MORCEAUX).filter((k) => k.startsWith("lounge/")).length !== LOUNGE_FICHIERS.length) throw new Error("lounge incomplet");
-  return Object.fromEntries(Object.entries(MORCEAUX).map(([k, m]) => [`ambientmusic/${k}.mp3`, mp3(piste(m), KBPS_MUSIQUE)]));
+  return Object.fromEntries([
+    ...Object.entries(MORCEAUX).map(([k, m]) => [`ambientmusic/${k}.mp3`, mp3(piste(m), KBPS_MUSIQUE)]),
+    ...Object.entries(MORCEAUX_JEUX).map(([k, m]) => [`ambientmusic/${k}.mp3`, mp3(boucle(m), KBPS_MUSIQUE)]),
+  ]);
 }

@@ -1,31 +1,7 @@
-// The default sounds: the keys every game and screen shares, and those of the built games.
-import { mixer, mp3, note, type Voix } from "./synthe";
-
-export type Recette = { duree: number; voix: Voix[] };
-
-export const ton = (t: number, dur: number, f: number, o: Partial<Voix & { k: "ton" }> = {}): Voix => ({ k: "ton", t, dur, f, ...o });
-export const bruit = (t: number, dur: number, o: Partial<Voix & { k: "bruit" }> = {}): Voix => ({ k: "bruit", t, dur, ...o });
-
-/** A bright note with a soft octave above it. */
-export const cloche = (t: number, dur: number, f: number, vol = 0.45): Voix[] => [
-  ton(t, dur, f, { vol, chute: dur / 3 }),
-  ton(t, dur, f * 2, { vol: vol * 0.35, chute: dur / 5 }),
-  ton(t, dur, f * 3.01, { vol: vol * 0.12, chute: dur / 8 }),
-];
-
-/** A brass-like note: a saw and a square under a quick swell. */
-export const cuivre = (t: number, dur: number, f: number, vol = 0.25): Voix[] => [
-  ton(t, dur, f, { onde: "scie", vol, att: 0.02, chute: dur * 1.5 }),
-  ton(t, dur, f / 2, { onde: "carre", vol: vol * 0.35, att: 0.02, chute: dur * 1.5 }),
-];
-
-/** Notes one after the other, each held `pas` seconds, the last one `fin`. */
-export const suite = (t: number, pas: number, notes: number[], f: (t: number, d: number, hz: number) => Voix[], fin = pas): Voix[] =>
-  notes.flatMap((n, i) => f(t + i * pas, i === notes.length - 1 ? fin : pas * 1.4, note(n)));
-
-/** Metal: inharmonic partials that ring out. */
-export const metal = (t: number, dur: number, f: number, vol = 0.4): Voix[] =>
-  [1, 2.76, 5.4, 8.93].map((m, i) => ton(t, dur, f * m, { vol: vol / (i + 1), chute: dur / (2 + i) }));
+// The default sounds: the keys every game and screen shares, and those of the classic and timing
+// games; the party games' own are in `sons-jeux.ts`.
+import { bruit, cloche, cuivre, metal, mixer, mp3, note, suite, ton, type Recette } from "./synthe";
+import { RECETTES_JEUX } from "./sons-jeux";
 
 export const RECETTES: Record<string, Recette> = {
   clic: { duree: 0.07, voix: [ton(0, 0.07, 1800, { vol: 0.5, chute: 0.012 }), bruit(0, 0.02, { vol: 0.3, chute: 0.004, graine: 3 })] },
@@ -33,7 +9,7 @@ export const RECETTES: Record<string, Recette> = {
   fleche_ratee: { duree: 0.36, voix: [ton(0, 0.36, 520, { f2: 170, vol: 0.6, att: 0.01, chute: 0.18 })] },
   double: { duree: 0.42, voix: suite(0, 0.13, [7, 12], (t, d, hz) => cloche(t, d, hz, 0.5), 0.29) },
   triple: { duree: 0.62, voix: [...suite(0, 0.11, [3, 7, 10], (t, d, hz) => cloche(t, d, hz, 0.45), 0.4), ...cloche(0.33, 0.29, note(15), 0.25)] },
-  bull: { duree: 1.1, voix: [...metal(0, 1.1, 110, 0.6), bruit(0, 0.08, { vol: 0.3, chute: 0.02, sourd: 0.8, graine: 11 })] },
+  bull: { duree: 1.0, voix: [...metal(0, 1.0, 110, 0.6), bruit(0, 0.08, { vol: 0.3, chute: 0.02, sourd: 0.8, graine: 11 })] },
   a_toi: { duree: 0.55, voix: suite(0, 0.16, [10, 15], (t, d, hz) => cloche(t, d, hz, 0.45), 0.39) },
   lance: { duree: 0.16, voix: [ton(0, 0.16, 1320, { onde: "triangle", vol: 0.55, att: 0.005 })] },
   debut_partie: { duree: 1.1, voix: suite(0, 0.16, [-9, -5, -2, 3], (t, d, hz) => cuivre(t, d, hz), 0.62) },
@@ -100,5 +76,5 @@ export const RECETTES: Record<string, Recette> = {
 
 /** Every default sound, by path from the site root. */
 export function sons(): Record<string, Uint8Array> {
-  return Object.fromEntries(Object.entries(RECETTES).map(([k, r]) => [`audio/${k}.mp3`, mp3(mixer(r.duree, r.voix))]));
+  return Object.fromEntries(Object.entries({ ...RECETTES, ...RECETTES_JEUX }).map(([k, r]) => [`audio/${k}.mp3`, mp3(mixer(r.duree, r.voix))]));
 }

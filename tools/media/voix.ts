@@ -26,6 +26,8 @@ import { PRESENTATION_TOILE_ARAIGNEE, VOIX_TOILE_ARAIGNEE } from "../../src/game
 import { PHRASES_ZELVI } from "./zelvi";
 import { TAUX } from "./synthe";
 import { PRESENTATION_CHASSEUR_VOLEUR } from "../../src/games/chasseur_voleur/presentation";
+import { VOIX_CHASSEUR_VOLEUR } from "../../src/games/chasseur_voleur/voix";
+import { PRESENTATION_GRANDE_FERME, VOIX_GRANDE_FERME } from "../../src/games/grande_ferme/voix";
 
 /** The espeak-ng voice of each of the nine languages. */
 const VOIX: Record<string, string> = { fr: "fr-fr", en: "en-gb", de: "de", nl: "nl", pl: "pl", tr: "tr", es: "es", pt: "pt", it: "it" };
@@ -52,12 +54,15 @@ export const PRESENTATIONS: Record<string, Record<string, string>> = {
   cible_plage: PRESENTATION_CIBLE_PLAGE,
   toile_araignee: PRESENTATION_TOILE_ARAIGNEE,
   chasseur_voleur: PRESENTATION_CHASSEUR_VOLEUR,
+  grande_ferme: PRESENTATION_GRANDE_FERME,
 };
 
-/** The voice lines the zone target packs play themselves, by key then language. */
+/** The voice lines the zone target packs and the board games play themselves, by key then language. */
 export const LIGNES_PACKS: Record<string, Record<string, Record<string, string>>> = {
   cible_plage: VOIX_CIBLE_PLAGE,
   toile_araignee: VOIX_TOILE_ARAIGNEE,
+  grande_ferme: VOIX_GRANDE_FERME,
+  chasseur_voleur: VOIX_CHASSEUR_VOLEUR,
 };
 
 /** 16-bit mono WAV from the synthesiser's standard output, as samples in −1…1. */

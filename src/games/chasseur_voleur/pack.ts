@@ -3,9 +3,11 @@
 import { esc } from "../../lib/esc";
 import { HAUTEUR, LARGEUR, TUILE } from "../../plateau/geometrie";
 import { listeImagesPack, listeSonsPack, listeVoixPack } from "../../plateau/listes";
-import { LANGUES_APERCU } from "../grande_ferme/pack";
+import { LANGUES_APERCU, enFrancais } from "../grande_ferme/pack";
 import { CASES, GENRES, N_CASES, coinTuile } from "./plateau";
 import { GENRES_VILLE } from "./ville";
+import { PRESENTATION_CHASSEUR_VOLEUR } from "./presentation";
+import { VOIX_CHASSEUR_VOLEUR } from "./voix";
 
 interface Manifeste {
   id: string;
@@ -60,33 +62,7 @@ export const SONS_VOLEUR: Record<string, string> = {
 };
 
 /** The voice lines of Zelvi, `voix/<language>/<key>.mp3`: what each says (in French here). */
-export const VOIX_VOLEUR: Record<string, string> = {
-  banque: "Banque braquée ! L’alerte est donnée.",
-  banque_chasseur: "Alerte à la banque : un voleur est repéré !",
-  bienvenue: "Bienvenue en ville ! Voleurs, braquez ; chasseurs, attrapez-les !",
-  bijouterie: "La bijouterie ! Les diamants filent dans le sac.",
-  bloque: "La patrouille est devant, impossible de braquer.",
-  boutique: "Une belle boutique, le sac se remplit !",
-  capture: "Capturé ! Direction le commissariat.",
-  controle: "Contrôle de police ! Touche le secteur pour garder ton butin.",
-  controle_ko: "Contrôle raté, la police saisit une partie du sac.",
-  controle_ok: "Contrôle passé, circulez !",
-  coup_siecle: "Le coup du siècle ! Ton score compte triple dans le sac.",
-  defi: "Bull ! Choisis ton adversaire.",
-  enquete: "Enquête de police : tes avoirs sont saisis !",
-  enquete_rien: "Pas assez de preuves, pour cette fois.",
-  evasion: "Évasion ! Le voleur garde son butin.",
-  fausse_piste: "Fausse piste ! Les chasseurs repartent au commissariat.",
-  garage: "Le garage prépare ton bolide : une réussite de plus au prochain duel.",
-  grosse_prime: "Grosse récompense ! Ton score compte triple en primes.",
-  halte: "Halte-là ! Attrape-moi si tu peux !",
-  indic: "L’indic a parlé : on sait où il se cache !",
-  patrouille_chasseur: "La patrouille t’emmène : trois cases de plus au prochain tour.",
-  planque: "Une bonne planque : la prochaine enquête ne trouvera rien.",
-  presentation: "Daruzudi Zuvodi : les voleurs braquent les commerces de la ville, les chasseurs de primes les traquent. Attrape-moi si tu peux !",
-  protege: "Ce commerce est protégé par un chasseur.",
-  traces: "Attention, un chasseur est sur tes traces !",
-};
+export const VOIX_VOLEUR = enFrancais({ ...VOIX_CHASSEUR_VOLEUR, presentation: PRESENTATION_CHASSEUR_VOLEUR });
 
 /** The board's pictures, `plateau/<name>.webp`. */
 export const IMAGES_VOLEUR: Record<string, string> = {

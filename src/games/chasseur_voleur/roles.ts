@@ -44,10 +44,12 @@ const STYLE = `#cvRoles{position:fixed;inset:0;z-index:2147483000;background:rad
 #cvRoles button.choisi{background:#7c5cff;border-color:#ffd23f}#cvRoles #cvGo{font-size:30px;padding:12px 36px;background:#3ddc84;color:#05060f;border:none}
 #cvRoles #cvGo:disabled{opacity:.35;cursor:default}#cvRoles #cvMinu{font-size:20px;color:#ffd23f}`;
 
-/** Asks each stored player's side; resolves with every player's role, or {} when skipped. */
-export function choisirRoles(win: Window = window): Promise<Roles> {
+/** Asks each stored player's side, once the page's translations are there; resolves with every player's role, or {} when skipped. */
+export async function choisirRoles(win: Window = window): Promise<Roles> {
   const joueurs = joueursARepartir(win);
-  if (!joueurs) return Promise.resolve({});
+  if (!joueurs) return {};
+  // The countdown is written anew every tick from its template: it must not start in French.
+  await (win as Window & { KavroI18n?: { pret?: Promise<unknown> } }).KavroI18n?.pret;
   const doc = win.document;
   const roles: Roles = Object.fromEntries(joueurs.map((j, i) => [j.id, roleParPosition(i)]));
   const ids = joueurs.map((j) => j.id);

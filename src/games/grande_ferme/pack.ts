@@ -4,6 +4,7 @@ import { esc } from "../../lib/esc";
 import { listeSonsPack, listeVoixPack } from "../../plateau/listes";
 import { HAUTEUR, LARGEUR, N, coinTuile, TUILE } from "../../plateau/geometrie";
 import { CASES, GENRES } from "./scene";
+import { PRESENTATION_GRANDE_FERME, VOIX_GRANDE_FERME } from "./voix";
 
 interface Manifeste {
   id: string;
@@ -62,37 +63,12 @@ export const SONS_FERME: Record<string, string> = {
   victoire: "fanfare courte de victoire",
 };
 
+/** Every spoken line's French text, by key: what each voice file `voix/<language>/<key>.mp3` says. */
+export const enFrancais = (lignes: Record<string, Record<string, string>>): Record<string, string> =>
+  Object.fromEntries(Object.keys(lignes).sort().map((k) => [k, lignes[k].fr]));
+
 /** The voice lines of Zelvi, `voix/<language>/<key>.mp3`: what each says (in French here). */
-export const VOIX_FERME: Record<string, string> = {
-  bienvenue: "Bienvenue à la ferme ! Chaque fléchette fait avancer ton pion.",
-  bull_duel: "Bull ! Choisis ton adversaire.",
-  champ: "Un beau champ : ta récolte pousse.",
-  cible: "En plein dans la cible, ta volée rapporte gros !",
-  corbeaux: "Oh non, les corbeaux picorent ta récolte !",
-  defi_rate: "Défi raté !",
-  defi_reussi: "Défi réussi !",
-  duel: "Duel ! Choisis l’épreuve.",
-  duel_gagne: "Et le défi est gagné !",
-  duel_reponse: "À toi de répondre !",
-  egalite: "Égalité : personne ne gagne le défi.",
-  etable_achat: "Étable achetée, les voisins te paieront !",
-  etable_loyer: "L’étable d’un voisin : il faut payer le loyer.",
-  etable_sienne: "Ton étable : les vaches te donnent une belle récolte.",
-  ferme_pile: "Pile sur la ferme, quarante pièces de bonus !",
-  jeu_bonus: "Jeu bonus ! Ton score compte triple en récoltes.",
-  marche: "Bienvenue au marché !",
-  orage: "L’orage gronde sur toutes les fermes !",
-  panne: "Le tracteur est en panne, il faut le réparer.",
-  pas_assez: "Pas assez de KavroCoins, dommage !",
-  presentation: "Da Dudera Rovez : fais avancer ton pion, vends ta récolte à la ferme et deviens la ferme la plus riche !",
-  sanglier: "Un sanglier piétine ta récolte !",
-  silo: "Ta récolte est à l’abri dans le silo.",
-  souris: "Les souris grignotent ta récolte !",
-  surprise: "Surprise !",
-  surprise_aie: "Aïe, une clôture à réparer !",
-  tornade: "Une tornade redistribue le plateau !",
-  vente: "Récolte vendue à la ferme !",
-};
+export const VOIX_FERME = enFrancais({ ...VOIX_GRANDE_FERME, presentation: PRESENTATION_GRANDE_FERME });
 
 export const listeSons = () => listeSonsPack("Da Dudera Rovez", "grande_ferme", SONS_FERME);
 export const listeVoix = () => listeVoixPack("Da Dudera Rovez", "grande_ferme", VOIX_FERME);
