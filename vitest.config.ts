@@ -14,6 +14,8 @@ export default defineConfig({
     // Room for a busy machine: browser tests wait for states, never for times.
     testTimeout: 300000,
     hookTimeout: 180000,
+    // A state polled for is waited for as long as a page step may take, not vitest's one second.
+    expect: { poll: { timeout: 90000 } },
     maxWorkers: PLACES,
     // One device of the network and one browser per place of the pool, for the files that run
     // there in turn; the devices first, so none is made or removed while a browser runs.
