@@ -1,7 +1,8 @@
 // What the engine needs of the page around it: the media module's objects (each tested before
 // use, so a page without them plays silently), the page error journal, the projector channel.
 import type { GameDart } from "../lib/darts";
-import type { Media } from "./game";
+import type { BoardLike, Media } from "./game";
+import type { LightCommand } from "../board/client";
 import { garderCompte } from "../i18n/journal";
 
 interface MediaWindow {
@@ -50,15 +51,41 @@ export function canalProjecteur(win: Window, actif: boolean): BroadcastChannel |
   }
 }
 
-/** Loads a root module once, without waiting for it. */
-export function chargerModule(win: Window, name: string, id?: string): void {
+/** Loads a root module once, without waiting for it; its script element, or null when it was asked for already. */
+export function chargerModule(win: Window, name: string, id?: string): HTMLScriptElement | null {
   const doc = win.document;
   const src = `/js/${name}.js`;
-  if (doc.querySelector(`script[src="${src}"]`)) return;
+  if (doc.querySelector(`script[src="${src}"]`)) return null;
   const s = doc.createElement("script");
   s.src = src;
   if (id) s.id = id;
   (doc.head || doc.body).appendChild(s);
+  return s;
+}
+
+/**
+ * A module the page needs only after its first frame: asked for once that frame is out, and
+ * answered with what `lire` finds once it ran, or null when it cannot load.
+ */
+export function chargerApresImage<T>(win: Window, name: string, lire: () => T | null | undefined): Promise<T | null> {
+  return new Promise((ok) => {
+    const deja = lire();
+    if (deja) return ok(deja);
+    apresImage(win, () => {
+      const s = chargerModule(win, name);
+      const fin = () => ok(lire() ?? null);
+      if (!s) {
+        // Asked for by someone else: it answers once its script ran.
+        const el = win.document.querySelector<HTMLScriptElement>(`script[src="/js/${name}.js"]`);
+        if (lire()) fin();
+        else el?.addEventListener("load", fin);
+        el?.addEventListener("error", fin);
+        return;
+      }
+      s.onload = fin;
+      s.onerror = fin;
+    });
+  });
 }
 
 /**
@@ -74,4 +101,51 @@ export function apresImage(win: Window, f: () => void): void {
   };
   win.setTimeout(une, 500);
   if (typeof win.requestAnimationFrame === "function") win.requestAnimationFrame(() => win.setTimeout(une, 0));
+}
+
+/** Board events that move the game on; they wait while the engine's later part is loading. */
+const ENTREES = new Set(["dart", "takeout", "fin_tour"]);
+
+export interface BoardVu {
+  state: BoardLike["state"];
+  linked: boolean;
+  locked: boolean;
+  on(type: string, fn: (data?: unknown) => void): unknown;
+  log(msg: unknown): unknown;
+  reset?(): unknown;
+  lumiere?(cmd: LightCommand): void;
+}
+
+/**
+ * The board as the turn cycle sees it until `pret` settles: its darts, takeouts and keypad volley
+ * ends are kept in order and handed on then, so no dart is counted without the correction, the
+ * lights or the end of the game in place. `retenir` holds any other entry (the lane's keys) the same way.
+ */
+export function retenirEntrees(board: BoardVu, pret: Promise<unknown>): { board: BoardLike; retenir(f: () => void): void } {
+  let file: (() => void)[] | null = [];
+  const retenir = (f: () => void) => {
+    if (file) file.push(f);
+    else f();
+  };
+  void pret.then(() => {
+    const l = file ?? [];
+    file = null;
+    for (const f of l) f();
+  });
+  const vu: BoardLike = {
+    get state() {
+      return board.state;
+    },
+    get linked() {
+      return board.linked;
+    },
+    get locked() {
+      return board.locked;
+    },
+    on: (type, fn) => board.on(type, ENTREES.has(type) ? (d) => retenir(() => fn(d)) : fn),
+    log: (m) => board.log(m),
+    reset: board.reset ? () => board.reset?.() : undefined,
+    lumiere: board.lumiere ? (c) => board.lumiere?.(c) : undefined,
+  };
+  return { board: vu, retenir };
 }
