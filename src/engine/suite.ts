@@ -1,7 +1,7 @@
 // What a game page does without until its first frame is out: the correction and the Jury, the
 // end of the game and its summary, the loupes and the phone-camera module, the inactivity watch,
-// the board lights, the souvenir cards, the full-screen effects and the decor. Published as one
-// object by its own script, which the engine loads after the first frame (page.ts `chargerSuite`).
+// the board lights, the souvenir cards, the online room's videos, the full-screen effects and the decor. Published as one
+// object by its own script, which the engine loads after the first frame (page.ts `chargerApresImage`).
 import { esc } from "../lib/esc";
 import { tr } from "../lib/i18n-fallback";
 import { decorChoisi, poserDecor } from "./drawing/decor";
@@ -14,6 +14,7 @@ import { creerCorrection } from "./fix/correction";
 import { installerIdle } from "./idle/idle";
 import { creerLumieres } from "./idle/lumieres";
 import { creerJury } from "./jury/jury";
+import { creerMedias } from "./enligne/medias";
 import { creerLoupes } from "./loupe/loupe";
 import { creerModuleLens } from "./loupe/module-lens";
 import { creerSouvenirTour } from "./souvenir/tour";
@@ -27,6 +28,7 @@ export const SUITE = {
   creerLoupes,
   creerModuleLens,
   creerSouvenirTour,
+  creerMedias,
   installerIdle,
   installerF8,
   finDePage,

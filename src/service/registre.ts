@@ -1,12 +1,23 @@
-// The live state: who is connected (by connection, card and kiosk) and the rate-limit
-// counters. Every operation is asynchronous, as a shared store between machines would be; this
+// The live state: who is connected (by connection, card and kiosk), who is listed in the lobby
+// and the rate-limit counters. Every operation is asynchronous, as a shared store between machines would be; this
 // one keeps it in memory. Connections are known by id only, never by their socket.
+
+import type { JeuAnnonce, PresenceEntry } from "./messages";
 
 export interface Connexion {
   id: string;
   carte: number;
   borne: string;
   depuis: number;
+}
+
+/** A kiosk listed in the lobby, as its connection announced it. */
+export interface Presence {
+  connexion: string;
+  carte: number;
+  entree: PresenceEntry;
+  /** The games with their versions, as announced. */
+  jeux: JeuAnnonce[];
 }
 
 export type Ajout = { complet: true } | { complet: false; ancienne: string | null };
@@ -24,6 +35,14 @@ export interface Registre {
   connexionsDeBorne(borne: string): Promise<string[]>;
   /** How many cards are connected. */
   nombreCartes(): Promise<number>;
+  listeConnexions(): Promise<Connexion[]>;
+
+  /** Lists a connection in the lobby, or updates its entry. */
+  poserPresence(p: Presence): Promise<void>;
+  /** Takes a connection out of the lobby; whether it was listed. */
+  oterPresence(connexion: string): Promise<boolean>;
+  /** The lobby, in the order the kiosks joined it. */
+  presences(): Promise<Presence[]>;
 
   /** Notes one try under a key; the tries within the window, this one included. */
   noterEssai(cle: string, maintenant: number, fenetreMs: number): Promise<number>;
@@ -34,6 +53,7 @@ export class RegistreMemoire implements Registre {
   private connexions = new Map<string, Connexion>();
   private parCarte = new Map<number, string>();
   private compteurs = new Map<string, number[]>();
+  private salle = new Map<string, Presence>();
   private depuisMenage = 0;
 
   async ajouter(c: Connexion, capacite: number): Promise<Ajout> {
@@ -67,6 +87,22 @@ export class RegistreMemoire implements Registre {
 
   async nombreCartes(): Promise<number> {
     return this.parCarte.size;
+  }
+
+  async listeConnexions(): Promise<Connexion[]> {
+    return [...this.connexions.values()].map((c) => ({ ...c }));
+  }
+
+  async poserPresence(p: Presence): Promise<void> {
+    this.salle.set(p.connexion, structuredClone(p));
+  }
+
+  async oterPresence(connexion: string): Promise<boolean> {
+    return this.salle.delete(connexion);
+  }
+
+  async presences(): Promise<Presence[]> {
+    return [...this.salle.values()].map((p) => structuredClone(p));
   }
 
   private recents(cle: string, maintenant: number, fenetreMs: number): number[] {

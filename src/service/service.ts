@@ -22,12 +22,16 @@ import { routesSuppression } from "./http/suppression";
 import { creerCoucheTest } from "./http/test";
 import { Dispatcher, type ModuleWs } from "./ws/dispatcher";
 import { brancherSockets } from "./ws/socket";
+import { moduleBlocages } from "./ws/blocages";
+import { modulePresence } from "./ws/presence";
+import { moduleSignalements } from "./ws/signalements";
+import { moduleTournois } from "./ws/tournois";
 
 /** Every HTTP route of the service; a new room adds its list here. */
 export const ROUTES_HTTP: Route[] = [...routesSante, ...routesCarte, ...routesBug, ...routesPubs, ...routesSuppression];
 
 /** Every room that answers socket messages; a new room adds itself here. */
-export const MODULES_WS: ModuleWs[] = [];
+export const MODULES_WS: ModuleWs[] = [modulePresence, moduleTournois, moduleBlocages, moduleSignalements];
 
 export interface Service {
   port: number;

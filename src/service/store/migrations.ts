@@ -105,6 +105,27 @@ export const ETAPES: Etape[] = [
         PRIMARY KEY (pub, borne, jour)
       );`,
   },
+  {
+    numero: 4,
+    nom: "blocages et signalements",
+    sql: `
+      CREATE TABLE blocages (
+        carte INTEGER NOT NULL REFERENCES cartes(id),
+        bloque INTEGER NOT NULL REFERENCES cartes(id),
+        cree INTEGER NOT NULL,
+        PRIMARY KEY (carte, bloque)
+      );
+      CREATE INDEX blocages_bloque ON blocages(bloque);
+      CREATE TABLE signalements (
+        numero INTEGER PRIMARY KEY,
+        carte INTEGER NOT NULL REFERENCES cartes(id),
+        borne TEXT NOT NULL,
+        cible INTEGER REFERENCES cartes(id),
+        motif TEXT NOT NULL,
+        note INTEGER,
+        recu INTEGER NOT NULL
+      );`,
+  },
 ];
 
 /** The last step recorded in a database, 0 for a new one. */

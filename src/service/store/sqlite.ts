@@ -4,7 +4,7 @@ import Database from "better-sqlite3";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
 import { migrer } from "./migrations";
-import type { Carte, Courriel, NouvelleCarte, Store, Suppression, Vignette } from "./store";
+import type { Carte, Courriel, NouveauSignalement, NouvelleCarte, Store, Suppression, Vignette } from "./store";
 
 interface LigneCarte {
   id: number;
@@ -62,6 +62,14 @@ export class StoreSqlite implements Store {
       noterBorne: p(
         "INSERT INTO bornes (borne, version, plateforme, vue) VALUES (?, ?, ?, ?) ON CONFLICT (borne) DO UPDATE SET version = excluded.version, plateforme = excluded.plateforme, vue = excluded.vue",
       ),
+      borneVue: p("INSERT INTO bornes (borne, version, plateforme, vue) VALUES (?, '', '', ?) ON CONFLICT (borne) DO NOTHING"),
+      numeroBorne: p("SELECT id FROM bornes WHERE borne = ?"),
+      borneDeNumero: p("SELECT borne FROM bornes WHERE id = ?"),
+      bloquer: p("INSERT INTO blocages (carte, bloque, cree) VALUES (?, ?, ?) ON CONFLICT (carte, bloque) DO NOTHING"),
+      debloquer: p("DELETE FROM blocages WHERE carte = ? AND bloque = ?"),
+      bloques: p("SELECT c.id, c.pseudo, c.emoji FROM blocages b JOIN cartes c ON c.id = b.bloque WHERE b.carte = ? AND c.supprimee IS NULL ORDER BY b.cree, b.rowid"),
+      lies: p("SELECT bloque AS id FROM blocages WHERE carte = @c UNION SELECT carte AS id FROM blocages WHERE bloque = @c"),
+      ajouterSignalement: p("INSERT INTO signalements (carte, borne, cible, motif, note, recu) VALUES (?, ?, ?, ?, ?, ?)"),
       creerSuppression: p("INSERT INTO suppressions (empreinte, carte, langue, cree, expire) VALUES (?, ?, ?, ?, ?)"),
       creerCourriel: p("INSERT INTO courriels (carte, destinataire, langue, sujet, corps, cree) VALUES (?, ?, ?, ?, ?, ?)"),
       suppression: p("SELECT carte, langue, expire, utilise FROM suppressions WHERE empreinte = ?"),
@@ -144,6 +152,37 @@ export class StoreSqlite implements Store {
 
   async noterBorne(borne: string, version: string, plateforme: string, maintenant: number): Promise<void> {
     this.q.noterBorne.run(borne, version, plateforme, maintenant);
+  }
+
+  async numeroBorne(borne: string, maintenant: number): Promise<number> {
+    return this.db.transaction(() => {
+      this.q.borneVue.run(borne, maintenant);
+      return (this.q.numeroBorne.get(borne) as { id: number }).id;
+    })();
+  }
+
+  async borneDeNumero(numero: number): Promise<string | null> {
+    return (this.q.borneDeNumero.get(numero) as { borne: string } | undefined)?.borne ?? null;
+  }
+
+  async bloquer(carte: number, bloque: number, maintenant: number): Promise<void> {
+    this.q.bloquer.run(carte, bloque, maintenant);
+  }
+
+  async debloquer(carte: number, bloque: number): Promise<void> {
+    this.q.debloquer.run(carte, bloque);
+  }
+
+  async bloques(carte: number): Promise<{ id: number; pseudo: string; emoji: string }[]> {
+    return (this.q.bloques.all(carte) as { id: number; pseudo: string | null; emoji: string }[]).map((l) => ({ id: l.id, pseudo: l.pseudo ?? "", emoji: l.emoji }));
+  }
+
+  async lies(carte: number): Promise<number[]> {
+    return (this.q.lies.all({ c: carte }) as { id: number }[]).map((l) => l.id);
+  }
+
+  async ajouterSignalement(s: NouveauSignalement, maintenant: number): Promise<number> {
+    return Number(this.q.ajouterSignalement.run(s.carte, s.borne, s.cible, s.motif, s.note, maintenant).lastInsertRowid);
   }
 
   async demanderSuppression(empreinte: string, carte: number, langue: string, expire: number, mail: Omit<Courriel, "id" | "carte" | "cree">, maintenant: number): Promise<void> {

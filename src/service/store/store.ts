@@ -56,6 +56,16 @@ export interface Suppression {
   utilise: boolean;
 }
 
+/** A report about another player, from the greeting screen. */
+export interface NouveauSignalement {
+  carte: number;
+  borne: string;
+  /** The card reported: the opponent of the room, none outside a room. */
+  cible: number | null;
+  motif: string;
+  note: number | null;
+}
+
 export interface Store {
   /** A new card, or null when its number's hash is taken already. */
   creerCarte(c: NouvelleCarte, maintenant: number): Promise<number | null>;
@@ -75,6 +85,19 @@ export interface Store {
   utiliserLien(empreinte: string, maintenant: number): Promise<{ carte: Carte; numeroScelle: string } | null>;
 
   noterBorne(borne: string, version: string, plateforme: string, maintenant: number): Promise<void>;
+  /** The kiosk's number in the service, given at its first sight and kept. */
+  numeroBorne(borne: string, maintenant: number): Promise<number>;
+  borneDeNumero(numero: number): Promise<string | null>;
+
+  /** `carte` blocks `bloque`; blocking twice changes nothing. */
+  bloquer(carte: number, bloque: number, maintenant: number): Promise<void>;
+  debloquer(carte: number, bloque: number): Promise<void>;
+  /** The cards `carte` blocked that still exist, first blocked first. */
+  bloques(carte: number): Promise<{ id: number; pseudo: string; emoji: string }[]>;
+  /** Every card with a block between it and `carte`, whichever way. */
+  lies(carte: number): Promise<number[]>;
+  /** Stores a report about a player; its number. */
+  ajouterSignalement(s: NouveauSignalement, maintenant: number): Promise<number>;
 
   /** A deletion link and its mail, together. */
   demanderSuppression(empreinte: string, carte: number, langue: string, expire: number, mail: Omit<Courriel, "id" | "carte" | "cree">, maintenant: number): Promise<void>;

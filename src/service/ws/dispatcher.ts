@@ -1,6 +1,6 @@
 // The socket's messages from the kiosks, by type: a table that each room of the service adds its
-// types to. A frame that is not a JSON object with a known `t` gets `erreur` "commande" and
-// the socket stays open.
+// types to, with what each room does when a connection closes. A frame that is not a JSON
+// object with a known `t` gets `erreur` "commande" and the socket stays open.
 import type { Contexte } from "../contexte";
 import { erreur, TEXTES_VERSION, type Message } from "../messages";
 
@@ -12,16 +12,33 @@ export interface ConnexionLocale {
 }
 
 export type Traitant = (ctx: Contexte, c: ConnexionLocale, m: Message) => Promise<void> | void;
+export type Fermeture = (ctx: Contexte, c: ConnexionLocale) => Promise<void> | void;
 
 /** A room of the service that answers some message types. */
 export type ModuleWs = (d: Dispatcher) => void;
 
 export class Dispatcher {
   private table = new Map<string, Traitant>();
+  private fermetures: Fermeture[] = [];
 
   ajouter(t: string, f: Traitant): void {
     if (this.table.has(t)) throw new Error(`message ${t} : déjà traité ailleurs`);
     this.table.set(t, f);
+  }
+
+  /** What a room does once a connection has closed and left the registry. */
+  surFermeture(f: Fermeture): void {
+    this.fermetures.push(f);
+  }
+
+  async fermer(ctx: Contexte, c: ConnexionLocale): Promise<void> {
+    for (const f of this.fermetures) {
+      try {
+        await f(ctx, c);
+      } catch (e) {
+        ctx.journal.erreur("fermeture d’un socket", e);
+      }
+    }
   }
 
   connait(t: string): boolean {

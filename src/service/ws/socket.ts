@@ -73,19 +73,28 @@ export function brancherSockets(ctx: Contexte, serveur: Server, dispatcher: Disp
     };
     const oublier = async () => {
       if (!id) return;
-      locales.delete(id);
-      await ctx.bus.desabonner(id);
-      await ctx.registre.retirer(id);
+      const c = conn!;
+      id = null;
+      locales.delete(c.id);
+      await ctx.bus.desabonner(c.id);
+      await ctx.registre.retirer(c.id);
+      await dispatcher.fermer(ctx, c);
+    };
+    // One connection's messages, and then its close, are handled one after the other, in order:
+    // an `invisible` must never be overtaken by the `visible` sent before it.
+    let suite: Promise<void> = Promise.resolve();
+    const ensuite = (f: () => Promise<void>) => {
+      suite = suite.then(f).catch((e) => ctx.journal.erreur("message d’un socket", e));
     };
     ws.on("error", () => undefined);
     ws.on("close", () => {
       ferme = true;
-      void oublier().catch((e) => ctx.journal.erreur("fermeture d’un socket", e));
+      ensuite(oublier);
     });
     ws.on("message", (data: RawData, binaire: boolean) => {
       const texte = binaire ? null : data.toString();
       if (!pret) attente.push(texte);
-      else void dispatcher.traiter(ctx, conn!, texte);
+      else ensuite(() => dispatcher.traiter(ctx, conn!, texte));
     });
     let conn: { id: string; carte: number; borne: string } | null = null;
 
@@ -120,7 +129,8 @@ export function brancherSockets(ctx: Contexte, serveur: Server, dispatcher: Disp
     pret = true;
     ctx.journal.info(`GET /ws 101 (carte ${conn.carte}, borne ${conn.borne})`);
     for (const m of enAttente.splice(0)) envoyer(m);
-    for (const t of attente.splice(0)) await dispatcher.traiter(ctx, conn, t);
+    const c = conn;
+    for (const t of attente.splice(0)) ensuite(() => dispatcher.traiter(ctx, c, t));
   }
 
   return {
