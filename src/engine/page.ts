@@ -90,7 +90,8 @@ export function chargerApresImage<T>(win: Window, name: string, lire: () => T | 
 
 /**
  * Runs `f` once the page's first frame is out, so side requests (decor probes, optional modules,
- * the detection engine's mode) never hold it back; a page that draws no frame (hidden) runs it soon anyway.
+ * the detection engine's mode) never hold it back; a page that draws no frame (hidden) runs it soon
+ * anyway. A slow first frame is waited for: running `f` before it would only make it slower.
  */
 export function apresImage(win: Window, f: () => void): void {
   let fait = false;
@@ -99,7 +100,13 @@ export function apresImage(win: Window, f: () => void): void {
     fait = true;
     f();
   };
-  win.setTimeout(une, 500);
+  let cache = false;
+  try {
+    cache = win.document.hidden;
+  } catch {
+    cache = false;
+  }
+  win.setTimeout(une, cache ? 500 : 5000);
   if (typeof win.requestAnimationFrame === "function") win.requestAnimationFrame(() => win.setTimeout(une, 0));
 }
 

@@ -15,6 +15,8 @@ const tete = (titre: string) =>
 export function pageJeu(id: string, titre: string, style: string): string {
   return (
     tete(titre) +
+    // Asked for at once: the page base's request for the ambiance module then finds it on its way.
+    `<link rel="preload" href="/js/kavroambiance.js" as="script">\n` +
     `<link rel="stylesheet" href="../../css/kavrogame.css">\n<style>\n${style.trim()}\n</style>\n</head>\n<body>\n` +
     `<script src="../../js/kavromedia.js"></script>\n<script src="../../js/kavroboard.js"></script>\n` +
     `<script src="../../js/kavrolimits.js"></script>\n<script src="limites.js"></script>\n` +
