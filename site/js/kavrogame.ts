@@ -91,7 +91,12 @@ const party = creerParty({ params, store, now: () => Date.now(), aller, legSuiva
 
 const fx = { speed: SPEED };
 // The engine's later part: asked for once the first frame is out; null when it cannot load.
-const suite = chargerApresImage<SuiteMoteur>(window, "kavrogame-suite", () => window.KavroGameSuite);
+// Its first frame is the one after the game's start (or after the page's load, for a page that
+// starts none).
+let partir = () => {};
+const depart = new Promise<void>((ok) => (partir = ok));
+window.addEventListener("load", () => partir(), { once: true });
+const suite = chargerApresImage<SuiteMoteur>(window, "kavrogame-suite", () => window.KavroGameSuite, depart);
 const avecSuite = (f: (S: SuiteMoteur) => void) =>
   void suite.then((S) => {
     if (S) f(S);
@@ -118,6 +123,7 @@ function start(def: GameDefinition): void {
   } finally {
     // User timing: what the first frame waits for, read by the browser's tools.
     performance.measure?.("KavroGame.start", { start: debut });
+    partir();
   }
 }
 
@@ -313,7 +319,7 @@ window.KavroGame = {
   TEAMS,
   esc,
   party,
-  summary: (o) => avecSuite((S) => S.resume(o as SummaryRequest, { speed: SPEED, aller, seSaluer: () => (enLigne as { seSaluer?: () => void } | null)?.seSaluer?.() })),
+  summary: (o) => (partir(), avecSuite((S) => S.resume(o as SummaryRequest, { speed: SPEED, aller, seSaluer: () => (enLigne as { seSaluer?: () => void } | null)?.seSaluer?.() }))),
   avatarHtml: (p) => avatarHtml(p as never),
   turnPopup: (p, state, text, team) => turnPopup(p as never, state as never, text, team as never, fx),
   // The rules screen is its own module; without it a game starts straight away.

@@ -65,13 +65,15 @@ export function chargerModule(win: Window, name: string, id?: string): HTMLScrip
 
 /**
  * A module the page needs only after its first frame: asked for once that frame is out, and
- * answered with what `lire` finds once it ran, or null when it cannot load.
+ * answered with what `lire` finds once it ran, or null when it cannot load. `depart` settles once
+ * the page has put its first frame's content in place: a frame drawn before that (while the page's
+ * last scripts are still on their way) is not the one to wait for.
  */
-export function chargerApresImage<T>(win: Window, name: string, lire: () => T | null | undefined): Promise<T | null> {
+export function chargerApresImage<T>(win: Window, name: string, lire: () => T | null | undefined, depart: Promise<unknown> = Promise.resolve()): Promise<T | null> {
   return new Promise((ok) => {
     const deja = lire();
     if (deja) return ok(deja);
-    apresImage(win, () => {
+    void depart.then(() => apresImage(win, () => {
       const s = chargerModule(win, name);
       const fin = () => ok(lire() ?? null);
       if (!s) {
@@ -84,7 +86,7 @@ export function chargerApresImage<T>(win: Window, name: string, lire: () => T | 
       }
       s.onload = fin;
       s.onerror = fin;
-    });
+    }));
   });
 }
 
