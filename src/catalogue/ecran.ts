@@ -111,15 +111,6 @@ function siteNom(): string {
   }
 }
 
-function sonde(src: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    const img = new Image();
-    img.onload = () => resolve(true);
-    img.onerror = () => resolve(false);
-    img.src = src;
-  });
-}
-
 function chargerScript(src: string): Promise<void> {
   return new Promise((resolve) => {
     const s = document.createElement("script");
@@ -810,11 +801,9 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
                 assets.set(g.id, assetsDe(g, false, null));
                 return;
               }
-              const [proprio, traduite] = await Promise.all([
-                sonde(`img/preview_${g.id}.png`),
-                langue !== "fr" ? sonde(`games/${g.id}/apercu.${langue}.svg`) : Promise.resolve(false),
-              ]);
-              assets.set(g.id, assetsDe(g, proprio, traduite ? langue : null));
+              // The bridge tells which pictures are there: none is asked for to find out.
+              const traduite = langue !== "fr" && !!g.apercuLangues?.includes(langue);
+              assets.set(g.id, assetsDe(g, g.apercuProprio === true, traduite ? langue : null));
             }),
         );
         render();
