@@ -239,6 +239,23 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     return bouton("jouer", "▶ " + tr("Jouer"), { id: g.id });
   }
 
+  // The previews are pictures of their own, each parsed and drawn apart: until the cards' first
+  // frame is out they wait, so the names and buttons show first.
+  let apercusLibres = false;
+  const image = (src: string) => `${apercusLibres ? "src" : "data-src"}="${esc(src)}"`;
+  const libererApercus = () => {
+    if (apercusLibres) return;
+    w.requestAnimationFrame(() =>
+      w.setTimeout(() => {
+        apercusLibres = true;
+        for (const i of Array.from(doc.querySelectorAll<HTMLImageElement>("img.kc-img[data-src]"))) {
+          i.src = i.dataset.src || "";
+          i.removeAttribute("data-src");
+        }
+      }, 0),
+    );
+  };
+
   function carte(g: CatalogueGame, n: number, coeurs: Record<string, unknown>): string {
     const a = assets.get(g.id) as GameAssets;
     const rang = sel.selectedGames.findIndex((s) => s.id === g.id);
@@ -248,7 +265,7 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     const c = couleurSure(g.color);
     const nbCoeurs = Number(coeurs[g.id]) || 0;
     const apercu = a.img
-      ? `<img class="kc-img" src="${esc(a.pp)}" alt="${esc(trModele("Preview {x}", { x: g.name }))}">`
+      ? `<img class="kc-img" ${image(a.pp)} alt="${esc(trModele("Preview {x}", { x: g.name }))}">`
       : `<div class="kc-icone">${esc(g.icon || "🎯")}</div>`;
     const titre = peut ? (choisi ? "Clique pour retirer de la sélection" : "Clique pour sélectionner") : "";
     let modes = "";
@@ -421,7 +438,7 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     const badge = a.site ? (g.aVenir ? tr("🔜 BIENTÔT") : tr("🎁 SUR") + " " + siteNom().toUpperCase()) : tr("✅ À JOUER");
     return (
       `<div class="kc-kicker">${e("📣 À LA UNE")}</div>` +
-      (a.img ? `<img class="kc-img" src="${esc(a.pp)}" alt="">` : `<div class="kc-icone">${esc(g.icon || "🎯")}</div>`) +
+      (a.img ? `<img class="kc-img" ${image(a.pp)} alt="">` : `<div class="kc-icone">${esc(g.icon || "🎯")}</div>`) +
       `<span class="kc-statut">${esc(badge)}</span><div class="kc-nom">${esc(g.pub?.titre || "")}</div><p>${esc(g.pub?.texte || "")}</p>` +
       `<small>${esc(g.icon)} <span>${esc(g.name)}</span></small>`
     );
@@ -511,6 +528,7 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
       (x01 != null ? dialogueX01(x01) : "");
     if (!enLigne) dessinerCube();
     else suivreEnLigne(enLigne);
+    libererApercus();
     w.requestAnimationFrame(habiller);
   }
 
