@@ -782,6 +782,11 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
   // ---- loading -------------------------------------------------------------------------------
 
   async function start(): Promise<void> {
+    // Both lists asked at once, as soon as the page's head runs; the rest waits for the document
+    // and the page's other modules (limits, leg, media), all in once it is parsed.
+    const pSite = lireListe("/pont/catalogue");
+    const pListe = lireListe("/pont/jeux");
+    if (doc.readyState === "loading") await new Promise<void>((ok) => doc.addEventListener("DOMContentLoaded", () => ok(), { once: true }));
     doc.addEventListener("click", clic);
     const input = doc.getElementById("kcPackFichier") as HTMLInputElement | null;
     const btn = doc.getElementById("kcPack");
@@ -793,9 +798,8 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     const aide = doc.getElementById("kcAide") as HTMLAnchorElement | null;
     if (aide) aide.href = `limites.html?format=${format}`;
 
-    // Both lists asked at once; each draws its cards as soon as it is in.
-    const pSite = lireListe("/pont/catalogue");
-    const liste = await lireListe("/pont/jeux");
+    // Each list draws its cards as soon as it is in.
+    const liste = await pListe;
     if (!liste) {
       // The header and the band stay: the format and tonight's players are still ours to show.
       const players = joueurs();
