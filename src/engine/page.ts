@@ -2,7 +2,6 @@
 // use, so a page without them plays silently), the page error journal, the projector channel.
 import type { GameDart } from "../lib/darts";
 import type { BoardLike, Media } from "./game";
-import type { LightCommand } from "../board/client";
 import { garderCompte } from "../i18n/journal";
 
 interface MediaWindow {
@@ -115,22 +114,12 @@ export function apresImage(win: Window, f: () => void): void {
 /** Board events that move the game on; they wait while the engine's later part is loading. */
 const ENTREES = new Set(["dart", "takeout", "fin_tour"]);
 
-export interface BoardVu {
-  state: BoardLike["state"];
-  linked: boolean;
-  locked: boolean;
-  on(type: string, fn: (data?: unknown) => void): unknown;
-  log(msg: unknown): unknown;
-  reset?(): unknown;
-  lumiere?(cmd: LightCommand): void;
-}
-
 /**
  * The board as the turn cycle sees it until `pret` settles: its darts, takeouts and keypad volley
  * ends are kept in order and handed on then, so no dart is counted without the correction, the
  * lights or the end of the game in place. `retenir` holds any other entry (the lane's keys) the same way.
  */
-export function retenirEntrees(board: BoardVu, pret: Promise<unknown>): { board: BoardLike; retenir(f: () => void): void } {
+export function retenirEntrees(board: BoardLike, pret: Promise<unknown>): { board: BoardLike; retenir(f: () => void): void } {
   let file: (() => void)[] | null = [];
   const retenir = (f: () => void) => {
     if (file) file.push(f);
