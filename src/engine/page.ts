@@ -92,7 +92,7 @@ export function chargerApresImage<T>(win: Window, name: string, lire: () => T | 
 /**
  * Runs `f` once the page's first frame is out, so side requests (decor probes, optional modules,
  * the detection engine's mode) never hold it back; a page that draws no frame (hidden) runs it soon
- * anyway. A slow first frame is waited for: running `f` before it would only make it slower.
+ * anyway (as does a page in a frame that is not shown yet).
  */
 export function apresImage(win: Window, f: () => void): void {
   let fait = false;
@@ -101,13 +101,7 @@ export function apresImage(win: Window, f: () => void): void {
     fait = true;
     f();
   };
-  let cache = false;
-  try {
-    cache = win.document.hidden;
-  } catch {
-    cache = false;
-  }
-  win.setTimeout(une, cache ? 500 : 5000);
+  win.setTimeout(une, 500);
   if (typeof win.requestAnimationFrame === "function") win.requestAnimationFrame(() => win.setTimeout(une, 0));
 }
 
