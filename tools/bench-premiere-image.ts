@@ -88,8 +88,16 @@ async function scriptsAvantImage(url: string, browser: Browser): Promise<void> {
       const page = await ctx.newPage();
       await reglagesBorne(page);
       await page.addInitScript(SCRIPTS_AVANT);
-      await page.goto(url + p, { waitUntil: "commit" });
-      const scripts = (await page.evaluate("window.__avant")) as string[];
+      // A page that moves on by itself before the answer (a busy machine) is opened again.
+      let scripts: string[] | null = null;
+      for (let essai = 0; !scripts; essai++) {
+        await page.goto(url + p, { waitUntil: "commit" });
+        try {
+          scripts = (await page.evaluate("window.__avant")) as string[];
+        } catch (e) {
+          if (essai >= 2) throw e;
+        }
+      }
       let kio = 0;
       for (const s of scripts) kio += await taille(s);
       pire = Math.max(pire, kio);
