@@ -5,6 +5,7 @@
 import os from "node:os";
 import { startTestBridge } from "../test/helpers/bridge";
 import { launch } from "../test/helpers/browser";
+import { TICKER_CHRONO } from "../src/games/kavrochrono/jeu";
 
 const pct = (s: number[], p: number) => s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
 
@@ -16,7 +17,7 @@ export async function benchChrono(): Promise<void> {
   try {
     await tb.emit("status", { connected: true, ready: true, status: "Throw", capture: "link" });
     const page = await browser.newPage();
-    await page.addInitScript(() => {
+    await page.addInitScript((nom: string) => {
       localStorage.setItem("dadarIrudoPlayers", JSON.stringify([{ id: "p1", name: "Ana" }]));
       localStorage.setItem("dadarIrudoRegles", JSON.stringify({ party: false }));
       const w = window as unknown as W;
@@ -30,13 +31,13 @@ export async function benchChrono(): Promise<void> {
                 const t = performance.now();
                 f();
                 const dt = performance.now() - t;
-                if (String(f).includes("majHorloge")) w.runs.push(dt);
+                if (f.name === nom) w.runs.push(dt);
               }
             : f,
           ms,
           ...a,
         );
-    });
+    }, TICKER_CHRONO);
     await page.goto(tb.url + "/games/kavrochrono/game_kavrochrono.html?fast=1&v=30");
     await page.waitForFunction(() => (window as unknown as W).KG?.state.etat === "chrono", null, { timeout: 20000 });
     await (await page.context().newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -62,6 +63,7 @@ export async function benchChrono(): Promise<void> {
       const w = window as unknown as W;
       return { runs: w.runs.slice(), temoin: w.temoin.slice(), rebuilds: w.rebuilds };
     });
+    if (!runs.length) throw new Error(`aucun passage du ticker ${TICKER_CHRONO} mesuré`);
     const d = runs.sort((a, b) => a - b);
     const t = temoin.sort((a, b) => a - b);
     const f = (v: number) => v.toFixed(3);

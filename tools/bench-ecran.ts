@@ -1,6 +1,9 @@
-// The play screen's two benchmarks alone: dart → chip painted, then the cold load's first frame.
+// The play screen's benchmarks alone: dart → chip painted, the cold load's first frame and the
+// catalogue's cards.
 import { benchChips } from "./bench-chips";
+import { benchCatalogue } from "./bench-catalogue";
 import { benchPremiereImage } from "./bench-premiere-image";
 
 await benchChips();
 await benchPremiereImage();
+await benchCatalogue();

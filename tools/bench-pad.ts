@@ -60,4 +60,5 @@ for (const n of [1, 20]) {
 }
 await (await import("./bench-chips")).benchChips();
 await (await import("./bench-premiere-image")).benchPremiereImage();
+await (await import("./bench-catalogue")).benchCatalogue();
 await (await import("./bench-chrono")).benchChrono();

@@ -1,36 +1,36 @@
 // The engine module: publishes KavroProjecteur at once, then KavroGame, whose start runs the
-// page's game from its definition.
+// page's game from its definition. What the first frame does without (the correction, the Jury,
+// the end of the game, the summary, the loupes, the lights, the effects, the decor) is the
+// engine's later part, kavrogame-suite, loaded once that frame is out.
 import { projecteurActif } from "../../src/lib/capture";
 import { normDart } from "../../src/lib/darts";
 import { esc } from "../../src/lib/esc";
 import { ORDER, TEAMS, speedOf } from "../../src/engine/constants";
 import { wireControls } from "../../src/engine/controls";
 import { startGame, type EngineOps } from "../../src/engine/game";
-import { apresImage, canalProjecteur, chargerModule, journalPage, mediaDe } from "../../src/engine/page";
+import { apresImage, canalProjecteur, chargerApresImage, chargerModule, journalPage, mediaDe, retenirEntrees } from "../../src/engine/page";
 import { creerParty } from "../../src/engine/party";
 import { creerEcran, type Effects } from "../../src/engine/screen";
 import { creerStore } from "../../src/engine/store";
-import { summary as summaryScreen, type SummaryRequest } from "../../src/engine/summary/summary";
+import type { SummaryRequest } from "../../src/engine/summary/types";
 import type { GameContext, GameDefinition, PlayerLike } from "../../src/engine/types";
-import { boardPoint, CIBLES, dartboard, decorChoisi, poserDecor } from "../../src/engine/drawing";
-import { avatarHtml, coupEclat, grandFlash, installerF8, turnPopup } from "../../src/engine/effects";
+import { dartboard } from "../../src/engine/drawing/dartboard";
+import { boardPoint } from "../../src/engine/drawing/geometry";
+import { CIBLES } from "../../src/engine/drawing/styles";
+import { avatarHtml } from "../../src/engine/effects/avatar";
+import { turnPopup } from "../../src/engine/effects/turn";
 import { readPlayersForGame, readSession } from "../../src/records/players";
 import { regles, reglesVisibles } from "../../src/rules/ecran";
-import { creerCorrection } from "../../src/engine/fix/correction";
-import { installerIdle } from "../../src/engine/idle/idle";
-import { creerLumieres } from "../../src/engine/idle/lumieres";
-import { creerJury } from "../../src/engine/jury/jury";
-import { creerSouvenirTour, type PodiumTour } from "../../src/engine/souvenir/tour";
 import { backUrl } from "../../src/engine/party";
 import type { Greffons } from "../../src/engine/game";
-import { finDePage } from "../../src/engine/finish/page";
-import { enSalonParent } from "../../src/engine/finish/score";
+import type { SuiteMoteur } from "../../src/engine/suite";
+import type { Correction } from "../../src/engine/fix/correction";
+import type { CamsLoupe } from "../../src/engine/loupe/loupe";
+import type { LensIosVue } from "../../src/engine/loupe/module-lens";
+import type { PodiumTour } from "../../src/engine/souvenir/tour";
 import { tr } from "../../src/lib/i18n-fallback";
-import { creerLoupes } from "../../src/engine/loupe/loupe";
-import { creerModuleLens, type LensIosVue } from "../../src/engine/loupe/module-lens";
 import { aleaDuSalon, installerHasard, type Alea } from "../../src/engine/enligne/alea";
 import { coquilleParent, coupeeParent, envoyerJeu, type CoquilleEnLigne } from "../../src/engine/enligne/coquille";
-import { creerMedias } from "../../src/engine/enligne/medias";
 import { vueLockstep } from "../../src/engine/enligne/vue";
 
 interface KavroGameApi {
@@ -90,13 +90,25 @@ const legSuivant = (leg: number) => {
 const party = creerParty({ params, store, now: () => Date.now(), aller, legSuivant: (window as { KavroLeg?: unknown }).KavroLeg ? legSuivant : undefined });
 
 const fx = { speed: SPEED };
+// The engine's later part: asked for once the first frame is out; null when it cannot load.
+// Its first frame is the one after the game's start (or after the page's load, for a page that
+// starts none).
+let partir = () => {};
+const depart = new Promise<void>((ok) => (partir = ok));
+window.addEventListener("load", () => partir(), { once: true });
+const suite = chargerApresImage<SuiteMoteur>(window, "kavrogame-suite", () => window.KavroGameSuite, depart);
+const avecSuite = (f: (S: SuiteMoteur) => void) =>
+  void suite.then((S) => {
+    if (S) f(S);
+  });
 const effets: Effects = {
   turnPopup: (p, state, text, team) => turnPopup(p as never, state, text, team, fx),
-  grandFlash: (t, c) => grandFlash(t, c, fx),
-  coupEclat: (d, demande) => coupEclat(d, demande, fx),
-  poserDecor: () => void poserDecor(),
+  grandFlash: (t, c) => avecSuite((S) => S.grandFlash(t, c, fx)),
+  coupEclat: (d, demande) => avecSuite((S) => S.coupEclat(d, demande, fx)),
+  poserDecor: () => avecSuite((S) => void S.poserDecor()),
   dartboard: (o) => dartboard(o as never),
 };
+avecSuite((S) => S.installerF8(window));
 
 let demarre = false;
 const horloge = { now: () => Date.now(), setTimeout: (f: () => void, ms: number) => setTimeout(f, ms), clearTimeout: (id: unknown) => clearTimeout(id as number) };
@@ -109,8 +121,9 @@ function start(def: GameDefinition): void {
   try {
     demarrer(def);
   } finally {
-    // User timing: what the first frame waits for, read by the benchmark and the browser's tools.
+    // User timing: what the first frame waits for, read by the browser's tools.
     performance.measure?.("KavroGame.start", { start: debut });
+    partir();
   }
 }
 
@@ -120,6 +133,10 @@ function demarrer(def: GameDefinition): void {
   });
   document.title = "DadarIrudo — " + def.title;
   const board = window.KavroBoard ?? null;
+  // Until the later part is in, the turn cycle's darts wait for it (a dart counted then would miss
+  // its lights, its correction and its end of game).
+  const tenu = board ? retenirEntrees(board, suite) : null;
+  const retenir = tenu ? tenu.retenir : (f: () => void) => void suite.then(f);
   const ecran = creerEcran({
     win: window,
     def,
@@ -128,7 +145,6 @@ function demarrer(def: GameDefinition): void {
     log: (m) => void board?.log(m),
   });
   if (def.theme) document.documentElement.style.setProperty("--theme", def.theme);
-  installerF8(window);
   const attach = ecran.attach;
   ecran.attach = (g, ops: EngineOps) => {
     attach?.(g, ops);
@@ -143,85 +159,8 @@ function demarrer(def: GameDefinition): void {
       test = false;
     }
     const media = mediaDe(window);
-    const ligne = ops.ligne;
-    const corr = creerCorrection({
-      ops,
-      store,
-      doc: document,
-      sound: (k) => media.sound(k),
-      turnPopupOff: () => ecran.turnPopup(null),
-      retirerBoutonSuivant: () => ecran.retirerBoutonSuivant?.(),
-      corrigerEnLigne: ligne ? (f) => void ligne.corrigerEnLigne(f) : undefined,
-      demanderRetrait: ligne ? (rec) => ligne.demanderRetrait(rec) : undefined,
-    });
-    ops.correction = corr;
-    const jury = creerJury({
-      ops,
-      corr,
-      doc: document,
-      clock: horloge,
-      sound: (k) => media.sound(k),
-      coupee: enLigne ? () => coupeeParent(window, "jury") : undefined,
-      envoyer: enLigne ? (m) => envoyerJeu(enLigne, m) : undefined,
-    });
-    ops.jury = jury;
-    Object.assign(
-      greffons,
-      creerLumieres({
-        g,
-        clock: horloge,
-        lumiere: (c) => board?.lumiere(c),
-        cible: def.cibleLumiere ? () => ops.hook("cibleLumiere") : undefined,
-        enPause: () => !!ops.fix,
-      }),
-    );
-    greffons.doubleRegard = () => jury.doubleRegard();
-    const loupes = creerLoupes({
-      g,
-      doc: document,
-      enLigne: () => !!ops.enLigne,
-      setTimeout: (f, ms) => setTimeout(f, ms),
-      setInterval: (f, ms) => setInterval(f, ms),
-      clearInterval: (id) => clearInterval(id as number),
-      fetch: (u, i) => fetch(u, i),
-      stockage: () => localStorage,
-      cams: () => (window as { KavroCams?: import("../../src/engine/loupe/loupe").CamsLoupe }).KavroCams,
-    });
-    greffons.loupe = loupes.loupeLocale;
-    ops.afficherLoupe = loupes.afficherLoupe;
-    if (enLigne) {
-      const medias = creerMedias({ win: window, coquille: enLigne, g, def, hook: ops.hook, board });
-      greffons.rendu = medias.rendu;
-      // Online both kiosks' close-ups show as loupes, whatever the offline setting says.
-      medias.demarrer(loupes.afficherLoupe);
-    }
-    ops.lensModule = creerModuleLens({
-      g,
-      doc: document,
-      t: tr,
-      fetch: (u, i) => fetch(u, i),
-      now: () => Date.now(),
-      setInterval: (f, ms) => setInterval(f, ms),
-      clearInterval: (id) => clearInterval(id as number),
-      // The device's own camera only lives in the phone-camera shell, the top window.
-      lensIos: () => (window.top !== window ? ((window.top as unknown as { KavroLensIos?: LensIosVue }).KavroLensIos ?? null) : null),
-      quitter: () => aller(backUrl(params)),
-    });
-    // The card module loads on its own; until it is there no turn card is made.
-    greffons.souvenirTour = creerSouvenirTour({ g, podium: () => (window as { KavroPodium?: PodiumTour }).KavroPodium, log: (m) => ops.log(m) });
-    installerIdle({
-      ops,
-      store,
-      clock: horloge,
-      board,
-      doc: document,
-      sound: (k) => media.sound(k),
-      userAgent: navigator.userAgent,
-      lens: () => ops.lensModule,
-      enLigne: enLigne as { forfait?(r: string): void; chronosEnPause?(): boolean } | null,
-      quitter: () => aller(backUrl(params)),
-    });
-    if (board && !def.finishScreen && !enLigne) board.fix = () => corr.openFix();
+    let corr: Correction | null = null;
+    let jury: ReturnType<SuiteMoteur["creerJury"]> | null = null;
     ops.controls = wireControls({
       win: window,
       def,
@@ -231,19 +170,105 @@ function demarrer(def: GameDefinition): void {
       aller,
       projecteur: !!canal,
       enLigne: enLigne ? { test, forfait: (r) => enLigne?.forfait?.(r) } : null,
-      openFix: (slot) => corr.openFix(slot),
-      missVisible: () => !!corr.volee_miss(),
-      missTakeBack: () => corr.reprendreMiss(),
-      jury: () => void jury.jury(),
+      openFix: (slot) => avecSuite(() => corr?.openFix(slot)),
+      missVisible: () => !!corr?.volee_miss(),
+      missTakeBack: () => corr?.reprendreMiss(),
+      jury: () => void jury?.jury(),
       lens: () => ops.lensModule?.ouvrir(false),
+      entree: retenir,
+    });
+    avecSuite((S) => {
+      const ligne = ops.ligne;
+      corr = S.creerCorrection({
+        ops,
+        store,
+        doc: document,
+        sound: (k) => media.sound(k),
+        turnPopupOff: () => ecran.turnPopup(null),
+        retirerBoutonSuivant: () => ecran.retirerBoutonSuivant?.(),
+        corrigerEnLigne: ligne ? (f) => void ligne.corrigerEnLigne(f) : undefined,
+        demanderRetrait: ligne ? (rec) => ligne.demanderRetrait(rec) : undefined,
+      });
+      ops.correction = corr;
+      const c = corr;
+      jury = S.creerJury({
+        ops,
+        corr: c,
+        doc: document,
+        clock: horloge,
+        sound: (k) => media.sound(k),
+        coupee: enLigne ? () => coupeeParent(window, "jury") : undefined,
+        envoyer: enLigne ? (m) => envoyerJeu(enLigne, m) : undefined,
+      });
+      ops.jury = jury;
+      const j = jury;
+      Object.assign(
+        greffons,
+        S.creerLumieres({
+          g,
+          clock: horloge,
+          lumiere: (cmd) => board?.lumiere(cmd),
+          cible: def.cibleLumiere ? () => ops.hook("cibleLumiere") : undefined,
+          enPause: () => !!ops.fix,
+        }),
+      );
+      greffons.doubleRegard = () => j.doubleRegard();
+      const loupes = S.creerLoupes({
+        g,
+        doc: document,
+        enLigne: () => !!ops.enLigne,
+        setTimeout: (f, ms) => setTimeout(f, ms),
+        setInterval: (f, ms) => setInterval(f, ms),
+        clearInterval: (id) => clearInterval(id as number),
+        fetch: (u, i) => fetch(u, i),
+        stockage: () => localStorage,
+        cams: () => (window as { KavroCams?: CamsLoupe }).KavroCams,
+      });
+      greffons.loupe = loupes.loupeLocale;
+      ops.afficherLoupe = loupes.afficherLoupe;
+      if (enLigne) {
+        const medias = S.creerMedias({ win: window, coquille: enLigne, g, def, hook: ops.hook, board });
+        greffons.rendu = medias.rendu;
+        // Online both kiosks' close-ups show as loupes, whatever the offline setting says.
+        medias.demarrer(loupes.afficherLoupe);
+      }
+      ops.lensModule = S.creerModuleLens({
+        g,
+        doc: document,
+        t: tr,
+        fetch: (u, i) => fetch(u, i),
+        now: () => Date.now(),
+        setInterval: (f, ms) => setInterval(f, ms),
+        clearInterval: (id) => clearInterval(id as number),
+        // The device's own camera only lives in the phone-camera shell, the top window.
+        lensIos: () => (window.top !== window ? ((window.top as unknown as { KavroLensIos?: LensIosVue }).KavroLensIos ?? null) : null),
+        quitter: () => aller(backUrl(params)),
+      });
+      // The card module loads on its own; until it is there no turn card is made.
+      greffons.souvenirTour = S.creerSouvenirTour({ g, podium: () => (window as { KavroPodium?: PodiumTour }).KavroPodium, log: (m) => ops.log(m) });
+      S.installerIdle({
+        ops,
+        store,
+        clock: horloge,
+        board,
+        doc: document,
+        sound: (k) => media.sound(k),
+        userAgent: navigator.userAgent,
+        lens: () => ops.lensModule,
+        enLigne: enLigne as { forfait?(r: string): void; chronosEnPause?(): boolean } | null,
+        quitter: () => aller(backUrl(params)),
+      });
+      if (board && !def.finishScreen && !enLigne) board.fix = () => c.openFix();
+      ops.controls?.majMiss();
     });
   };
   const limits = (window as { KavroLimits?: { games?: Record<string, { variant?: { key?: unknown; choices?: unknown } }> } }).KavroLimits;
+  let fin: ((g: GameContext, ops: EngineOps) => void) | null = null;
   startGame(def, {
     params,
     store,
     clock: { now: () => Date.now(), setTimeout: (f, ms) => setTimeout(f, ms), clearTimeout: (id) => clearTimeout(id as number) },
-    board,
+    board: tenu ? tenu.board : null,
     ecran,
     media: mediaDe(window),
     speed: SPEED,
@@ -262,7 +287,17 @@ function demarrer(def: GameDefinition): void {
     greffons,
     regles: (o) => regles(o, { win: window, speed: SPEED }),
     reglesVisibles: (id) => reglesVisibles(id, window),
-    fin: finDePage(window, { params, store, aller, enLigne: enLigne as never }),
+    fin: (g, ops) =>
+      void suite.then((S) => {
+        if (!S) {
+          // Without the later part, the least end: the board drawn out and the words.
+          g.render();
+          g.show(tr("Partie terminée"), "🏆", "", "good word");
+          return;
+        }
+        fin ??= S.finDePage(window, { params, store, aller, enLigne: enLigne as never });
+        fin(g, ops);
+      }),
     nouveauTourLens: () => {
       try {
         (window.top as unknown as { KavroLensIos?: { nouveauTour?: () => void } }).KavroLensIos?.nouveauTour?.();
@@ -277,15 +312,14 @@ window.KavroGame = {
   start,
   dartboard: (o) => dartboard(o as never),
   CIBLES,
-  decorChoisi: () => decorChoisi(),
+  decorChoisi: () => suite.then((S) => (S ? S.decorChoisi() : null)),
   boardPoint,
   normDart,
   ORDER,
   TEAMS,
   esc,
   party,
-  summary: (o) =>
-    summaryScreen(o, { speed: SPEED, aller, t: tr, esc, enSalon: enSalonParent, seSaluer: () => (enLigne as { seSaluer?: () => void } | null)?.seSaluer?.() }),
+  summary: (o) => (partir(), avecSuite((S) => S.resume(o as SummaryRequest, { speed: SPEED, aller, seSaluer: () => (enLigne as { seSaluer?: () => void } | null)?.seSaluer?.() }))),
   avatarHtml: (p) => avatarHtml(p as never),
   turnPopup: (p, state, text, team) => turnPopup(p as never, state as never, text, team as never, fx),
   // The rules screen is its own module; without it a game starts straight away.

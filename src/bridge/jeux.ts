@@ -63,12 +63,15 @@ async function lireManifeste(dossier: string): Promise<Obj | null | "absent"> {
 async function entree(dossier: string, id: string, m: Obj, moteur: string): Promise<Obj> {
   const fichier = `game_${id}.html`;
   const moteurMin = typeof m.moteurMin === "string" ? m.moteurMin : "";
-  const [page, limites, regles, apercu] = await Promise.all([
+  const [page, limites, regles, apercu, noms] = await Promise.all([
     m.fichier === fichier ? existe(path.join(dossier, fichier)) : Promise.resolve(false),
     existe(path.join(dossier, "limites.js")),
     existe(path.join(dossier, "regles.html")),
     existe(path.join(dossier, "apercu.svg")),
+    fsp.readdir(dossier).catch(() => [] as string[]),
   ]);
+  // The translated previews there are, so the catalogue asks for none that is not.
+  const apercuLangues = noms.flatMap((n) => /^apercu\.([a-z]{2})\.svg$/.exec(n)?.[1] ?? []).sort();
   return {
     ...m,
     id,
@@ -76,6 +79,7 @@ async function entree(dossier: string, id: string, m: Obj, moteur: string): Prom
     limites,
     regles,
     apercu,
+    apercuLangues,
     moteurMin,
     moteurOk: !moteurMin || compareVersions(moteur, moteurMin) >= 0,
   };
@@ -262,7 +266,10 @@ export function routesJeux(bridge: Bridge): void {
   };
 
   bridge.route("GET", "/pont/jeux", async ({ res }) => {
-    sendJSON(res, 200, { ok: true, moteur: VERSION_MOTEUR, projecteur: bridge.projecteur, jeux: await listerJeux(racines(), VERSION_MOTEUR, ecarte) });
+    const jeux = await listerJeux(racines(), VERSION_MOTEUR, ecarte);
+    // The owner's own preview pictures (img/preview_<id>.png), told here rather than found by the catalogue's failing requests.
+    await Promise.all(jeux.map(async (j) => (j.apercuProprio = await existe(path.join(bridge.root, "img", `preview_${String(j.id)}.png`)))));
+    sendJSON(res, 200, { ok: true, moteur: VERSION_MOTEUR, projecteur: bridge.projecteur, jeux });
   });
 
   bridge.route("GET", "/pont/catalogue", async ({ res }) => {

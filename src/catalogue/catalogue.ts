@@ -72,6 +72,10 @@ export interface CatalogueGame {
   present?: boolean;
   regles?: boolean;
   apercu?: boolean;
+  /** The bridge's word: the owner's img/preview_<id>.png is there. */
+  apercuProprio?: boolean;
+  /** The languages of the pack's translated previews. */
+  apercuLangues?: string[];
   moteurMin?: string;
   local: boolean;
   moteurOk: boolean;
@@ -137,6 +141,9 @@ export function fiche(e: Obj, site: boolean, champ: Champ): CatalogueGame {
     pub: estObjet(pubLoc) ? { titre: txt(pubLoc.titre) || undefined, texte: txt(pubLoc.texte) || undefined } : null,
     site,
   };
+  const langues = Array.isArray(e.apercuLangues) ? e.apercuLangues.filter((l): l is string => typeof l === "string") : [];
+  if (!site && e.apercuProprio === true) g.apercuProprio = true;
+  if (!site && langues.length) g.apercuLangues = langues;
   if (site) {
     g.apercuUrl = typeof e.apercu === "string" && e.apercu ? e.apercu : undefined;
     g.aVenir = e.aVenir === true;

@@ -111,15 +111,6 @@ function siteNom(): string {
   }
 }
 
-function sonde(src: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    const img = new Image();
-    img.onload = () => resolve(true);
-    img.onerror = () => resolve(false);
-    img.src = src;
-  });
-}
-
 function chargerScript(src: string): Promise<void> {
   return new Promise((resolve) => {
     const s = document.createElement("script");
@@ -248,6 +239,23 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     return bouton("jouer", "▶ " + tr("Jouer"), { id: g.id });
   }
 
+  // The previews are pictures of their own, each parsed and drawn apart: until the cards' first
+  // frame is out they wait, so the names and buttons show first.
+  let apercusLibres = false;
+  const image = (src: string) => `${apercusLibres ? "src" : "data-src"}="${esc(src)}"`;
+  const libererApercus = () => {
+    if (apercusLibres) return;
+    w.requestAnimationFrame(() =>
+      w.setTimeout(() => {
+        apercusLibres = true;
+        for (const i of Array.from(doc.querySelectorAll<HTMLImageElement>("img.kc-img[data-src]"))) {
+          i.src = i.dataset.src || "";
+          i.removeAttribute("data-src");
+        }
+      }, 0),
+    );
+  };
+
   function carte(g: CatalogueGame, n: number, coeurs: Record<string, unknown>): string {
     const a = assets.get(g.id) as GameAssets;
     const rang = sel.selectedGames.findIndex((s) => s.id === g.id);
@@ -257,7 +265,7 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     const c = couleurSure(g.color);
     const nbCoeurs = Number(coeurs[g.id]) || 0;
     const apercu = a.img
-      ? `<img class="kc-img" src="${esc(a.pp)}" alt="${esc(trModele("Preview {x}", { x: g.name }))}">`
+      ? `<img class="kc-img" ${image(a.pp)} alt="${esc(trModele("Preview {x}", { x: g.name }))}">`
       : `<div class="kc-icone">${esc(g.icon || "🎯")}</div>`;
     const titre = peut ? (choisi ? "Clique pour retirer de la sélection" : "Clique pour sélectionner") : "";
     let modes = "";
@@ -430,7 +438,7 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     const badge = a.site ? (g.aVenir ? tr("🔜 BIENTÔT") : tr("🎁 SUR") + " " + siteNom().toUpperCase()) : tr("✅ À JOUER");
     return (
       `<div class="kc-kicker">${e("📣 À LA UNE")}</div>` +
-      (a.img ? `<img class="kc-img" src="${esc(a.pp)}" alt="">` : `<div class="kc-icone">${esc(g.icon || "🎯")}</div>`) +
+      (a.img ? `<img class="kc-img" ${image(a.pp)} alt="">` : `<div class="kc-icone">${esc(g.icon || "🎯")}</div>`) +
       `<span class="kc-statut">${esc(badge)}</span><div class="kc-nom">${esc(g.pub?.titre || "")}</div><p>${esc(g.pub?.texte || "")}</p>` +
       `<small>${esc(g.icon)} <span>${esc(g.name)}</span></small>`
     );
@@ -520,6 +528,7 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
       (x01 != null ? dialogueX01(x01) : "");
     if (!enLigne) dessinerCube();
     else suivreEnLigne(enLigne);
+    libererApercus();
     w.requestAnimationFrame(habiller);
   }
 
@@ -773,6 +782,11 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
   // ---- loading -------------------------------------------------------------------------------
 
   async function start(): Promise<void> {
+    // Both lists asked at once, as soon as the page's head runs; the rest waits for the document
+    // and the page's other modules (limits, leg, media), all in once it is parsed.
+    const pSite = lireListe("/pont/catalogue");
+    const pListe = lireListe("/pont/jeux");
+    if (doc.readyState === "loading") await new Promise<void>((ok) => doc.addEventListener("DOMContentLoaded", () => ok(), { once: true }));
     doc.addEventListener("click", clic);
     const input = doc.getElementById("kcPackFichier") as HTMLInputElement | null;
     const btn = doc.getElementById("kcPack");
@@ -784,9 +798,8 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     const aide = doc.getElementById("kcAide") as HTMLAnchorElement | null;
     if (aide) aide.href = `limites.html?format=${format}`;
 
-    // Both lists asked at once; each draws its cards as soon as it is in.
-    const pSite = lireListe("/pont/catalogue");
-    const liste = await lireListe("/pont/jeux");
+    // Each list draws its cards as soon as it is in.
+    const liste = await pListe;
     if (!liste) {
       // The header and the band stay: the format and tonight's players are still ours to show.
       const players = joueurs();
@@ -810,11 +823,9 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
                 assets.set(g.id, assetsDe(g, false, null));
                 return;
               }
-              const [proprio, traduite] = await Promise.all([
-                sonde(`img/preview_${g.id}.png`),
-                langue !== "fr" ? sonde(`games/${g.id}/apercu.${langue}.svg`) : Promise.resolve(false),
-              ]);
-              assets.set(g.id, assetsDe(g, proprio, traduite ? langue : null));
+              // The bridge tells which pictures are there: none is asked for to find out.
+              const traduite = langue !== "fr" && !!g.apercuLangues?.includes(langue);
+              assets.set(g.id, assetsDe(g, g.apercuProprio === true, traduite ? langue : null));
             }),
         );
         render();

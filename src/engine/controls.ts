@@ -26,6 +26,8 @@ export interface ControlDeps {
   missTakeBack?(): void;
   jury?(): void;
   lens?(): void;
+  /** Where the lane's and the pad's darts go; the turn cycle's entry when absent. */
+  entree?(f: () => void): void;
 }
 
 /** A random dart name for the dice key: mostly sectors, sometimes a bull or a miss. */
@@ -61,6 +63,7 @@ export function wireControls(d: ControlDeps) {
   const $ = (id: string) => doc.getElementById(id) as HTMLElement;
   const page = new URLSearchParams(win.location.search);
   const show = (phase: string, display: string, copy: string) => g.show(phase, display, copy, "word");
+  const dart = (segment: string) => (d.entree ? d.entree(() => ops.onDart({ segment })) : ops.onDart({ segment }));
 
   // Icon-only rule, again whenever a game or the engine rewrites a button.
   for (const b of Array.from(doc.querySelectorAll<HTMLElement>(".kg-actions .hbtn"))) {
@@ -93,7 +96,7 @@ export function wireControls(d: ControlDeps) {
 
   // Lane buttons and chips.
   $("endButton").addEventListener("click", () => ops.finDuTour());
-  $("missLane").addEventListener("click", () => ops.onDart({ segment: "MISS" }));
+  $("missLane").addEventListener("click", () => dart("MISS"));
   $("darts").addEventListener("click", (ev) => {
     const chip = (ev.target as HTMLElement).closest("[data-i]") as HTMLElement | null;
     if (!chip || def.finishScreen) return;
@@ -268,14 +271,14 @@ export function wireControls(d: ControlDeps) {
     const b = (ev.target as HTMLElement).closest("button[data-seg]") as HTMLElement | null;
     if (!b) return;
     const seg = b.dataset.seg === "🎲" ? randomSeg(d.random) : b.dataset.seg || "";
-    ops.onDart({ segment: seg });
+    dart(seg);
   });
   const input = $("simInput") as HTMLInputElement;
   input.addEventListener("keydown", (ev) => {
     if (ev.key !== "Enter") return;
     const v = input.value;
     input.value = "";
-    ops.onDart({ segment: v });
+    dart(v);
   });
 
   const c = {

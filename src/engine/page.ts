@@ -1,7 +1,7 @@
 // What the engine needs of the page around it: the media module's objects (each tested before
 // use, so a page without them plays silently), the page error journal, the projector channel.
 import type { GameDart } from "../lib/darts";
-import type { Media } from "./game";
+import type { BoardLike, Media } from "./game";
 import { garderCompte } from "../i18n/journal";
 
 interface MediaWindow {
@@ -50,20 +50,49 @@ export function canalProjecteur(win: Window, actif: boolean): BroadcastChannel |
   }
 }
 
-/** Loads a root module once, without waiting for it. */
-export function chargerModule(win: Window, name: string, id?: string): void {
+/** Loads a root module once, without waiting for it; its script element, or null when it was asked for already. */
+export function chargerModule(win: Window, name: string, id?: string): HTMLScriptElement | null {
   const doc = win.document;
   const src = `/js/${name}.js`;
-  if (doc.querySelector(`script[src="${src}"]`)) return;
+  if (doc.querySelector(`script[src="${src}"]`)) return null;
   const s = doc.createElement("script");
   s.src = src;
   if (id) s.id = id;
   (doc.head || doc.body).appendChild(s);
+  return s;
+}
+
+/**
+ * A module the page needs only after its first frame: asked for once that frame is out, and
+ * answered with what `lire` finds once it ran, or null when it cannot load. `depart` settles once
+ * the page has put its first frame's content in place: a frame drawn before that (while the page's
+ * last scripts are still on their way) is not the one to wait for.
+ */
+export function chargerApresImage<T>(win: Window, name: string, lire: () => T | null | undefined, depart: Promise<unknown> = Promise.resolve()): Promise<T | null> {
+  return new Promise((ok) => {
+    const deja = lire();
+    if (deja) return ok(deja);
+    void depart.then(() => apresImage(win, () => {
+      const s = chargerModule(win, name);
+      const fin = () => ok(lire() ?? null);
+      if (!s) {
+        // Asked for by someone else: it answers once its script ran.
+        const el = win.document.querySelector<HTMLScriptElement>(`script[src="/js/${name}.js"]`);
+        if (lire()) fin();
+        else el?.addEventListener("load", fin);
+        el?.addEventListener("error", fin);
+        return;
+      }
+      s.onload = fin;
+      s.onerror = fin;
+    }));
+  });
 }
 
 /**
  * Runs `f` once the page's first frame is out, so side requests (decor probes, optional modules,
- * the detection engine's mode) never hold it back; a page that draws no frame (hidden) runs it soon anyway.
+ * the detection engine's mode) never hold it back; a page that draws no frame (hidden) runs it soon
+ * anyway (as does a page in a frame that is not shown yet).
  */
 export function apresImage(win: Window, f: () => void): void {
   let fait = false;
@@ -74,4 +103,41 @@ export function apresImage(win: Window, f: () => void): void {
   };
   win.setTimeout(une, 500);
   if (typeof win.requestAnimationFrame === "function") win.requestAnimationFrame(() => win.setTimeout(une, 0));
+}
+
+/** Board events that move the game on; they wait while the engine's later part is loading. */
+const ENTREES = new Set(["dart", "takeout", "fin_tour"]);
+
+/**
+ * The board as the turn cycle sees it until `pret` settles: its darts, takeouts and keypad volley
+ * ends are kept in order and handed on then, so no dart is counted without the correction, the
+ * lights or the end of the game in place. `retenir` holds any other entry (the lane's keys) the same way.
+ */
+export function retenirEntrees(board: BoardLike, pret: Promise<unknown>): { board: BoardLike; retenir(f: () => void): void } {
+  let file: (() => void)[] | null = [];
+  const retenir = (f: () => void) => {
+    if (file) file.push(f);
+    else f();
+  };
+  void pret.then(() => {
+    const l = file ?? [];
+    file = null;
+    for (const f of l) f();
+  });
+  const vu: BoardLike = {
+    get state() {
+      return board.state;
+    },
+    get linked() {
+      return board.linked;
+    },
+    get locked() {
+      return board.locked;
+    },
+    on: (type, fn) => board.on(type, ENTREES.has(type) ? (d) => retenir(() => fn(d)) : fn),
+    log: (m) => board.log(m),
+    reset: board.reset ? () => board.reset?.() : undefined,
+    lumiere: board.lumiere ? (c) => board.lumiere?.(c) : undefined,
+  };
+  return { board: vu, retenir };
 }

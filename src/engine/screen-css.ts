@@ -4,9 +4,9 @@ import { LAYERS } from "../lib/layers";
 
 export const SCREEN_CSS = `
 @font-face{font-family:KavroSignes;src:url(/css/kavrosignes.ttf) format("truetype");unicode-range:U+FE3F-FE40,U+FF0B}
-body.kg button{font-family:KavroSignes,system-ui,"Segoe UI",Roboto,sans-serif}
+body.kg button{font-family:KavroSignes,system-ui,sans-serif}
 :root{--theme:#58a6ff;--neon:#39d353;--bad:#f85149;--warn:#ffd33d}
-body.kg{margin:0;height:100vh;display:flex;flex-direction:column;--colw:max(200px,19vw);background:radial-gradient(ellipse at top,color-mix(in srgb,var(--theme) 22%,#0d1117),#0d1117 70%);color:#e6edf3;font-family:KavroSignes,system-ui,"Segoe UI",Roboto,sans-serif;overflow-x:hidden}
+body.kg{margin:0;height:100vh;display:flex;flex-direction:column;--colw:max(200px,19vw);background:radial-gradient(ellipse at top,color-mix(in srgb,var(--theme) 22%,#0d1117),#0d1117 70%);color:#e6edf3;font-family:KavroSignes,system-ui,sans-serif;overflow-x:hidden}
 .kg-head{flex:none;display:flex;justify-content:space-between;align-items:flex-start;gap:12px;padding:8px 14px}
 .kg-logo{display:flex;gap:10px;align-items:center}.kg-logo .kg-icon{font-size:max(30px,4.4vh)}
 .kg-brand{font-weight:900;font-size:max(18px,2.6vh)}.kg-title{opacity:.8;font-size:max(14px,2vh)}

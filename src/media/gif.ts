@@ -3,7 +3,6 @@
 import { esc } from "../lib/esc";
 import { LAYERS } from "../lib/layers";
 import { styleUneFois } from "../engine/effects/env";
-import { GIFS, type EntreeMedia } from "./catalogue";
 import type { ListeMedia } from "./liste";
 import {
   GIF_SETTINGS, HAUTEUR_HAUT, LARGEUR_AVANT, LARGEUR_HOTE, PLANS, POSITIONS, SIZES,
@@ -21,7 +20,6 @@ export interface FenetreGif {
 }
 
 export interface KavroGifApi {
-  catalog: Readonly<Record<string, EntreeMedia>>;
   ready: Promise<void>;
   has(key: string): boolean;
   src(key: string): string | null;
@@ -84,7 +82,6 @@ export function creerGif(win: FenetreGif, liste: ListeMedia): KavroGifApi {
   }
 
   const api: KavroGifApi = {
-    catalog: GIFS,
     ready: liste.ready,
     has: (key) => liste.fichier("gif", key) !== null,
     src,

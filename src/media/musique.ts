@@ -1,6 +1,5 @@
 // One looping background music per page, carried from page to page: the menus' list goes on
 // where it was, and during games as the owner chose. The settings live in the sound record.
-import { MUSIC, type EntreeMusique } from "./catalogue";
 import type { ListeMedia } from "./liste";
 import { enregistrerSon, lireReglages, type FenetreSon, type SoundSettings } from "./son";
 
@@ -63,7 +62,6 @@ export interface FenetreMusique extends FenetreSon {
 }
 
 export interface KavroMusicApi {
-  catalog: Readonly<Record<string, EntreeMusique>>;
   ready: Promise<void>;
   chansons: Readonly<Record<string, string>>;
   themesMenu: Readonly<Record<string, string>>;
@@ -223,7 +221,6 @@ export function creerMusique(win: FenetreMusique, liste: ListeMedia, random: () 
   };
 
   const api: KavroMusicApi = {
-    catalog: MUSIC,
     ready: liste.ready,
     chansons: CHANSONS,
     themesMenu: THEMES_MENU,

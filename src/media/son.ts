@@ -1,7 +1,6 @@
 // Sound effects by media key, the one sound settings record, the click sound and mute buttons.
 import { esc } from "../lib/esc";
 import { ecrire, lireJSON } from "../lib/storage";
-import { SOUNDS, type EntreeMedia } from "./catalogue";
 import type { ListeMedia } from "./liste";
 
 export const SOUND_KEY = "dadarIrudoSound";
@@ -33,7 +32,6 @@ export interface DartSon {
 }
 
 export interface KavroSoundApi {
-  catalog: Readonly<Record<string, EntreeMedia>>;
   ready: Promise<void>;
   has(key: string): boolean;
   file(key: string): string | null;
@@ -111,7 +109,6 @@ export function creerSon(win: FenetreSon, liste: ListeMedia): KavroSoundApi {
   };
 
   const api: KavroSoundApi = {
-    catalog: SOUNDS,
     ready: liste.ready,
     has,
     file: (key) => liste.fichier("audio", key),

@@ -7,14 +7,15 @@ import type { RulesRecord as Regles, RulesSection } from "../rules/page";
 /** A pack's RULES record: the renderer's record with every field given, each section titled. */
 export type RulesRecord = Required<Omit<Regles, "sections">> & { sections: (RulesSection & { title: string })[] };
 
-const tete = (titre: string) =>
-  `<!DOCTYPE html>\n<html lang="fr">\n<head>\n<meta charset="utf-8">\n<script src="/js/kavroi18n.js"></script>\n` +
+const tete = (titre: string, apresI18n = "") =>
+  `<!DOCTYPE html>\n<html lang="fr">\n<head>\n<meta charset="utf-8">\n<script src="/js/kavroi18n.js"></script>\n${apresI18n}` +
   `<meta name="viewport" content="width=device-width, initial-scale=1">\n<title>${esc("DadarIrudo — " + titre)}</title>\n`;
 
 /** The game page: the engine replaces the body, so it holds scripts only. */
 export function pageJeu(id: string, titre: string, style: string): string {
   return (
-    tete(titre) +
+    // The ambiance module asked for at once: the localisation's request for it then finds it on its way.
+    tete(titre, `<link rel="preload" href="/js/kavroambiance.js" as="script">\n`) +
     `<link rel="stylesheet" href="../../css/kavrogame.css">\n<style>\n${style.trim()}\n</style>\n</head>\n<body>\n` +
     `<script src="../../js/kavromedia.js"></script>\n<script src="../../js/kavroboard.js"></script>\n` +
     `<script src="../../js/kavrolimits.js"></script>\n<script src="limites.js"></script>\n` +

@@ -58,7 +58,10 @@ describe("dotted engine versions", () => {
 
 describe("GET /pont/jeux", () => {
   it("lists manifests only, with the bridge's fields, by ordre with a steady order among equals", async () => {
-    poser("zeta", manifeste("zeta", { ordre: 170, nom: "L’Horloge" }), { "game_zeta.html": "x", "limites.js": "", "regles.html": "", "apercu.svg": "<svg/>" });
+    poser("zeta", manifeste("zeta", { ordre: 170, nom: "L’Horloge" }), { "game_zeta.html": "x", "limites.js": "", "regles.html": "", "apercu.svg": "<svg/>", "apercu.de.svg": "<svg/>", "apercu.pt.svg": "<svg/>", "apercu.xx.svg.bak": "" });
+    // The owner's own preview picture lies in the served tree's img folder.
+    const proprio = path.join(tb.bridge.root, "img", "preview_zeta.png");
+    writeFileSync(proprio, "png");
     poser("alpha", manifeste("alpha", { ordre: 170, nom: "KavroChrono" }));
     poser("premier", manifeste("premier", { ordre: 10, moteurMin: "1.3.10" }));
     poser("futur", manifeste("futur", { ordre: 20, moteurMin: "1.10" }));
@@ -69,13 +72,14 @@ describe("GET /pont/jeux", () => {
     // An installed pack that cannot start does not hide the shipped game of its id.
     poser("horloge", manifeste("horloge", { nom: "Horloge cassée" }), {});
     const l = await jeux();
+    rmSync(proprio);
     const ids = l.map((j) => j.id);
     expect(ids).toEqual(expect.arrayContaining(["premier", "futur", "alpha", "zeta"]));
     for (const id of ["sanspage", "autreid", "pas_le_meme", "sansmanifeste", "casse", "qui_commence"]) expect(ids, id).not.toContain(id);
     expect(ids.filter((i) => ["premier", "futur", "alpha", "zeta"].includes(i as string))).toEqual(["premier", "futur", "alpha", "zeta"]);
     const par = Object.fromEntries(l.map((j) => [j.id, j]));
-    expect(par.zeta).toMatchObject({ present: true, limites: true, regles: true, apercu: true, moteurOk: true, moteurMin: "1.3", nom: "L’Horloge" });
-    expect(par.alpha).toMatchObject({ present: true, limites: false, regles: false, apercu: false });
+    expect(par.zeta).toMatchObject({ present: true, limites: true, regles: true, apercu: true, apercuLangues: ["de", "pt"], apercuProprio: true, moteurOk: true, moteurMin: "1.3", nom: "L’Horloge" });
+    expect(par.alpha).toMatchObject({ present: true, limites: false, regles: false, apercu: false, apercuLangues: [], apercuProprio: false });
     expect(par.premier.moteurOk).toBe(true);
     expect(par.futur.moteurOk).toBe(false);
     expect(par.horloge).toMatchObject({ present: true, nom: "L’Horloge" });

@@ -180,3 +180,42 @@ describe("a whole game on the play screen", () => {
     await page.close();
   });
 });
+
+describe("the engine's later part, loaded after the first frame", () => {
+  it("keeps the darts thrown before it is in and counts them in order once it is", async () => {
+    const ctx = await browser.newContext();
+    let lacher = () => {};
+    const lache = new Promise<void>((ok) => (lacher = ok));
+    let demande = () => {};
+    const demandee = new Promise<void>((ok) => (demande = ok));
+    await ctx.route("**/js/kavrogame-suite.js", async (r) => {
+      demande();
+      await lache;
+      await r.continue();
+    });
+    try {
+      // The page's load waits for the held script.
+      const page = await openGame(browser, tb.url, { ctx, storage: { dadarIrudoPlayers: players(["Ana", "Bob"]) }, attente: "commit" });
+      const errors = watchErrors(page);
+      await demandee;
+      await waitThrow(page, 1);
+      await page.evaluate(() => {
+        const w = window as unknown as { recues: number; KavroBoard: { on: (t: string, f: () => void) => void } };
+        w.recues = 0;
+        w.KavroBoard.on("dart", () => w.recues++);
+      });
+      await tb.emit("dart", { segment: "T20" });
+      await tb.emit("dart", { segment: "S5" });
+      await page.waitForFunction(() => (window as unknown as { recues: number }).recues === 2);
+      expect((await kg(page)).darts).toEqual([]);
+      lacher();
+      await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.darts.length === 2);
+      expect((await kg(page)).darts.map((d) => d.name)).toEqual(["T20", "S5"]);
+      expect(await page.evaluate(() => typeof (window as unknown as { KavroGameSuite?: unknown }).KavroGameSuite)).toBe("object");
+      expect(errors).toEqual([]);
+    } finally {
+      lacher();
+      await ctx.close();
+    }
+  });
+});

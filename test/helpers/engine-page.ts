@@ -15,6 +15,8 @@ export interface OpenGame {
    * runs as usual and the test moves it on past what it must not wait for.
    */
   horloge?: boolean | "libre";
+  /** How far the navigation goes before the page is handed back ("load" unless told). */
+  attente?: "load" | "commit";
 }
 
 /** Engine tests wait in the throw phase longer than a fast page's idle countdown, and never want the rules screen. */
@@ -32,7 +34,7 @@ export async function openGame(browser: Browser, base: string, o: OpenGame = {})
     localStorage.clear();
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
   }, { ...CALME, ...(o.storage || {}) });
-  await page.goto(base + "/games/essai/game_essai.html" + (o.query ?? "?fast=1"));
+  await page.goto(base + "/games/essai/game_essai.html" + (o.query ?? "?fast=1"), { waitUntil: o.attente ?? "load" });
   // A dart or a status sent before the page's event stream is open never reaches it.
   const relie = () => (window as unknown as { KavroBoard?: { linked?: boolean } }).KavroBoard?.linked === true;
   // A paused page has no frames to poll on: its clock is moved on while looking.

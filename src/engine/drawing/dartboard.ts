@@ -41,6 +41,17 @@ function lumiere(hl: DartboardOptions["highlight"], num: number, ring: CellRing)
   }
 }
 
+// The cells and the numbers' places never change: worked out once per page, not per render.
+let chemins: string[][] | null = null;
+const cheminsSecteurs = (): string[][] =>
+  (chemins ??= ORDER.map((_, i) => ANNEAUX_SECTEUR.map((ring) => celluleChemin(BANDES[ring][0], BANDES[ring][1], -99 + 18 * i, -81 + 18 * i))));
+let places: string[] | null = null;
+const placesNumeros = (): string[] =>
+  (places ??= ORDER.map((num) => {
+    const p = boardPoint(num, 1.11);
+    return `x="${n4(p.x)}" y="${n4(p.y)}"`;
+  }));
+
 export function dartboard(opts: DartboardOptions = {}): string {
   const o = opts || {};
   const st = CIBLES[styleCible(o.style)];
@@ -61,21 +72,20 @@ export function dartboard(opts: DartboardOptions = {}): string {
     out += `<circle r="1.205" fill="none" stroke="${esc(st.bord)}" stroke-width="0.022"${lueur ? ' filter="url(#kgLueurNeon)"' : ""}/>`;
   }
 
+  const cellules = cheminsSecteurs();
+  const numeros = placesNumeros();
   ORDER.forEach((num, i) => {
-    const a1 = -99 + 18 * i;
     const pair = i % 2 === 0;
     let allume = false;
-    for (const ring of ANNEAUX_SECTEUR) {
-      const [ri, ro] = BANDES[ring];
+    ANNEAUX_SECTEUR.forEach((ring, k) => {
       const lit = lumiere(o.highlight, num, ring);
       const base = ring === "T" || ring === "D" ? st.r : st.s;
       const fill = lit || base[pair ? 1 : 0];
       if (lit) allume = true;
-      out += `<path d="${celluleChemin(ri, ro, a1, a1 + 18)}" fill="${esc(fill)}" fill-opacity="${lit ? 1 : U}" ${trait}/>`;
-    }
-    const p = boardPoint(num, 1.11);
+      out += `<path d="${cellules[i][k]}" fill="${esc(fill)}" fill-opacity="${lit ? 1 : U}" ${trait}/>`;
+    });
     out +=
-      `<text x="${n4(p.x)}" y="${n4(p.y)}" text-anchor="middle" dominant-baseline="central" font-family="Arial, sans-serif" font-weight="bold"` +
+      `<text ${numeros[i]} text-anchor="middle" dominant-baseline="central" font-family="Arial, sans-serif" font-weight="bold"` +
       ` font-size="${allume ? 0.13 : 0.1}" fill="${allume ? "#fff" : esc(st.num)}">${num}</text>`;
   });
 

@@ -13,8 +13,7 @@ import {
   type MessageJeuBase,
   type PreuvePhoto,
 } from "../../service/messages";
-import { finitParMiss, joindre } from "../fix/correction";
-import type { FixState } from "../fix/pad";
+import { finitParMiss, joindre, type FixState } from "../fix/pad";
 import type { Horloge } from "../game";
 import type { JuryOutcome } from "../jury/propositions";
 import type { GameContext, VolleyRecord } from "../types";

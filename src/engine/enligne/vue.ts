@@ -2,7 +2,7 @@
 // and the zoom camera's close-ups.
 import { LAYERS } from "../../lib/layers";
 import { styleUneFois } from "../effects/env";
-import { jpegCarre } from "../loupe/loupe";
+import { jpegCarre } from "../loupe/jpeg";
 import type { VueLockstep } from "./lockstep";
 
 const CSS = `

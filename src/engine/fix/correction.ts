@@ -6,7 +6,7 @@ import { retirerJeu } from "../finish/score";
 import type { EngineOps } from "../game";
 import type { Store } from "../store";
 import type { DartOutcome, VolleyRecord } from "../types";
-import { copieDarts, slotsOf, touche, type FixState, type PadDart, type PadKey } from "./pad";
+import { copieDarts, finitParMiss, joindre, slotsOf, touche, type FixState, type PadDart, type PadKey } from "./pad";
 import { creerPadView, type PadView } from "./view";
 
 export interface CorrectionDeps {
@@ -24,8 +24,7 @@ export interface CorrectionDeps {
 
 const asRecord = (v: unknown): Record<string, unknown> => (v && typeof v === "object" ? (v as Record<string, unknown>) : {});
 const nomDe = (rec: VolleyRecord | undefined) => (rec && typeof rec.player?.name === "string" && rec.player.name ? rec.player.name : "Joueur");
-export const joindre = (names: string[]): string => (names.length ? names.join(" ") : "—");
-export const finitParMiss = (rec: VolleyRecord | undefined | null): boolean => !!rec && rec.darts.length > 0 && rec.darts[rec.darts.length - 1].segment === "MISS";
+export { finitParMiss, joindre };
 
 export function creerCorrection(deps: CorrectionDeps) {
   const { ops, store } = deps;

@@ -27,6 +27,10 @@ export type PadKey =
   | { k: "name"; name: string }
   | { k: "suppr" };
 
+/** A volley's dart names for the journal. */
+export const joindre = (names: string[]): string => (names.length ? names.join(" ") : "—");
+/** The volley ends on a miss the player may take back. */
+export const finitParMiss = (rec: VolleyRecord | undefined | null): boolean => !!rec && rec.darts.length > 0 && rec.darts[rec.darts.length - 1].segment === "MISS";
 export const slotsOf = (rec: VolleyRecord): number => (Number(rec.nb) > 0 ? Number(rec.nb) : 3);
 
 /** What the pad shows for a dart name. */

@@ -4,6 +4,7 @@ import { LAYERS } from "../../lib/layers";
 import type { DartRecord, GameDart } from "../../lib/darts";
 import type { GameContext } from "../types";
 import { styleUneFois } from "../effects/env";
+import { jpegCarre } from "./jpeg";
 
 export const LOUPE_MS = 3300;
 export const ZOOM_CAMERA_APRES_MS = 700;
@@ -65,22 +66,7 @@ export function requeteZoom(d: GameDart, coords: { x: number; y: number }): stri
   return "/pont/zoom?" + q.toString();
 }
 
-/** A picture decoded and drawn again as a square JPEG data address. */
-export async function jpegCarre(doc: Document, b: Blob, cote: number, qualite: number): Promise<string> {
-  const url = URL.createObjectURL(b);
-  try {
-    const i = doc.createElement("img");
-    i.src = url;
-    await i.decode();
-    const c = doc.createElement("canvas");
-    c.width = cote;
-    c.height = cote;
-    c.getContext("2d")!.drawImage(i, 0, 0, cote, cote);
-    return c.toDataURL("image/jpeg", qualite);
-  } finally {
-    URL.revokeObjectURL(url);
-  }
-}
+export { jpegCarre };
 
 export function creerLoupes(deps: DepsLoupe) {
   const { doc, g } = deps;

@@ -10,6 +10,9 @@ import { centre, majHorloge, type VueHorloge } from "./ecran";
 import { compareCourse, cleCourse, DEPART_S, ligneJournal, MARGE_CAMERA, pointsDe, verdict, type Etat } from "./regles";
 import { creerCarnet } from "./volees";
 
+/** The name the clock's 100 ms ticker carries. */
+export const TICKER_CHRONO = "kavroChronoTicker";
+
 export interface EtatChrono {
   cible: number;
   chrono: number;
@@ -97,10 +100,14 @@ export function creerKavroChrono(o: OptionsChrono): GameDefinition {
   };
 
   function tic(g: GameContext) {
-    repete = H.setTimeout(() => {
-      majHorloge(o.doc, vue(g));
-      tic(g);
-    }, 100);
+    // A named method: its name survives the bundler, so a profile (or the bench) can tell the ticker apart.
+    const pas = {
+      [TICKER_CHRONO]() {
+        majHorloge(o.doc, vue(g));
+        tic(g);
+      },
+    }[TICKER_CHRONO];
+    repete = H.setTimeout(pas, 100);
   }
 
   function partir(g: GameContext) {

@@ -5,6 +5,8 @@ import type { KavroGifApi } from "../../media/gif";
 import type { KavroMusicApi } from "../../media/musique";
 import type { KavroAnnonceurApi } from "../../media/annonceur";
 import type { KavroAmbianceApi } from "../../i18n/ambiance";
+// The descriptions of the expected files live here, not in the pages' media module: only this screen shows them.
+import { GIFS, MUSIC, SOUNDS } from "../../media/catalogue";
 import { ecrire, lireJSON, lireTexte } from "../../lib/storage";
 import { tr, trModele } from "../../lib/i18n-fallback";
 
@@ -49,11 +51,11 @@ function curseur(doc: Document, id: string, valeur: number, ecrire: (v: number) 
 
 function listeMedia(doc: Document, son: KavroSoundApi, gif: KavroGifApi | undefined): void {
   const boite = doc.getElementById("kcMediaListe")!;
-  const cles = Object.keys(son.catalog);
+  const cles = Object.keys(SOUNDS);
   const presents = cles.filter((k) => son.has(k)).length;
   boite.replaceChildren(el(doc, "p", trModele("Sons présents : {n} / {m}", { n: presents, m: cles.length }), "kc-media-total"));
   for (const k of cles) {
-    const e = son.catalog[k];
+    const e = SOUNDS[k];
     const f = son.file(k);
     const row = el(doc, "div", undefined, "kc-media" + (f ? " present" : ""));
     row.dataset.son = k;
@@ -72,8 +74,8 @@ function listeMedia(doc: Document, son: KavroSoundApi, gif: KavroGifApi | undefi
     boite.append(row);
   }
   if (!gif) return;
-  for (const k of Object.keys(gif.catalog)) {
-    const e = gif.catalog[k];
+  for (const k of Object.keys(GIFS)) {
+    const e = GIFS[k];
     const src = gif.src(k);
     const row = el(doc, "div", undefined, "kc-media" + (src ? " present" : ""));
     row.dataset.gif = k;
@@ -210,8 +212,8 @@ function musique(doc: Document, win: FenetreMedia, m: KavroMusicApi): void {
   const dessinerMusiques = () => {
     const boite = doc.getElementById("kcMusiqueListe")!;
     boite.textContent = "";
-    for (const k of Object.keys(m.catalog)) {
-      const e = m.catalog[k];
+    for (const k of Object.keys(MUSIC)) {
+      const e = MUSIC[k];
       const f = m.file(k);
       const row = el(doc, "div", undefined, "kc-media" + (f ? " present" : ""));
       row.dataset.musique = k;
