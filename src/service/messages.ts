@@ -19,6 +19,7 @@ export const ROUTES = {
   pubs: "/api/pubs",
   pubVue: "/api/pub-vue",
   ws: "/ws",
+  demande: "/api/demande",
 } as const;
 
 /** The largest socket message either side may send. */
@@ -53,6 +54,7 @@ export const TEXTES_SERVICE = {
   inconnu: "Inconnu",
   interne: "Le serveur DadarIrudo a un souci : réessaie plus tard.",
   trop: "Requête trop grande.",
+  tropDeDemandes: "Trop de demandes de carte : réessaie plus tard.",
 } as const;
 
 export const PLATEFORMES = ["android", "ios", "windows", "navigateur"] as const;
