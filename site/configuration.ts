@@ -18,6 +18,9 @@ import { creerLinkVue } from "../src/menus/configuration/link-vue";
 import type { LensIos } from "../src/menus/configuration/lens-vue";
 import { brancherRecalage, creerReception } from "../src/menus/configuration/reception";
 import { carteEnregistreur } from "../src/menus/configuration/enregistreur";
+import { carteSauvegarde } from "../src/menus/configuration/sauvegarde";
+import { carteFichierReglages } from "../src/menus/configuration/fichier-reglages";
+import { carteApropos, carteLanceur, carteOutils } from "../src/menus/configuration/systeme";
 
 interface CadreWindow {
   KavroLensCoquille?: boolean;
@@ -58,21 +61,20 @@ for (const a of document.querySelectorAll<HTMLAnchorElement>("a[data-moteur]")) 
 ongletCameras(document, window);
 carteTouches(document, window);
 
-// ---- The About card of the System tab: the installed version, as the bridge reports it.
-fetch("/pont/maj", { cache: "no-store" })
-  .then((r) => (r.ok ? r.json() : null))
-  .then((j: { locale?: unknown } | null) => {
-    if (typeof j?.locale === "string" && j.locale) $("kcVersion").textContent = j.locale;
-  })
-  .catch(() => undefined);
-
 // ---- Game and display cards.
-carteAmbiance(document, window);
+const ambiance = carteAmbiance(document, window);
 addEventListener("load", () => cartesMedia(document, window));
 cartesReglages(document, window);
 lienDiagnostic(document, plateforme === "ios");
 carteProjecteur(document, () => (lienDiagnostic(document, plateforme === "ios"), onglet(courant)));
 carteEnregistreur(document, () => onglet(courant));
+
+// ---- System cards. A restored backup brings its ambiance: the chooser draws it and writes its sheet.
+carteSauvegarde(document, window, () => void ambiance.redessiner());
+carteLanceur(document);
+carteFichierReglages(document, window);
+carteOutils(document);
+carteApropos(document);
 
 // ---- Frame: tabs.
 const sections = () => [...document.querySelectorAll<HTMLElement>("section[data-onglet]")];

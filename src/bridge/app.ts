@@ -27,7 +27,9 @@ import { ouvrirDossier, routesAmbiances } from "./ambiances";
 import { OeilLien } from "./oeil";
 import { routesEnregistreur } from "./enregistreur";
 import { rangerRestes } from "./restes";
-import { ecrireEtat, lireEtat, type Persisted } from "./etat";
+import { ecrireEtat, etatSansJeton, lireEtat, reglagesPont, type Persisted, type ReglagesPont } from "./etat";
+import { routesSauvegarde } from "./sauvegarde";
+import { routesSysteme } from "./systeme";
 
 export interface BridgeOptions {
   port?: number;
@@ -47,6 +49,10 @@ export interface BridgeOptions {
   ouvrirDossier?: (dossier: string) => Promise<boolean>;
   /** A video projector is driven as the kiosk's second screen (`/pont/jeux` says so). */
   projecteur?: boolean;
+  /** How long the camera probe waits for each address (tests shorten it). */
+  sondeDelaiMs?: number;
+  /** The folder whose `attract/` holds the owner's attract pictures; the served tree by default. */
+  attractRoot?: string;
 }
 
 export interface Ctx {
@@ -135,6 +141,40 @@ export class Bridge {
 
   get ambiancesRoot(): string {
     return this.opts.ambiancesRoot ?? this.opts.root;
+  }
+
+  /** The owner's attract pictures, served under /attract/. */
+  get attractDir(): string {
+    return path.join(this.opts.attractRoot ?? this.opts.root, "attract");
+  }
+
+  /** The installed version: the trimmed text of VERSION.txt, empty when it does not read. */
+  version(): Promise<string> {
+    return fsp
+      .readFile(path.join(this.opts.root, "VERSION.txt"), "utf8")
+      .then((s) => s.trim())
+      .catch(() => "");
+  }
+
+  /** The settings a full backup carries. */
+  reglagesPont(): ReglagesPont {
+    return reglagesPont({ ...this.etat, lens: this.lens.source });
+  }
+
+  /** The kept state as a problem report may carry it: no keypad token. */
+  etatPublic(): Record<string, unknown> {
+    return etatSansJeton({ ...this.etat, pad: this.pad.etat(), lens: this.lens.source });
+  }
+
+  /** A restored backup's settings, each one already checked. */
+  appliquerReglagesPont(r: Partial<ReglagesPont>): void {
+    if (r.moteur) this.etat.moteur = r.moteur;
+    if (r.lens) this.lens.source = r.lens;
+    if (r.capture && r.capture !== this.etat.capture) {
+      this.etat.capture = r.capture;
+      this.broadcastStatus();
+    }
+    this.sauverEtat();
   }
 
   ouvrirDossier(dossier: string): Promise<boolean> {
@@ -264,7 +304,9 @@ export class Bridge {
           ? [this.opts.dataDir]
           : p.startsWith("/ambiances/")
             ? [this.ambiancesRoot]
-            : [this.opts.root];
+            : p.startsWith("/attract/")
+              ? [this.opts.attractRoot ?? this.opts.root]
+              : [this.opts.root];
     const file = await findFile(roots, p);
     if (file === "bad") throw new HttpError(400, "chemin refusé");
     if (!file) throw new HttpError(404, "introuvable");
@@ -447,7 +489,7 @@ export class Bridge {
       if (typeof premier === "string") throw new HttpError(400, premier);
       const refus = await verifierAdresse(premier, this.port);
       if (refus) throw new HttpError(400, refus);
-      sendJSON(res, 200, await sonder(ip, this.port));
+      sendJSON(res, 200, await sonder(ip, this.port, this.opts.sondeDelaiMs));
     });
     this.route("GET", "/pont/kavrocam/chercher", async ({ res }) => {
       sendJSON(res, 200, { cameras: this.test?.kavrocams ?? (await this.materiel.chercherKavroCam()) });
@@ -462,13 +504,7 @@ export class Bridge {
       sendJSON(res, 200, r);
     });
 
-    this.route("GET", "/pont/maj", async ({ res }) => {
-      const locale = await fsp
-        .readFile(path.join(this.opts.root, "VERSION.txt"), "utf8")
-        .then((s) => s.trim())
-        .catch(() => "");
-      sendJSON(res, 200, { locale });
-    });
+    this.route("GET", "/pont/maj", async ({ res }) => sendJSON(res, 200, { locale: await this.version() }));
 
     this.route("POST", "/pont/oeil", async ({ req, res }) => {
       const ev = await readJSON(req);
@@ -489,6 +525,8 @@ export class Bridge {
     routesMedia(this);
     routesAmbiances(this);
     routesEnregistreur(this);
+    routesSauvegarde(this);
+    routesSysteme(this);
   }
 
   /** The phone-camera shell's paths and the screens' buttons that reach it. */

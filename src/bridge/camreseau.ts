@@ -93,9 +93,9 @@ export async function relayer(req: IncomingMessage, res: ServerResponse, u: URL,
 }
 
 /** What one address gives: "mjpeg", "jpeg" or nothing, within the probe's time-out. */
-async function essayer(u: URL, portPont: number): Promise<"mjpeg" | "jpeg" | null> {
+async function essayer(u: URL, portPont: number, delaiMs: number): Promise<"mjpeg" | "jpeg" | null> {
   const arret = new AbortController();
-  const delai = setTimeout(() => arret.abort(), SONDE_DELAI_MS);
+  const delai = setTimeout(() => arret.abort(), delaiMs);
   try {
     const r = await demanderCamera(u, { signal: arret.signal }, portPont);
     const type = r.headers.get("content-type");
@@ -126,12 +126,12 @@ export function candidats(ip: string): string[] {
   return [...new Set(liste)];
 }
 
-export async function sonder(ip: string | null, portPont: number): Promise<{ ok: boolean; flux?: string; type?: string; erreur?: string }> {
+export async function sonder(ip: string | null, portPont: number, delaiMs = SONDE_DELAI_MS): Promise<{ ok: boolean; flux?: string; type?: string; erreur?: string }> {
   if (!ip || !ip.trim()) return { ok: false, erreur: "adresse de caméra manquante" };
   for (const c of candidats(ip)) {
     const u = adresseCamera(c);
     if (typeof u === "string") continue;
-    const type = await essayer(u, portPont);
+    const type = await essayer(u, portPont, delaiMs);
     if (type) return { ok: true, flux: u.href, type };
   }
   return { ok: false, erreur: "Aucune image de caméra trouvée à cette adresse" };

@@ -74,3 +74,33 @@ export function ecrireEtat(dataDir: string, etat: Persisted, journal: Journal): 
     journal.ecrire("pont : état non enregistré (" + String(e) + ")");
   }
 }
+
+/** The settings a backup carries: what the screens chose, never the keypad link or its token. */
+export interface ReglagesPont {
+  capture: CaptureMode;
+  moteur: "jour" | "nuit";
+  lens: SourceLens;
+}
+
+export const reglagesPont = (e: Persisted): ReglagesPont => ({ capture: e.capture, moteur: e.moteur, lens: e.lens === "interne" ? "interne" : "externe" });
+
+/** The state as a report may show it: the keypad link's state and end, without its token. */
+export function etatSansJeton(e: Persisted): Record<string, unknown> {
+  return { ...reglagesPont(e), pad: { actif: e.pad?.actif === true, expire: typeof e.pad?.expire === "number" ? e.pad.expire : 0 } };
+}
+
+/**
+ * A backup's bridge settings, holding only what the settings routes accept (capture mode,
+ * detection engine, phone-camera source), else null.
+ */
+export function lireReglagesPont(v: unknown): Partial<ReglagesPont> | null {
+  if (!v || typeof v !== "object" || Array.isArray(v)) return null;
+  const r: Partial<ReglagesPont> = {};
+  for (const [k, x] of Object.entries(v)) {
+    if (k === "capture" && CAPTURES.includes(x as CaptureMode)) r.capture = x as CaptureMode;
+    else if (k === "moteur" && (x === "jour" || x === "nuit")) r.moteur = x;
+    else if (k === "lens" && (x === "interne" || x === "externe")) r.lens = x;
+    else return null;
+  }
+  return r;
+}

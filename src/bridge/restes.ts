@@ -1,7 +1,7 @@
-// What a bridge stopped mid-write leaves in its data folder: an upload, an unpacked pack, a card,
-// a recorder's file, a state or a copied ambiance, each under a hidden name of its own. At start
-// they are removed, and a pack that was being replaced comes back when its new version never
-// took its place.
+// What a bridge stopped mid-write leaves in its data folder: an upload, an unpacked pack or
+// backup, a card, a recorder's file, a state, a launcher option, a backup being written or a
+// copied ambiance, each under a hidden name of its own. At start they are removed, and a pack
+// that was being replaced comes back when its new version never took its place.
 import { readdirSync, renameSync, rmSync, statSync } from "node:fs";
 import path from "node:path";
 
@@ -12,6 +12,10 @@ const RESTES: { dossier: string; nom: RegExp }[] = [
   { dossier: "games", nom: /^\.pack-[a-z0-9_]+-[0-9a-f]+$/ },
   { dossier: "podium", nom: /^\.\d{14}\.[0-9a-f]+\.part$/ },
   { dossier: "ambiances", nom: /^\.perso-/ },
+  { dossier: "", nom: /^\.restauration-[0-9a-f]+\.zip$/ },
+  { dossier: "", nom: /^\.restauration-[A-Za-z0-9]{6}$/ },
+  { dossier: "", nom: /^lanceur\.json\.[0-9a-f]+\.tmp$/ },
+  { dossier: "sauvegardes", nom: /^\.sauvegarde-[0-9a-f]+\.part$/ },
 ];
 const ANCIEN = /^\.ancien-([a-z0-9_]+)-[0-9a-f]+$/;
 const SEANCE = /^\d{8}_\d{6}$/;

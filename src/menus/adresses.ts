@@ -76,3 +76,6 @@ export const KAVROLENS_APPLI = "https://dadarirudo.example/kavrolens";
 
 /** The maker's support address, for boards whose lights are not known yet. */
 export const SUPPORT_COURRIEL = "support@dadarirudo.example";
+
+/** The maker's download page of the KavroCam programming tool, a program apart from the kiosk. */
+export const OUTIL_KAVROCAM = "https://dadarirudo.example/kavrocam/outil";

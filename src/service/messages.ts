@@ -232,3 +232,104 @@ export const TYPES = {
   salut: "salut",
   jeu: "jeu",
 } as const;
+// --- Game messages between two kiosks, inside the online shell's `jeu` carriage ---
+
+/** The kinds of the engine's game messages. `tour` and `termine` are for the service only. */
+export const JEU = {
+  fleche: "f",
+  fin: "fin",
+  tour: "tour",
+  pret: "pret",
+  jury: "jury",
+  juryRes: "juryRes",
+  retrait: "rm",
+  retraitOk: "rmOk",
+  retraitNon: "rmNon",
+  zoom: "zoom",
+  termine: "termine",
+} as const;
+
+/** The kinds the receiving engine queues and plays in volley order. */
+export const JEU_EN_FILE: readonly string[] = [JEU.fleche, JEU.fin, JEU.jury, JEU.juryRes, JEU.retrait];
+
+/** The refusal of an `rm` sent to a kiosk whose opponent runs a version without it. */
+export const RETRAIT_ADVERSAIRE_ANCIEN = "adversaire_ancien";
+
+/** A zoom picture's data address travels only up to this length, under the message limit. */
+export const TAILLE_ZOOM = 40_000;
+/** The longest `s` (dart name) and `b` (bed text) an `f` may carry. */
+export const TAILLE_NOM_FLECHE = 5;
+export const TAILLE_LIT_FLECHE = 40;
+
+/** Every game message: its kind, its volley number and, once the shell sent it, the page's seed. */
+export interface MessageJeuBase extends Message {
+  n: number;
+  g?: number;
+}
+export interface MessageTour extends MessageJeuBase {
+  t: "tour";
+  joueur: string;
+}
+/** A dart: its index in the volley, its name after the Easy rule ("MISS" for a miss), its bed; `a` for an inactivity abandon's MISS. */
+export interface MessageFleche extends MessageJeuBase {
+  t: "f";
+  k: number;
+  s: string;
+  b: string;
+  a?: true;
+}
+export interface MessageFin extends MessageJeuBase {
+  t: "fin";
+}
+export interface MessageJury extends MessageJeuBase {
+  t: "jury";
+  prec?: true;
+}
+export interface PreuvePhoto {
+  texte: string;
+  img: string | null;
+}
+/** A verdict: a corrected volley (`darts`), or a reason (null for a confirmation), `garde` when every dart was kept. */
+export interface MessageJuryRes extends MessageJeuBase {
+  t: "juryRes";
+  prec?: true;
+  darts?: string[];
+  raison?: string | null;
+  garde?: true;
+  manuelle?: true;
+  preuve?: PreuvePhoto | null;
+}
+export interface MessageRetrait extends MessageJeuBase {
+  t: "rm";
+  k: number;
+}
+export interface MessageRetraitOk extends MessageJeuBase {
+  t: "rmOk";
+}
+export interface MessageRetraitNon extends MessageJeuBase {
+  t: "rmNon";
+  raison: string;
+}
+export interface MessagePret extends MessageJeuBase {
+  t: "pret";
+}
+export interface MessageTermine extends MessageJeuBase {
+  t: "termine";
+}
+export interface MessageZoom extends MessageJeuBase {
+  t: "zoom";
+  k: number;
+  img: string;
+}
+export type MessageJeu =
+  | MessageTour
+  | MessageFleche
+  | MessageFin
+  | MessageJury
+  | MessageJuryRes
+  | MessageRetrait
+  | MessageRetraitOk
+  | MessageRetraitNon
+  | MessagePret
+  | MessageTermine
+  | MessageZoom;

@@ -1,6 +1,6 @@
-// The bridge killed in the middle of a pack install or a souvenir card, then started again on
-// the same data folder: nothing half written stays, the journal says what went, and a pack that
-// was being replaced is either the old one or the new one, whole.
+// The bridge killed in the middle of a pack install, a souvenir card, a backup or a restore,
+// then started again on the same data folder: nothing half written stays, the journal says what
+// went, and a pack that was being replaced is either the old one or the new one, whole.
 import { spawn, type ChildProcess } from "node:child_process";
 import http from "node:http";
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
@@ -74,9 +74,10 @@ function pack(version: string): Buffer {
 }
 
 /** Sends a body without waiting for the answer, which never comes from a bridge stopped mid-way. */
-function envoyer(p: Pont, chemin: string, corps: Buffer, moitie = false): void {
+function envoyer(p: Pont, chemin: string, corps: Buffer, moitie = false, type?: string): void {
   const u = new URL(p.url + chemin);
-  const req = http.request({ host: u.hostname, port: u.port, path: u.pathname + u.search, method: "POST", headers: { "Content-Length": corps.length } });
+  const headers = { "Content-Length": corps.length, ...(type ? { "Content-Type": type } : {}) };
+  const req = http.request({ host: u.hostname, port: u.port, path: u.pathname + u.search, method: "POST", headers });
   req.on("error", () => undefined);
   req.write(moitie ? corps.subarray(0, corps.length >> 1) : corps);
   if (!moitie) req.end();
@@ -144,5 +145,24 @@ describe("a bridge killed in the middle of a write", () => {
     expect(readdirSync(path.join(dataDir, "podium")).filter((n) => n.startsWith("."))).toEqual([]);
     expect(await (await fetch(q.url + "/pont/podium/liste")).json()).toHaveLength(cartes);
     expect(readFileSync(path.join(dataDir, "journal.log"), "utf8")).toMatch(/restes d’écritures interrompues retirés : podium\/\.\d{14}\.[0-9a-f]+\.part/);
+  });
+
+  const reglages = JSON.stringify({ app: "DadarIrudo", date: "2026-01-01T00:00:00.000Z", reglages: { dadarIrudoPlayers: "[]" } });
+  it.each([
+    ["sauvegarde:part", "/pont/sauvegarde", Buffer.from(reglages), undefined],
+    ["restauration:deballage", "/pont/restauration", zip([{ name: "reglages.json", data: reglages }, { name: "podium/20260101000000.jpg", data: Buffer.alloc(5000, 7) }]), "application/zip"],
+  ])("of a full backup or restore, at %s, leaves no backup, no file of it and no hidden file", async (moment, chemin, corps, type) => {
+    dataDir = mkdtempSync(path.join(os.tmpdir(), "dadarirudo-arret-"));
+    const p = await demarrer();
+    await poster(p, "/pont/test/arret", { etape: moment });
+    envoyer(p, chemin, corps, false, type);
+    await p.ligne("étape atteinte : " + moment);
+    await tuer(p);
+    expect(caches().length).toBeGreaterThan(0);
+
+    await demarrer();
+    expect(caches()).toEqual([]);
+    expect(readdirSync(path.join(dataDir, "podium"))).toEqual([]);
+    expect(existsSync(path.join(dataDir, "sauvegardes")) ? readdirSync(path.join(dataDir, "sauvegardes")) : []).toEqual([]);
   });
 });

@@ -75,7 +75,11 @@ async function ouvrir(query: string, storage: Record<string, string>, o: { event
   }
   // The page's time moves only when the test moves it.
   await page.clock.install({ time: DEBUT });
-  await page.clock.pauseAt(DEBUT + 1);
+  // The installed clock runs until the pause: on a busy machine DEBUT + 1 may be past already.
+  for (let marge = 1; ; marge *= 10) {
+    const pose = await page.clock.pauseAt(DEBUT + marge).then(() => true, (e: unknown) => (String(e).includes("to the past") ? false : Promise.reject(e)));
+    if (pose) break;
+  }
   // The most board pictures the page ever waited for at once.
   await page.addInitScript(() => {
     const w = window as unknown as { photosMax: number };

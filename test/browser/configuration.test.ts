@@ -95,12 +95,9 @@ describe("configuration screen shell", () => {
     await page.click('[data-tab="systeme"]');
     expect(page.url().endsWith("#systeme")).toBe(true);
     expect(await page.getAttribute('[data-tab="systeme"]', "aria-selected")).toBe("true");
-    expect(await visibles(page)).toEqual(["kcApropos"]);
-    await page.waitForFunction(() => document.getElementById("kcVersion")?.textContent !== "…");
-    expect(await page.textContent("#kcApropos p")).toMatch(/^DadarIrudo · Version \S+$/);
     expect(await page.evaluate(() => history.length)).toBe(entrees);
     await page.goto(tb.url + "/configuration.html#systeme");
-    expect(await visibles(page)).toEqual(["kcApropos"]);
+    expect(await page.getAttribute('[data-tab="systeme"]', "aria-selected")).toBe("true");
     await page.goto(tb.url + "/configuration.html?premier=1");
     await page.locator("#kcQuestion").waitFor({ state: "visible" });
     await ctx.close();

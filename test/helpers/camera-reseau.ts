@@ -12,6 +12,8 @@ export interface CameraReseau {
   dort: boolean;
   /** Delay before the first picture of a stream or a still, ms. */
   lenteur: number;
+  /** When set, a stream's first picture waits for it instead: a test whose page runs on its own clock lets it go. */
+  retenue: Promise<void> | null;
   /** Paths asked, with their query. */
   demandes: string[];
   /** Streams open right now. */
@@ -35,6 +37,7 @@ export async function demarrerCameraReseau(): Promise<CameraReseau> {
     base: "",
     dort: false,
     lenteur: 0,
+    retenue: null,
     demandes: [],
     ouverts: 0,
     image,
@@ -61,11 +64,14 @@ export async function demarrerCameraReseau(): Promise<CameraReseau> {
       res.on("close", () => (cam.ouverts--, flux.delete(res)));
       res.writeHead(200, { "Content-Type": `multipart/x-mixed-replace; boundary=${BORD}` });
       let minuteur: ReturnType<typeof setInterval> | undefined;
-      const debut = setTimeout(() => {
+      let ferme = false;
+      const envoyer = () => {
+        if (ferme) return;
         res.write(partie());
         minuteur = setInterval(() => res.write(partie()), 200);
-      }, cam.lenteur);
-      res.on("close", () => (clearTimeout(debut), clearInterval(minuteur)));
+      };
+      const debut = cam.retenue ? (void cam.retenue.then(envoyer), undefined) : setTimeout(envoyer, cam.lenteur);
+      res.on("close", () => ((ferme = true), clearTimeout(debut), clearInterval(minuteur)));
       return;
     }
     if (chemin === "/capture") {
