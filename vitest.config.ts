@@ -13,7 +13,7 @@ export default defineConfig({
     pool: "forks",
     // Room for a busy machine: browser tests wait for states, never for times.
     testTimeout: 300000,
-    hookTimeout: 60000,
+    hookTimeout: 180000,
     maxWorkers: PLACES,
     // One device of the network and one browser per place of the pool, for the files that run
     // there in turn; the devices first, so none is made or removed while a browser runs.

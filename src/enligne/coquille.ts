@@ -15,6 +15,7 @@ import { Liaison } from "./liaison";
 import { publier, type Membres } from "./membres";
 import { TXT } from "./textes";
 import { traiter, type Coquille } from "./traitants";
+import { membresSalon, salonsDe } from "./salon";
 
 interface Client {
   session(): unknown;
@@ -108,8 +109,7 @@ export function demarrerCoquille(w: Window & { KavroConnect?: Client }): Coquill
   }
 
   const ecran = creerEcran(w, {
-    // The rooms give this its greeting page; until then there is no room to quit.
-    quitterPartie: () => undefined,
+    quitterPartie: () => salonsDe(coquille).seSaluer(false),
     basculerPause,
     quitterOrvane: () => {
       oterDistants();
@@ -165,7 +165,7 @@ export function demarrerCoquille(w: Window & { KavroConnect?: Client }): Coquill
         console.error(e);
       }
     },
-    config: () => shellConfig(etat, acheminement.graine, test),
+    config: () => shellConfig(etat, acheminement.graine, test, { locaux: salonsDe(coquille).locaux(), capture: etat.capture, langue: salonsDe(coquille).langue() }),
     envoyer(m: unknown) {
       if (!etat.salon) return;
       const e = acheminement.emballer(m);
@@ -182,6 +182,7 @@ export function demarrerCoquille(w: Window & { KavroConnect?: Client }): Coquill
     demanderBloques: () => envoyer({ t: TYPES.bloques }),
     bloques: () => structuredClone(etat.bloques),
     surBloques: (f?: unknown) => void (etat.surBloques = typeof f === "function" ? (f as typeof etat.surBloques) : null),
+    ...membresSalon(coquille),
   };
   publier(w, membres);
 

@@ -3,6 +3,7 @@
 // read by the engine when a game page starts).
 import { tr } from "../lib/i18n-fallback";
 import type { JoueurBloque, Membre } from "../service/messages";
+import { equipesDuSalon, joueursDuSalon, sessionDuSalon, type ContexteConfig } from "./config-salon";
 import { TXT, type CleBulle } from "./textes";
 
 type Obj = Record<string, unknown>;
@@ -83,9 +84,12 @@ export function shellState(e: EtatCoquille, connecte: boolean): ShellState {
   };
 }
 
-/** Outside a room: no players, no teams; the rooms fill the rest. */
-export function shellConfig(e: EtatCoquille, graine: number, test: boolean): ShellConfig {
-  return { joueurs: [], session: null, equipes: null, graine, test, essaiBorne: false, texteDistant: tr(TXT.distant) };
+/** Outside a room: no players, no teams. Inside one, rebuilt from the room at every call. */
+export function shellConfig(e: EtatCoquille, graine: number, test: boolean, c: ContexteConfig = { locaux: [], capture: e.capture, langue: "fr" }): ShellConfig {
+  const base = { graine, test, essaiBorne: false, texteDistant: tr(TXT.distant) };
+  if (!e.salon) return { joueurs: [], session: null, equipes: null, ...base };
+  const joueurs = joueursDuSalon(e.salon, c);
+  return { joueurs, session: sessionDuSalon(joueurs), equipes: equipesDuSalon(e.salon, joueurs), ...base, essaiBorne: e.salon.test === true };
 }
 
 /** What a list field of a message counts as: anything but a list is an empty one. */

@@ -64,7 +64,11 @@ function bienvenue(c: Coquille, m: Message): void {
   c.ecran.statut("🟢", TXT.enLigne, "ok", ` · ${c.etat.moi.emoji} ${c.etat.moi.pseudo}`);
   void c.annoncer();
   c.notifier();
+  for (const f of A_LA_BIENVENUE) f(c);
 }
+
+/** What the rooms do after each greeting of the service. */
+export const A_LA_BIENVENUE: ((c: Coquille) => void)[] = [];
 
 export const TRAITANTS: Record<string, Traitant> = {
   [TYPES.bienvenue]: bienvenue,

@@ -5,7 +5,8 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { SERVICE } from "../menus/adresses";
 
-export type StatutVersion = "acceptee" | "retiree";
+/** "ancienne": accepted, but too old to take a MISS back online. */
+export type StatutVersion = "acceptee" | "retiree" | "ancienne";
 
 export interface ServeurIce {
   urls: string | string[];
@@ -30,7 +31,7 @@ export interface Config {
   fichierSecret: string;
   /** The service's public base, for the links it mails. */
   adresse: string;
-  /** Version text of a kiosk → accepted or retired; a version absent here is unknown. */
+  /** Version text of a kiosk → accepted, retired or too old for some features; a version absent here is unknown. */
   versions: Record<string, StatutVersion>;
   /** The Rules version that every card must have accepted. */
   rules: number;
@@ -147,7 +148,7 @@ const LECTEURS: Record<keyof Config, (v: unknown, d: Config, dossier: string) =>
     const o = objet(v, "versions");
     for (const [k, s] of Object.entries(o)) {
       texte(k, "versions", 40);
-      if (s !== "acceptee" && s !== "retiree") faux(`versions.${k}`, "« acceptee » ou « retiree »");
+      if (s !== "acceptee" && s !== "retiree" && s !== "ancienne") faux(`versions.${k}`, "« acceptee », « retiree » ou « ancienne »");
     }
     return { ...o };
   },

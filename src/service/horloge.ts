@@ -67,16 +67,25 @@ export class HorlogeManuelle implements Horloge {
     return this.prevoir(ms, f, Math.max(1, ms));
   }
 
+  /**
+   * A repeated wait runs once in a jump however many of its periods the jump spans, as a
+   * machine's timers do after a sleep: a long jump never fires the sockets' heartbeat twice
+   * before a pong could come back.
+   */
   avancer(ms: number): void {
     const fin = this.t + Math.max(0, ms);
+    const faites = new Set<Echeance>();
     for (;;) {
       this.echeances = this.echeances.filter((e) => e.vive);
-      const dues = this.echeances.filter((e) => e.a <= fin).sort((x, y) => x.a - y.a || x.ordre - y.ordre);
+      const dues = this.echeances.filter((e) => e.a <= fin && !faites.has(e)).sort((x, y) => x.a - y.a || x.ordre - y.ordre);
       if (!dues.length) break;
       const e = dues[0];
       this.t = Math.max(this.t, e.a);
       if (e.periode === null) e.vive = false;
-      else e.a += e.periode;
+      else {
+        faites.add(e);
+        while (e.a <= fin) e.a += e.periode;
+      }
       e.f();
     }
     this.t = fin;

@@ -39,7 +39,7 @@ export const TEXTES_VERSION = {
 export type CodeVersion = "protocole" | "version_inconnue" | "version_retiree";
 
 /** Every code of an `erreur` on the socket. */
-export type CodeErreur = CodeVersion | "session" | "maintenance" | "complet" | "ailleurs" | "rules" | "commande";
+export type CodeErreur = CodeVersion | "session" | "maintenance" | "complet" | "ailleurs" | "rules" | "commande" | "abandons";
 
 /** The service's own texts; the kiosk translates them when it shows them. */
 export const TEXTES_SERVICE = {
@@ -54,6 +54,7 @@ export const TEXTES_SERVICE = {
   inconnu: "Inconnu",
   interne: "Le serveur DadarIrudo a un souci : réessaie plus tard.",
   trop: "Requête trop grande.",
+  abandons: "Deux parties abandonnées en 24 h : pas d’invitation pendant 15 minutes.",
   tropDeDemandes: "Trop de demandes de carte : réessaie plus tard.",
 } as const;
 
@@ -333,3 +334,106 @@ export type MessageJeu =
   | MessagePret
   | MessageTermine
   | MessageZoom;
+
+// --- Rooms: invitations, the room record, the relays between its two kiosks and its end ---
+
+/** The formats of an invitation and of a room. */
+export const FORMATS_SALON = ["quick", "party", "custom", "long", "seul", "leg3", "leg5"] as const;
+export type FormatSalon = (typeof FORMATS_SALON)[number];
+
+/** A game id as the relays carry it: the page folders' own form. */
+export const ID_JEU_SALON = /^[a-z0-9_]{2,40}$/;
+/** An invitation holds 1 to this many games. */
+export const MAX_JEUX_INVITATION = 20;
+/** The LEG options' rules and bulls. */
+export const REGLES_LEG = ["s", "d", "t", "m"] as const;
+export const BULLS_LEG = ["50", "25"] as const;
+
+/** The greeting bubbles' keys: only a key travels, each kiosk shows its own text. */
+export const CLES_BULLES = ["again", "merci", "bravo", "bonne_soiree", "bien_joue", "revanche", "a_bientot", "gg"] as const;
+export type CleBulle = (typeof CLES_BULLES)[number];
+
+/** The picture form of a zoom or a proof, as it may travel. */
+export const DEBUT_JPEG = "data:image/jpeg;base64,";
+export const estImageJpeg = (v: unknown): v is string => typeof v === "string" && v.startsWith(DEBUT_JPEG) && v.length <= TAILLE_ZOOM;
+
+/** Why a room ended, as the other kiosk is told. */
+export const RAISONS_FIN = { forfait: "forfait", quitte: "quitte", deconnexion: "deconnexion" } as const;
+
+export const TYPES_SALON = {
+  inviter3: "inviter3",
+  invitation3: "invitation3",
+  invitationEnvoyee: "invitationEnvoyee",
+  invitationRefusee: "invitationRefusee",
+  refusJeux: "refusJeux",
+  repondre3: "repondre3",
+  salon: "salon",
+  salonFin: "salonFin",
+  quitterSalon: "quitterSalon",
+  forfait: "forfait",
+  naviguer: "naviguer",
+  signal: "signal",
+  adversaireAbsent: "adversaireAbsent",
+  adversaireRevenu: "adversaireRevenu",
+} as const;
+
+export interface JeuChoisi {
+  id: string;
+  mode: "easy" | "normal";
+  v?: number;
+}
+
+export interface OptsLeg {
+  in: (typeof REGLES_LEG)[number];
+  out: (typeof REGLES_LEG)[number];
+  bull: (typeof BULLS_LEG)[number];
+}
+
+/** A kiosk's level from its online games played alone at its kiosk. */
+export interface Niveau {
+  ppr?: number;
+  cr?: number;
+}
+
+/** One side of a room as the service saw it announce itself. */
+export interface CoteSalon {
+  pseudo: string;
+  emoji: string;
+  equipe: JoueurAnnonce[];
+  capture: string;
+  stats: Niveau;
+  bot?: boolean;
+  image?: string;
+}
+
+/** The room opened by the service, as each of its kiosks receives it. */
+export interface Salon extends Message {
+  t: "salon";
+  id: string;
+  role: "hote" | "invite";
+  moi: CoteSalon;
+  adversaire: CoteSalon;
+  format: FormatSalon;
+  jeux: JeuChoisi[];
+  test: boolean;
+  opts?: OptsLeg;
+  tournoi?: { libelle?: string };
+  reprise: boolean;
+}
+
+export interface Invitation3 extends Message {
+  t: "invitation3";
+  id: string;
+  de: { pseudo: string; emoji: string; equipe: JoueurAnnonce[]; capture: string };
+  format: FormatSalon;
+  jeux: JeuChoisi[];
+  opts?: OptsLeg;
+}
+
+/** The host's page change: the page, its seed, and the four records as the host stored them. */
+export interface Naviguer extends Message {
+  t: "naviguer";
+  url: string;
+  graine: number;
+  stockage?: Record<string, unknown>;
+}

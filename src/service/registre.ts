@@ -1,14 +1,66 @@
-// The live state: who is connected (by connection, card and kiosk), who is listed in the lobby
-// and the rate-limit counters. Every operation is asynchronous, as a shared store between machines would be; this
+// The live state: who is connected (by connection, card and kiosk), who is listed in the lobby,
+// the pending invitations, the open rooms and the rate-limit counters. Every operation is asynchronous, as a shared store between machines would be; this
 // one keeps it in memory. Connections are known by id only, never by their socket.
 
-import type { JeuAnnonce, PresenceEntry } from "./messages";
+import type { FormatSalon, JeuAnnonce, JeuChoisi, OptsLeg, PresenceEntry } from "./messages";
 
 export interface Connexion {
   id: string;
   carte: number;
   borne: string;
+  /** The kiosk's version text, as its socket gave it. */
+  version: string;
   depuis: number;
+}
+
+/** An invitation waiting for its answer. */
+export interface InvitationVive {
+  id: string;
+  de: { connexion: string; carte: number };
+  a: { connexion: string; carte: number };
+  format: FormatSalon;
+  jeux: JeuChoisi[];
+  opts: OptsLeg | null;
+}
+
+export type Cote = "a" | "b";
+
+/** One kiosk of a room: the host is side a. */
+export interface MembreSalon {
+  cote: Cote;
+  carte: number;
+  borne: string;
+  version: string;
+  /** Its live connection; null while its link is lost. */
+  connexion: string | null;
+  /** The connection whose link was lost, while it is. */
+  perdue: string | null;
+  /** Its lobby entry when the room opened. */
+  entree: PresenceEntry;
+}
+
+/** What the service follows of the page both kiosks show. */
+export interface PageSalon {
+  /** The game of the page the host relayed last, when it is a game page. */
+  jeu: string | null;
+  graine: number;
+  /** A `termine` came for this page: leaving is no longer an abandon. */
+  termine: boolean;
+  /** The darts relayed per side and volley number, as the take-backs and the levels read them. */
+  volees: Record<Cote, Record<string, string[]>>;
+  /** The volleys each side's own players threw, from its `tour` messages. */
+  tours: Record<Cote, number[]>;
+}
+
+export interface SalonVif {
+  id: string;
+  format: FormatSalon;
+  jeux: JeuChoisi[];
+  opts: OptsLeg | null;
+  test: boolean;
+  /** Side a (the host) first. */
+  membres: [MembreSalon, MembreSalon];
+  page: PageSalon;
 }
 
 /** A kiosk listed in the lobby, as its connection announced it. */
@@ -44,6 +96,19 @@ export interface Registre {
   /** The lobby, in the order the kiosks joined it. */
   presences(): Promise<Presence[]>;
 
+  poserInvitation(i: InvitationVive): Promise<void>;
+  /** Takes away an invitation made to that card; it, or null when there is none. */
+  prendreInvitation(id: string, carte: number): Promise<InvitationVive | null>;
+  oublierInvitation(id: string): Promise<void>;
+
+  /** Opens a room unless one of its cards is in a room already; whether it did. */
+  ouvrirSalon(s: SalonVif): Promise<boolean>;
+  salonDeCarte(carte: number): Promise<SalonVif | null>;
+  /** Changes a room in one step; the room as it now is, or null when it is gone. */
+  changerSalon(id: string, f: (s: SalonVif) => void): Promise<SalonVif | null>;
+  /** Ends a room; it, or null when another end came first. */
+  fermerSalon(id: string): Promise<SalonVif | null>;
+
   /** Notes one try under a key; the tries within the window, this one included. */
   noterEssai(cle: string, maintenant: number, fenetreMs: number): Promise<number>;
   essais(cle: string, maintenant: number, fenetreMs: number): Promise<number>;
@@ -54,6 +119,9 @@ export class RegistreMemoire implements Registre {
   private parCarte = new Map<number, string>();
   private compteurs = new Map<string, number[]>();
   private salle = new Map<string, Presence>();
+  private invitations = new Map<string, InvitationVive>();
+  private salons = new Map<string, SalonVif>();
+  private salonParCarte = new Map<number, string>();
   private depuisMenage = 0;
 
   async ajouter(c: Connexion, capacite: number): Promise<Ajout> {
@@ -103,6 +171,51 @@ export class RegistreMemoire implements Registre {
 
   async presences(): Promise<Presence[]> {
     return [...this.salle.values()].map((p) => structuredClone(p));
+  }
+
+  async poserInvitation(i: InvitationVive): Promise<void> {
+    this.invitations.set(i.id, structuredClone(i));
+  }
+
+  async prendreInvitation(id: string, carte: number): Promise<InvitationVive | null> {
+    const i = this.invitations.get(id);
+    if (!i || i.a.carte !== carte) return null;
+    this.invitations.delete(id);
+    return i;
+  }
+
+  async oublierInvitation(id: string): Promise<void> {
+    this.invitations.delete(id);
+  }
+
+  async ouvrirSalon(s: SalonVif): Promise<boolean> {
+    if (s.membres.some((m) => this.salonParCarte.has(m.carte))) return false;
+    this.salons.set(s.id, structuredClone(s));
+    for (const m of s.membres) this.salonParCarte.set(m.carte, s.id);
+    return true;
+  }
+
+  async salonDeCarte(carte: number): Promise<SalonVif | null> {
+    const id = this.salonParCarte.get(carte);
+    const s = id === undefined ? undefined : this.salons.get(id);
+    return s ? structuredClone(s) : null;
+  }
+
+  async changerSalon(id: string, f: (s: SalonVif) => void): Promise<SalonVif | null> {
+    const s = this.salons.get(id);
+    if (!s) return null;
+    const copie = structuredClone(s);
+    f(copie);
+    this.salons.set(id, copie);
+    return structuredClone(copie);
+  }
+
+  async fermerSalon(id: string): Promise<SalonVif | null> {
+    const s = this.salons.get(id);
+    if (!s) return null;
+    this.salons.delete(id);
+    for (const m of s.membres) if (this.salonParCarte.get(m.carte) === id) this.salonParCarte.delete(m.carte);
+    return s;
   }
 
   private recents(cle: string, maintenant: number, fenetreMs: number): number[] {

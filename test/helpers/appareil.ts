@@ -1,10 +1,11 @@
-// "Another device of the network": a network namespace of its own, joined to this machine by a
-// veth pair made for the test run, in the range kept for network tests. Code run there reaches
-// the bridge at the host end of the pair, as a phone on the kiosk's Wi-Fi would.
+// "Another device of the network": a network namespace of its own, in the range kept for network
+// tests, which code run there sees as a phone on the kiosk's Wi-Fi would.
 //
-// A new interface on this machine is a network change to every Chromium running here: it aborts
-// the page loads in flight (net::ERR_NETWORK_CHANGED). So the devices are made before the run,
-// one per place of the pool (appareils.ts), and a test file takes its place's.
+// A new interface or address on this machine is a network change to every Chromium running here:
+// it aborts the page loads in flight (net::ERR_NETWORK_CHANGED), those of another test run beside
+// this one too. So this machine is joined once, by one veth pair that stays, to a hub namespace;
+// each device hangs from the hub by a pair of its own, made and removed out of this machine's
+// sight. The devices are still made before the run, one per place of the pool (appareils.ts).
 import { execFile, execFileSync } from "node:child_process";
 import { randomBytes } from "node:crypto";
 import { inject } from "vitest";
@@ -48,47 +49,91 @@ export function autreAppareil(): Appareil | string {
   return fait ? lier(fait, () => undefined) : creerAppareil();
 }
 
+const MOYEU = "dadar-moyeu";
+const MOYEU_LIEN = "dvmoyeu";
+// This machine's end of the hub's pair: the kiosk's address as every device sees it.
+const MOYEU_HOTE = "198.19.255.253";
+const MOYEU_PAIR = "198.19.255.254";
+
+const lien = (ns: string | null, nom: string): boolean => {
+  try {
+    execFileSync("ip", [...(ns ? ["-n", ns] : []), "link", "show", nom], { stdio: "ignore" });
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** The hub, made on the first run and left for the next ones (and those running beside). */
+function assurerMoyeu(): void {
+  if (lien(null, MOYEU_LIEN) && routeVersLesAppareils()) return;
+  try {
+    ip("netns", "add", MOYEU);
+  } catch (e) {
+    // Another run is making it: its pair is there once its routes are.
+    if (!/exist/i.test(String((e as { stderr?: Buffer }).stderr ?? e))) throw e;
+    for (let i = 0; i < 100 && !routeVersLesAppareils(); i++) execFileSync("sleep", ["0.1"]);
+    if (routeVersLesAppareils()) return;
+  }
+  if (!lien(null, MOYEU_LIEN)) ip("link", "add", MOYEU_LIEN, "type", "veth", "peer", "name", "dvmoyeun", "netns", MOYEU);
+  ip("-n", MOYEU, "link", "set", "lo", "up");
+  ip("-n", MOYEU, "addr", "replace", MOYEU_PAIR + "/30", "dev", "dvmoyeun");
+  ip("-n", MOYEU, "link", "set", "dvmoyeun", "up");
+  execFileSync("ip", ["netns", "exec", MOYEU, "sh", "-c", "echo 1 > /proc/sys/net/ipv4/ip_forward"], { stdio: "ignore" });
+  ip("addr", "replace", MOYEU_HOTE + "/30", "dev", MOYEU_LIEN);
+  ip("link", "set", MOYEU_LIEN, "up");
+  ip("route", "replace", "198.18.0.0/16", "via", MOYEU_PAIR, "dev", MOYEU_LIEN);
+}
+
+function routeVersLesAppareils(): boolean {
+  try {
+    return execFileSync("ip", ["route", "show", "198.18.0.0/16"], { encoding: "utf8" }).includes(MOYEU_PAIR);
+  } catch {
+    return false;
+  }
+}
+
 /** A device, or the reason why none can be made here (no `ip`, no right to make namespaces). */
 export function creerAppareil(): Appareil | string {
   const id = `${process.pid % 100000}${randomBytes(2).toString("hex")}`;
   const ns = `dadar-${id}`;
   const vh = `dv${id}h`;
   const vn = `dv${id}n`;
-  // 198.18.0.0/15 is kept for network tests; a /30 of it nobody on this machine uses yet.
-  let hote = "";
-  let pair = "";
   try {
-    const prises = execFileSync("ip", ["-o", "-4", "addr"], { encoding: "utf8" });
-    for (let i = 0; i < 50 && !hote; i++) {
-      const [a, b] = randomBytes(2);
-      const base = `198.${18 + (a & 1)}.${b}.${(a >> 1) & 0xfc}`;
-      const pre = base.split(".").slice(0, 3).join(".") + ".";
-      const d = Number(base.split(".")[3]);
-      if (prises.includes(pre + (d + 1) + "/") || prises.includes(pre + (d + 2) + "/")) continue;
-      hote = pre + (d + 1);
-      pair = pre + (d + 2);
-    }
+    assurerMoyeu();
   } catch (e) {
-    return "commande ip introuvable (" + String(e).split("\n")[0] + ")";
+    const m = String((e as { stderr?: Buffer }).stderr || e).trim();
+    return /ENOENT/.test(m) ? "commande ip introuvable (" + m.split("\n")[0] + ")" : "espace réseau impossible à créer (" + m + ")";
   }
-  if (!hote) return "aucune adresse de test libre";
-  let fait = 0;
+  // 198.18.0.0/15 is kept for network tests; a /30 of it no device of the hub uses yet.
+  let porte = "";
+  let adresse = "";
+  const prises = execFileSync("ip", ["-n", MOYEU, "-o", "-4", "addr"], { encoding: "utf8" });
+  for (let i = 0; i < 50 && !porte; i++) {
+    const [a, b] = randomBytes(2);
+    const pre = `198.18.${b}.`;
+    const d = a & 0xfc;
+    if (prises.includes(pre + (d + 1) + "/") || prises.includes(pre + (d + 2) + "/")) continue;
+    porte = pre + (d + 1);
+    adresse = pre + (d + 2);
+  }
+  if (!porte) return "aucune adresse de test libre";
+  let fait = false;
+  // The device's namespace takes its end of the pair with it, and the hub's end goes too.
   const fermer = () => {
-    if (fait >= 2) execFileSync("ip", ["link", "del", vh], { stdio: "ignore" });
-    if (fait >= 1) execFileSync("ip", ["netns", "del", ns], { stdio: "ignore" });
-    fait = 0;
+    if (fait) execFileSync("ip", ["netns", "del", ns], { stdio: "ignore" });
+    fait = false;
   };
   try {
     ip("netns", "add", ns);
-    fait = 1;
-    ip("link", "add", vh, "type", "veth", "peer", "name", vn);
-    fait = 2;
-    ip("link", "set", vn, "netns", ns);
-    ip("addr", "add", hote + "/30", "dev", vh);
-    ip("link", "set", vh, "up");
-    ip("-n", ns, "addr", "add", pair + "/30", "dev", vn);
+    fait = true;
+    ip("-n", MOYEU, "link", "add", vh, "type", "veth", "peer", "name", vn, "netns", ns);
+    ip("-n", MOYEU, "addr", "add", porte + "/30", "dev", vh);
+    ip("-n", MOYEU, "link", "set", vh, "up");
+    ip("-n", ns, "addr", "add", adresse + "/30", "dev", vn);
     ip("-n", ns, "link", "set", vn, "up");
     ip("-n", ns, "link", "set", "lo", "up");
+    ip("-n", ns, "route", "add", "default", "via", porte);
   } catch (e) {
     try {
       fermer();
@@ -97,7 +142,7 @@ export function creerAppareil(): Appareil | string {
     }
     return "espace réseau impossible à créer (" + String((e as { stderr?: Buffer }).stderr || e).trim() + ")";
   }
-  return lier({ hote, adresse: pair, ns }, fermer);
+  return lier({ hote: MOYEU_HOTE, adresse, ns }, fermer);
 }
 
 function lier({ hote, adresse, ns }: AppareilFait, fermer: () => void): Appareil {

@@ -25,6 +25,8 @@ export interface OptionsBorne {
   pont?: TestBridge;
   /** Game packs written into the bridge's installed games before it starts. */
   jeux?: { id: string; present?: boolean; version?: string }[];
+  /** Prepares the context before the shell's first load (init scripts). */
+  avant?: (ctx: BrowserContext) => Promise<void>;
 }
 
 export interface Borne {
@@ -88,6 +90,7 @@ export async function ouvrirBorne(browser: Browser, svc: TestService, o: Options
     localStorage.setItem("__seed", "1");
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
   }, brut);
+  await o.avant?.(ctx);
   const page = await ctx.newPage();
   const trames = ecouterTrames(page);
   if (o.horloge) await page.clock.install();

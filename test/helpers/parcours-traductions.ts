@@ -54,9 +54,14 @@ type I18n = { t(s: string): string; pret: Promise<void>; manquants: string[] | n
 
 /** Once the page's dictionaries are in and it collects: the probe then lands in the collection. */
 async function collecte(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { KavroI18n: I18n }).KavroI18n.pret);
+  // Waited for as a state, so a dictionary that never arrives fails the visit in its time.
+  await page.evaluate(() => {
+    const w = window as unknown as { KavroI18n: I18n; __pret?: boolean };
+    void w.KavroI18n.pret.then(() => (w.__pret = true));
+  });
   await page.waitForFunction((s) => {
-    const i = (window as unknown as { KavroI18n: I18n }).KavroI18n;
+    const i = (window as unknown as { KavroI18n: I18n; __pret?: boolean }).KavroI18n;
+    if (!(window as unknown as { __pret?: boolean }).__pret) return false;
     i.t(s);
     return i.manquants?.includes(s) === true;
   }, SONDE);
@@ -74,6 +79,10 @@ async function visiter(ctx: BrowserContext, adresse: string): Promise<string[]> 
     const page = await ctx.newPage();
     let perdue = false;
     page.on("requestfailed", (r) => void (r.failure()?.errorText === "net::ERR_NETWORK_CHANGED" && (perdue = true)));
+    const enCours = new Set<string>();
+    page.on("request", (r) => enCours.add(r.url()));
+    page.on("requestfinished", (r) => enCours.delete(r.url()));
+    page.on("requestfailed", (r) => enCours.delete(r.url()));
     try {
       await page.goto(tb.url + adresse);
       await collecte(page);
@@ -81,12 +90,20 @@ async function visiter(ctx: BrowserContext, adresse: string): Promise<string[]> 
       if (!perdue || essai === 3) return m;
     } catch (e) {
       // Such a page loads itself again (the page base's reprise): the visit is taken again too.
-      if (!perdue || essai === 3) throw e;
+      if (!perdue || essai === 3) throw new Error(`${adresse} : ${String(e)}\nrequêtes en cours : ${[...enCours].join(" ")}`);
     } finally {
       await page.close();
     }
   }
 }
+
+// Each tab from a page load of its own (a new query), so each is what opens first.
+const VISITES: [string, string][] = [
+  ...PAGES.map((p): [string, string] => [p, "/" + p]),
+  ...ONGLETS.map((o): [string, string] => [`configuration#${o}`, `/configuration.html?parcours=${o}#${o}`]),
+];
+const PAR_LOT = Math.ceil(VISITES.length / 4);
+const LOTS = Array.from({ length: Math.ceil(VISITES.length / PAR_LOT) }, (_, i) => VISITES.slice(i * PAR_LOT, (i + 1) * PAR_LOT));
 
 const kg = (page: Page, js: string) => page.waitForFunction(js);
 
@@ -100,22 +117,24 @@ export function parcourir(langue: string): void {
     await tb.post("/pont/test/status/clear");
   });
   describe(`collection of untranslated texts in ${langue}`, () => {
-    it("leaves nothing on the shipped pages and the configuration tabs", async () => {
-      const ctx = await contexte(langue, { dadarIrudoPlayers: joueurs });
-      const trouves: Record<string, string[]> = {};
-      for (const p of PAGES) {
-        const m = await visiter(ctx, "/" + p);
-        if (m.length) trouves[p] = m;
-      }
-      // Each tab from a page load of its own (a new query), so each is what opens first.
-      for (const onglet of ONGLETS) {
-        const m = await visiter(ctx, `/configuration.html?parcours=${onglet}#${onglet}`);
-        if (m.length) trouves[`configuration#${onglet}`] = m;
-      }
-      await ctx.close();
+    it("walks the kiosk's main pages", () => {
       expect(PAGES).toEqual(expect.arrayContaining(["index.html", "joueurs.html", "jeux.html", "configuration.html", "installation_guidee.html", "games/classique_501/regles.html"]));
-      expect(trouves).toEqual({});
     });
+
+    // The visits in batches, each a test of its own: a machine whose every core runs a browser
+    // still walks a batch well within one test's time.
+    for (const [i, lot] of LOTS.entries()) {
+      it(`leaves nothing on the shipped pages and the configuration tabs (${i + 1} of ${LOTS.length})`, async () => {
+        const ctx = await contexte(langue, { dadarIrudoPlayers: joueurs });
+        const trouves: Record<string, string[]> = {};
+        for (const [nom, adresse] of lot) {
+          const m = await visiter(ctx, adresse);
+          if (m.length) trouves[nom] = m;
+        }
+        await ctx.close();
+        expect(trouves).toEqual({});
+      });
+    }
 
     it("leaves nothing through the guided setup's screens", async () => {
       // Each path from the first screen, in a fresh context (the guide resumes where it was left),

@@ -249,3 +249,22 @@ export function ouvrirSocket(svc: TestService, jeton: string, requete: Record<st
     },
   };
 }
+
+/** Takes messages until one matches. */
+export async function attendre(s: Socket, ok: (m: Message) => boolean): Promise<Message> {
+  for (;;) {
+    const m = await s.prochain();
+    if (ok(m)) return m;
+  }
+}
+
+/** Everything the socket got up to now: the service answers in order, so its answer to `tournois` comes last. */
+export async function jusquIci(s: Socket): Promise<Message[]> {
+  const recus: Message[] = [];
+  s.ws.send(JSON.stringify({ t: "tournois" }));
+  for (;;) {
+    const m = await s.prochain();
+    if (m.t === "tournois") return recus;
+    recus.push(m);
+  }
+}

@@ -151,7 +151,7 @@ describe("card requests", () => {
     const base = path.join(d, "avant.db");
     const secret = "clé de test des numéros de carte, assez longue";
     const db = new Database(base);
-    migrer(db, 1, 4);
+    migrer(db, 1, 5);
     db.prepare("INSERT INTO cartes (numero, pseudo, emoji, courriel, statut, langue, rules, creee) VALUES (?, 'Ancien', '🦉', NULL, 'adulte', 'fr', 1, 1)").run(creerSecrets(secret).numero("ABCD-EFGH-JKLM-NPQR"));
     db.close();
     const vieux = await startTestService({ base, secret });

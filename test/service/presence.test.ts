@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { TEXTES_VERSION, type Message } from "../../src/service/messages";
-import { ouvrirSocket, startTestService, type Socket, type TestService } from "../helpers/service";
+import { attendre, jusquIci, ouvrirSocket, startTestService, type Socket, type TestService } from "../helpers/service";
 
 let svc: TestService;
 beforeAll(async () => {
@@ -19,25 +19,6 @@ async function borne(pseudo: string, langue?: string): Promise<{ jeton: string; 
   const s = ouvrirSocket(svc, jeton);
   expect((await s.prochain()).t).toBe("bienvenue");
   return { jeton, s };
-}
-
-/** Takes messages until one matches. */
-async function attendre(s: Socket, ok: (m: Message) => boolean): Promise<Message> {
-  for (;;) {
-    const m = await s.prochain();
-    if (ok(m)) return m;
-  }
-}
-
-/** Everything the socket got up to now: the service answers in order, so its answer to `tournois` comes last. */
-async function jusquIci(s: Socket): Promise<Message[]> {
-  const recus: Message[] = [];
-  s.ws.send(JSON.stringify({ t: "tournois" }));
-  for (;;) {
-    const m = await s.prochain();
-    if (m.t === "tournois") return recus;
-    recus.push(m);
-  }
 }
 
 const pseudos = (m: Message) => (m.bornes as { pseudo: string }[]).map((b) => b.pseudo);

@@ -5,7 +5,7 @@ import { RegistreMemoire } from "../../src/service/registre";
 import { Dispatcher } from "../../src/service/ws/dispatcher";
 import type { Contexte } from "../../src/service/contexte";
 
-const co = (id: string, carte: number, borne = "b-1") => ({ id, carte, borne, depuis: 0 });
+const co = (id: string, carte: number, borne = "b-1") => ({ id, carte, borne, version: "1.7", depuis: 0 });
 
 describe("service live state", () => {
   it("registry: one connection per card, the newer one wins, capacity counts cards", async () => {
@@ -44,16 +44,17 @@ describe("service live state", () => {
     });
   });
 
-  it("manual clock: due waits run in order as time passes them, repeating ones again", () => {
+  it("manual clock: due waits run in order as time passes them, repeating ones once per jump and again in the next", () => {
     const h = new HorlogeManuelle(1000);
     const vus: string[] = [];
     h.apres(50, () => vus.push(`b@${h.maintenant()}`));
     const rep = h.chaque(30, () => vus.push(`r@${h.maintenant()}`));
     h.apres(10, () => vus.push(`a@${h.maintenant()}`)).annuler();
     h.avancer(70);
+    h.avancer(30);
     rep.annuler();
     h.avancer(100);
-    expect([vus, h.maintenant()]).toEqual([["r@1030", "b@1050", "r@1060"], 1170]);
+    expect([vus, h.maintenant()]).toEqual([["r@1030", "b@1050", "r@1090"], 1200]);
   });
 
   it("dispatcher: a known type reaches its room; a failing room is written down and the next message goes on", async () => {

@@ -128,6 +128,38 @@ export const ETAPES: Etape[] = [
   },
   {
     numero: 5,
+    nom: "salons, abandons et parties",
+    sql: `
+      CREATE TABLE salons (
+        id TEXT PRIMARY KEY,
+        hote INTEGER NOT NULL REFERENCES cartes(id),
+        invite INTEGER NOT NULL REFERENCES cartes(id),
+        format TEXT NOT NULL,
+        jeux TEXT NOT NULL,
+        ouvert INTEGER NOT NULL,
+        ferme INTEGER,
+        raison TEXT
+      );
+      CREATE TABLE abandons (
+        numero INTEGER PRIMARY KEY,
+        carte INTEGER NOT NULL REFERENCES cartes(id),
+        salon TEXT NOT NULL REFERENCES salons(id),
+        quand INTEGER NOT NULL
+      );
+      CREATE INDEX abandons_carte ON abandons(carte, quand);
+      CREATE TABLE parties (
+        numero INTEGER PRIMARY KEY,
+        salon TEXT NOT NULL REFERENCES salons(id),
+        carte INTEGER NOT NULL REFERENCES cartes(id),
+        jeu TEXT NOT NULL,
+        volees INTEGER NOT NULL,
+        total INTEGER NOT NULL,
+        finie INTEGER NOT NULL
+      );
+      CREATE INDEX parties_carte ON parties(carte, jeu, finie);`,
+  },
+  {
+    numero: 6,
     nom: "demandes de carte et pseudos sans casse",
     // Earlier pseudonyms get SQLite's lower(), which folds ASCII letters only; new ones are
     // folded whole by the store.

@@ -4,7 +4,7 @@ import Database from "better-sqlite3";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
 import { migrer } from "./migrations";
-import { clePseudo, type Carte, type Courriel, type Demande, type Emission, type ResultatEmission, type NouveauSignalement, type NouvelleCarte, type Store, type Suppression, type Vignette } from "./store";
+import { clePseudo, type Carte, type Courriel, type Demande, type Emission, type ResultatEmission, type NouveauSalon, type NouveauSignalement, type NouvelleCarte, type NouvellePartie, type Store, type Suppression, type Vignette } from "./store";
 
 interface LigneCarte {
   id: number;
@@ -71,6 +71,15 @@ export class StoreSqlite implements Store {
       bloques: p("SELECT c.id, c.pseudo, c.emoji FROM blocages b JOIN cartes c ON c.id = b.bloque WHERE b.carte = ? AND c.supprimee IS NULL ORDER BY b.cree, b.rowid"),
       lies: p("SELECT bloque AS id FROM blocages WHERE carte = @c UNION SELECT carte AS id FROM blocages WHERE bloque = @c"),
       ajouterSignalement: p("INSERT INTO signalements (carte, borne, cible, motif, note, recu) VALUES (?, ?, ?, ?, ?, ?)"),
+      noterSalon: p("INSERT INTO salons (id, hote, invite, format, jeux, ouvert) VALUES (?, ?, ?, ?, ?, ?)"),
+      finirSalon: p("UPDATE salons SET ferme = ?, raison = ? WHERE id = ? AND ferme IS NULL"),
+      noterAbandon: p("INSERT INTO abandons (carte, salon, quand) VALUES (?, ?, ?)"),
+      abandons: p("SELECT quand FROM abandons WHERE carte = ? AND quand >= ? ORDER BY quand, numero"),
+      noterPartie: p("INSERT INTO parties (salon, carte, jeu, volees, total, finie) VALUES (?, ?, ?, ?, ?, ?)"),
+      dernieresParties: p(
+        `SELECT COALESCE(SUM(volees), 0) AS volees, COALESCE(SUM(total), 0) AS total FROM
+           (SELECT volees, total FROM parties WHERE carte = ? AND jeu = ? ORDER BY finie DESC, numero DESC LIMIT ?)`,
+      ),
       creerSuppression: p("INSERT INTO suppressions (empreinte, carte, langue, cree, expire) VALUES (?, ?, ?, ?, ?)"),
       creerCourriel: p("INSERT INTO courriels (carte, destinataire, langue, sujet, corps, cree) VALUES (?, ?, ?, ?, ?, ?)"),
       suppression: p("SELECT carte, langue, expire, utilise FROM suppressions WHERE empreinte = ?"),
@@ -193,6 +202,30 @@ export class StoreSqlite implements Store {
 
   async ajouterSignalement(s: NouveauSignalement, maintenant: number): Promise<number> {
     return Number(this.q.ajouterSignalement.run(s.carte, s.borne, s.cible, s.motif, s.note, maintenant).lastInsertRowid);
+  }
+
+  async noterSalon(s: NouveauSalon, maintenant: number): Promise<void> {
+    this.q.noterSalon.run(s.id, s.hote, s.invite, s.format, JSON.stringify(s.jeux), maintenant);
+  }
+
+  async finirSalon(id: string, raison: string, maintenant: number): Promise<void> {
+    this.q.finirSalon.run(maintenant, raison, id);
+  }
+
+  async noterAbandon(carte: number, salon: string, maintenant: number): Promise<void> {
+    this.q.noterAbandon.run(carte, salon, maintenant);
+  }
+
+  async abandons(carte: number, depuis: number): Promise<number[]> {
+    return (this.q.abandons.all(carte, depuis) as { quand: number }[]).map((l) => l.quand);
+  }
+
+  async noterPartie(p: NouvellePartie, maintenant: number): Promise<void> {
+    this.q.noterPartie.run(p.salon, p.carte, p.jeu, p.volees, p.total, maintenant);
+  }
+
+  async dernieresParties(carte: number, jeu: string, n: number): Promise<{ volees: number; total: number }> {
+    return this.q.dernieresParties.get(carte, jeu, n) as { volees: number; total: number };
   }
 
   async demanderSuppression(empreinte: string, carte: number, langue: string, expire: number, mail: Omit<Courriel, "id" | "carte" | "cree">, maintenant: number): Promise<void> {

@@ -90,6 +90,25 @@ export interface NouveauSignalement {
   note: number | null;
 }
 
+/** A room as the store keeps it: who played it, in which format, from when to when, why it ended. */
+export interface NouveauSalon {
+  id: string;
+  hote: number;
+  invite: number;
+  format: string;
+  jeux: unknown[];
+}
+
+/** One game a card played alone at its kiosk, counted from the darts its kiosk relayed. */
+export interface NouvellePartie {
+  salon: string;
+  carte: number;
+  jeu: string;
+  volees: number;
+  /** Points (501) or marks (Cricket) of those volleys. */
+  total: number;
+}
+
 export interface Store {
   /** A new card, or null when its number's hash is taken already. */
   creerCarte(c: NouvelleCarte, maintenant: number): Promise<number | null>;
@@ -122,6 +141,15 @@ export interface Store {
   lies(carte: number): Promise<number[]>;
   /** Stores a report about a player; its number. */
   ajouterSignalement(s: NouveauSignalement, maintenant: number): Promise<number>;
+
+  noterSalon(s: NouveauSalon, maintenant: number): Promise<void>;
+  finirSalon(id: string, raison: string, maintenant: number): Promise<void>;
+  noterAbandon(carte: number, salon: string, maintenant: number): Promise<void>;
+  /** When the card left games before their end, from `depuis` on, oldest first. */
+  abandons(carte: number, depuis: number): Promise<number[]>;
+  noterPartie(p: NouvellePartie, maintenant: number): Promise<void>;
+  /** The volleys and their total over the card's last `n` games of one kind, newest first. */
+  dernieresParties(carte: number, jeu: string, n: number): Promise<{ volees: number; total: number }>;
 
   /** A deletion link and its mail, together. */
   demanderSuppression(empreinte: string, carte: number, langue: string, expire: number, mail: Omit<Courriel, "id" | "carte" | "cree">, maintenant: number): Promise<void>;

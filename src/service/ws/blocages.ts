@@ -11,7 +11,7 @@ import { envoyerPresence } from "./presence";
 const identifiant = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) > 0;
 
 /** The card connected at a kiosk of the service, by the kiosk's number. */
-async function carteDeBorne(ctx: Contexte, numero: number): Promise<number | null> {
+export async function carteDeBorne(ctx: Contexte, numero: number): Promise<number | null> {
   const listee = (await ctx.registre.presences()).find((p) => p.entree.id === numero);
   if (listee) return listee.carte;
   const borne = await ctx.store.borneDeNumero(numero);

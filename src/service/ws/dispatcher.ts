@@ -12,14 +12,15 @@ export interface ConnexionLocale {
 }
 
 export type Traitant = (ctx: Contexte, c: ConnexionLocale, m: Message) => Promise<void> | void;
-export type Fermeture = (ctx: Contexte, c: ConnexionLocale) => Promise<void> | void;
+export type SurConnexion = (ctx: Contexte, c: ConnexionLocale) => Promise<void> | void;
 
 /** A room of the service that answers some message types. */
 export type ModuleWs = (d: Dispatcher) => void;
 
 export class Dispatcher {
   private table = new Map<string, Traitant>();
-  private fermetures: Fermeture[] = [];
+  private fermetures: SurConnexion[] = [];
+  private accueils: SurConnexion[] = [];
 
   ajouter(t: string, f: Traitant): void {
     if (this.table.has(t)) throw new Error(`message ${t} : déjà traité ailleurs`);
@@ -27,16 +28,29 @@ export class Dispatcher {
   }
 
   /** What a room does once a connection has closed and left the registry. */
-  surFermeture(f: Fermeture): void {
+  surFermeture(f: SurConnexion): void {
     this.fermetures.push(f);
   }
 
+  /** What a room does once a connection is greeted, before its first message is handled. */
+  surAccueil(f: SurConnexion): void {
+    this.accueils.push(f);
+  }
+
   async fermer(ctx: Contexte, c: ConnexionLocale): Promise<void> {
-    for (const f of this.fermetures) {
+    await this.tous(ctx, c, this.fermetures, "fermeture d’un socket");
+  }
+
+  async accueillir(ctx: Contexte, c: ConnexionLocale): Promise<void> {
+    await this.tous(ctx, c, this.accueils, "accueil d’un socket");
+  }
+
+  private async tous(ctx: Contexte, c: ConnexionLocale, liste: SurConnexion[], quoi: string): Promise<void> {
+    for (const f of liste) {
       try {
         await f(ctx, c);
       } catch (e) {
-        ctx.journal.erreur("fermeture d’un socket", e);
+        ctx.journal.erreur(quoi, e);
       }
     }
   }

@@ -14,10 +14,13 @@ import {
   type Capture,
   type JeuAnnonce,
   type JoueurAnnonce,
+  type EtatPresence,
   type Message,
+  type Niveau,
   type Presence3,
 } from "../messages";
 import type { ConnexionLocale, Dispatcher } from "./dispatcher";
+import { CRICKET, niveauDe, PARTIES_NIVEAU, X01 } from "./partie";
 
 type Obj = Record<string, unknown>;
 const estObjet = (v: unknown): v is Obj => !!v && typeof v === "object" && !Array.isArray(v);
@@ -67,12 +70,27 @@ export async function diffuserPresence(ctx: Contexte): Promise<void> {
   for (const c of await ctx.registre.listeConnexions()) await envoyerPresence(ctx, c);
 }
 
+/** A card's level, from its last games of 501 and of Cricket played alone at its kiosk. */
+export async function niveauCarte(ctx: Contexte, carte: number): Promise<Niveau> {
+  const [x01, cricket] = await Promise.all([ctx.store.dernieresParties(carte, X01, PARTIES_NIVEAU), ctx.store.dernieresParties(carte, CRICKET, PARTIES_NIVEAU)]);
+  return niveauDe(x01, cricket);
+}
+
+/** A listed kiosk's state changes (a room opens or ends); whether it was listed. */
+export async function changerEtat(ctx: Contexte, connexion: string, etat: EtatPresence): Promise<boolean> {
+  const p = (await ctx.registre.presences()).find((x) => x.connexion === connexion);
+  if (!p) return false;
+  await ctx.registre.poserPresence({ ...p, entree: { ...p.entree, etat } });
+  return true;
+}
+
 async function visible(ctx: Contexte, c: ConnexionLocale, m: Message): Promise<void> {
   const a = lireVisible(m);
   if (!a) return ctx.bus.envoyer(c.id, erreur("commande", TEXTES_VERSION.commande));
   const carte = await ctx.store.carte(c.carte);
   if (!carte || carte.supprimee) return;
   const id = await ctx.store.numeroBorne(c.borne, ctx.horloge.maintenant());
+  const [salon, stats] = await Promise.all([ctx.registre.salonDeCarte(c.carte), niveauCarte(ctx, c.carte)]);
   await ctx.registre.poserPresence({
     connexion: c.id,
     carte: c.carte,
@@ -83,9 +101,10 @@ async function visible(ctx: Contexte, c: ConnexionLocale, m: Message): Promise<v
       equipe: a.equipe,
       capture: a.capture,
       langue: carte.langue,
-      etat: "dispo",
+      etat: salon ? "enjeu" : "dispo",
       jeux: a.jeux.map((j) => j.id),
       teste: false,
+      ...(Object.keys(stats).length ? { stats } : {}),
     },
     jeux: a.jeux,
   });

@@ -107,7 +107,8 @@ export function brancherSockets(ctx: Contexte, serveur: Server, dispatcher: Disp
     if (session.carte.rules < ctx.config.rules) return refuser(erreur("rules", TEXTES_SERVICE.rules));
 
     const nouvel = randomUUID();
-    const ajout = await ctx.registre.ajouter({ id: nouvel, carte: session.carte.id, borne: session.borne, depuis: ctx.horloge.maintenant() }, ctx.config.capacite);
+    const version = q.get(PARAMS_WS.version) ?? "";
+    const ajout = await ctx.registre.ajouter({ id: nouvel, carte: session.carte.id, borne: session.borne, version, depuis: ctx.horloge.maintenant() }, ctx.config.capacite);
     if (ajout.complet) return refuser(erreur("complet", TEXTES_SERVICE.complet));
     id = nouvel;
     conn = { id, carte: session.carte.id, borne: session.borne };
@@ -130,6 +131,9 @@ export function brancherSockets(ctx: Contexte, serveur: Server, dispatcher: Disp
     ctx.journal.info(`GET /ws 101 (carte ${conn.carte}, borne ${conn.borne})`);
     for (const m of enAttente.splice(0)) envoyer(m);
     const c = conn;
+    // The rooms hear of the greeting before any message of the kiosk: a room taken up again
+    // reaches it right after its `bienvenue`.
+    ensuite(() => dispatcher.accueillir(ctx, c));
     for (const t of attente.splice(0)) ensuite(() => dispatcher.traiter(ctx, c, t));
   }
 
