@@ -1,11 +1,4 @@
-// The planet button of the offline menu pages. Its ID-card light and its way to the remote card
-// come with the remote players; until then the menu pages load it and it draws nothing.
-declare global {
-  interface Window {
-    KavroPlanete?: { pret: true };
-  }
-}
+// The planet button of the menu pages: the ID card's state in front of the language flags.
+import { demarrerPlanete } from "../../src/menus/planete";
 
-window.KavroPlanete ??= { pret: true };
-
-export {};
+demarrerPlanete(window);

@@ -21,8 +21,8 @@ export const CLES = {
 export const FONCTIONS_MS = 7 * 24 * 3600 * 1000;
 export const SANTE_MS = 5000;
 
-const INJOIGNABLE_BORNE = "Le serveur DadarIrudo est injoignable : vérifie la connexion Internet de la borne.";
-const INJOIGNABLE = "Le serveur DadarIrudo est injoignable : vérifie la connexion Internet.";
+export const INJOIGNABLE_BORNE = "Le serveur DadarIrudo est injoignable : vérifie la connexion Internet de la borne.";
+export const INJOIGNABLE = "Le serveur DadarIrudo est injoignable : vérifie la connexion Internet.";
 const IMPOSSIBLE = "Connexion impossible : vérifie Internet.";
 
 export interface SessionCarte {

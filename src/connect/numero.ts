@@ -7,6 +7,9 @@ export const PREFIXE_QR = "DADARIRUDO:";
 /** A complete number in the form `formater` gives. */
 export const NUMERO_COMPLET = /^[A-Z0-9]{4}-[A-Z0-9]{4}-[A-Z0-9]{4}-[A-Z0-9]{4}$/;
 
+/** A link token as the card reader passes it: 20 to 64 URL-safe signs. */
+export const FORME_LIEN = /^[A-Za-z0-9_-]{20,64}$/;
+
 const QR = /^DADARIRUDO:([A-Z2-9]{4}-[A-Z2-9]{4}-[A-Z2-9]{4}-[A-Z2-9]{4})$/;
 
 /** The card-number form of any text: upper case, no prefix, A-Z and 0-9 only, 16 signs at most, groups of four. */

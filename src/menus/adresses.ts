@@ -4,11 +4,18 @@ import type { Adresses } from "./accueil";
 import { lireTexte } from "../lib/storage";
 import { ENTETE_PROTOCOLE, ENTETE_VERSION } from "../service/messages";
 
-export const ADRESSES: Adresses = {
+export const ADRESSES: Adresses & { wallet: string; rules: string; cartePerdue: string; carte: string } = {
   site: "https://dadarirudo.example/",
   android: "https://play.google.com/store/apps/details?id=example.dadarirudo",
   windows: "https://apps.microsoft.com/detail/dadarirudo-example",
   telechargement: "https://dadarirudo.example/telechargement",
+  // The ID card: the wallet that keeps it on a phone, the Rules of online play, the page that
+  // sends a lost card again, and the page a card's mail links to, which opens the app with the
+  // link token.
+  wallet: "https://wallet.google.com/",
+  rules: "https://dadarirudo.example/rules",
+  cartePerdue: "https://dadarirudo.example/carte-perdue",
+  carte: "https://dadarirudo.example/carte",
 };
 
 /** The maker's own web domains: texts from the service may name these, or their subdomains. */

@@ -136,7 +136,7 @@ export function disposer(w: Window): Cible {
   };
   $("kjNouveau")?.addEventListener("click", ouvrir);
   $("kjFermerNouveau")?.addEventListener("click", fermer);
-  $("kjScanner")?.addEventListener("click", fermer);
+  $("scanCarteBtn")?.addEventListener("click", fermer);
   fenetre?.addEventListener("click", (e) => {
     if (e.target === fenetre) fermer();
   });

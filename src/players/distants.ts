@@ -1,9 +1,9 @@
-// The remote-players card of the players screen and its buttons. The ID-card reader and the
-// online shell come with the online module: until it publishes them, a touch only explains.
+// The remote-players card of the players screen, its buttons, and the placeholder that takes
+// the kiosk into the online shell.
 import { esc } from "../lib/esc";
 import { tr, trModele } from "../lib/i18n-fallback";
 import { lireJSON } from "../lib/storage";
-import type { PlayerRecord } from "../records/players";
+import { MAX_PLAYERS, PLACEHOLDER, type PlayerRecord, type Roster } from "../records/players";
 
 export const TXT_DISTANTS = {
   nom: "Joueur(s) distant(s)",
@@ -13,7 +13,16 @@ export const TXT_DISTANTS = {
   padActiver: "📱 KavroPad n’est pas accepté en ligne : passe en 👁️ KavroEye (caméras) ou 📶 KavroLink (cible Bluetooth) dans Configuration.",
   padTest: "📱 Le test se fait avec les caméras (KavroEye) ou une cible Bluetooth (KavroLink), comme le jeu en ligne.",
   connexion: "Connexion en cours : réessaie dans un instant.",
+  max: "Maximum atteint : retire un joueur pour ajouter les joueurs distants.",
+  actives: "Joueurs distants activés : ta borne est visible, tu peux inviter ou être invité.",
+  taCarte: "Ta carte : {x}",
+  testOk: "✅ Test réussi le {x}",
+  testSouci: "⚠️ Dernier test : souci signalé le {x}",
 };
+
+/** The online shell's screen with the players screen in its frame. */
+export const ADRESSE_COQUILLE = "enligne.html?page=joueurs.html";
+export const CLE_TEST = "dadarIrudoTestBorne";
 
 export interface Membre {
   pseudo: string;
@@ -80,4 +89,49 @@ export function testerBorne(c: ContexteDistants): void {
   const el = c.dansCoquille ? c.enLigne() : null;
   if (!el || typeof el.tester !== "function") return c.message(tr(TXT_DISTANTS.connexion));
   el.tester();
+}
+
+export interface ContexteAjout {
+  r: Roster;
+  dansCoquille: boolean;
+  message(t: string): void;
+  renderAll(): void;
+  aller(adresse: string): void;
+  plusTard(ms: number, f: () => void): void;
+}
+
+/** Adds the placeholder, alone in team B, and enters the online shell, which then watches the list. */
+export function ajouterDistants(c: ContexteAjout): void {
+  const r = c.r;
+  if (r.players.some((p) => p.distant)) {
+    // Left from an earlier visit: only the shell is missing.
+    if (!c.dansCoquille) c.aller(ADRESSE_COQUILLE);
+    return;
+  }
+  if (r.players.length >= MAX_PLAYERS) return c.message(tr(TXT_DISTANTS.max));
+  r.players.push({ ...PLACEHOLDER });
+  r.resetPouce();
+  r.savePlayers();
+  r.validateTeams();
+  r.saveSession();
+  c.renderAll();
+  c.message("🌐 " + tr(TXT_DISTANTS.actives));
+  if (!c.dansCoquille) c.plusTard(700, () => c.aller(ADRESSE_COQUILLE));
+}
+
+/** The placeholder card's lines: the connected card, and the last kiosk test when its record reads. */
+export function lignesPlaceholder(carte: Membre | null, test: unknown, langue: string): string {
+  let h = "";
+  if (carte) h += `<div class="kj-ordre kj-ta-carte">${esc(trModele(TXT_DISTANTS.taCarte, { x: `${carte.emoji} ${carte.pseudo}`.trim() }))}</div>`;
+  const t = test as { ok?: unknown; at?: unknown } | null;
+  if (t && typeof t === "object" && typeof t.ok === "boolean" && typeof t.at === "number" && Number.isFinite(t.at)) {
+    let date = "";
+    try {
+      date = new Date(t.at).toLocaleDateString(langue);
+    } catch {
+      date = new Date(t.at).toLocaleDateString();
+    }
+    h += `<div class="kj-ordre kj-test">${esc(trModele(t.ok ? TXT_DISTANTS.testOk : TXT_DISTANTS.testSouci, { x: date }))}</div>`;
+  }
+  return h;
 }

@@ -2,7 +2,7 @@
 // written at once, so leaving by any link loses nothing.
 import { esc } from "../lib/esc";
 import { tr } from "../lib/i18n-fallback";
-import { ecrire, lireTexte } from "../lib/storage";
+import { ecrire, lireJSON, lireTexte } from "../lib/storage";
 import {
   MAX_PLAYERS,
   Roster,
@@ -10,7 +10,8 @@ import {
   defaultAvatars,
   type PlayerRecord,
 } from "../records/players";
-import { activerDistants, carteConnectee, carteDistants, testerBorne, type ContexteDistants } from "./distants";
+import { activerDistants, ajouterDistants, carteConnectee, carteDistants, CLE_TEST, lignesPlaceholder, testerBorne, type ContexteDistants } from "./distants";
+import { LecteurCarte } from "./scan/lecteur";
 import {
   CLE_CAMERA,
   arreter,
@@ -51,6 +52,7 @@ export const MSG = {
 interface FenetreJoueurs {
   KavroNiveau?: { texte?: (id: string) => string };
   KavroEnLigne?: { tester?: () => void };
+  KavroI18n?: { langue?: string };
 }
 
 const $ = <T extends HTMLElement = HTMLElement>(d: Document, id: string) => d.getElementById(id) as T | null;
@@ -72,6 +74,7 @@ export class EcranJoueurs {
   private random: () => number;
   private sleep: (ms: number) => Promise<void>;
   private camGen = 0;
+  readonly lecteur: LecteurCarte;
 
   constructor(o: EcranOptions) {
     this.w = o.w as Window & FenetreJoueurs;
@@ -79,6 +82,7 @@ export class EcranJoueurs {
     this.random = o.random ?? Math.random;
     this.sleep = o.sleep ?? ((ms) => new Promise((res) => setTimeout(res, ms)));
     this.r = new Roster({ now: o.now, random: this.random, message: (t) => this.showMessage(t) });
+    this.lecteur = new LecteurCarte(this);
   }
 
   // ----- page state -----
@@ -132,7 +136,8 @@ export class EcranJoueurs {
   renderPlayers(): void {
     const l = this.r.players;
     const cartes = $(this.d, "kjJoueurs");
-    if (cartes) cartes.innerHTML = listeJoueurs(l, (id) => this.niveau(id));
+    const distants = l.some((p) => p.distant) ? lignesPlaceholder(carteConnectee(), lireJSON<unknown>(CLE_TEST, null), this.w.KavroI18n?.langue || "fr") : "";
+    if (cartes) cartes.innerHTML = listeJoueurs(l, (id) => this.niveau(id), distants);
     const compte = $(this.d, "kjCompte");
     if (compte) compte.textContent = compteJoueurs(l.length);
     const plein = l.length >= MAX_PLAYERS;
@@ -145,12 +150,16 @@ export class EcranJoueurs {
   renderHabitues(): void {
     const el = $(this.d, "kjHabitues");
     if (el) {
-      const distants = carteDistants({ players: this.r.players, enLigne: this.modeEnLigne(), capturePad: this.capturePad, carte: carteConnectee() });
+      const distants = this.carteDistants();
       const libres = this.r.habituesLibres();
       // An empty column says what comes there, rather than looking broken.
       el.innerHTML = distants || libres.length ? distants + libres.map((h) => carteHabitue(h, true)).join("") : `<p class="kj-vide">${esc(tr("Les joueurs connus qui ne sont pas dans la grille s’affichent ici."))}</p>`;
     }
     this.renderSuggestions();
+  }
+
+  carteDistants(): string {
+    return carteDistants({ players: this.r.players, enLigne: this.modeEnLigne(), capturePad: this.capturePad, carte: carteConnectee() });
   }
 
   renderSuggestions(): void {
@@ -389,6 +398,22 @@ export class EcranJoueurs {
 
   testerBorne(): void {
     testerBorne(this.ctxDistants());
+  }
+
+  ajouterDistants(): void {
+    ajouterDistants({
+      r: this.r,
+      dansCoquille: this.dansCoquille(),
+      message: (t) => this.showMessage(t),
+      renderAll: () => this.renderAll(),
+      aller: (a) => this.w.location.assign(a),
+      plusTard: (ms, f) => void setTimeout(f, ms),
+    });
+  }
+
+  /** The card reader in remote mode: the card connected, it adds the placeholder. */
+  ouvrirScanDistant(): void {
+    this.lecteur.ouvrir("distant");
   }
 
   // ----- windows -----
@@ -689,7 +714,9 @@ export class EcranJoueurs {
     on("kjCapturer", () => this.captureCameraPhoto());
     on("kjAnnulerCamera", () => this.closeCamera());
     on("kjCameraChoix", (e) => void this.startCamera((e.target as HTMLSelectElement).value), "change");
-    d.querySelectorAll<HTMLElement>(".kj-modal").forEach((m) => {
+    on("scanCarteBtn", () => this.lecteur.ouvrir("ajout"));
+    // The card reader closes through its own button only: its camera and timers go with it.
+    d.querySelectorAll<HTMLElement>(".kj-modal:not([data-garde])").forEach((m) => {
       m.addEventListener("click", (e) => {
         if (e.target === m) this.closeModal(m);
       });
@@ -727,6 +754,8 @@ export class EcranJoueurs {
       }, 700);
     }
     this.brancher();
+    this.lecteur.brancher();
+    this.lecteur.demarrerLien();
     this.r.loadSession();
     this.renderAll();
     if (!this.modeEnLigne() && this.r.players.some((p) => p.distant)) setTimeout(() => this.soireeLocale(), 0);
@@ -742,7 +771,7 @@ export class EcranJoueurs {
       "startCamera", "stopCamera", "closeCamera", "captureCameraPhoto", "listCameras", "cameraOrder", "tryCameras",
       "fillCameraPick", "renderPlayers", "renderAll", "renderHabitues", "renderSuggestions", "modeEnLigne",
       "dansCoquille", "showMessage", "escapeHtml", "openModal", "closeModal", "addPlayer", "setSessionMode",
-      "shuffleTeams", "updateSessionPanel", "activerDistants", "testerBorne",
+      "shuffleTeams", "updateSessionPanel", "carteDistants", "activerDistants", "ajouterDistants", "ouvrirScanDistant", "testerBorne",
     ] as const;
     for (const f of fns) {
       const m = (this as unknown as Record<string, (...a: unknown[]) => unknown>)[f];

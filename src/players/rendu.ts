@@ -20,13 +20,14 @@ export function visage(p: { photo?: string | null; avatar?: string }, defaut = "
 const bouton = (act: string, id: string, label: string, title: string, extra = "") =>
   `<button type="button" class="kj-btn" data-act="${act}" data-id="${esc(id)}" title="${esc(title)}"${extra}>${esc(label)}</button>`;
 
-export function carteJoueur(p: PlayerRecord, i: number, n: number, niveau: string): string {
+/** `lignesDistants`: the placeholder's markup lines of its card and its last test. */
+export function carteJoueur(p: PlayerRecord, i: number, n: number, niveau: string, lignesDistants = ""): string {
   if (p.distant) {
     return (
       `<div class="kj-carte kj-carte-distants" data-id="${esc(p.id)}" style="--c:#f85149">` +
       `<span class="kj-pos">B</span><span class="kj-av">🌐</span>` +
       `<div class="kj-infos"><div class="kj-nom">${esc(tr("Joueur(s) distant(s)"))}</div>` +
-      `<div class="kj-ordre">${esc(tr("Équipe B · ils jouent chez eux, sur leur cible"))}</div></div>` +
+      `<div class="kj-ordre">${esc(tr("Équipe B · ils jouent chez eux, sur leur cible"))}</div>${lignesDistants}</div>` +
       `<div class="kj-actions">${bouton("tester", p.id, "🧪", tr("Tester la borne en ligne"))}` +
       `${bouton("retirer", p.id, "✕", tr("Retirer les joueurs distants (retour au jeu local)"))}</div></div>`
     );
@@ -51,9 +52,9 @@ export function carteJoueur(p: PlayerRecord, i: number, n: number, niveau: strin
   );
 }
 
-export function listeJoueurs(players: readonly PlayerRecord[], niveau: (id: string) => string): string {
+export function listeJoueurs(players: readonly PlayerRecord[], niveau: (id: string) => string, distants = ""): string {
   if (!players.length) return `<p class="kj-vide">${esc(tr("🎯 Ajoute au moins un joueur pour commencer la session."))}</p>`;
-  return players.map((p, i) => carteJoueur(p, i, players.length, p.distant ? "" : niveau(p.id))).join("");
+  return players.map((p, i) => carteJoueur(p, i, players.length, p.distant ? "" : niveau(p.id), p.distant ? distants : "")).join("");
 }
 
 export const compteJoueurs = (n: number) => pluriel(n, "{n} / 6 joueur", "{n} / 6 joueurs");

@@ -1,6 +1,6 @@
 // Every field that comes in is checked for its type and length before anything reads it; a
 // wrong one refuses the request with 400 and names the field in the journal only.
-import { NUMERO_COMPLET } from "../connect/numero";
+import { FORME_LIEN, NUMERO_COMPLET } from "../connect/numero";
 import { estLangue, type Langue } from "../i18n/table";
 import { mauvaiseRequete } from "./http/outils";
 
@@ -20,8 +20,7 @@ export function numero(c: Corps, champ = "numero"): string {
   return v;
 }
 
-/** A link token as the card reader passes it: 20 to 64 URL-safe signs. */
-export const FORME_LIEN = /^[A-Za-z0-9_-]{20,64}$/;
+export { FORME_LIEN };
 
 export function lien(c: Corps): string {
   const v = c.lien;

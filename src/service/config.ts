@@ -49,6 +49,8 @@ export interface Config {
   origines: string[];
   /** Wrong card numbers or links allowed per client address and per number within the window. */
   essais: { max: number; fenetreMs: number };
+  /** Card requests allowed per client address and per e-mail address within the window. */
+  demandes: { parAdresse: number; parCourriel: number; fenetreMs: number };
   /** A file the journal is also written to. */
   journal: string | null;
   /** The test layer: a clock moved by the tests and the hooks under `/test/`, for loopback only. */
@@ -79,6 +81,8 @@ function defauts(dossier: string): Config {
     fonctions: {},
     origines: [],
     essais: { max: 10, fenetreMs: 600_000 },
+    // A bar's kiosk sends its guests' requests from one address.
+    demandes: { parAdresse: 30, parCourriel: 3, fenetreMs: 3_600_000 },
     journal: null,
     test: false,
   };
@@ -184,6 +188,12 @@ const LECTEURS: Record<keyof Config, (v: unknown, d: Config, dossier: string) =>
       max: o.max === undefined ? d.essais.max : entier(o.max, "essais.max", 1, 1_000_000),
       fenetreMs: o.fenetreMs === undefined ? d.essais.fenetreMs : entier(o.fenetreMs, "essais.fenetreMs", 1000, 86_400_000),
     };
+  },
+  demandes: (v, d) => {
+    const o = objet(v, "demandes");
+    champsConnus(o, "demandes", ["parAdresse", "parCourriel", "fenetreMs"]);
+    const n = (k: "parAdresse" | "parCourriel" | "fenetreMs", min: number, max: number) => (o[k] === undefined ? d.demandes[k] : entier(o[k], `demandes.${k}`, min, max));
+    return { parAdresse: n("parAdresse", 1, 1_000_000), parCourriel: n("parCourriel", 1, 1_000_000), fenetreMs: n("fenetreMs", 1000, 86_400_000 * 7) };
   },
   journal: (v, _d, dossier) => (v === null ? null : chemin(v, "journal", dossier)),
   test: (v) => (typeof v === "boolean" ? v : faux("test", "true ou false")),

@@ -1,6 +1,6 @@
-// The service's own words in the nine languages: the deletion mail and the pages its link opens.
-// They are written here, not in the kiosk's dictionaries: the service writes them itself, in
-// the language the kiosk asked for.
+// The service's own words in the nine languages: a new card's mail, the deletion mail and the
+// pages its link opens. They are written here, not in the kiosk's dictionaries: the service
+// writes them itself, in the language the kiosk asked for.
 import type { Langue } from "../i18n/table";
 
 /** How long a deletion link is valid. */
@@ -15,6 +15,9 @@ interface Textes {
   bouton: string;
   faite: string;
   perime: string;
+  sujetCarte: string;
+  /** {pseudo}, {numero}, {qr} and {lien} are filled in. */
+  corpsCarte: string;
 }
 
 const TEXTES: Record<Langue, Textes> = {
@@ -27,6 +30,9 @@ const TEXTES: Record<Langue, Textes> = {
     bouton: "Supprimer ma carte",
     faite: "Ta carte est supprimée.",
     perime: "Ce lien n’est plus valable : demande une nouvelle suppression depuis la borne.",
+    sujetCarte: "Ta carte DadarIrudo",
+    corpsCarte:
+      "Bonjour {pseudo},\n\nVoici ta carte DadarIrudo.\nNuméro : {numero}\nCode QR : {qr}\n\nSur ce téléphone, touche « Ouvrir dans l’appli » pour connecter ta carte (une seule fois) :\n{lien}\n\nSur la borne : montre le QR code de la carte à la caméra, ou tape son numéro.\n\nL’équipe DadarIrudo",
   },
   en: {
     sujet: "DadarIrudo: confirm the deletion of your card",
@@ -37,6 +43,9 @@ const TEXTES: Record<Langue, Textes> = {
     bouton: "Delete my card",
     faite: "Your card is deleted.",
     perime: "This link is no longer valid: ask for the deletion again from the kiosk.",
+    sujetCarte: "Your DadarIrudo card",
+    corpsCarte:
+      "Hello {pseudo},\n\nHere is your DadarIrudo card.\nNumber: {numero}\nQR code: {qr}\n\nOn this phone, tap “Open in the app” to connect your card (once only):\n{lien}\n\nAt the kiosk: show the card’s QR code to the camera, or type its number.\n\nThe DadarIrudo team",
   },
   de: {
     sujet: "DadarIrudo: Bestätige das Löschen deiner Karte",
@@ -47,6 +56,9 @@ const TEXTES: Record<Langue, Textes> = {
     bouton: "Meine Karte löschen",
     faite: "Deine Karte ist gelöscht.",
     perime: "Dieser Link ist nicht mehr gültig: Fordere das Löschen am Automaten erneut an.",
+    sujetCarte: "Deine DadarIrudo-Karte",
+    corpsCarte:
+      "Hallo {pseudo},\n\nhier ist deine DadarIrudo-Karte.\nNummer: {numero}\nQR-Code: {qr}\n\nTippe auf diesem Handy auf „In der App öffnen“, um deine Karte zu verbinden (nur einmal):\n{lien}\n\nAm Automaten: Zeige den QR-Code der Karte der Kamera oder tippe ihre Nummer ein.\n\nDein DadarIrudo-Team",
   },
   nl: {
     sujet: "DadarIrudo: bevestig het verwijderen van je kaart",
@@ -57,6 +69,9 @@ const TEXTES: Record<Langue, Textes> = {
     bouton: "Mijn kaart verwijderen",
     faite: "Je kaart is verwijderd.",
     perime: "Deze link is niet meer geldig: vraag het verwijderen opnieuw aan op de automaat.",
+    sujetCarte: "Je DadarIrudo-kaart",
+    corpsCarte:
+      "Hallo {pseudo},\n\nHier is je DadarIrudo-kaart.\nNummer: {numero}\nQR-code: {qr}\n\nTik op deze telefoon op ‘Openen in de app’ om je kaart te koppelen (maar één keer):\n{lien}\n\nOp de automaat: laat de QR-code van de kaart aan de camera zien, of typ het nummer.\n\nHet DadarIrudo-team",
   },
   pl: {
     sujet: "DadarIrudo: potwierdź usunięcie karty",
@@ -67,6 +82,9 @@ const TEXTES: Record<Langue, Textes> = {
     bouton: "Usuń moją kartę",
     faite: "Karta została usunięta.",
     perime: "Ten link jest już nieważny: poproś o usunięcie ponownie na automacie.",
+    sujetCarte: "Twoja karta DadarIrudo",
+    corpsCarte:
+      "Cześć {pseudo},\n\noto Twoja karta DadarIrudo.\nNumer: {numero}\nKod QR: {qr}\n\nNa tym telefonie dotknij „Otwórz w aplikacji”, aby połączyć kartę (tylko raz):\n{lien}\n\nNa automacie: pokaż kod QR karty kamerze albo wpisz jej numer.\n\nZespół DadarIrudo",
   },
   tr: {
     sujet: "DadarIrudo: kartının silinmesini onayla",
@@ -77,6 +95,9 @@ const TEXTES: Record<Langue, Textes> = {
     bouton: "Kartımı sil",
     faite: "Kartın silindi.",
     perime: "Bu bağlantı artık geçerli değil: silme isteğini kiosktan yeniden gönder.",
+    sujetCarte: "DadarIrudo kartın",
+    corpsCarte:
+      "Merhaba {pseudo},\n\nİşte DadarIrudo kartın.\nNumara: {numero}\nQR kod: {qr}\n\nBu telefonda kartını bağlamak için «Uygulamada aç»a dokun (yalnızca bir kez):\n{lien}\n\nKioskta: kartın QR kodunu kameraya göster ya da numarasını yaz.\n\nDadarIrudo ekibi",
   },
   es: {
     sujet: "DadarIrudo: confirma la eliminación de tu tarjeta",
@@ -87,6 +108,9 @@ const TEXTES: Record<Langue, Textes> = {
     bouton: "Eliminar mi tarjeta",
     faite: "Tu tarjeta está eliminada.",
     perime: "Este enlace ya no es válido: vuelve a pedir la eliminación desde la máquina.",
+    sujetCarte: "Tu tarjeta DadarIrudo",
+    corpsCarte:
+      "Hola {pseudo}:\n\nAquí tienes tu tarjeta DadarIrudo.\nNúmero: {numero}\nCódigo QR: {qr}\n\nEn este teléfono, toca «Abrir en la app» para conectar tu tarjeta (una sola vez):\n{lien}\n\nEn la máquina: enseña el código QR de la tarjeta a la cámara, o escribe su número.\n\nEl equipo de DadarIrudo",
   },
   pt: {
     sujet: "DadarIrudo: confirma a eliminação do teu cartão",
@@ -97,6 +121,9 @@ const TEXTES: Record<Langue, Textes> = {
     bouton: "Eliminar o meu cartão",
     faite: "O teu cartão foi eliminado.",
     perime: "Esta ligação já não é válida: pede de novo a eliminação na máquina.",
+    sujetCarte: "O teu cartão DadarIrudo",
+    corpsCarte:
+      "Olá {pseudo},\n\nAqui está o teu cartão DadarIrudo.\nNúmero: {numero}\nCódigo QR: {qr}\n\nNeste telemóvel, toca em «Abrir na app» para ligar o teu cartão (só uma vez):\n{lien}\n\nNa máquina: mostra o código QR do cartão à câmara, ou escreve o número.\n\nA equipa DadarIrudo",
   },
   it: {
     sujet: "DadarIrudo: conferma l’eliminazione della tua scheda",
@@ -107,10 +134,19 @@ const TEXTES: Record<Langue, Textes> = {
     bouton: "Elimina la mia scheda",
     faite: "La tua scheda è stata eliminata.",
     perime: "Questo link non è più valido: chiedi di nuovo l’eliminazione dalla postazione.",
+    sujetCarte: "La tua scheda DadarIrudo",
+    corpsCarte:
+      "Ciao {pseudo},\n\necco la tua scheda DadarIrudo.\nNumero: {numero}\nCodice QR: {qr}\n\nSu questo telefono, tocca «Apri nell’app» per collegare la tua scheda (una sola volta):\n{lien}\n\nAlla postazione: mostra il codice QR della scheda alla telecamera, oppure digita il numero.\n\nIl team DadarIrudo",
   },
 };
 
 export const textesService = (langue: Langue): Textes => TEXTES[langue];
+
+/** The mail of a new card: its number, its QR text and the address that connects it once. */
+export function courrielCarte(langue: Langue, v: { pseudo: string; numero: string; qr: string; lien: string }): { sujet: string; corps: string } {
+  const t = TEXTES[langue];
+  return { sujet: t.sujetCarte, corps: t.corpsCarte.replace(/\{(pseudo|numero|qr|lien)\}/g, (_, k: keyof typeof v) => v[k]) };
+}
 
 export function courrielSuppression(langue: Langue, pseudo: string, lien: string): { sujet: string; corps: string } {
   const t = TEXTES[langue];

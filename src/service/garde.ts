@@ -33,3 +33,8 @@ export async function noterEchec(ctx: Contexte, cles: CleEssai[]): Promise<void>
   const t = ctx.horloge.maintenant();
   for (const cle of cles) await ctx.registre.noterEssai(cle, t, ctx.config.essais.fenetreMs);
 }
+
+/** Counts one request under a key; past `max` within the window, 429 with the service's text. */
+export async function compterDemande(ctx: Contexte, cle: string, max: number, fenetreMs: number): Promise<void> {
+  if ((await ctx.registre.noterEssai(cle, ctx.horloge.maintenant(), fenetreMs)) > max) throw refus(429, TEXTES_SERVICE.tropDeDemandes, "trop de demandes");
+}

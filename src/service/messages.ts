@@ -19,6 +19,7 @@ export const ROUTES = {
   pubs: "/api/pubs",
   pubVue: "/api/pub-vue",
   ws: "/ws",
+  demande: "/api/demande",
 } as const;
 
 /** The largest socket message either side may send. */
@@ -54,6 +55,7 @@ export const TEXTES_SERVICE = {
   interne: "Le serveur DadarIrudo a un souci : réessaie plus tard.",
   trop: "Requête trop grande.",
   abandons: "Deux parties abandonnées en 24 h : pas d’invitation pendant 15 minutes.",
+  tropDeDemandes: "Trop de demandes de carte : réessaie plus tard.",
 } as const;
 
 export const PLATEFORMES = ["android", "ios", "windows", "navigateur"] as const;

@@ -2,12 +2,15 @@
 //   npm run service:carte -- --config <file> --pseudo <p> --emoji <e> [--courriel <a>] [--parent] [--langue <l>] [--lien]
 //     makes a card and prints its number, once (and, with --lien, a link token that connects it once);
 //   npm run service:pub -- --config <file> --id <id> --kicker <k> --titre <t> --texte <t> --icone <e> [--langue <l>] [--type <t>] [--couleur <#rrggbb>] [--image <url>] [--filigrane]
-//     adds or replaces a vignette of the attract screen, only when the kiosk would show it.
+//     adds or replaces a vignette of the attract screen, only when the kiosk would show it;
+//   npm run service:valider -- --config <file> [--demande <n>]
+//     lists the children's card requests waiting, or validates one: its card is made and mailed.
 import { parseArgs } from "node:util";
 import { pubSure } from "../attract/vignettes";
 import { estLangue } from "../i18n/table";
 import { creerCarte, creerLien } from "./cartes";
 import { estCourriel, estEmoji, estPseudo } from "./champs";
+import { emettreCarte } from "./demandes";
 import { lireFichierConfig } from "./config";
 import { horlogeReelle } from "./horloge";
 import { cleDesNumeros, creerSecrets } from "./secrets";
@@ -62,9 +65,25 @@ async function pub(store: Store, v: Valeurs): Promise<string[]> {
   return [`vignette ${p.id} (${p.langue}) enregistrée`];
 }
 
+async function valider(store: Store, v: Valeurs, cle: string): Promise<string[]> {
+  const attente = await store.demandesEnAttente();
+  if (v.demande === undefined) {
+    if (!attente.length) return ["aucune demande en attente"];
+    return attente.map((d) => `demande ${d.id} : ${d.emoji} ${d.pseudo} <${d.courriel}> (${d.langue}), reçue le ${new Date(d.recue).toISOString()}`);
+  }
+  const n = Number(v.demande);
+  const d = attente.find((x) => x.id === n);
+  if (!d) return refuser(`--demande : aucune demande ${String(v.demande)} en attente`);
+  if (await store.pseudoPris(d.pseudo)) refuser(`demande ${d.id} : une carte porte déjà le pseudo ${d.pseudo}`);
+  const ctx = { store, secrets: creerSecrets(cle), horloge: horlogeReelle() };
+  const langue = estLangue(d.langue) ? d.langue : "fr";
+  if (!(await emettreCarte(ctx, { pseudo: d.pseudo, emoji: d.emoji, courriel: d.courriel, langue }, "parent", d.id))) refuser(`demande ${d.id} : déjà validée`);
+  return [`demande ${d.id} validée : carte envoyée à ${d.courriel}`];
+}
+
 async function principal(args: string[]): Promise<number> {
   const [commande, ...reste] = args;
-  const chaines = ["config", "pseudo", "emoji", "courriel", "langue", "id", "type", "kicker", "titre", "texte", "icone", "couleur", "image"];
+  const chaines = ["config", "pseudo", "emoji", "courriel", "langue", "id", "type", "kicker", "titre", "texte", "icone", "couleur", "image", "demande"];
   const drapeaux = ["parent", "lien", "filigrane"];
   let v: Valeurs;
   try {
@@ -77,8 +96,8 @@ async function principal(args: string[]): Promise<number> {
     process.stderr.write(`${(e as Error).message}\n`);
     return 2;
   }
-  if (commande !== "carte" && commande !== "pub") {
-    process.stderr.write("usage : operateur.ts carte|pub --config <fichier> …\n");
+  if (commande !== "carte" && commande !== "pub" && commande !== "valider") {
+    process.stderr.write("usage : operateur.ts carte|pub|valider --config <fichier> …\n");
     return 2;
   }
   let store: Store | null = null;
@@ -86,7 +105,7 @@ async function principal(args: string[]): Promise<number> {
     const config = lireFichierConfig(typeof v.config === "string" ? v.config : null);
     const cle = cleDesNumeros(config);
     store = await ouvrirStore(config, Date.now());
-    const lignes = commande === "carte" ? await carte(store, v, cle) : await pub(store, v);
+    const lignes = commande === "carte" ? await carte(store, v, cle) : commande === "pub" ? await pub(store, v) : await valider(store, v, cle);
     process.stdout.write(lignes.join("\n") + "\n");
     return 0;
   } catch (e) {

@@ -15,6 +15,7 @@ import { ouvrirStore } from "./store/ouvrir";
 import { routesBug } from "./http/bug";
 import { prefixeBots } from "./http/bots";
 import { routesCarte } from "./http/carte";
+import { routesDemande } from "./http/demande";
 import { routesPubs } from "./http/pubs";
 import { creerRouteur, type Prefixe, type Route } from "./http/routeur";
 import { routesSante } from "./http/sante";
@@ -31,7 +32,7 @@ import { moduleRelais } from "./ws/relais";
 import { moduleSalons } from "./ws/salons";
 
 /** Every HTTP route of the service; a new room adds its list here. */
-export const ROUTES_HTTP: Route[] = [...routesSante, ...routesCarte, ...routesBug, ...routesPubs, ...routesSuppression];
+export const ROUTES_HTTP: Route[] = [...routesSante, ...routesCarte, ...routesBug, ...routesPubs, ...routesSuppression, ...routesDemande];
 
 /** Every room that answers socket messages; a new room adds itself here. */
 export const MODULES_WS: ModuleWs[] = [modulePresence, moduleTournois, moduleBlocages, moduleSignalements, moduleInvitations, moduleSalons, moduleRelais];

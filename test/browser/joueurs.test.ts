@@ -320,29 +320,22 @@ describe("players screen", () => {
     await page.click(".kj-carte-distants [data-act='retirer']");
     await page.waitForFunction(() => document.getElementById("kjFormat")?.textContent?.includes("① montre ton ID Card"));
     expect(await page.locator("#kjHabitues .kj-hligne").textContent()).toBe("Touche pour montrer ton ID Card");
-    // Without the reader module, a touch does nothing harmful.
+    // Without a card, a touch opens the card reader for this kiosk's card; the list stays as it is.
     await page.click('#kjHabitues [data-act="distants"]');
-    expect(await joueurs(page)).toEqual([]);
+    await page.waitForSelector("#scanModal", { state: "visible" });
+    expect([await page.textContent("#scanTitre"), await joueurs(page)]).toEqual(["🌐 Ton ID Card (joueurs distants)", []]);
     await page.context().close();
   });
 
-  it("arriving with #distants hands over to the online module's reader, or to its placeholder once a card is connected", async () => {
-    // The online module's two entries, there before the page runs: it hands over by itself soon after loading.
-    const hooks = () => {
-      const w = window as unknown as Record<string, unknown>;
-      w.appels = [];
-      w.ouvrirScanDistant = () => (w.appels as string[]).push("scan");
-      w.ajouterDistants = () => (w.appels as string[]).push("ajouter");
-    };
-    const appels = (page: Page) => page.evaluate(() => (window as unknown as { appels: string[] }).appels);
-    let { page } = await ouvrir("?format=long&enligne=1#distants", {}, hooks);
-    await page.waitForFunction(() => (window as unknown as { appels: string[] }).appels.length > 0);
-    expect(await appels(page)).toEqual(["scan"]);
+  it("arriving with #distants opens the reader for this kiosk's card by itself; a connected card is named on the remote card", async () => {
+    await tb.post("/pont/reseau", { capture: "camera" });
+    let { page, errors } = await ouvrir("?format=long&enligne=1#distants");
+    await page.waitForSelector("#scanModal", { state: "visible" });
+    expect([await page.textContent("#scanTitre"), await joueurs(page)]).toEqual(["🌐 Ton ID Card (joueurs distants)", null]);
+    expect(errors).toEqual([]);
     await page.context().close();
-    ({ page } = await ouvrir("?enligne=1", { dadarIrudoConnect: { jeton: "t", membre: { pseudo: "<Zed>", emoji: "🐙" } } }, hooks));
+    ({ page } = await ouvrir("?enligne=1", { dadarIrudoConnect: { jeton: "t", membre: { pseudo: "<Zed>", emoji: "🐙" } } }));
     expect(await page.locator("#kjHabitues .kj-hligne").textContent()).toBe("Carte 🐙 <Zed> : touche pour jouer en ligne");
-    await page.click('#kjHabitues [data-act="distants"]');
-    expect(await appels(page)).toEqual(["ajouter"]);
     await page.context().close();
   });
 });

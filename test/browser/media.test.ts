@@ -127,7 +127,8 @@ describe("media in the browser", () => {
       w.KavroProjecteur = { envoyer: (m: unknown) => w.__proj.push(m) };
       window.KavroGif!.flash("triple", { plan: "zone" });
       window.KavroGif!.flash("bull", { plan: "zone", position: "bas-droite", taille: "petit" });
-      document.getAnimations().forEach((a) => a.finish());
+      // The home screen's planet pulses for ever: only the flashes' animations have an end.
+      for (const a of document.getAnimations()) if (a.effect?.getComputedTiming().iterations !== Infinity) a.finish();
       const el = document.querySelectorAll("#kgGif");
       const img = el[0].querySelector("img")!.getBoundingClientRect();
       return { n: el.length, cls: el[0].className, pos: getComputedStyle(el[0]).position, z: getComputedStyle(el[0]).zIndex, pe: getComputedStyle(el[0]).pointerEvents, droite: innerWidth - img.right, bas: innerHeight - img.bottom, l: img.width };

@@ -7,8 +7,6 @@ export const ABSENTS_PERMIS: readonly [RegExp, string][] = [
   [/^HEAD \/ambiances\/[a-z0-9_]+\/decors\/[a-z0-9_]+_[1-4]\.webp$/, "fonds facultatifs d'une ambiance"],
   [/^GET \/img\/preview_[a-z0-9_]+\.png$/, "aperçu déposé par le propriétaire"],
   [/^GET \/(attract|podium)\//, "dossiers du propriétaire"],
-  // Not built yet: the planet button of the online service (a page asks for it, then whether the bridge serves it yet).
-  [/^(GET|HEAD) \/js\/kavroplanete\.js$/, "bouton planète"],
   // The phone apps bring the lens worker; the kiosk's tree does not hold it.
   [/^GET \/js\/kavrolens\/travailleur\.js$/, "travailleur de l'appli téléphone"],
 ];

@@ -1,10 +1,13 @@
 // A camera drawn on a canvas, in place of the browser's devices: two named cameras, each a
 // moving picture at the size asked for, and every request kept for the test in `__demandes`.
+// `__montrer(svg)` puts a picture (a QR code drawn by KavroQR) in front of every camera, on
+// white; `__montrer(null)` takes it away.
 import type { BrowserContext } from "playwright-core";
 
 export interface CameraCanevas {
   __demandes: string[];
   __pistes: MediaStreamTrack[];
+  __montrer(svg: string | null): Promise<void>;
 }
 
 export async function cameraCanevas(ctx: BrowserContext, o: { refus?: boolean } = {}): Promise<void> {
@@ -12,6 +15,24 @@ export async function cameraCanevas(ctx: BrowserContext, o: { refus?: boolean } 
     const w = window as unknown as CameraCanevas;
     w.__demandes = [];
     w.__pistes = [];
+    let motif: HTMLImageElement | null = null;
+    const peintres: (() => void)[] = [];
+    w.__montrer = (svg) =>
+      new Promise<void>((ok, ko) => {
+        if (!svg) {
+          motif = null;
+          peintres.forEach((p) => p());
+          return ok();
+        }
+        const i = new Image();
+        i.onload = () => {
+          motif = i;
+          peintres.forEach((p) => p());
+          ok();
+        };
+        i.onerror = () => ko(new Error("image illisible"));
+        i.src = "data:image/svg+xml;charset=utf-8," + encodeURIComponent(svg);
+      });
     const appareils = [
       { deviceId: "cam-a", kind: "videoinput", label: "Webcam <A>", groupId: "g1" },
       { deviceId: "cam-b", kind: "videoinput", label: "", groupId: "g2" },
@@ -28,10 +49,18 @@ export async function cameraCanevas(ctx: BrowserContext, o: { refus?: boolean } 
       const g = cv.getContext("2d")!;
       let t = 0;
       const dessiner = () => {
-        g.fillStyle = `hsl(${(t += 40) % 360},70%,50%)`;
-        g.fillRect(0, 0, cv.width, cv.height);
+        if (motif) {
+          g.fillStyle = "#fff";
+          g.fillRect(0, 0, cv.width, cv.height);
+          const cote = Math.min(cv.width, cv.height) * 0.8;
+          g.drawImage(motif, (cv.width - cote) / 2, (cv.height - cote) / 2, cote, cote);
+        } else {
+          g.fillStyle = `hsl(${(t += 40) % 360},70%,50%)`;
+          g.fillRect(0, 0, cv.width, cv.height);
+        }
       };
       dessiner();
+      peintres.push(dessiner);
       setInterval(dessiner, 100);
       const s = cv.captureStream(10);
       w.__pistes.push(...s.getTracks());

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { lire } from "../../src/qr/lecteur";
 import { code, svg } from "../../src/qr/qr";
 
 describe("QR codes of the kiosk's links", () => {
@@ -30,5 +31,40 @@ describe("QR codes of the kiosk's links", () => {
     const side = (29 + 8) * 6; // 39 bytes: version 3
     expect(s).toContain(`width="${side}px"`);
     expect(s.startsWith("<svg")).toBe(true);
+  });
+});
+
+/** A code drawn as RGBA pixels, `m` pixels per module, on a quiet zone of four modules; `inverse`: light on dark. */
+function pixels(texte: string, m: number, inverse = false): { data: Uint8ClampedArray; cote: number } {
+  const q = code(texte)!;
+  const n = q.getModuleCount();
+  const cote = (n + 8) * m;
+  const data = new Uint8ClampedArray(cote * cote * 4);
+  for (let y = 0; y < cote; y++) {
+    for (let x = 0; x < cote; x++) {
+      const r = Math.floor(y / m) - 4;
+      const c = Math.floor(x / m) - 4;
+      const fonce = r >= 0 && c >= 0 && r < n && c < n && q.isDark(r, c);
+      const v = fonce !== inverse ? 0 : 255;
+      data.set([v, v, v, 255], (y * cote + x) * 4);
+    }
+  }
+  return { data, cote };
+}
+
+describe("QR code reader", () => {
+  const TEXTE = "DADARIRUDO:ABCD-EFGH-JKLM-NPQR";
+
+  it("reads a code drawn dark on light, and light on dark", () => {
+    for (const inverse of [false, true]) {
+      const { data, cote } = pixels(TEXTE, 4, inverse);
+      expect(lire(data, cote, cote)).toBe(TEXTE);
+    }
+  });
+
+  it("gives nothing for a picture without a code or pixels that do not match the size", () => {
+    const { data, cote } = pixels(TEXTE, 4);
+    const gris = new Uint8ClampedArray(cote * cote * 4).fill(128);
+    expect([lire(gris, cote, cote), lire(data, cote + 1, cote), lire(data, 0, 0), lire(data, 1.5, 2)]).toEqual([null, null, null, null]);
   });
 });

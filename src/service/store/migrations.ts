@@ -158,6 +158,26 @@ export const ETAPES: Etape[] = [
       );
       CREATE INDEX parties_carte ON parties(carte, jeu, finie);`,
   },
+  {
+    numero: 6,
+    nom: "demandes de carte et pseudos sans casse",
+    // Earlier pseudonyms get SQLite's lower(), which folds ASCII letters only; new ones are
+    // folded whole by the store.
+    sql: `
+      ALTER TABLE cartes ADD COLUMN pseudo_cle TEXT;
+      UPDATE cartes SET pseudo_cle = lower(pseudo) WHERE pseudo IS NOT NULL;
+      CREATE INDEX cartes_pseudo_cle ON cartes(pseudo_cle);
+      CREATE TABLE demandes (
+        id INTEGER PRIMARY KEY,
+        pseudo TEXT NOT NULL,
+        emoji TEXT NOT NULL,
+        courriel TEXT NOT NULL,
+        langue TEXT NOT NULL,
+        recue INTEGER NOT NULL,
+        validee INTEGER,
+        carte INTEGER REFERENCES cartes(id)
+      );`,
+  },
 ];
 
 /** The last step recorded in a database, 0 for a new one. */

@@ -4,7 +4,7 @@ import Database from "better-sqlite3";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
 import { migrer } from "./migrations";
-import type { Carte, Courriel, NouveauSalon, NouveauSignalement, NouvelleCarte, NouvellePartie, Store, Suppression, Vignette } from "./store";
+import { clePseudo, type Carte, type Courriel, type Demande, type Emission, type ResultatEmission, type NouveauSalon, type NouveauSignalement, type NouvelleCarte, type NouvellePartie, type Store, type Suppression, type Vignette } from "./store";
 
 interface LigneCarte {
   id: number;
@@ -44,11 +44,12 @@ export class StoreSqlite implements Store {
   constructor(private db: Database.Database) {
     const p = (sql: string) => db.prepare(sql);
     this.q = {
-      creerCarte: p("INSERT INTO cartes (numero, pseudo, emoji, courriel, statut, langue, creee) VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (numero) DO NOTHING"),
+      creerCarte: p("INSERT INTO cartes (numero, pseudo, pseudo_cle, emoji, courriel, statut, langue, creee) VALUES (?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (numero) DO NOTHING"),
       carteParNumero: p(`SELECT ${CHAMPS_CARTE} FROM cartes c WHERE c.numero = ?`),
       carte: p(`SELECT ${CHAMPS_CARTE} FROM cartes c WHERE c.id = ?`),
       accepterRules: p("UPDATE cartes SET rules = MAX(rules, ?) WHERE id = ? AND supprimee IS NULL"),
-      effacerCarte: p("UPDATE cartes SET pseudo = NULL, courriel = NULL, supprimee = ? WHERE id = ? AND supprimee IS NULL"),
+      effacerCarte: p("UPDATE cartes SET pseudo = NULL, pseudo_cle = NULL, courriel = NULL, supprimee = ? WHERE id = ? AND supprimee IS NULL"),
+      oublierDemandes: p("DELETE FROM demandes WHERE carte = ?"),
       revoquerJetons: p("UPDATE jetons SET revoque = ? WHERE carte = ? AND revoque IS NULL"),
       fermerLiens: p("UPDATE liens SET utilise = ?, numero = NULL WHERE carte = ? AND utilise IS NULL"),
       fermerSuppressions: p("UPDATE suppressions SET utilise = ? WHERE carte = ? AND utilise IS NULL"),
@@ -83,6 +84,10 @@ export class StoreSqlite implements Store {
       creerCourriel: p("INSERT INTO courriels (carte, destinataire, langue, sujet, corps, cree) VALUES (?, ?, ?, ?, ?, ?)"),
       suppression: p("SELECT carte, langue, expire, utilise FROM suppressions WHERE empreinte = ?"),
       courriels: p("SELECT id, carte, destinataire, langue, sujet, corps, cree FROM courriels ORDER BY id"),
+      pseudoPris: p("SELECT 1 FROM cartes WHERE pseudo_cle = ? AND supprimee IS NULL LIMIT 1"),
+      ajouterDemande: p("INSERT INTO demandes (pseudo, emoji, courriel, langue, recue) VALUES (?, ?, ?, ?, ?)"),
+      demandesEnAttente: p("SELECT id, pseudo, emoji, courriel, langue, recue FROM demandes WHERE validee IS NULL ORDER BY id"),
+      validerDemande: p("UPDATE demandes SET validee = ?, carte = ? WHERE id = ? AND validee IS NULL"),
       ajouterRapport: p("INSERT INTO rapports (carte, borne, rapport, recu) VALUES (?, ?, ?, ?)"),
       vignettes: p(
         `SELECT v.* FROM vignettes v WHERE v.langue = @langue
@@ -109,11 +114,16 @@ export class StoreSqlite implements Store {
     q.fermerLiens.run(maintenant, carte);
     q.fermerSuppressions.run(maintenant, carte);
     q.oublierCourriels.run(carte);
+    q.oublierDemandes.run(carte);
+  }
+
+  private inserer(c: NouvelleCarte, maintenant: number): number | null {
+    const r = this.q.creerCarte.run(c.numero, c.pseudo, clePseudo(c.pseudo), c.emoji, c.courriel, c.statut, c.langue, maintenant);
+    return r.changes ? Number(r.lastInsertRowid) : null;
   }
 
   async creerCarte(c: NouvelleCarte, maintenant: number): Promise<number | null> {
-    const r = this.q.creerCarte.run(c.numero, c.pseudo, c.emoji, c.courriel, c.statut, c.langue, maintenant);
-    return r.changes ? Number(r.lastInsertRowid) : null;
+    return this.inserer(c, maintenant);
   }
 
   async carteParNumero(hash: string): Promise<Carte | null> {
@@ -241,6 +251,40 @@ export class StoreSqlite implements Store {
 
   async courriels(): Promise<Courriel[]> {
     return this.q.courriels.all() as Courriel[];
+  }
+
+  async pseudoPris(pseudo: string): Promise<boolean> {
+    return !!this.q.pseudoPris.get(clePseudo(pseudo));
+  }
+
+  async ajouterDemande(d: Omit<Demande, "id" | "recue">, maintenant: number): Promise<number> {
+    return Number(this.q.ajouterDemande.run(d.pseudo, d.emoji, d.courriel, d.langue, maintenant).lastInsertRowid);
+  }
+
+  async demandesEnAttente(): Promise<Demande[]> {
+    return this.q.demandesEnAttente.all() as Demande[];
+  }
+
+  async emettreCarte(e: Emission, maintenant: number): Promise<ResultatEmission> {
+    const q = this.q;
+    class Annulee extends Error {
+      constructor(public raison: "numero" | "demande") {
+        super(raison);
+      }
+    }
+    try {
+      return this.db.transaction((): ResultatEmission => {
+        const id = this.inserer(e.carte, maintenant);
+        if (id === null) throw new Annulee("numero");
+        if (e.demande !== undefined && !q.validerDemande.run(maintenant, id, e.demande).changes) throw new Annulee("demande");
+        q.creerLien.run(e.lien.empreinte, id, e.lien.numeroScelle, maintenant);
+        q.creerCourriel.run(id, e.mail.destinataire, e.mail.langue, e.mail.sujet, e.mail.corps, maintenant);
+        return { id };
+      })();
+    } catch (err) {
+      if (err instanceof Annulee) return { pris: err.raison };
+      throw err;
+    }
   }
 
   async ajouterRapport(rapport: unknown, carte: number | null, borne: string | null, maintenant: number): Promise<number> {

@@ -26,6 +26,30 @@ export interface NouvelleCarte {
   langue: string;
 }
 
+/** A pseudonym as the store compares it: case ignored. */
+export const clePseudo = (pseudo: string): string => pseudo.toLowerCase();
+
+/** A child's card request, waiting for the operator's validation. */
+export interface Demande {
+  id: number;
+  pseudo: string;
+  emoji: string;
+  courriel: string;
+  langue: string;
+  recue: number;
+}
+
+/** A requested card, made whole: the card, its link token and its mail, and the request it answers. */
+export interface Emission {
+  carte: NouvelleCarte;
+  lien: { empreinte: string; numeroScelle: string };
+  mail: Omit<Courriel, "id" | "carte" | "cree">;
+  /** The pending request this card answers, marked validated with it. */
+  demande?: number;
+}
+
+export type ResultatEmission = { id: number } | { pris: "numero" | "demande" };
+
 export interface Courriel {
   id: number;
   carte: number | null;
@@ -133,6 +157,17 @@ export interface Store {
   /** Deletes the link's card when the link is unused and valid at `maintenant`; whether it did. */
   confirmerSuppression(empreinte: string, maintenant: number): Promise<boolean>;
   courriels(): Promise<Courriel[]>;
+
+  /** Whether a card that is not deleted has this pseudonym, case ignored. */
+  pseudoPris(pseudo: string): Promise<boolean>;
+  ajouterDemande(d: Omit<Demande, "id" | "recue">, maintenant: number): Promise<number>;
+  /** The requests not validated yet, oldest first. */
+  demandesEnAttente(): Promise<Demande[]>;
+  /**
+   * Writes the card, its link, its mail and the request's validation together, or nothing when
+   * the number's hash is taken or the request is no longer pending.
+   */
+  emettreCarte(e: Emission, maintenant: number): Promise<ResultatEmission>;
 
   /** Stores a problem report; its number. */
   ajouterRapport(rapport: unknown, carte: number | null, borne: string | null, maintenant: number): Promise<number>;
