@@ -91,13 +91,14 @@ describe("online service socket", () => {
 
   it("counts the cards connected for the health check", async () => {
     const sante = async () => (await (await fetch(svc.url + "/api/sante")).json()).enLigne;
-    const avant = await sante();
+    // The earlier tests' sockets close on the service's side in their own time.
+    await expect.poll(sante).toBe(0);
     const a = ouvrirSocket(svc, await carteConnectee("Compte"));
     await a.prochain();
-    expect(await sante()).toBe(avant + 1);
+    expect(await sante()).toBe(1);
     a.ws.close();
     await a.ferme;
-    await expect.poll(sante).toBe(avant);
+    await expect.poll(sante).toBe(0);
   });
 
   it("closes a socket that misses two pongs, and keeps one that answers", async () => {
