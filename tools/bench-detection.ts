@@ -13,10 +13,9 @@
 // Run: npm run bench:detection [-- --darts 1000] [-- --jobs 4]
 import { fork } from "node:child_process";
 import { availableParallelism } from "node:os";
-import { KavroGeo, RAYONS_MM, segment, type Pt } from "../src/oeil/geo";
-import { GUIDES, ajuster } from "../src/oeil/calibrage/regles";
+import { RAYONS_MM, segment, type Pt } from "../src/oeil/geo";
 import {
-  erreursCarte, flechetteReelle, hasard, pointsNommes, polaire, rendre, troisCameras, type Dart, type Modele, type Scene, type V3,
+  calibPage, erreursCarte, flechetteReelle, hasard, polaire, troisCameras, type Dart, type Modele, type Scene, type V3,
 } from "../test/helpers/synth-board";
 import { banc, evenements } from "../test/helpers/synth-banc";
 
@@ -113,26 +112,13 @@ function pointe(rnd: () => number, groupe: boolean): Pt {
 /** Map error of each calibration draw, mm: the page's taps alone, and the page's whole path. */
 const cartes = { taps: [] as number[], page: [] as number[] };
 
-/**
- * Each camera calibrated as on the calibration page: the five guided points tapped 1–2 px off,
- * the diagonals left where the fit puts them, and the fit refined on the still picture of the
- * empty board.
- */
+/** Each camera calibrated as on the calibration page (see calibPage). */
 function calibsBruitees(cams: Modele[], rnd: () => number, image: number) {
   return cams.map((m, k) => {
-    const { points, names } = pointsNommes(m);
-    // every named point gets its draw, so the darts that follow are those of earlier runs
-    const touches = points.map(([x, y]) => {
-      const a = rnd() * 2 * Math.PI, e = 1 + rnd();
-      return [x + e * Math.cos(a), y + e * Math.sin(a)] as Pt;
-    });
-    const pos = Object.fromEntries(GUIDES.map((n) => [n, touches[names.indexOf(n)]]));
-    const photo = rendre(m, { bruit: 3, graine: 7919 * image + k }, "rgba");
-    const taps = ajuster({ ...pos }, new Set(), KavroGeo)!;
-    const fit = ajuster(pos, new Set(), KavroGeo, photo)!;
+    const { taps, page } = calibPage(m, rnd, 7919 * image + k);
     cartes.taps.push(quantile(erreursCarte(m, taps), 0.5));
-    cartes.page.push(quantile(erreursCarte(m, fit), 0.5));
-    return { H: fit.H!, k1: fit.k1 };
+    cartes.page.push(quantile(erreursCarte(m, page), 0.5));
+    return { H: page.H!, k1: page.k1 };
   });
 }
 
@@ -305,7 +291,7 @@ async function calibration(B: Bilan, cas: Cas, graine: number, c: number, volees
       if (!juste && process.env.BANC_DETAIL) {
         B.lignes.push(
           `  attendu ${attendu} (à ${Math.round(Math.hypot(l.x, l.y) * 170)} mm, ${fil.toFixed(2)} mm d'un fil), reçu ${recus[i]}` +
-            `${fiables[i] ? " (fiable)" : ""}${p ? `, pointe à ${erreur.toFixed(2)} mm` : ""} (volée ${recus.join(",")})`,
+            `${fiables[i] ? " (fiable)" : ""}${p ? `, pointe à ${erreur.toFixed(2)} mm` : ""} (volée ${recus.join(",")} ; calibrage ${c}, volée ${v})`,
         );
       }
     });

@@ -1,0 +1,68 @@
+import { describe, expect, it } from "vitest";
+import { RAYONS_MM, segment } from "../../src/oeil/geo";
+import { banc } from "../helpers/synth-banc";
+import { calibPage, flechetteReelle, hasard, polaire, troisCameras, type Dart, type V3 } from "../helpers/synth-board";
+
+// Three cameras with a mild lens term, calibrated as the calibration page calibrates them: five
+// guided points tapped 1–2 px off, the fit refined on the still picture of the board.
+const cams = troisCameras(0.12);
+const rnd = hasard(29);
+const calibs = cams.map((m, k) => {
+  const { page } = calibPage(m, rnd, 40 + k);
+  return { H: page.H!, k1: page.k1 };
+});
+
+const FLIGHTS: [number, number, number][] = [[220, 30, 30], [20, 20, 20], [240, 240, 240], [40, 170, 60], [30, 60, 200]];
+const BARRELS: [number, number, number][] = [[150, 150, 155], [110, 110, 115], [190, 180, 120]];
+const PENTES: [number, number][] = [[0.08, -0.25], [-0.2, -0.1], [0.15, 0.05], [-0.05, -0.3], [0.22, -0.18]];
+
+/** A real dart (point, barrel, shaft, flight), its look and tilt drawn in turn from the lists. */
+function dart(i: number, [x, y]: [number, number]): Dart {
+  const [dx, dy] = PENTES[i % PENTES.length];
+  const l = Math.hypot(dx, dy, 1);
+  const dir: V3 = [dx / l, dy / l, 1 / l];
+  return { x, y, dir, pieces: flechetteReelle(FLIGHTS[i % FLIGHTS.length], 8 + (i % 4) * 4, BARRELS[i % BARRELS.length]) };
+}
+
+/** Tips 0.6 to 1.5 mm from a wire's centre line, on both sides of ring wires and radial wires. */
+function table(): { nom: string; pointe: [number, number] }[] {
+  const t: { nom: string; pointe: [number, number] }[] = [];
+  const ecarts = [0.6, 1.0, 1.5];
+  // ring wires, away from the radials (5 degrees off a sector's middle)
+  RAYONS_MM.slice(1).forEach((R, i) => {
+    for (const cote of [-1, 1]) for (const e of ecarts) {
+      const deg = 18 * ((i * 7 + (cote > 0 ? 3 : 11)) % 20) + 5;
+      t.push({ nom: `${cote > 0 ? "outside" : "inside"} the ${R} mm ring by ${e} mm`, pointe: polaire(deg, R + cote * e) });
+    }
+  });
+  // radial wires between two sectors, at several radii
+  const rayons = [40, 70, 103, 135, 150, 166];
+  [0, 3, 7, 10, 14, 17].forEach((s, i) => {
+    const fil = 18 * s - 9;
+    for (const cote of [-1, 1]) for (const e of ecarts) {
+      const mm = rayons[(i + (cote > 0 ? 2 : 0)) % rayons.length];
+      const deg = fil + cote * ((e / mm) * 180) / Math.PI;
+      t.push({ nom: `${e} mm ${cote > 0 ? "after" : "before"} the wire at ${fil}°, ${mm} mm out`, pointe: polaire(deg, mm) });
+    }
+  });
+  return t;
+}
+
+describe("tips beside the wires", () => {
+  it("a tip 0.6 to 1.5 mm beside a ring or radial wire takes its own bed, seen by three cameras", async () => {
+    // each dart thrown alone at an empty board, the worker's own way: references, then the dart settling
+    const faux: string[] = [];
+    const erreurs: number[] = [];
+    for (const [i, { nom, pointe }] of table().entries()) {
+      const b = banc({ cams, calibs, intervalle: 70 });
+      await b.lots({ bruit: 3, graine: 1 });
+      const recus = (await b.lots({ darts: [dart(i, pointe)], bruit: 3, graine: 2 + i }, 5)).filter((e) => e.type === "flechette");
+      const attendu = segment(...pointe)[0];
+      if (recus[0]) erreurs.push(Math.hypot((recus[0].x as number) - pointe[0], (recus[0].y as number) - pointe[1]) * 170);
+      if (recus.length !== 1 || recus[0].segment !== attendu) faux.push(`${nom}: ${attendu} → ${recus.map((e) => e.segment).join(",")}`);
+    }
+    expect(faux).toEqual([]);
+    // the tip itself, within 0.8 mm of where it is
+    expect(Math.max(...erreurs)).toBeLessThan(0.8);
+  });
+});
