@@ -153,6 +153,8 @@ interface Bilan {
   /** Darts that stayed in the board within 1.5 mm of a wire, and those of them exact. */
   pres: number;
   presExacts: number;
+  /** Wrong darts the worker reported reliable. */
+  faussesFiables: number;
   /** Distance from the reported tip to the true one, mm, for each dart that stayed in the board (none reported: SANS_POINTE). */
   erreurs: number[];
   cartesTaps: number[];
@@ -166,7 +168,7 @@ const SANS_POINTE = 1e6;
 
 const vierge = (): Bilan => ({
   darts: 0, exacts: 0, volees: 0, voleesExactes: 0, fantomes: 0, perdues: 0, voleesPerdues: 0, latences: [],
-  pres: 0, presExacts: 0, erreurs: [], cartesTaps: [], cartesPage: [], lignes: [],
+  pres: 0, presExacts: 0, faussesFiables: 0, erreurs: [], cartesTaps: [], cartesPage: [], lignes: [],
 });
 
 const voleesDe = () => Math.ceil(DARTS / 3);
@@ -288,6 +290,7 @@ async function calibration(B: Bilan, cas: Cas, graine: number, c: number, volees
           if (juste) B.presExacts++;
         }
       }
+      if (!juste && fiables[i]) B.faussesFiables++;
       if (!juste && process.env.BANC_DETAIL) {
         B.lignes.push(
           `  attendu ${attendu} (à ${Math.round(Math.hypot(l.x, l.y) * 170)} mm, ${fil.toFixed(2)} mm d'un fil), reçu ${recus[i]}` +
@@ -310,7 +313,7 @@ const compte = (evs: ReturnType<typeof evenements>) => evs.filter((e) => e.type 
 function fusion(bs: Bilan[]): Bilan {
   const B = vierge();
   for (const b of bs) {
-    for (const k of ["darts", "exacts", "volees", "voleesExactes", "fantomes", "perdues", "voleesPerdues", "pres", "presExacts"] as const) B[k] += b[k];
+    for (const k of ["darts", "exacts", "volees", "voleesExactes", "fantomes", "perdues", "voleesPerdues", "pres", "presExacts", "faussesFiables"] as const) B[k] += b[k];
     for (const k of ["latences", "erreurs", "cartesTaps", "cartesPage", "lignes"] as const) (B[k] as unknown[]).push(...b[k]);
   }
   return B;
@@ -324,7 +327,8 @@ function lignesDe(nom: string, cas: Cas, B: Bilan): string[] {
   const l = [...B.lignes];
   l.push(
     `${nom} : ${pct(B.exacts, B.darts)} % de ${B.darts} fléchettes exactes, ${pct(B.voleesExactes, B.volees)} % de ${B.volees} volées au total exact,` +
-      ` ${B.fantomes} fantômes, ${B.perdues} perdues, ${B.voleesPerdues} volées perdues, impact → événement p50 ${quantile(B.latences, 0.5)} ms p95 ${quantile(B.latences, 0.95)} ms`,
+      ` ${B.fantomes} fantômes, ${B.perdues} perdues, ${B.voleesPerdues} volées perdues, impact → événement p50 ${quantile(B.latences, 0.5)} ms p95 ${quantile(B.latences, 0.95)} ms,` +
+      ` ${B.faussesFiables} fausses dites fiables`,
   );
   const e = (q: number) => mm2(quantile(B.erreurs, q));
   l.push(

@@ -2,7 +2,7 @@
 // noise events; the darts of the volley can be recounted at several thresholds (Jury).
 // The clock and the output are injected so the same code runs in the worker and in Node.
 import type { Calib, KavroGeoApi, Pt } from "./geo";
-import { placerLignes, type Ligne } from "./pointe";
+import { margeFil, placerLignes, type Ligne, type Placement } from "./pointe";
 import { recaler } from "./recalage";
 import {
   ALLONGEMENT_MIN, MIN_PIX, RAYON_ZONE, SEUIL_DIFF, affiner, changement, compter, croiser, dilater, gris, liberer,
@@ -32,6 +32,8 @@ const PART_MAIN = 1 / 3;
  * half-hidden shape): it is a dart on the board all the same, and where it was does not count.
  */
 const ECART_REBOND_MM = 3 * MAX_ECART_MM;
+/** A reliable dart lies this many of its crossing's standard errors from the nearest wire. */
+const MARGE_FIL = 2;
 /** A change over the last dart whose lines agree on a tip this far from its tip is a new dart (mm). */
 const AILLEURS_MM = 1.5;
 
@@ -178,7 +180,7 @@ export function creerMoteur(dep: Dependances) {
    * first references sees the board moved by as much: the line goes back by that shift before
    * the calibration, made with the camera at rest, maps it.
    */
-  function ligneDe(apres: Gris, avant: Gris, k: string, seuil: number, enMorceaux = false, cache?: Uint8Array): (Ligne & { vue: LigneImage; b: Uint8Array; n: number }) | null {
+  function ligneDe(apres: Gris, avant: Gris, k: string, seuil: number, enMorceaux = false, autres?: Uint8Array[]): (Ligne & { vue: LigneImage; b: Uint8Array; n: number }) | null {
     const z = S.masques[k];
     const c = S.calibs[k];
     if (!z || !c) return null;
@@ -190,7 +192,7 @@ export function creerMoteur(dep: Dependances) {
     const [ox, oy] = lieu(apres);
     const l = ox || oy ? deplacer(vue, -ox, -oy) : vue;
     const bl = ligneSurCible(l, c, geo);
-    return bl ? { image: l, vue, cible: bl, calib: c, b: ch.b, n: ch.n, images: { apres, avant, zone: z, seuil: fin, decalage: [ox, oy], cache } } : null;
+    return bl ? { image: l, vue, cible: bl, calib: c, b: ch.b, n: ch.n, images: { apres, avant, zone: z, seuil: fin, decalage: [ox, oy], autres } } : null;
   }
 
   /**
@@ -198,11 +200,11 @@ export function creerMoteur(dep: Dependances) {
    * part by another dart or a flight, or over beds of its own grey. Their pieces along one line
    * count then, when that line crosses the first one on the watched zone.
    */
-  function secours(apres: Lot, avant: Lot, seuil: number, seule: string, ligne: Ligne, caches?: Record<string, Uint8Array>) {
+  function secours(apres: Lot, avant: Lot, seuil: number, seule: string, ligne: Ligne, autres: Record<string, Uint8Array[]>) {
     const out: { k: string; l: NonNullable<ReturnType<typeof ligneDe>> }[] = [];
     for (const k of cles(apres)) {
       if (k === seule || !avant[k]) continue;
-      const l = ligneDe(apres[k], avant[k], k, seuil, true, caches?.[k]);
+      const l = ligneDe(apres[k], avant[k], k, seuil, true, autres[k]);
       if (!l) continue;
       const x = croiser([ligne.cible, l.cible]);
       if (x && Math.hypot(x.x, x.y) <= RAYON_ZONE) out.push({ k, l });
@@ -271,13 +273,17 @@ export function creerMoteur(dep: Dependances) {
 
   /**
    * A dart is reliable when two cameras or more place it and they agree: every pair of lines
-   * names the same bed as all of them together, and no line strays beyond the tolerance.
+   * names the same bed as all of them together, no line strays beyond the tolerance, and near a
+   * wire the lines' own precision leaves the bed in no doubt. Where they disagree the crossing
+   * follows the lines that see the tip best, and the dart is not reliable.
    */
-  function fiableDe(lignes: LigneCible[], nom: string, ecart: number): boolean {
+  function fiableDe(x: Placement, nom: string, ecart: number): boolean {
+    const lignes = x.lignes;
     if (lignes.length < 2 || ecart > MAX_ECART_MM) return false;
+    if (margeFil(x, S.rayons ?? geo.RAYONS_MM) < MARGE_FIL) return false;
     for (let i = 0; i < lignes.length; i++) for (let j = i + 1; j < lignes.length; j++) {
-      const x = croiser([lignes[i], lignes[j]]);
-      if (!x || geo.segment(x.x, x.y, S.rayons)[0] !== nom) return false;
+      const p = croiser([lignes[i], lignes[j]]);
+      if (!p || geo.segment(p.x, p.y, S.rayons)[0] !== nom) return false;
     }
     return true;
   }
@@ -289,7 +295,7 @@ export function creerMoteur(dep: Dependances) {
     const propres: Record<string, { masque: Uint8Array; n: number }> = {};
     let vues = 0;
     let meme = !!S.derniere;
-    const caches = placesVolee();
+    const autres = flechettesAvant();
     for (const k of cles(lot)) {
       const r = ref?.[k];
       const z = S.masques[k];
@@ -300,7 +306,7 @@ export function creerMoteur(dep: Dependances) {
         const d = S.derniere?.[k];
         if (!d || ch.n > d.n / 2 || partDans(ch.b, d.masque, z) < PART_MEME) meme = false;
       }
-      const l = ligneDe(lot[k], r, k, SEUIL_DIFF, false, caches?.[k]);
+      const l = ligneDe(lot[k], r, k, SEUIL_DIFF, false, autres[k]);
       if (!l) continue;
       lignes.push(l);
       details[k] = { pixels: l.image.pixels, allongement: l.image.allongement };
@@ -309,7 +315,7 @@ export function creerMoteur(dep: Dependances) {
     // one camera's line alone: the others may see the dart in pieces (never reliable then)
     const seule = lignes.length === 1 ? Object.keys(details)[0] : null;
     if (seule) {
-      for (const { k, l } of secours(lot, ref!, SEUIL_DIFF, seule, lignes[0], caches)) {
+      for (const { k, l } of secours(lot, ref!, SEUIL_DIFF, seule, lignes[0], autres)) {
         lignes.push(l);
         details[k] = { pixels: l.image.pixels, allongement: l.image.allongement };
         propres[k] = { masque: dilater(l.b, 4, S.masques[k]), n: l.n };
@@ -342,7 +348,7 @@ export function creerMoteur(dep: Dependances) {
     emettre("flechette", {
       segment: nom, numero: num, multiplicateur: mult, bed: bedDe(num, mult, x.x, x.y),
       x: arrondi(x.x, 4), y: arrondi(x.y, 4), cameras: lignes.length, ecart_mm: ecart,
-      fiable: !seule && fiableDe(x.lignes, nom, ecart), details, volee: [...S.flechettes],
+      fiable: !seule && fiableDe(x, nom, ecart), details, volee: [...S.flechettes],
     });
     return false;
   }
@@ -469,10 +475,17 @@ export function creerMoteur(dep: Dependances) {
     return false;
   }
 
-  /** Camera index → the pixels of the volley's darts (the first `n`), for the cameras that saw one (none: undefined). */
-  function placesVolee(n = S.histo.length): Record<string, Uint8Array> | undefined {
+  /** Camera index → the own pixels of each of the volley's first `n` darts that camera saw. */
+  function flechettesAvant(n = S.histo.length): Record<string, Uint8Array[]> {
+    const out: Record<string, Uint8Array[]> = {};
+    for (const h of S.histo.slice(0, n)) for (const [k, p] of Object.entries(h.propres ?? {})) (out[k] ??= []).push(p.masque);
+    return out;
+  }
+
+  /** Camera index → the pixels of the volley's darts, for the cameras that saw one (none: undefined). */
+  function placesVolee(): Record<string, Uint8Array> | undefined {
     let out: Record<string, Uint8Array> | undefined;
-    for (const h of S.histo.slice(0, n)) for (const [k, p] of Object.entries(h.propres ?? {})) {
+    for (const h of S.histo) for (const [k, p] of Object.entries(h.propres ?? {})) {
       out ??= {};
       const u = (out[k] ??= new Uint8Array(p.masque.length));
       for (let i = 0; i < u.length; i++) u[i] |= p.masque[i];
@@ -577,16 +590,16 @@ export function creerMoteur(dep: Dependances) {
   }
 
   /** One recount of a dart at one threshold: a name, or null when nothing answers. */
-  function placer(apres: Lot, avant: Lot, seuil: number, caches?: Record<string, Uint8Array>): string | null {
+  function placer(apres: Lot, avant: Lot, seuil: number, autres: Record<string, Uint8Array[]> = {}): string | null {
     const lignes: Ligne[] = [];
     let seule = "";
     for (const k of cles(apres)) {
       if (!avant[k]) continue;
-      const l = ligneDe(apres[k], avant[k], k, seuil, false, caches?.[k]);
+      const l = ligneDe(apres[k], avant[k], k, seuil, false, autres[k]);
       if (l) lignes.push(l), (seule = k);
     }
     if (!lignes.length) return null;
-    if (lignes.length === 1) lignes.push(...secours(apres, avant, seuil, seule, lignes[0], caches).map((s) => s.l));
+    if (lignes.length === 1) lignes.push(...secours(apres, avant, seuil, seule, lignes[0], autres).map((s) => s.l));
     if (lignes.length === 1) return "MISS";
     const x = placerLignes(lignes, geo);
     return x ? geo.segment(x.x, x.y, S.rayons)[0] : null;
@@ -597,8 +610,8 @@ export function creerMoteur(dep: Dependances) {
     const n = Number(maxi) || 0;
     const combien = n === 0 ? 3 : Math.max(1, Math.min(5, Math.trunc(n)));
     const jury = S.histo.slice(0, combien).map((h, i) => {
-      const caches = placesVolee(i);
-      return depouiller(h.compte, SEUILS_JURY.map((s) => placer(h.apres, h.avant, s, caches)));
+      const autres = flechettesAvant(i);
+      return depouiller(h.compte, SEUILS_JURY.map((s) => placer(h.apres, h.avant, s, autres)));
     });
     const comptees = jury.map((j) => j.compte);
     const corrigees = jury.map((j) => (j.net ? j.trouve! : j.compte));

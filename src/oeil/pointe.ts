@@ -13,14 +13,15 @@ export interface Ligne {
   calib: Calib;
   /**
    * The pictures it was found in, with the fine threshold and the camera's shift: the tip's
-   * pixels are read there; `cache`: where the volley's earlier darts are in these pictures.
+   * pixels are read there; `autres`: where the volley's earlier darts are in these pictures.
    */
-  images?: { apres: Gris; avant: Gris; zone: Zone; seuil: number; decalage: Pt; cache?: Uint8Array };
+  images?: { apres: Gris; avant: Gris; zone: Zone; seuil: number; decalage: Pt; autres?: readonly Uint8Array[] };
 }
 
 export interface Placement extends Croisement {
-  /** The lines as the crossing used them, in the order given. */
+  /** The lines as the crossing used them, in the order given, and how far off each may pass by the tip (board units). */
   lignes: LigneCible[];
+  sigmas: number[];
 }
 
 /** Beyond its ends, a line's say on where the tip is halves over this many working pixels (first crossings). */
@@ -52,6 +53,8 @@ const SIGMA_PRES = 0.1;
 const PENTE_SECTIONS = 0.01;
 /** Angle error (radians) of a line over a gap where an earlier dart may hide the dart. */
 const PENTE_CACHEE = 0.1;
+/** Error across the tip (px) of the changed pixels of a dart over or beside an earlier one. */
+const SIGMA_ENCOMBRE = 0.5;
 
 type Pointee = { cible: LigneCible; sigma: number };
 
@@ -96,12 +99,13 @@ type Bande = ReturnType<typeof bande>;
  * share its change bears to the change where the dart covers it most (its own grey against that
  * background), and the section's centre is the centre of that cover: a dart over a bed edge or
  * a wire is centred, not drawn to the side where it contrasts more. A section whose middle lies
- * in part where the dart cannot be seen (over a background of its own grey, or where an earlier
- * dart of the volley may hide it) cannot be centred and is left out.
+ * in part where the dart cannot be seen (over a background of its own grey, or unchanged over
+ * an earlier dart of the volley, which may hide it) cannot be centred and is left out.
  */
 function centresSections(B: Bande, v: NonNullable<Ligne["images"]>): { t: number[]; u: number[] } {
   const { ts, us, idx, centre } = B;
-  const { apres: a, avant: b, seuil, cache } = v;
+  const { apres: a, avant: b, seuil } = v;
+  const autres = v.autres ?? [];
   const t: number[] = [], u: number[] = [];
   for (const sec of B.sections) {
     if (!sec.length) continue;
@@ -113,11 +117,11 @@ function centresSections(B: Bande, v: NonNullable<Ligne["images"]>): { t: number
     for (const q of sec) {
       const i = idx[q];
       const fond = plein - b[i];
-      if (Math.abs(us[q] - centre) <= MILIEU && (Math.abs(fond) < AVEUGLE || cache?.[i])) {
+      const d = a[i] - b[i];
+      if (Math.abs(us[q] - centre) <= MILIEU && (Math.abs(fond) < AVEUGLE || (Math.abs(d) <= seuil && autres.some((m) => m[i])))) {
         net = false;
         break;
       }
-      const d = a[i] - b[i];
       if (Math.abs(fond) < CONTRASTE_MIN || Math.abs(d) <= BRUIT) continue;
       const cov = Math.max(0, Math.min(1, d / fond));
       sw += cov;
@@ -219,18 +223,22 @@ export function lignePointe(l: Ligne, pointe: Pt, geo: KavroGeoApi): Pointee | n
   if (!v || !l.calib.H) return null;
   const B = bande(l, pointe);
   // an earlier dart over the gap to the tip may hide the part of the dart that points at it
-  const cachee = (ecart: number) => {
-    if (!v.cache) return false;
+  // an earlier dart over the dart's middle, from t0 to t1 along the line
+  const autres = v.autres ?? [];
+  const cachee = (t0: number, t1: number) => {
+    if (!autres.length) return false;
     for (let q = 0; q < B.ts.length; q++) {
-      if (B.ts[q] >= 0 && B.ts[q] <= ecart && Math.abs(B.us[q] - B.centre) <= MILIEU && v.cache[B.idx[q]]) return true;
+      if (B.ts[q] >= t0 && B.ts[q] <= t1 && Math.abs(B.us[q] - B.centre) <= MILIEU && autres.some((m) => m[B.idx[q]])) return true;
     }
     return false;
   };
+  // the gap to the tip may be hidden by an earlier dart: the dart may bend away from its seen part there
   const S = ajuster(l, pointe, B, centresSections(B, v), HUBER_SECTIONS, geo, (ecart, _, variance) =>
-    Math.max(Math.sqrt(SIGMA_PRES ** 2 + variance + (PENTE_SECTIONS * ecart) ** 2), cachee(ecart) ? PENTE_CACHEE * ecart : 0));
+    Math.max(Math.sqrt(SIGMA_PRES ** 2 + variance + (PENTE_SECTIONS * ecart) ** 2), cachee(0, ecart) ? PENTE_CACHEE * ecart : 0));
   if (S && S.n >= MIN_SECTIONS && S.ecart <= MAX_ECART_SECTIONS) return S;
+  // pixels beside or over an earlier dart are drawn to the side of it that is seen
   const P = ajuster(l, pointe, B, pixelsChanges(B, v), HUBER_PIXELS, geo, (ecart, etendue) =>
-    Math.max(Math.hypot(SIGMA_PRES, ecart / etendue), cachee(ecart) ? PENTE_CACHEE * ecart : 0));
+    Math.max(Math.hypot(SIGMA_PRES, ecart / etendue), cachee(0, ecart) ? PENTE_CACHEE * ecart : 0, cachee(-AVANT_POINTE, PRES_POINTE) ? SIGMA_ENCOMBRE : 0));
   return P && P.n >= MIN_PIXELS ? P : null;
 }
 
@@ -251,6 +259,7 @@ export function placerLignes(lignes: Ligne[], geo: KavroGeoApi): Placement | nul
   }
   if (!x) return null;
   let choisies = cibles;
+  let sigmas = lignes.map(() => Infinity);
   for (let passe = 0; passe < 2; passe++) {
     const p = x;
     const fines = lignes.map((l) => {
@@ -270,6 +279,37 @@ export function placerLignes(lignes: Ligne[], geo: KavroGeoApi): Placement | nul
     if (!y) break;
     x = y;
     choisies = fines.map((f) => f.cible);
+    sigmas = fines.map((f) => f.sigma);
   }
-  return { ...x, lignes: choisies };
+  return { ...x, lignes: choisies, sigmas };
+}
+
+/**
+ * How many of the crossing's standard errors the tip lies from the nearest wire, from how far
+ * off each line may pass by the tip: the rings, and beyond the bull the radial wire nearest it.
+ * Radii in mm.
+ */
+export function margeFil(x: Placement, rayons: readonly number[]): number {
+  let a = 0, b = 0, c = 0;
+  x.lignes.forEach(({ d }, i) => {
+    const w = 1 / Math.max(1e-12, x.sigmas[i]) ** 2;
+    a += w * (1 - d[0] * d[0]);
+    b -= w * d[0] * d[1];
+    c += w * (1 - d[1] * d[1]);
+  });
+  const det = a * c - b * b;
+  if (!(det > 0) || !Number.isFinite(det)) return 0;
+  // the crossing's error along a unit direction
+  const sigma = (n: Pt) => Math.sqrt((n[0] * n[0] * c - 2 * n[0] * n[1] * b + n[1] * n[1] * a) / det);
+  const r = Math.hypot(x.x, x.y);
+  if (r < 1e-9) return Infinity;
+  const radial: Pt = [x.x / r, x.y / r];
+  let marge = Infinity;
+  for (const R of rayons) marge = Math.min(marge, Math.abs(r - R / 170) / sigma(radial));
+  if (r > rayons[1] / 170 && r <= rayons[5] / 170) {
+    const deg = ((Math.atan2(x.x, x.y) * 180) / Math.PI + 369) % 18;
+    const dTheta = (Math.min(deg, 18 - deg) * Math.PI) / 180;
+    marge = Math.min(marge, (r * Math.sin(dTheta)) / sigma([radial[1], -radial[0]]));
+  }
+  return marge;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { RAYONS_MM, segment } from "../../src/oeil/geo";
+import { RAYONS_MM, segment, type Pt } from "../../src/oeil/geo";
+import { margeFil, type Placement } from "../../src/oeil/pointe";
 import { banc } from "../helpers/synth-banc";
 import { calibPage, flechetteReelle, hasard, polaire, troisCameras, type Dart, type V3 } from "../helpers/synth-board";
 
@@ -64,5 +65,23 @@ describe("tips beside the wires", () => {
     expect(faux).toEqual([]);
     // the tip itself, within 0.8 mm of where it is
     expect(Math.max(...erreurs)).toBeLessThan(0.8);
+  });
+});
+
+describe("how sure the bed is beside a wire", () => {
+  /** Two lines at right angles crossing at a tip, each passing by it within `sigma` mm. */
+  const croisement = (p: Pt, sigma: number): Placement => ({
+    x: p[0], y: p[1], ecarts: [0, 0], sigmas: [sigma / 170, sigma / 170],
+    lignes: [{ p, d: [Math.SQRT1_2, Math.SQRT1_2] }, { p, d: [Math.SQRT1_2, -Math.SQRT1_2] }],
+  });
+  it.each([
+    ["0.6 mm inside the triple, lines within 0.1 mm", polaire(40, 99.6), 0.1, true],
+    ["0.6 mm inside the triple, lines within 0.4 mm", polaire(40, 99.6), 0.4, false],
+    ["1.5 mm outside the double, lines within 0.4 mm", polaire(200, 171.5), 0.4, true],
+    ["0.8 mm beside a radial wire, lines within 0.2 mm", polaire(9 + (0.8 / 135) * (180 / Math.PI), 135), 0.2, true],
+    ["0.8 mm beside a radial wire, lines within 0.5 mm", polaire(9 + (0.8 / 135) * (180 / Math.PI), 135), 0.5, false],
+    ["in the middle of a bed, lines within 1 mm", polaire(0, 130), 1, true],
+  ] as const)("%s: sure %s", (_, p, sigma, sur) => {
+    expect(margeFil(croisement(p, sigma), RAYONS_MM) >= 2).toBe(sur);
   });
 });
