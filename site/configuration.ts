@@ -1,7 +1,7 @@
 // Configuration screen. The cards' blocks run first, then the frame's tabs, reception test and
 // camera views, then the layout block, all before the page is translated on load.
 import { MOTEUR_DETECTION } from "../src/menus/adresses";
-import { ONGLETS, appareil, estLong, modeDe, ongletValide, questionOuverte } from "../src/menus/configuration/onglets";
+import { ONGLETS, appareil, estLong, modeChoisiDuPont, modeDe, ongletValide, questionOuverte } from "../src/menus/configuration/onglets";
 import { cartesReglages } from "../src/menus/configuration/cartes";
 import { creerVues } from "../src/menus/configuration/vues";
 import { ongletCameras } from "../src/menus/configuration/cameras";
@@ -18,6 +18,9 @@ import { creerLinkVue } from "../src/menus/configuration/link-vue";
 import type { LensIos } from "../src/menus/configuration/lens-vue";
 import { brancherRecalage, creerReception } from "../src/menus/configuration/reception";
 import { carteEnregistreur } from "../src/menus/configuration/enregistreur";
+import { carteSauvegarde } from "../src/menus/configuration/sauvegarde";
+import { carteFichierReglages } from "../src/menus/configuration/fichier-reglages";
+import { carteApropos, carteLanceur, carteOutils } from "../src/menus/configuration/systeme";
 
 interface CadreWindow {
   KavroLensCoquille?: boolean;
@@ -59,12 +62,19 @@ ongletCameras(document, window);
 carteTouches(document, window);
 
 // ---- Game and display cards.
-carteAmbiance(document, window);
+const ambiance = carteAmbiance(document, window);
 addEventListener("load", () => cartesMedia(document, window));
 cartesReglages(document, window);
 lienDiagnostic(document, plateforme === "ios");
 carteProjecteur(document, () => (lienDiagnostic(document, plateforme === "ios"), onglet(courant)));
 carteEnregistreur(document, () => onglet(courant));
+
+// ---- System cards. A restored backup brings its ambiance: the chooser draws it and writes its sheet.
+carteSauvegarde(document, window, () => void ambiance.redessiner());
+carteLanceur(document);
+carteFichierReglages(document, window);
+carteOutils(document);
+carteApropos(document);
 
 // ---- Frame: tabs.
 const sections = () => [...document.querySelectorAll<HTMLElement>("section[data-onglet]")];
@@ -92,6 +102,17 @@ function setStatus(type: string, texte: string): void {
 const reception = creerReception(document, { setStatus, padRecu: (d) => capture.padRecu(d) });
 $("kcEffacer").addEventListener("click", reception.resetStats);
 reception.listen();
+
+// ---- What the bridge has to say once: a state file it could not read at its start.
+fetch("/pont/avis", { method: "POST" })
+  .then((r) => r.json())
+  .then((j: { etatAbime?: unknown }) => {
+    if (typeof j.etatAbime !== "string" || !j.etatAbime) return;
+    const avis = $("kcAvis");
+    avis.textContent = "⚠️ " + tr("état du pont illisible, réglages par défaut") + " (" + j.etatAbime + ")";
+    avis.hidden = false;
+  })
+  .catch(() => undefined);
 
 // ---- Detection camera views.
 const vues = creerVues(MOTEUR_DETECTION, document);
@@ -260,7 +281,20 @@ try {
 } catch {
   /* storage unavailable: as never answered */
 }
-if (questionOuverte(choisie, new URLSearchParams(location.search).get("premier"))) ouvrirQuestion();
+const premier = new URLSearchParams(location.search).get("premier");
+if (premier === "1" || choisie != null) {
+  if (questionOuverte(choisie, premier)) ouvrirQuestion();
+} else {
+  // Never answered in this browser: the bridge may know the mode chosen on this kiosk.
+  fetch("/pont/reseau", { cache: "no-store" })
+    .then((r) => (r.ok ? r.json() : null))
+    .catch(() => null)
+    .then((pont: unknown) => {
+      const mode = modeChoisiDuPont(pont);
+      if (mode) ecrire("dadarIrudoCaptureChoisie", mode);
+      if (questionOuverte(null, premier, pont)) ouvrirQuestion();
+    });
+}
 
 // Hearts.
 $("kcCoeursRaz").addEventListener("click", () => {

@@ -1,12 +1,13 @@
 // Guided setup page: one screen at a time from the progress record, the bridge asked through
 // one request operation, at most one poll and one dart-test stream alive.
 import { ECRANS, estEcran, filmeLuiMeme, libelleFeu, materielCameras, materielLens, pret, progression, segmentTeste, type Carte, type Element, type IdEcran } from "../src/menus/guide/ecrans";
-import { CLE_A_FAIRE, CLE_GUIDE, CLE_INACTIVITE, delaiPourMode, lireDossier, type Dossier } from "../src/menus/guide/dossier";
+import { CLE_A_FAIRE, CLE_GUIDE, CLE_INACTIVITE, delaiPourMode, lireDossier, modeDuGuide, type Dossier } from "../src/menus/guide/dossier";
 import { appareil } from "../src/menus/configuration/onglets";
 import { KAVROLENS_APPLI, SUPPORT_COURRIEL } from "../src/menus/adresses";
 import { esc } from "../src/lib/esc";
 import { tr, trModeleHtml } from "../src/lib/i18n-fallback";
 import { effacer, ecrire, lireTexte } from "../src/lib/storage";
+import { ecouterFlux } from "../src/lib/flux-pont";
 
 interface LensIos {
   etat?: () => { zoom?: number; face?: string };
@@ -35,12 +36,13 @@ const haut = () => window.top ?? window;
 
 let d: Dossier = lireDossier(lireTexte(CLE_GUIDE, ""));
 let minuteur: ReturnType<typeof setInterval> | null = null;
-let flux: EventSource | null = null;
+let flux: (() => void) | null = null;
 /** Bumped at each display: answers meant for a screen no longer shown are dropped. */
 let tour = 0;
 let dernierEnvoi: Promise<boolean> | null = null;
 
 const sauver = () => ecrire(CLE_GUIDE, d);
+const CLE_CAPTURE_CHOISIE = "dadarIrudoCaptureChoisie";
 const courant = (): IdEcran => {
   const id = d.pile[d.pile.length - 1];
   return estEcran(id) ? id : "cible";
@@ -65,6 +67,8 @@ function posterMode(mode: string): Promise<boolean> {
   const envoi = demande("/pont/reseau", { capture: mode }).then((r) => {
     const ok = r.capture === mode;
     if (d.poste?.capture === mode) d.poste.confirme = ok;
+    // The configuration screen's capture question counts as answered by the guide.
+    if (ok) ecrire(CLE_CAPTURE_CHOISIE, mode);
     if (!d.fini) sauver();
     return ok;
   });
@@ -75,7 +79,7 @@ function posterMode(mode: string): Promise<boolean> {
 function arreter(): void {
   if (minuteur) clearInterval(minuteur);
   minuteur = null;
-  flux?.close();
+  flux?.();
   flux = null;
 }
 
@@ -342,19 +346,23 @@ function test(zone: HTMLElement): void {
   const aire = el("p", "ig-etat", "🎯 " + tr("Lance une fléchette dans la cible…"));
   aire.id = "igTest";
   zone.append(aire);
-  flux = new EventSource("/pont/events");
-  flux.addEventListener("dart", (ev) => {
-    let seg: unknown;
-    try {
-      seg = (JSON.parse((ev as MessageEvent).data as string) as { segment?: unknown } | null)?.segment;
-    } catch {
-      seg = undefined;
-    }
-    d.choix.teste = true;
-    sauver();
-    aire.textContent = "✅ " + tr("Fléchette reçue :") + " ";
-    aire.append(el("b", undefined, segmentTeste(seg)));
-    majBoutons();
+  flux?.();
+  flux = ecouterFlux(window, {
+    evenements: {
+      dart(data) {
+        let seg: unknown;
+        try {
+          seg = (JSON.parse(data) as { segment?: unknown } | null)?.segment;
+        } catch {
+          seg = undefined;
+        }
+        d.choix.teste = true;
+        sauver();
+        aire.textContent = "✅ " + tr("Fléchette reçue :") + " ";
+        aire.append(el("b", undefined, segmentTeste(seg)));
+        majBoutons();
+      },
+    },
   });
 }
 
@@ -381,16 +389,24 @@ function fin(zone: HTMLElement): void {
     zone.append(
       erreur,
       bouton("🔁 Réessayer", "igReessayer", () => {
-        const mode = d.poste?.capture;
-        if (mode) attendre(posterMode(mode));
+        // Always a new post: of the mode set up, else of the mode the bridge holds now.
+        const mode = modeDuGuide(d);
+        sous.textContent = "⏳";
+        attendre(mode ? posterMode(mode) : demande("/pont/reseau").then((r) => (typeof r.capture === "string" ? posterMode(r.capture) : false)));
       }),
     );
   };
   const attendre = (p: Promise<boolean>) => pourCeTour(p, montrer);
-  // A post still under way is awaited; after a reload only the stored answer is known.
+  // A post still under way is awaited; a record without one asks the bridge what it holds.
   if (d.poste?.confirme) montrer(true);
   else if (dernierEnvoi && d.poste) attendre(dernierEnvoi);
-  else montrer(false);
+  else
+    attendre(
+      demande("/pont/reseau").then((r) => {
+        const mode = modeDuGuide(d);
+        return typeof r.capture === "string" && (mode == null || r.capture === mode);
+      }),
+    );
 }
 
 // ---- Showing a screen, the buttons.

@@ -1,6 +1,7 @@
 // The README's screenshots, taken from the real pages in headless Chromium at 1920 × 1080 and
 // written at half scale (small PNGs) into docs/img: the play screen (501, four players), its
-// end-of-game summary, the home screen and the catalogue.
+// end-of-game summary, the home screen and the catalogue; and the smallest kiosk screen,
+// 1280 × 720, with six players on the 501.
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "playwright-core";
@@ -9,8 +10,8 @@ import { avecBridge, JOUEURS } from "./bench-chips";
 const top = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const dossier = path.join(top, "docs/img");
 
-async function pageBorne(browser: Browser, reglages: Record<string, unknown> = {}): Promise<Page> {
-  const ctx = await browser.newContext({ viewport: { width: 1920, height: 1080 }, deviceScaleFactor: 0.5 });
+async function pageBorne(browser: Browser, reglages: Record<string, unknown> = {}, taille = { width: 1920, height: 1080 }, echelle = 0.5): Promise<Page> {
+  const ctx = await browser.newContext({ viewport: taille, deviceScaleFactor: echelle });
   // Outside addresses never leave the machine.
   await ctx.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.abort());
   await ctx.addInitScript((s: Record<string, string>) => {
@@ -58,6 +59,17 @@ await avecBridge(async (url, browser) => {
   await photo(jeu, "resume-1080p.png");
   await jeu.context().close();
 
+  // Six players at 1280 × 720, with long names: every score block, card and button in view.
+  const six = ["Marie-Antoinette", "Jean-Christophe", "Anne-Sophie", "Dora", "Émilienne", "Fred"].map((name, i) => ({ ...JOUEURS[i % JOUEURS.length], id: "p" + i, name }));
+  const petit = await pageBorne(browser, { dadarIrudoPlayers: six }, { width: 1280, height: 720 }, 1);
+  await petit.goto(url + "/games/classique_501/game_classique_501.html?format=quick&mode=normal");
+  await petit.waitForFunction(() => document.getElementById("boardStatusText")?.textContent === "Cible prête");
+  await lancer(url, petit, ["T20", "T20", "S20", "S19", "T19", "S7", "D20", "S5", "S1", "T20", "S18", "MISS", "S20", "S20", "S20", "T19", "T18", "S1", "T20"]);
+  await petit.waitForFunction(() => document.querySelectorAll("#darts .dart:not(.empty)").length === 1);
+  await petit.waitForFunction(() => document.getElementById("kgTurn")?.hidden !== false && !document.querySelector("#kgEclat, #kgGrand"));
+  await photo(petit, "ecran-jeu-720p-6-joueurs.png");
+  await petit.context().close();
+
   const accueil = await pageBorne(browser);
   await accueil.goto(url + "/");
   await accueil.waitForFunction(() => !!document.getElementById("kaStatut")?.textContent);
@@ -70,4 +82,4 @@ await avecBridge(async (url, browser) => {
   await photo(catalogue, "catalogue-1080p.png");
   await catalogue.context().close();
 });
-console.log("captures : docs/img/{ecran-jeu,resume,accueil,catalogue}-1080p.png");
+console.log("captures : docs/img/{ecran-jeu,resume,accueil,catalogue}-1080p.png, docs/img/ecran-jeu-720p-6-joueurs.png");

@@ -28,6 +28,10 @@ import { enSalonParent } from "../../src/engine/finish/score";
 import { tr } from "../../src/lib/i18n-fallback";
 import { creerLoupes } from "../../src/engine/loupe/loupe";
 import { creerModuleLens, type LensIosVue } from "../../src/engine/loupe/module-lens";
+import { aleaDuSalon, installerHasard, type Alea } from "../../src/engine/enligne/alea";
+import { coquilleParent, coupeeParent, envoyerJeu, type CoquilleEnLigne } from "../../src/engine/enligne/coquille";
+import { creerMedias } from "../../src/engine/enligne/medias";
+import { vueLockstep } from "../../src/engine/enligne/vue";
 
 interface KavroGameApi {
   start(def: GameDefinition): void;
@@ -67,25 +71,12 @@ window.KavroProjecteur = {
   },
 };
 
-interface OnlineShell {
-  actif(): boolean;
-  config(): { joueurs?: unknown; session?: unknown; equipes?: unknown; test?: unknown; essaiBorne?: unknown };
-  naviguer?(url: string): void;
-  testFin?(tours: number, ok?: boolean): void;
-  forfait?(raison: string): void;
-}
-
 // The online handle is fixed when the module loads: the online shell of the parent window, while
-// its room is open. Any error (a parent of another origin) means offline play.
-let enLigne: OnlineShell | null = null;
-try {
-  if (window.parent !== window) {
-    const k = (window.parent as unknown as { KavroEnLigne?: OnlineShell }).KavroEnLigne;
-    if (k && typeof k.actif === "function" && k.actif() === true) enLigne = k;
-  }
-} catch {
-  enLigne = null;
-}
+// its room is open. Any error (a parent of another origin) means offline play. Online, the page's
+// random function serves the room's sequence to the game's hooks from now on.
+const enLigne: CoquilleEnLigne | null = coquilleParent(window);
+const alea: Alea | null = enLigne ? aleaDuSalon(enLigne) : null;
+if (enLigne) installerHasard(Math);
 
 const store = creerStore();
 const aller = (url: string) => {
@@ -142,6 +133,9 @@ function demarrer(def: GameDefinition): void {
   ecran.attach = (g, ops: EngineOps) => {
     attach?.(g, ops);
     window.KG = g;
+    // A language changed on another page: a game not yet under way follows it, one under way keeps its own.
+    const i18n = (window as { KavroI18n?: { garderLangue?: () => boolean } }).KavroI18n;
+    if (i18n) i18n.garderLangue = () => g.phase === "finished" || g.tourNo > 1 || g.darts.length > 0;
     let test = false;
     try {
       test = enLigne?.config()?.test === true;
@@ -149,9 +143,28 @@ function demarrer(def: GameDefinition): void {
       test = false;
     }
     const media = mediaDe(window);
-    const corr = creerCorrection({ ops, store, doc: document, sound: (k) => media.sound(k), turnPopupOff: () => ecran.turnPopup(null), retirerBoutonSuivant: () => ecran.retirerBoutonSuivant?.() });
+    const ligne = ops.ligne;
+    const corr = creerCorrection({
+      ops,
+      store,
+      doc: document,
+      sound: (k) => media.sound(k),
+      turnPopupOff: () => ecran.turnPopup(null),
+      retirerBoutonSuivant: () => ecran.retirerBoutonSuivant?.(),
+      corrigerEnLigne: ligne ? (f) => void ligne.corrigerEnLigne(f) : undefined,
+      demanderRetrait: ligne ? (rec) => ligne.demanderRetrait(rec) : undefined,
+    });
     ops.correction = corr;
-    const jury = creerJury({ ops, corr, doc: document, clock: horloge, sound: (k) => media.sound(k) });
+    const jury = creerJury({
+      ops,
+      corr,
+      doc: document,
+      clock: horloge,
+      sound: (k) => media.sound(k),
+      coupee: enLigne ? () => coupeeParent(window, "jury") : undefined,
+      envoyer: enLigne ? (m) => envoyerJeu(enLigne, m) : undefined,
+    });
+    ops.jury = jury;
     Object.assign(
       greffons,
       creerLumieres({
@@ -176,6 +189,12 @@ function demarrer(def: GameDefinition): void {
     });
     greffons.loupe = loupes.loupeLocale;
     ops.afficherLoupe = loupes.afficherLoupe;
+    if (enLigne) {
+      const medias = creerMedias({ win: window, coquille: enLigne, g, def, hook: ops.hook, board });
+      greffons.rendu = medias.rendu;
+      // Online both kiosks' close-ups show as loupes, whatever the offline setting says.
+      medias.demarrer(loupes.afficherLoupe);
+    }
     ops.lensModule = creerModuleLens({
       g,
       doc: document,
@@ -229,6 +248,8 @@ function demarrer(def: GameDefinition): void {
     media: mediaDe(window),
     speed: SPEED,
     enLigne,
+    alea,
+    vueEnLigne: enLigne ? vueLockstep(window) : null,
     readPlayers: () => readPlayersForGame() as PlayerLike[],
     readSession: (players) => readSession(players as Parameters<typeof readSession>[0]),
     variantOf: (id) => limits?.games?.[id]?.variant,

@@ -1,7 +1,7 @@
 // What the attract screen asks for, one request after the other: the bridge's games, the site
 // list, the owner's pictures and the souvenir cards, then the service's vignettes. Every
 // failure only leaves its slides out.
-import { baseService, entetesVersion, versionEntete } from "../menus/adresses";
+import { baseService, entetesVersion } from "../menus/adresses";
 import { lireJSON } from "../lib/storage";
 import type { Champ } from "../catalogue/catalogue";
 import { cartesSouvenir, photosProprio, vignettesJeux, vignettesPreview, vignettesServeur, type Diapo, type Vignette } from "./vignettes";
@@ -35,15 +35,7 @@ export function retourSur(v: string | null): string {
   return v && /^\/(?!\/)[A-Za-z0-9_\-./?=&%]*$/.test(v) ? v : "/index.html";
 }
 
-/** The version text of VERSION.txt; never fails. */
-export async function lireVersion(f: Fetch): Promise<string> {
-  try {
-    const r = await f("/VERSION.txt", { cache: "no-store" });
-    return versionEntete(r.ok ? await r.text() : "");
-  } catch {
-    return "recette";
-  }
-}
+export { lireVersion } from "../menus/adresses";
 
 async function pont(f: Fetch, url: string): Promise<unknown> {
   try {

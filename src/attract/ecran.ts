@@ -7,6 +7,7 @@ import { chargerDiapos, lireVersion, pubVue, retourSur } from "./chargement";
 import { Panier, RegleDiaporama } from "./diaporama";
 import { dureeDiapo, lireAttractEcran } from "./reglages";
 import { estPhoto, type Diapo, type Photo, type Vignette, type Visuel } from "./vignettes";
+import { ecouterFlux } from "../lib/flux-pont";
 
 export const GARDE_MS = 1200;
 export const FONDU_MS = 40;
@@ -94,7 +95,7 @@ export function demarrerAttract(w: W = window as W): void {
   };
   if (/^https?:$/.test(w.location.protocol) && typeof w.EventSource === "function") {
     try {
-      new w.EventSource("/pont/events").addEventListener("dart", sortir);
+      ecouterFlux(w, { evenements: { dart: sortir } });
     } catch {
       /* no bridge: no dart exit */
     }

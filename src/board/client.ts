@@ -4,6 +4,7 @@ import type { DartRecord } from "../lib/darts";
 import { projecteurActif, lumieresPermises } from "../lib/capture";
 import { LAYERS } from "../lib/layers";
 import { tr } from "../lib/i18n-fallback";
+import { ecouterFlux } from "../lib/flux-pont";
 
 export interface BoardStatus {
   connected: boolean;
@@ -254,52 +255,56 @@ export function creerBoard(win: Window & typeof globalThis): KavroBoardApi {
 
   // --- stream --------------------------------------------------------------------------------
 
-  const parse = (ev: Event): unknown => {
+  const parse = (data: string): unknown => {
     try {
-      return JSON.parse((ev as MessageEvent).data as string);
+      return JSON.parse(data);
     } catch {
       return undefined;
     }
   };
 
-  const ouvrir = () => {
-    const es = new win.EventSource("/pont/events");
-    es.onopen = () => {
-      board.linked = true;
-      emit("link", true);
-      evaluer();
-    };
-    es.onerror = () => {
-      if (!board.linked) return;
-      board.linked = false;
-      emit("link", false);
-      evaluer();
-    };
-    es.addEventListener("status", (ev) => {
-      const d = parse(ev) as BoardStatus | undefined;
-      if (!d || typeof d !== "object") return;
-      let st = d;
-      if (projecteur && String(d.status || "").startsWith("Takeout")) st = { ...d, status: "Throw", ready: true };
-      board.state = st;
-      emit("status", st);
-      evaluer();
+  // The window's one stream: inside a shell, the shell's.
+  const ouvrir = () =>
+    ecouterFlux(win, {
+      jeu: win.location.pathname.startsWith("/games/"),
+      ouvert() {
+        board.linked = true;
+        emit("link", true);
+        evaluer();
+      },
+      erreur() {
+        if (!board.linked) return;
+        board.linked = false;
+        emit("link", false);
+        evaluer();
+      },
+      evenements: {
+        status(data) {
+          const d = parse(data) as BoardStatus | undefined;
+          if (!d || typeof d !== "object") return;
+          let st = d;
+          if (projecteur && String(d.status || "").startsWith("Takeout")) st = { ...d, status: "Throw", ready: true };
+          board.state = st;
+          emit("status", st);
+          evaluer();
+        },
+        dart(data) {
+          const d = parse(data) as DartRecord | undefined;
+          if (d === undefined || board.locked) return;
+          emit("dart", d);
+        },
+        takeout(data) {
+          const d = parse(data);
+          if (d === undefined || projecteur) return;
+          emit("takeout", d);
+        },
+        fin_tour(data) {
+          const d = parse(data);
+          if (d === undefined || board.locked) return;
+          emit("fin_tour", d);
+        },
+      },
     });
-    es.addEventListener("dart", (ev) => {
-      const d = parse(ev) as DartRecord | undefined;
-      if (d === undefined || board.locked) return;
-      emit("dart", d);
-    });
-    es.addEventListener("takeout", (ev) => {
-      const d = parse(ev);
-      if (d === undefined || projecteur) return;
-      emit("takeout", d);
-    });
-    es.addEventListener("fin_tour", (ev) => {
-      const d = parse(ev);
-      if (d === undefined || board.locked) return;
-      emit("fin_tour", d);
-    });
-  };
 
   win.KavroBoard = board;
   if (/^https?:$/.test(win.location.protocol)) ouvrir();

@@ -1,7 +1,7 @@
 // The bridge: the kiosk's local HTTP server. It serves the screens and media, answers /pont/
 // requests and pushes every dart and board change on the event stream.
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
-import { promises as fsp, mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
+import { promises as fsp, mkdirSync } from "node:fs";
 import { randomBytes } from "node:crypto";
 import os from "node:os";
 import path from "node:path";
@@ -11,7 +11,7 @@ import { HttpError, isLoopback, readBody, readJSON, sendError, sendJSON } from "
 import { findFile, serveFile } from "./static";
 import { aucunMateriel, CAPTURES, type BoardStatus, type CaptureMode, type Materiel, type ZoomQuery } from "./materiel";
 import { ACTIONS, type LienBluetooth } from "./kavrolink";
-import { codeInconnu, PadLink, padDart, padSource, type PadEtat } from "./pad";
+import { codeInconnu, PadLink, padDart, padSource } from "./pad";
 import { garder } from "./garde";
 import { rangerPodium } from "./podium";
 import { limiterConnexions } from "./connexions";
@@ -20,10 +20,16 @@ import { routesTest, TestLayer } from "./testlayer";
 import { routesJeux } from "./jeux";
 import { routesMedia } from "./media";
 import { adresseCamera, candidats, relayer, sonder } from "./camreseau";
-import { estJpeg, LENS_IMAGE_MAX, LENS_ZOOM_MAX, PartieLens, type SourceLens } from "./lens";
+import { verifierAdresse } from "./camreseau-adresse";
+import { RelaisImages } from "./camreseau-images";
+import { estJpeg, LENS_IMAGE_MAX, LENS_ZOOM_MAX, PartieLens } from "./lens";
 import { ouvrirDossier, routesAmbiances } from "./ambiances";
 import { OeilLien } from "./oeil";
 import { routesEnregistreur } from "./enregistreur";
+import { rangerRestes } from "./restes";
+import { ecrireEtat, etatSansJeton, lireEtat, reglagesPont, type Persisted, type ReglagesPont } from "./etat";
+import { routesSauvegarde } from "./sauvegarde";
+import { routesSysteme } from "./systeme";
 
 export interface BridgeOptions {
   port?: number;
@@ -43,13 +49,10 @@ export interface BridgeOptions {
   ouvrirDossier?: (dossier: string) => Promise<boolean>;
   /** A video projector is driven as the kiosk's second screen (`/pont/jeux` says so). */
   projecteur?: boolean;
-}
-
-interface Persisted {
-  capture: CaptureMode;
-  moteur: "jour" | "nuit";
-  pad?: PadEtat;
-  lens?: SourceLens;
+  /** How long the camera probe waits for each address (tests shorten it). */
+  sondeDelaiMs?: number;
+  /** The folder whose `attract/` holds the owner's attract pictures; the served tree by default. */
+  attractRoot?: string;
 }
 
 export interface Ctx {
@@ -75,6 +78,8 @@ export class Bridge {
   readonly test: TestLayer | null;
   readonly lens: PartieLens;
   readonly oeil: OeilLien;
+  /** Network cameras handed out as still pictures. */
+  readonly images: RelaisImages;
   materiel: Materiel;
   private statutOeil = "";
   private veilleOeil: NodeJS.Timeout;
@@ -83,6 +88,8 @@ export class Bridge {
   private routes = new Map<string, Handler>();
   readonly now: () => number;
   port = 0;
+  /** The name a damaged state file was kept under at start, until the configuration screen has said so. */
+  private etatAbime: string | null = null;
   /** Whether a projector can be driven; the test layer may switch it. */
   projecteur: boolean;
 
@@ -91,10 +98,15 @@ export class Bridge {
     this.projecteur = opts.projecteur === true;
     mkdirSync(opts.dataDir, { recursive: true });
     mkdirSync(this.podiumDir, { recursive: true });
-    this.etat = this.lireEtat();
+    this.journal = new Journal(path.join(opts.dataDir, "journal.log"), this.now);
+    const restes = rangerRestes(opts.dataDir);
+    if (restes.retires.length) this.journal.ecrire(`pont : restes d’écritures interrompues retirés : ${restes.retires.join(", ")}`);
+    for (const id of restes.remis) this.journal.ecrire(`pack : ${id} remis comme avant son installation interrompue`);
+    const lu = lireEtat(opts.dataDir, this.now(), this.journal);
+    this.etat = lu.etat;
+    this.etatAbime = lu.abime;
     this.materiel = opts.materiel || aucunMateriel();
     this.pad = new PadLink(this.now, this.etat.pad);
-    this.journal = new Journal(path.join(opts.dataDir, "journal.log"), this.now);
     this.test = opts.test ? new TestLayer(this) : null;
     this.lens = new PartieLens(
       { now: this.now, emit: (t, d) => this.emit(t, d), changement: () => this.broadcastStatus() },
@@ -102,6 +114,7 @@ export class Bridge {
     );
     this.hub = new EventHub(() => this.status(), { heartbeatMs: opts.heartbeatMs, now: this.now });
     this.oeil = new OeilLien(this.now, (t, d) => this.emit(t, d), (t) => this.journal.ecrire(t));
+    this.images = new RelaisImages(() => this.port);
     // A shell that stops posting its status must read as gone without anyone asking.
     this.veilleOeil = setInterval(() => this.majStatutOeil(), 1000);
     this.veilleOeil.unref();
@@ -130,6 +143,40 @@ export class Bridge {
     return this.opts.ambiancesRoot ?? this.opts.root;
   }
 
+  /** The owner's attract pictures, served under /attract/. */
+  get attractDir(): string {
+    return path.join(this.opts.attractRoot ?? this.opts.root, "attract");
+  }
+
+  /** The installed version: the trimmed text of VERSION.txt, empty when it does not read. */
+  version(): Promise<string> {
+    return fsp
+      .readFile(path.join(this.opts.root, "VERSION.txt"), "utf8")
+      .then((s) => s.trim())
+      .catch(() => "");
+  }
+
+  /** The settings a full backup carries. */
+  reglagesPont(): ReglagesPont {
+    return reglagesPont({ ...this.etat, lens: this.lens.source });
+  }
+
+  /** The kept state as a problem report may carry it: no keypad token. */
+  etatPublic(): Record<string, unknown> {
+    return etatSansJeton({ ...this.etat, pad: this.pad.etat(), lens: this.lens.source });
+  }
+
+  /** A restored backup's settings, each one already checked. */
+  appliquerReglagesPont(r: Partial<ReglagesPont>): void {
+    if (r.moteur) this.etat.moteur = r.moteur;
+    if (r.lens) this.lens.source = r.lens;
+    if (r.capture && r.capture !== this.etat.capture) {
+      this.etat.capture = r.capture;
+      this.broadcastStatus();
+    }
+    this.sauverEtat();
+  }
+
   ouvrirDossier(dossier: string): Promise<boolean> {
     return (this.opts.ouvrirDossier ?? ouvrirDossier)(dossier);
   }
@@ -153,6 +200,7 @@ export class Bridge {
     this.oeil.fermer();
     this.hub.close();
     this.lens.fermer();
+    this.images.fermer();
     return new Promise((resolve) => {
       this.server.close(() => resolve());
       this.server.closeAllConnections();
@@ -204,34 +252,11 @@ export class Bridge {
     this.routes.set(`${method} ${p}`, h);
   }
 
-  private lireEtat(): Persisted {
-    const def: Persisted = { capture: "pad", moteur: "jour" };
-    try {
-      const raw = JSON.parse(readFileSync(path.join(this.opts.dataDir, "etat.json"), "utf8")) as Partial<Persisted>;
-      return {
-        capture: CAPTURES.includes(raw.capture as CaptureMode) ? (raw.capture as CaptureMode) : def.capture,
-        moteur: raw.moteur === "nuit" ? "nuit" : "jour",
-        pad: raw.pad,
-        lens: raw.lens === "interne" ? "interne" : "externe",
-      };
-    } catch {
-      return def;
-    }
-  }
-
-  /** Written beside, then renamed over: a stop mid-write never leaves a broken state file. */
+  /** Saved at each change of what it holds. */
   sauverEtat(): void {
-    const file = path.join(this.opts.dataDir, "etat.json");
-    const tmp = `${file}.${randomBytes(4).toString("hex")}.tmp`;
-    try {
-      this.etat.pad = this.pad.etat();
-      this.etat.lens = this.lens.source;
-      // It holds the keypad token: readable by the kiosk's own account only.
-      writeFileSync(tmp, JSON.stringify(this.etat), { mode: 0o600 });
-      renameSync(tmp, file);
-    } catch (e) {
-      this.journal.ecrire("pont : état non enregistré (" + String(e) + ")");
-    }
+    this.etat.pad = this.pad.etat();
+    this.etat.lens = this.lens.source;
+    ecrireEtat(this.opts.dataDir, this.etat, this.journal);
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -279,7 +304,9 @@ export class Bridge {
           ? [this.opts.dataDir]
           : p.startsWith("/ambiances/")
             ? [this.ambiancesRoot]
-            : [this.opts.root];
+            : p.startsWith("/attract/")
+              ? [this.opts.attractRoot ?? this.opts.root]
+              : [this.opts.root];
     const file = await findFile(roots, p);
     if (file === "bad") throw new HttpError(400, "chemin refusé");
     if (!file) throw new HttpError(404, "introuvable");
@@ -292,6 +319,7 @@ export class Bridge {
     return {
       ok: true,
       capture: this.etat.capture,
+      choisie: this.etat.choisie === true,
       actif: this.pad.actif,
       urls: this.pad.actif ? adresses.map((a) => `http://${a.ip}:${this.port || 8080}/pad.html${k}`) : [],
       expire: this.pad.actif ? this.pad.expire : 0,
@@ -411,11 +439,23 @@ export class Bridge {
       sendJSON(c.res, 200, { ecrans: this.hub.gameScreens() });
     });
 
+    // The configuration screen takes what the bridge has to tell once.
+    this.route("POST", "/pont/avis", async ({ req, res }) => {
+      await readBody(req, JSON_SMALL);
+      const etatAbime = this.etatAbime;
+      this.etatAbime = null;
+      sendJSON(res, 200, { ok: true, etatAbime });
+    });
+
     this.route("GET", "/pont/reseau", ({ res }) => sendJSON(res, 200, this.reseau()));
     this.route("POST", "/pont/reseau", async ({ req, res }) => {
       const b = await readJSON(req);
       if ("capture" in b) {
         if (!CAPTURES.includes(b.capture as CaptureMode)) throw new HttpError(400, "mode de capture inconnu");
+        if (this.etat.choisie !== true) {
+          this.etat.choisie = true;
+          this.sauverEtat();
+        }
         this.setCapture(b.capture as CaptureMode);
       }
       if ("actif" in b) {
@@ -426,19 +466,30 @@ export class Bridge {
       sendJSON(res, 200, this.reseau());
     });
 
-    // Network cameras: the kiosk's own pages only, never another device of the network.
+    // Network cameras: the kiosk's own pages only, never another device of the network, and
+    // never for a page of another site (the guard checks their sender).
     this.route("GET", "/pont/camreseau/flux", async ({ req, res, url, local }) => {
       if (!local) throw new HttpError(403, "accès réservé à la borne");
-      const u = adresseCamera(url.searchParams.get("u"), this.port);
+      const u = adresseCamera(url.searchParams.get("u"));
       if (typeof u === "string") throw new HttpError(400, u);
-      await relayer(req, res, u);
+      await relayer(req, res, u, this.port);
+    });
+    this.route("GET", "/pont/camreseau/image", async ({ res, url, local }) => {
+      if (!local) throw new HttpError(403, "accès réservé à la borne");
+      const u = adresseCamera(url.searchParams.get("u"));
+      if (typeof u === "string") throw new HttpError(400, u);
+      const img = await this.images.image(u);
+      res.writeHead(200, { "Content-Type": "image/jpeg", "Content-Length": img.length, "Cache-Control": "no-store" });
+      res.end(img);
     });
     this.route("GET", "/pont/camreseau/sonder", async ({ res, url, local }) => {
       if (!local) throw new HttpError(403, "accès réservé à la borne");
       const ip = url.searchParams.get("ip");
-      const premier = adresseCamera(ip ? candidats(ip)[0] : null, this.port);
+      const premier = adresseCamera(ip ? candidats(ip)[0] : null);
       if (typeof premier === "string") throw new HttpError(400, premier);
-      sendJSON(res, 200, await sonder(ip, this.port));
+      const refus = await verifierAdresse(premier, this.port);
+      if (refus) throw new HttpError(400, refus);
+      sendJSON(res, 200, await sonder(ip, this.port, this.opts.sondeDelaiMs));
     });
     this.route("GET", "/pont/kavrocam/chercher", async ({ res }) => {
       sendJSON(res, 200, { cameras: this.test?.kavrocams ?? (await this.materiel.chercherKavroCam()) });
@@ -453,13 +504,7 @@ export class Bridge {
       sendJSON(res, 200, r);
     });
 
-    this.route("GET", "/pont/maj", async ({ res }) => {
-      const locale = await fsp
-        .readFile(path.join(this.opts.root, "VERSION.txt"), "utf8")
-        .then((s) => s.trim())
-        .catch(() => "");
-      sendJSON(res, 200, { locale });
-    });
+    this.route("GET", "/pont/maj", async ({ res }) => sendJSON(res, 200, { locale: await this.version() }));
 
     this.route("POST", "/pont/oeil", async ({ req, res }) => {
       const ev = await readJSON(req);
@@ -480,6 +525,8 @@ export class Bridge {
     routesMedia(this);
     routesAmbiances(this);
     routesEnregistreur(this);
+    routesSauvegarde(this);
+    routesSysteme(this);
   }
 
   /** The phone-camera shell's paths and the screens' buttons that reach it. */
@@ -564,10 +611,12 @@ export class Bridge {
     const part = path.join(this.podiumDir, `.${stamp}.${randomBytes(4).toString("hex")}.part`);
     try {
       await fsp.writeFile(part, body, { flag: "wx" });
+      await this.test?.etape("podium:part");
       for (let i = 0; i < 1000; i++) {
         const name = i === 0 ? `${stamp}.jpg` : `${stamp}_${i}.jpg`;
         try {
           await fsp.link(part, path.join(this.podiumDir, name));
+          await this.test?.etape("podium:lien");
           return name;
         } catch (e) {
           if ((e as NodeJS.ErrnoException).code !== "EEXIST") throw new HttpError(500, "carte non enregistrée");

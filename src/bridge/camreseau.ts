@@ -1,9 +1,10 @@
 // Network cameras on the kiosk's own origin: the relay of a camera's MJPEG stream or still
 // picture, so pages can draw and read it back, and the probe that finds a camera's picture address.
-// Only the kiosk itself may use them, and only for plain web addresses of another port: the
-// bridge is nobody's open relay.
+// Only the kiosk's own pages may use them, and only for plain web addresses that pass the check
+// of camreseau-adresse: the bridge is nobody's open relay.
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { HttpError } from "./http";
+import { AdresseRefusee, demanderCamera } from "./camreseau-adresse";
 
 export const RELAIS_DELAI_MS = 8000;
 export const SONDE_DELAI_MS = 2500;
@@ -12,8 +13,8 @@ export const JPEG_MAX = 8 * 1024 * 1024;
 /** Usual picture paths of small network cameras, tried after the address as typed. */
 export const CHEMINS_USUELS = [":81/stream", "/stream", "/mjpeg", "/video", "/videostream.cgi", "/capture", "/jpg", "/snapshot.jpg", "/image.jpg"];
 
-/** A camera address the bridge may fetch, or the refusal's text. */
-export function adresseCamera(brut: string | null, portPont: number): URL | string {
+/** A camera address the bridge may try, or the refusal's text; where it leads is checked on connecting. */
+export function adresseCamera(brut: string | null): URL | string {
   if (!brut) return "adresse de caméra manquante";
   let u: URL;
   try {
@@ -23,8 +24,6 @@ export function adresseCamera(brut: string | null, portPont: number): URL | stri
   }
   if (u.protocol !== "http:" && u.protocol !== "https:") return "seules les adresses http et https sont relayées";
   if (u.username || u.password) return "adresse avec identifiants refusée";
-  const port = Number(u.port || (u.protocol === "https:" ? 443 : 80));
-  if (port === portPont) return "le pont ne se relaie pas lui-même";
   return u;
 }
 
@@ -32,15 +31,16 @@ const estFlux = (type: string | null) => /^multipart\//i.test(type || "");
 const estJpeg = (type: string | null) => /^image\/(jpeg|jpg|pjpeg)/i.test(type || "");
 
 /** Relays the camera as it comes: a stream until the page goes, or one picture within its limits. */
-export async function relayer(req: IncomingMessage, res: ServerResponse, u: URL): Promise<void> {
+export async function relayer(req: IncomingMessage, res: ServerResponse, u: URL, portPont: number): Promise<void> {
   const arret = new AbortController();
   const delai = setTimeout(() => arret.abort(), RELAIS_DELAI_MS);
   res.on("close", () => arret.abort());
   let r: Response;
   try {
-    r = await fetch(u, { redirect: "manual", signal: arret.signal, headers: { Accept: "multipart/x-mixed-replace, image/jpeg" } });
-  } catch {
+    r = await demanderCamera(u, { signal: arret.signal, headers: { Accept: "multipart/x-mixed-replace, image/jpeg" } }, portPont);
+  } catch (e) {
     clearTimeout(delai);
+    if (e instanceof AdresseRefusee) throw new HttpError(400, e.message);
     throw new HttpError(502, "caméra injoignable");
   }
   const type = r.headers.get("content-type");
@@ -93,11 +93,11 @@ export async function relayer(req: IncomingMessage, res: ServerResponse, u: URL)
 }
 
 /** What one address gives: "mjpeg", "jpeg" or nothing, within the probe's time-out. */
-async function essayer(u: URL): Promise<"mjpeg" | "jpeg" | null> {
+async function essayer(u: URL, portPont: number, delaiMs: number): Promise<"mjpeg" | "jpeg" | null> {
   const arret = new AbortController();
-  const delai = setTimeout(() => arret.abort(), SONDE_DELAI_MS);
+  const delai = setTimeout(() => arret.abort(), delaiMs);
   try {
-    const r = await fetch(u, { redirect: "manual", signal: arret.signal });
+    const r = await demanderCamera(u, { signal: arret.signal }, portPont);
     const type = r.headers.get("content-type");
     if (r.status !== 200) return null;
     return estFlux(type) ? "mjpeg" : estJpeg(type) ? "jpeg" : null;
@@ -126,12 +126,12 @@ export function candidats(ip: string): string[] {
   return [...new Set(liste)];
 }
 
-export async function sonder(ip: string | null, portPont: number): Promise<{ ok: boolean; flux?: string; type?: string; erreur?: string }> {
+export async function sonder(ip: string | null, portPont: number, delaiMs = SONDE_DELAI_MS): Promise<{ ok: boolean; flux?: string; type?: string; erreur?: string }> {
   if (!ip || !ip.trim()) return { ok: false, erreur: "adresse de caméra manquante" };
   for (const c of candidats(ip)) {
-    const u = adresseCamera(c, portPont);
+    const u = adresseCamera(c);
     if (typeof u === "string") continue;
-    const type = await essayer(u);
+    const type = await essayer(u, portPont, delaiMs);
     if (type) return { ok: true, flux: u.href, type };
   }
   return { ok: false, erreur: "Aucune image de caméra trouvée à cette adresse" };

@@ -139,8 +139,12 @@ function frame(type: string, data: unknown): string {
   return `event: ${type}\ndata: ${JSON.stringify(data ?? null)}\n\n`;
 }
 
-/** A stream opened by a game page (its address lies under /games/). */
+/**
+ * A stream opened by a game page (its address lies under /games/), or by a shell that carries
+ * the events of the game page framed in it (`?jeu=1`).
+ */
 function isGameScreen(req: IncomingMessage): boolean {
+  if (new URL(req.url || "/", "http://pont.local").searchParams.get("jeu") === "1") return true;
   const ref = req.headers.referer;
   if (!ref) return false;
   try {

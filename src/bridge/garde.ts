@@ -1,11 +1,14 @@
 // What every request must show before any route sees it: an ordinary path, a Host that names
 // this bridge (a page of another name reached through DNS rebinding is refused), and, for a
-// request that changes something, the kiosk's own pages as its sender.
+// request that changes something or makes the bridge fetch elsewhere, the kiosk's own pages as
+// its sender.
 import os from "node:os";
 import type { IncomingMessage } from "node:http";
 import { HttpError } from "./http";
 
 const CHANGE = new Set(["POST", "PUT", "DELETE", "PATCH"]);
+/** Reads that make the bridge reach other addresses: an <img> of another site must not aim them. */
+export const GET_SORTANTS = new Set(["/pont/camreseau/flux", "/pont/camreseau/image", "/pont/camreseau/sonder", "/pont/kavrocam/chercher"]);
 
 /** Throws the refusal the request deserves; returns when it may go on to its route. */
 export function garder(req: IncomingMessage, port: number): void {
@@ -14,7 +17,8 @@ export function garder(req: IncomingMessage, port: number): void {
   if (!cible.startsWith("/") || cible.startsWith("//")) throw new HttpError(400, "chemin refusé");
   const hote = hoteDuPont(req.headers.host, port);
   if (!hote) throw new HttpError(421, "hôte inconnu du pont");
-  if (CHANGE.has(req.method || "") && cible.startsWith("/pont/") && !duKiosque(req, hote)) {
+  const sortant = (req.method === "GET" || req.method === "HEAD") && GET_SORTANTS.has(new URL(cible, "http://pont.local").pathname);
+  if (((CHANGE.has(req.method || "") && cible.startsWith("/pont/")) || sortant) && !duKiosque(req, hote)) {
     throw new HttpError(403, "requête d’une autre origine refusée");
   }
 }

@@ -20,6 +20,10 @@ export class Journal {
     }
   }
 
+  get fichier(): string {
+    return this.file;
+  }
+
   /** The previous journal, kept once. */
   get ancien(): string {
     return this.file + ".1";

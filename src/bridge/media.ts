@@ -6,7 +6,7 @@ import { sendJSON } from "./http";
 import { fichiersMedia } from "./fichiers-media";
 import { dossiersAmbiances, ID_AMBIANCE, urlsAmbiance } from "./ambiances";
 
-const ACCEPTES: Record<string, readonly string[]> = {
+export const ACCEPTES: Record<string, readonly string[]> = {
   audio: [".mp3", ".ogg", ".wav"],
   gif: [".gif", ".webp", ".png"],
   ambientmusic: [".mp3", ".ogg", ".wav"],
@@ -17,7 +17,7 @@ export function routesMedia(b: Bridge): void {
   // Beside the plain lists, the addresses of the chosen ambiance (?ambiance=): its own file for a
   // key, else the default one. An id that is not a pack's reads as the default.
   b.route("GET", "/pont/media", async ({ url, res }) => {
-    const lister = (d: string) => fichiersMedia(path.join(b.root, d), ACCEPTES[d]);
+    const lister = (d: string) => fichiersMedia(d === "attract" ? b.attractDir : path.join(b.root, d), ACCEPTES[d]);
     const [audio, gif, music, attract] = await Promise.all(["audio", "gif", "ambientmusic", "attract"].map(lister));
     const demande = url.searchParams.get("ambiance") || "defaut";
     const id = ID_AMBIANCE.test(demande) ? demande : "defaut";

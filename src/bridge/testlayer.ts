@@ -36,6 +36,16 @@ export class TestLayer {
   /** The simulated Bluetooth board, in place of the hardware's. */
   cible: CibleSimulee;
 
+  /** A moment of a write where the bridge stops for good, so a test can kill it there. */
+  arret: string | null = null;
+
+  /** Passed by a write at each of its moments; at the one a test chose, says so and never goes on. */
+  async etape(nom: string): Promise<void> {
+    if (nom !== this.arret) return;
+    process.stdout.write(`étape atteinte : ${nom}\n`);
+    await new Promise<never>(() => undefined);
+  }
+
   constructor(private bridge: Bridge) {
     this.cible = new CibleSimulee((type, data) => bridge.emit(type, data), () => bridge.now());
   }
@@ -222,6 +232,14 @@ export function routesTest(b: Bridge, t: TestLayer): void {
   b.route("GET", "/pont/test/kavrolink", ({ res, local }) => {
     guard(local);
     sendJSON(res, 200, { lumieres: t.cible.lumieresRecues });
+  });
+
+  // {etape}: the moment of a write where the bridge will stop, to be killed there.
+  b.route("POST", "/pont/test/arret", async ({ req, res, local }) => {
+    guard(local);
+    const body = await readJSON(req);
+    t.arret = typeof body.etape === "string" ? body.etape : null;
+    sendJSON(res, 200, { ok: true });
   });
 
   // Switches the keypad link on and hands the token to the test.

@@ -17,6 +17,8 @@ interface Actif {
   miroir: boolean;
   minuteur: ReturnType<typeof setInterval> | null;
   flux: MediaStream | null;
+  /** Stops a relayed camera's chain of pictures. */
+  fin: (() => void) | null;
 }
 
 interface LensIos {
@@ -36,6 +38,9 @@ export interface Environnement {
 }
 
 export const relais = (adresse: string): string => "/pont/camreseau/flux?u=" + encodeURIComponent(adresse);
+/** One picture of a camera's stream at a time: a page holds no connection to the bridge per camera. */
+export const imageRelayee = (adresse: string): string => "/pont/camreseau/image?u=" + encodeURIComponent(adresse);
+export const REESSAI_MS = 1000;
 
 /** The phone-camera shell around this page, when there is one. */
 function shellLens(win: Window): LensIos | null {
@@ -90,6 +95,7 @@ export function creerCams(env: Environnement) {
     const a = actifs[role as Role];
     if (!a) return;
     if (a.minuteur) clearInterval(a.minuteur);
+    a.fin?.();
     for (const t of a.flux?.getTracks() ?? []) t.stop();
     if (estImage(a.el)) a.el.src = "";
     if (estVideo(a.el)) a.el.srcObject = null;
@@ -152,12 +158,42 @@ export function creerCams(env: Environnement) {
     return null;
   }
 
-  /** A picture from the bridge's relay; true once a picture shows, false when none within 6 s. */
-  function image(adresse: string, type: string | undefined): Promise<{ el: HTMLImageElement; minuteur: ReturnType<typeof setInterval> | null } | null> {
+  /**
+   * A picture from the bridge's relay; true once a picture shows, false when none within 6 s.
+   * A stream camera comes as its pictures one after the other, each asked once the last is in:
+   * fetched, so that no picture always on its way holds up the page's load.
+   */
+  function image(adresse: string, type: string | undefined): Promise<{ el: HTMLImageElement; minuteur: ReturnType<typeof setInterval> | null; fin: () => void } | null> {
     const img = doc.createElement("img");
     img.alt = "";
     const jpeg = type === "jpeg";
-    const src = () => relais(adresse) + (jpeg ? "&_=" + env.now() : "");
+    const src = () => (jpeg ? relais(adresse) : imageRelayee(adresse)) + "&_=" + env.now();
+    const arret = new AbortController();
+    let montree = "";
+    const fin = () => {
+      arret.abort();
+      img.src = "";
+      if (montree) URL.revokeObjectURL(montree);
+    };
+    /** Shows one fetched picture; false when the camera gave none. */
+    const suivante = async (): Promise<boolean> => {
+      try {
+        const r = await win.fetch(src(), { cache: "no-store", signal: arret.signal });
+        if (!r.ok) return false;
+        const u = URL.createObjectURL(await r.blob());
+        const vue = await new Promise<boolean>((ok) => {
+          img.addEventListener("load", () => ok(true), { once: true });
+          img.addEventListener("error", () => ok(false), { once: true });
+          img.src = u;
+        });
+        if (montree) URL.revokeObjectURL(montree);
+        montree = u;
+        return vue;
+      } catch {
+        return false;
+      }
+    };
+    const attendre = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
     return new Promise((ok) => {
       let fini = false;
       const finir = (bon: boolean) => {
@@ -165,15 +201,22 @@ export function creerCams(env: Environnement) {
         fini = true;
         clearTimeout(t);
         if (!bon) {
-          img.src = "";
+          fin();
           return ok(null);
         }
-        ok({ el: img, minuteur: jpeg ? setInterval(() => (img.src = src()), JPEG_MS) : null });
+        ok({ el: img, minuteur: jpeg ? setInterval(() => (img.src = src()), JPEG_MS) : null, fin });
       };
       const t = setTimeout(() => finir(img.naturalWidth > 0), PREMIERE_IMAGE_MS);
-      img.addEventListener("load", () => finir(true), { once: true });
-      img.addEventListener("error", () => finir(false), { once: true });
-      img.src = src();
+      if (jpeg) {
+        img.addEventListener("load", () => finir(true), { once: true });
+        img.addEventListener("error", () => finir(false), { once: true });
+        img.src = src();
+        return;
+      }
+      void (async () => {
+        finir(await suivante());
+        while (!arret.signal.aborted) if (!(await suivante()) && !arret.signal.aborted) await attendre(REESSAI_MS);
+      })();
     });
   }
 
@@ -189,6 +232,7 @@ export function creerCams(env: Environnement) {
     let el: Actif["el"] | null = null;
     let flux: MediaStream | null = null;
     let minuteur: Actif["minuteur"] = null;
+    let fin: Actif["fin"] = null;
     let miroir = false;
     const scene = r === "scene" ? tout.scene : null;
     const face = scene && o.face && scene.source === "tel" ? (o.face === "environment" ? "environment" : "user") : scene?.face;
@@ -236,12 +280,14 @@ export function creerCams(env: Environnement) {
         if (!i) return false;
         el = i.el;
         minuteur = i.minuteur;
+        fin = i.fin;
       } else {
         return false;
       }
       if (perime()) throw new Error("remplacé");
     } catch {
       if (minuteur) clearInterval(minuteur);
+      fin?.();
       for (const t of flux?.getTracks() ?? []) t.stop();
       if (estImage(el)) el.src = "";
       return false;
@@ -249,7 +295,7 @@ export function creerCams(env: Environnement) {
     if (typeof cfg.miroir === "boolean") miroir = cfg.miroir;
     const rotation = Number(cfg.rotation) || 0;
     box.appendChild(el);
-    const a: Actif = { el, rotation, miroir, minuteur, flux };
+    const a: Actif = { el, rotation, miroir, minuteur, flux, fin };
     actifs[r] = a;
     placer(box, el, rotation, miroir);
     return true;

@@ -6,8 +6,13 @@ import { esc } from "../lib/esc";
 import { tr, trModele } from "../lib/i18n-fallback";
 import type { BoardStatus, LightCommand } from "../board/client";
 import { makeDart } from "./darts-entry";
+import { pointsNom } from "./enligne/preuve";
 import { cloneKeep } from "./clone";
-import { AUTO_START_S, KEYS, ORDER, TEAMS, endTurnDelay } from "./constants";
+import { AUTO_START_S, JURY_MS, KEYS, ORDER, TEAMS, endTurnDelay } from "./constants";
+import { aleaDuSalon, envelopper, installerHasard, type Alea } from "./enligne/alea";
+import { demander, type CoquilleEnLigne } from "./enligne/coquille";
+import { creerLockstep, type Lockstep, type VueLockstep } from "./enligne/lockstep";
+import type { JuryOutcome } from "./jury/propositions";
 import { creerParty, legNumber, type Party } from "./party";
 import {
   applyVariant,
@@ -87,11 +92,12 @@ export interface EngineEnv {
   ecran?: Ecran | null;
   media?: Partial<Media> | null;
   speed: number;
-  /** The online shell's configuration, when the page plays an online match. */
-  enLigne?: {
-    config(): { joueurs?: unknown; session?: unknown; equipes?: unknown; test?: unknown; essaiBorne?: unknown };
-    testFin?(tours: number, ok?: boolean): void;
-  } | null;
+  /** The online shell, when the page plays an online match. */
+  enLigne?: (Pick<CoquilleEnLigne, "config"> & Partial<CoquilleEnLigne>) | null;
+  /** Online: the shared random sequence, when the page made it as it loaded; else made from the seed here. */
+  alea?: Alea | null;
+  /** Online: what the page lends the lockstep (the waiting overlay, close-ups). */
+  vueEnLigne?: VueLockstep | null;
   readPlayers(): PlayerLike[];
   readSession(players: PlayerLike[]): SessionLike | null;
   variantOf?(id: string): { key?: unknown; choices?: unknown } | undefined;
@@ -124,20 +130,23 @@ export interface Greffons {
   souvenirTour?(): void;
   /** True when the double regard takes the end of this volley over. */
   doubleRegard?(): boolean;
+  /** After every drawing of the screen (online: the videos of the cards and the board area). */
+  rendu?(): void;
 }
 
 const EARLY_SOURCES = new Set(["pad", "clavier", "kavrolink", "kavrolens", "distant"]);
 const NO_REMINDER = new Set(["pad", "clavier", "kavrolink", "distant"]);
 
-export function pointsOf(name: unknown): number {
-  const s = String(name ?? "");
-  if (s === "BULL") return 50;
-  if (s === "25") return 25;
-  const m = /^([SDT])([1-9]|1[0-9]|20)$/.exec(s);
-  return m ? Number(m[2]) * (m[1] === "T" ? 3 : m[1] === "D" ? 2 : 1) : 0;
-}
+/** The points of a dart name as the engine writes names (the online correction compares them). */
+export const pointsOf = pointsNom;
 
 export function startGame(def: GameDefinition, env: EngineEnv) {
+  // Online, before anything reads the definition: whatever its hooks draw comes from the room's seed.
+  const coquille = (env.enLigne ?? null) as CoquilleEnLigne | null;
+  if (coquille) {
+    installerHasard();
+    envelopper(def as unknown as Record<string, unknown>, env.alea ?? aleaDuSalon(coquille));
+  }
   const SPEED = env.speed;
   const clock = env.clock;
   const board = env.board;
@@ -228,6 +237,8 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
 
   let timer: unknown = null;
   let fix: unknown = null;
+  /** The online lockstep, on an online page only. */
+  let ligne: Lockstep | null = null;
 
   const g = {
     def,
@@ -363,6 +374,7 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
       journal("render", e);
     }
     if (def.cibleLumiere) greffe(() => gr.lumiere?.("dessin"));
+    if (gr.rendu) greffe(() => gr.rendu?.());
   }
   const popup = (p: PlayerLike | null, state?: TurnState, text?: string) => {
     if (def.turnPopup === false && p) return;
@@ -428,10 +440,13 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
     g._endNow = false;
     g._abandon = false;
     g.phase = "intro";
-    if (lensActif()) safe(env.nouveauTourLens);
+    const distant = !!ligne && !!g.player?.distant;
+    // The phone camera films this kiosk's board: the other kiosk's volley is none of its business.
+    if (lensActif() && !distant) safe(env.nouveauTourLens);
     g.nbDarts = dartsFor(def, g.player);
     g.tourNo += 1;
     const tok = g.tourNo;
+    ligne?.tour();
     hook("turnStart");
     if (g.phase !== "intro" || g.tourNo !== tok) return;
 
@@ -452,13 +467,32 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
     ecran?.displayHtml(esc(nameOf(p)) + (g.teamMode ? ` <small>(${g.entity.name})</small>` : ""));
     popup(p, boardReady() ? "ready" : "wait");
     sound("a_toi");
+    // A Jury the other kiosk asked on its last volley can be waiting for this one to start.
+    if (ligne && !distant) ligne.distants();
 
+    // A dart kept from the last volley's end belongs to its own side's next volley only.
+    if (g._pending && ligne && ((g._pending as DartRecord).source === "distant") !== distant) g._pending = null;
     if (g._pending) {
       const d = g._pending;
       g._pending = null;
       g.phase = "throw";
       render();
       onDart(d);
+      return;
+    }
+
+    if (distant && ligne) {
+      g.phase = "throw";
+      render();
+      show(nameOf(p) + tr(" lance chez lui"), "🌐", promptOr(g.nbDarts + tr(" flèches.")), "word");
+      let texte: unknown = null;
+      try {
+        texte = coquille?.config()?.texteDistant;
+      } catch {
+        texte = null;
+      }
+      popup(p, "go", "🌐 " + (typeof texte === "string" && texte ? texte : tr("Il lance chez lui")));
+      ligne.distants();
       return;
     }
 
@@ -487,7 +521,10 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
     render();
     g.activite();
     greffe(() => gr.lumiere?.("lance"));
-    show(trModele("{x} lance !", { x: nameOf(p) }), "🎯", promptOr(trModele("Lance tes {n} flèches.", { n: g.nbDarts })), "word");
+    // A game with a main figure shows it big from the first moment; the others show the target.
+    const fig = hook<unknown>("figure");
+    const chiffre = fig != null && String(fig) !== "" ? String(fig) : "";
+    show(trModele("{x} lance !", { x: nameOf(p) }), chiffre || "🎯", promptOr(trModele("Lance tes {n} flèches.", { n: g.nbDarts })), chiffre ? "" : "word");
     popup(p, "go");
     sound("lance");
   }
@@ -496,8 +533,11 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
   function onDart(raw: DartRecord | string | null | undefined): void {
     if (raw == null) return;
     const rec: DartRecord = typeof raw === "string" ? { segment: raw } : asRecord<DartRecord>(raw);
+    const distant = rec.source === "distant";
+    // Online, each side's darts enter only that side's volleys.
+    if (ligne && distant !== !!g.player?.distant) return;
     if (fix) return;
-    if (board?.locked || g._attenteSuivant) return;
+    if (!distant && (board?.locked || g._attenteSuivant)) return;
     const ph = g.phase;
     if (def.eagerDarts) {
       if (ph === "intro" || ph === "waitBoard") {
@@ -532,13 +572,17 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
     g.activite();
     popup(null);
     const d = ops.makeDart(rec);
+    // Only the throwing kiosk knows where a dart landed: online the games never see it.
+    if (ligne) delete d.coords;
     g.darts.push(d);
     const out = asRecord<DartOutcome>(hook("onDart", d));
     if (out.label != null) d.label = String(out.label);
     if (out.cls != null) d.cls = String(out.cls);
     keepDart(d, rec);
     if (!d.miss) greffe(() => gr.lumiere?.("touche", d));
-    greffe(() => gr.loupe?.(d, rec));
+    if (ligne) {
+      if (rec.source !== "distant") greffe(() => ligne?.fleche(d, rec));
+    } else greffe(() => gr.loupe?.(d, rec));
 
     if ("sound" in out && out.sound !== undefined) {
       if (out.sound && !sound(out.sound)) safe(() => media.dartSound?.(d));
@@ -626,7 +670,9 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
       greffe(() => (pris = gr.doubleRegard?.() === true));
       if (pris) return;
     }
-    if (env.projecteur && !def.finishScreen) {
+    // Online, a camera-scored volley leaves both kiosks the same time to ask the Jury.
+    if (ligne && !def.finishScreen && g.player?.capture === "camera") pause = Math.max(pause, JURY_MS * SPEED);
+    if (env.projecteur && !def.finishScreen && !(ligne && g.player?.distant)) {
       boutonSuivant();
       return;
     }
@@ -707,10 +753,14 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
   }
 
   // --- "Fin du tour", takeout and board events ---------------------------------------------------
+  /** The other kiosk's volley ends only by its own `fin`: nothing here moves it. */
+  const volleeDistante = () => !!ligne && !!g.player?.distant;
+
   function finDuTour(): void {
-    if (fix) return;
+    if (fix || volleeDistante()) return;
     if (g.phase === "throw") {
       g._endNow = true;
+      ligne?.fin();
       endTurn();
       return;
     }
@@ -725,7 +775,7 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
   }
 
   function finTourClavier(): void {
-    if (fix) return;
+    if (fix || volleeDistante()) return;
     if (g.phase === "intro" || g.phase === "waitBoard") {
       g.phase = "throw";
       render();
@@ -734,12 +784,13 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
   }
 
   function takeout(): void {
-    if (fix || g.phase !== "throw") return;
+    if (fix || g.phase !== "throw" || volleeDistante()) return;
     const n = g.darts.length;
     if (n < 1 || n >= g.nbDarts) return;
     if (g.nbDarts > 3 && n === 3) return;
     log(`${def.id} : retrait après ${n} fléchette(s), fin du tour`);
     g._endNow = true;
+    ligne?.fin();
     endTurn();
   }
 
@@ -829,12 +880,37 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
     /** The header controls, once the page has wired them (the end of a game takes the top button). */
     controls: null as null | { setTopAction(fn: (() => void) | null): void; majMiss(): void },
     /** The volley correction, once the page has wired it (the summary's "Corriger" opens it). */
-    correction: null as null | { openFix(slot?: number): void; undoFinish(): void; reprendreMiss(): void },
+    correction: null as null | { openFix(slot?: number): void; undoFinish(): void; reprendreMiss(rec?: VolleyRecord | null, accord?: boolean): void; closeFix(resume: boolean): void },
     /** The phone-camera module, once the page has one; the idle watchdog opens it. */
     lensModule: null as null | { ouvert(): boolean; ouvrir(auto: boolean): void; fermer(): void; auto(): boolean },
     /** Shows a loupe message; the online side hands it both kiosks' loupes. */
     afficherLoupe: null as null | ((m: { n: unknown; img: unknown }) => void),
+    /** The Jury's verdict step, once the page has one; online the other kiosk's verdicts go through it. */
+    jury: null as null | { juryVerdict(o: JuryOutcome): Promise<void> },
+    /** The online lockstep: senders, the queue of the other kiosk's messages, the wait, the online correction. */
+    get ligne() {
+      return ligne;
+    },
   };
+
+  if (coquille) {
+    ligne = creerLockstep({
+      g,
+      coquille,
+      clock,
+      log,
+      onDart,
+      endTurn,
+      fix: () => fix as never,
+      setFix: (v) => (ops.fix = v),
+      popupOff: () => popup(null),
+      correction: () => ops.correction,
+      jury: () => ops.jury,
+      vue: env.vueEnLigne ?? null,
+    });
+    // The shell hands over at once what it kept for this page, an early `pret` among them.
+    demander(coquille, "brancher", (m: unknown) => ligne?.recevoir(m));
+  }
 
   /** The kiosk's test against the service's bot: it ends itself once, after round 3, between throws. */
   function essaiBorne(): void {
@@ -878,8 +954,15 @@ export function startGame(def: GameDefinition, env: EngineEnv) {
   const dessine = !avecRegles || env.reglesVisibles?.(def.id) !== false;
   if (dessine) render();
   const lancer = () => {
-    if (g.phase === "setup") lancerVolee();
-    else if (!dessine) render();
+    if (g.phase !== "setup") {
+      if (!dessine) render();
+      return;
+    }
+    if (!ligne) return lancerVolee();
+    // Online the first volley waits for the other kiosk to leave its rules screen too.
+    ligne.attendreAdversaire().then(() => {
+      if (g.phase === "setup") lancerVolee();
+    }, () => undefined);
   };
   if (avecRegles) {
     Promise.resolve()

@@ -20,20 +20,26 @@ body.kg{margin:0;height:100vh;display:flex;flex-direction:column;--colw:max(200p
 .board-status .dot{width:10px;height:10px;border-radius:50%;background:var(--warn);flex:none}
 .board-status.connected .dot{background:var(--neon)}.board-status.error .dot{background:var(--bad)}
 .kg-stage{flex:1;min-height:0;display:grid;grid-template-columns:var(--colw) minmax(0,1fr) var(--colw);gap:12px;padding:0 12px 12px;align-items:stretch}
-.kg-col{display:flex;flex-direction:column;gap:1.4vh;min-width:0;min-height:0;padding-top:6px}
+.kg-col{display:flex;flex-direction:column;gap:1.4vh;min-width:0;min-height:0;padding:6px 2.5% 0}
 .lane{display:flex;flex-direction:column;align-items:center;gap:1vh;min-height:0;box-sizing:border-box;border:2px solid color-mix(in srgb,var(--theme) 60%,transparent);border-radius:18px;padding:10px;min-width:0;position:relative}
 body.layout-cible{--colw:max(190px,16vw)}
-body.layout-cible .lane{flex-direction:row;align-items:stretch}
-body.layout-cible #board{flex:1.4;min-width:0;height:100%}
-body.layout-cible .kg-info{flex:1;display:flex;flex-direction:column;gap:1vh;min-width:0;min-height:0}
-body.layout-cible #panel{flex:1 1 auto;min-height:0;overflow:auto}
-body.layout-cible .display{position:absolute;top:8px;left:12px}
+body.layout-cible:not(.gf-plein) .lane{display:grid;grid-template-columns:minmax(0,1.4fr) minmax(0,1fr);grid-template-rows:auto auto auto auto minmax(0,1fr) auto;column-gap:12px;row-gap:1vh;align-items:stretch}
+body.layout-cible:not(.gf-plein) #board{grid-column:1;grid-row:1/6;min-width:0;height:auto}
+body.layout-cible:not(.gf-plein) .kg-info{display:contents}
+body.layout-cible:not(.gf-plein) .kg-info > *{grid-column:2;min-width:0}
+body.layout-cible:not(.gf-plein) #darts{grid-row:1}body.layout-cible:not(.gf-plein) #tag{grid-row:2;text-align:center}body.layout-cible:not(.gf-plein) #phase{grid-row:3}body.layout-cible:not(.gf-plein) #copy{grid-row:4}
+body.layout-cible:not(.gf-plein) #panel{grid-row:5/7;min-height:0;overflow:hidden;container-type:size}
+body.layout-cible:not(.gf-plein) .kg-info > .turn-actions{grid-column:1;grid-row:6}
+body.layout-cible:not(.gf-plein) .kg-info > #mainButton{grid-column:1/-1;grid-row:6;justify-self:center}
+body.layout-cible:not(.gf-plein) .kg-info > .display{grid-column:1;grid-row:1;position:absolute;top:8px;left:12px;z-index:2;pointer-events:none}
 body.layout-cible .turn-actions small{display:none}
+/* The lane's lines keep their height; only the board gives way. */
+.lane > :is(.tag,.phase,.display,.copy,.darts),.kg-info > :is(.tag,.phase,.copy,.darts){flex:none}
 .tag{font-size:max(13px,2vh);letter-spacing:.08em;opacity:.75}
-.phase{font-size:max(22px,3.4vh);font-weight:700;min-height:1.2em;text-align:center}
-.display{font-size:max(64px,12vh);font-weight:900;line-height:1.05;text-align:center}
+.phase{font-size:max(22px,3.4vh);font-weight:700;min-height:1.2em;text-align:center;text-wrap:balance}
+.display{font-size:max(64px,12vh);font-weight:900;line-height:1.2;text-align:center}
 .display.good{color:var(--neon)}.display.bad{color:var(--bad)}.display.word{font-size:max(70px,12.5vh)}
-.copy{min-height:1.3em;text-align:center;font-size:max(20px,3.6vh);line-height:1.2}
+.copy{min-height:1.3em;text-align:center;font-size:max(20px,3.6vh);line-height:1.2;text-wrap:balance}
 .darts{display:flex;justify-content:space-evenly;width:100%;gap:8px;order:-1}
 .dart{flex:1;max-width:22vh;text-align:center;font-size:max(26px,4vh);font-weight:800;padding:8px 4px;border-radius:12px;border:2px solid #30363d;cursor:pointer}
 .dart.empty{color:#6e7681}.dart.done{border-color:#58a6ff}.dart.miss{border-color:var(--bad);color:var(--bad)}.dart.hit{border-color:var(--neon);color:var(--neon)}
@@ -54,20 +60,27 @@ body.layout-cible .turn-actions small{display:none}
 .pl.next{filter:none;opacity:.85;border-color:var(--pc)}
 .pl .ensuite{background:var(--pc);color:#0d1117;border-radius:999px;padding:1px 8px;font-size:max(12px,2vh);font-weight:700}
 @keyframes kgPulse{0%,100%{opacity:.25}50%{opacity:1}}
-.pl.on::before{content:"";position:absolute;inset:-50%;background:conic-gradient(transparent,color-mix(in srgb,var(--pc) 35%,transparent),transparent 40%);animation:kgTurnHalo 6s linear infinite;z-index:0}
+@property --kgHalo{syntax:'\\3C angle\\3E';inherits:false;initial-value:0deg}
+.pl.on::before{content:"";position:absolute;inset:0;border-radius:inherit;background:conic-gradient(from var(--kgHalo),transparent,color-mix(in srgb,var(--pc) 35%,transparent),transparent 40%);animation:kgTurnHalo 6s linear infinite;z-index:0}
 .pl.on.has-gif::before{display:none}
 .pl > *{position:relative;z-index:1}
 .pl .pl-gif{position:absolute;inset:0;z-index:2;opacity:.9;pointer-events:none}.pl .pl-gif img,.pl .pl-gif video{width:100%;height:100%;object-fit:fill}
-@keyframes kgTurnHalo{to{transform:rotate(360deg)}}
+@keyframes kgTurnHalo{to{--kgHalo:360deg}}
 .av-wrap{position:relative;flex:none}
 .av{width:max(52px,8vh);height:max(52px,8vh);border-radius:50%;border:3px solid var(--pc);display:flex;align-items:center;justify-content:center;font-size:max(28px,4.4vh);overflow:hidden;background:#0d1117}
 .av img{width:100%;height:100%;object-fit:cover}
 .crown{position:absolute;top:-18px;left:50%;font-size:22px;transform:translateX(-50%) rotate(-14deg);animation:kgCrown 2.4s ease-in-out infinite}
 @keyframes kgCrown{0%,100%{transform:translateX(-50%) rotate(-14deg)}50%{transform:translateX(-50%) rotate(-4deg)}}
 .pl-txt{min-width:0;flex:1}
-.pl-name{font-weight:800;font-size:max(20px,3vh);white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
-.pl.on .pl-name{white-space:normal;overflow-wrap:anywhere;line-height:1.1}
-.pl-info{font-size:max(14px,2vh);line-height:1.15;overflow-wrap:anywhere}.pl-info :is(b,strong){font-size:max(26px,4.4vh);font-weight:800;line-height:1.05}
+.pl-name{font-weight:800;font-size:max(20px,3vh);line-height:1.2;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.pl.on{flex-wrap:wrap;row-gap:.6vh}
+.pl.on .pl-txt{display:contents}
+.pl.on .pl-txt > *{position:relative;z-index:1}
+.pl.on .pl-name{order:-1;flex:1 0 100%;min-width:0;white-space:normal;overflow-wrap:normal;word-break:normal}
+.pl.on .pl-info{order:1;flex:1 1 0;min-width:0}
+.pl.on :is(.pl-niv,.ensuite){order:2;flex:1 0 100%}
+.pl.on .av-wrap:has(.crown){margin-top:16px}
+.pl-info{font-size:max(14px,2vh);line-height:1.25;overflow-wrap:break-word}.pl-info :is(b,strong){font-size:max(26px,4.4vh);font-weight:800;line-height:1.2}
 .pouce-badge{background:var(--warn);color:#1b1b1b;border-radius:999px;padding:0 7px;font-size:13px;margin-left:6px}
 .pl-niv{font-size:.62em;opacity:.75;font-weight:400}
 .team-head{flex:none;padding:1vh 10px;border-radius:14px;border:3px solid var(--tc);box-shadow:0 0 12px var(--tc);font-weight:800;font-size:max(20px,3vh)}
@@ -82,8 +95,8 @@ body.layout-cible .turn-actions small{display:none}
 #simPad{position:fixed;left:12px;bottom:12px;z-index:${LAYERS.simPad};background:#161b22ee;border:1px solid #30363d;border-radius:14px;padding:8px;width:var(--colw);box-sizing:border-box}
 #simPad[hidden]{display:none}
 #simPad .sim-t{font-weight:700;margin-bottom:6px}
-#simPad .sim-keys{display:grid;grid-template-columns:repeat(4,1fr);gap:6px}
-#simPad button{font:inherit;font-weight:700;padding:6px 2px;min-width:0;border-radius:10px;border:1px solid #30363d;background:#21262d;color:#fff;cursor:pointer}
+#simPad .sim-keys{display:grid;grid-template-columns:repeat(3,minmax(0,1fr));gap:6px}
+#simPad button{font:inherit;font-size:15px;font-weight:700;padding:6px 2px;min-width:0;border-radius:10px;border:1px solid #30363d;background:#21262d;color:#fff;cursor:pointer}
 #simInput{margin-top:6px;width:100%;box-sizing:border-box;font:inherit;padding:6px;border-radius:8px;border:1px solid #30363d;background:#0d1117;color:#fff}
 #kgProjSuivant{position:fixed;left:50%;bottom:24px;transform:translateX(-50%);z-index:${LAYERS.projNext};background:var(--warn);color:#1b1b1b;font:inherit;font-size:26px;font-weight:900;border:0;border-radius:999px;padding:18px 34px;cursor:pointer}
 #kgPouce{position:fixed;inset:0;z-index:${LAYERS.kgPouce};background:rgba(5,7,12,.93);display:flex;align-items:center;justify-content:center}

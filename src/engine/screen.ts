@@ -209,7 +209,7 @@ export function creerEcran(deps: ScreenDeps) {
     );
   }
 
-  const KEEP = new Set(["sceneCard", "zoomCard", "elZooms"]);
+  const KEEP = new Set(["sceneCard", "zoomCard", "elZooms", "kgSupervision"]);
   // A dart changes one or two cards: the others stay in place, so the browser relays only those.
   const written = new WeakMap<HTMLElement, string[]>();
   function fillColumn(col: HTMLElement, cards: string[]) {
@@ -267,6 +267,8 @@ export function creerEcran(deps: ScreenDeps) {
       });
   }
   function scene() {
+    // Online the kiosk's cameras serve the video and the loupes: no camera card (the online side loads the module).
+    if (ops?.enLigne) return;
     if (!mods.KavroCams) {
       if (!camsAsked) {
         camsAsked = true;

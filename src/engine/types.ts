@@ -119,6 +119,8 @@ export interface GameDefinition {
   isOver?: Hook<boolean>;
   ranking?: Hook<Entity[]>;
   entityInfo?: (g: GameContext, e: Entity) => string;
+  /** The thrower's main figure (a remaining score, points), shown big as the throw begins. */
+  figure?: Hook<string | number | undefined | null>;
   board?: Hook<string>;
   panel?: Hook<string>;
   tagText?: Hook<string>;

@@ -32,6 +32,8 @@ export interface KavroI18nApi {
   readonly pret: Promise<void>;
   readonly manquants: string[] | null;
   drapeau(langue: string): string;
+  /** Set by a page that would lose something on a reload: true keeps its language when another page changes it. */
+  garderLangue?: () => boolean;
 }
 
 /** Every text held in a record, however deep. */
@@ -64,9 +66,13 @@ export function dossierBase(src: string | null | undefined): string {
   return i < 0 ? "/js/" : sans.slice(0, i + 1);
 }
 
-/** The game pack of a game page or rules page, from its path. */
+// The throw-off page is the engine's own: its texts are in the common dictionaries.
+const SANS_DICTIONNAIRE = new Set(["qui_commence"]);
+
+/** The game pack of a game page or rules page, from its path; none for a page without a dictionary of its own. */
 export function jeuDeLaPage(chemin: string): string | null {
-  return /\/games\/([a-z0-9_]+)\//.exec(chemin)?.[1] ?? null;
+  const id = /\/games\/([a-z0-9_]+)\//.exec(chemin)?.[1] ?? null;
+  return id && !SANS_DICTIONNAIRE.has(id) ? id : null;
 }
 
 export function creerI18n(w: Window, srcModule: string | null | undefined): KavroI18nApi {
@@ -139,6 +145,19 @@ export function creerI18n(w: Window, srcModule: string | null | undefined): Kavr
     },
     drapeau,
   };
+
+  // A language chosen on another page of this kiosk: this page follows it, unless it holds
+  // something a reload would lose (a game under way keeps its language to its end).
+  w.addEventListener("storage", (e) => {
+    if (e.key !== CLE_LANGUE || !estLangue(e.newValue) || e.newValue === langue) return;
+    let garder = false;
+    try {
+      garder = api.garderLangue?.() === true;
+    } catch {
+      garder = false;
+    }
+    if (!garder) w.location.reload();
+  });
 
   // Drawn in every language, French included.
   quandCorps(doc, () => poserDrapeaux(doc, { langue, choisir: (l) => api.choisir(l) }));

@@ -9,7 +9,7 @@ export function esc(v: unknown): string {
 
 // The names the system gives (default players and teams) are its own texts; any other name is
 // a person's, shown as typed and never handed to the translation layer.
-const NOM_DU_SYSTEME = /^(Joueur( \d+)?|Équipe [AB])$/;
+const NOM_DU_SYSTEME = /^(Joueur( \d+)?|(🔵 |🔴 )?Équipe [AB])$/u;
 
 /** A player's or team's name as markup: escaped, and kept out of translation unless the system gave it. */
 export function nomHtml(nom: unknown): string {

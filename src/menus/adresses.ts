@@ -2,6 +2,7 @@
 // The online service's client and the attract screen reach the service through these alone.
 import type { Adresses } from "./accueil";
 import { lireTexte } from "../lib/storage";
+import { ENTETE_PROTOCOLE, ENTETE_VERSION } from "../service/messages";
 
 export const ADRESSES: Adresses = {
   site: "https://dadarirudo.example/",
@@ -40,9 +41,19 @@ export function versionEntete(fichier: string | null | undefined): string {
   return m ? m[1] : v;
 }
 
+/** The version text of this origin's VERSION.txt; never fails. */
+export async function lireVersion(f: (url: string, init?: RequestInit) => Promise<Response>): Promise<string> {
+  try {
+    const r = await f("/VERSION.txt", { cache: "no-store" });
+    return versionEntete(r.ok ? await r.text() : "");
+  } catch {
+    return "recette";
+  }
+}
+
 /** The two headers every call to the service carries, the health check aside. */
 export function entetesVersion(version: string): Record<string, string> {
-  return { "X-DadarIrudo-Version": version, "X-DadarIrudo-Protocole": String(PROTOCOLE) };
+  return { [ENTETE_VERSION]: version, [ENTETE_PROTOCOLE]: String(PROTOCOLE) };
 }
 
 /** The site's address as people read it: no scheme, no trailing slash. */
@@ -58,3 +69,6 @@ export const KAVROLENS_APPLI = "https://dadarirudo.example/kavrolens";
 
 /** The maker's support address, for boards whose lights are not known yet. */
 export const SUPPORT_COURRIEL = "support@dadarirudo.example";
+
+/** The maker's download page of the KavroCam programming tool, a program apart from the kiosk. */
+export const OUTIL_KAVROCAM = "https://dadarirudo.example/kavrocam/outil";

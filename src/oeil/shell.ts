@@ -7,6 +7,7 @@ import {
   ecrireRecord, ligneDetection, lireRecord, memeOrigine, refusDe, suiviLent, versionAndroid, type CalibCamera, type Lecture,
 } from "./coquille";
 import { BRANCHER_MS, brancherPage, creerJury, creerZoom } from "./requetes";
+import { ecouterFlux, hubFlux } from "../lib/flux-pont";
 
 type Fenetre = Window & typeof globalThis & { DadarIrudoAuth?: (ok: unknown, raison: unknown) => void };
 
@@ -42,7 +43,8 @@ export function creerCoquille(w: Fenetre, geo: KavroGeoApi): KavroOeilApi {
   const ls = w.localStorage;
   const cadre = doc.getElementById("cadre") as HTMLIFrameElement;
 
-  // 1. the frame, always on this origin
+  // 1. the frame, always on this origin; its screens listen through the shell's event stream
+  hubFlux(w);
   cadre.src = adresseCadre(new URLSearchParams(w.location.search).get("page"), w.location.origin);
   // 2. a refusal is decided once
   const version = versionAndroid(w.navigator.userAgent);
@@ -214,9 +216,9 @@ export function creerCoquille(w: Fenetre, geo: KavroGeoApi): KavroOeilApi {
     }
   }
 
-  const lire = (e: Event): Record<string, unknown> | null => {
+  const lire = (data: string): Record<string, unknown> | null => {
     try {
-      const v = JSON.parse((e as MessageEvent).data);
+      const v = JSON.parse(data);
       return v && typeof v === "object" ? v : null;
     } catch {
       return null;
@@ -301,15 +303,18 @@ export function creerCoquille(w: Fenetre, geo: KavroGeoApi): KavroOeilApi {
   };
 
   try {
-    const es = new w.EventSource("/pont/events");
-    es.addEventListener("oeil", (e) => {
-      const d = lire(e);
-      if (d?.action === "raz") worker.postMessage({ t: "raz" });
-      else if (d?.action === "zoom" || d?.action === "jury") void relayer(d);
-    });
-    es.addEventListener("status", (e) => {
-      const s = lire(e);
-      if (s && typeof s.capture === "string" && s.capture && s.capture !== "camera") quitter();
+    ecouterFlux(w, {
+      evenements: {
+        oeil(data) {
+          const d = lire(data);
+          if (d?.action === "raz") worker.postMessage({ t: "raz" });
+          else if (d?.action === "zoom" || d?.action === "jury") void relayer(d);
+        },
+        status(data) {
+          const s = lire(data);
+          if (s && typeof s.capture === "string" && s.capture && s.capture !== "camera") quitter();
+        },
+      },
     });
   } catch {
     /* no event stream: the shell still feeds and posts */

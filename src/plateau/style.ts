@@ -12,9 +12,9 @@ export function styleScene(cfg: ConfigScene): string {
     .map(([k, v]) => `.gf-k-${k}{background:${v.fond}}`)
     .join("");
   return `
-body.gf-plein .kg-stage{flex-direction:column}
+body.gf-plein .kg-stage{grid-template-columns:minmax(0,1fr)}
 body.gf-plein #colLeft,body.gf-plein #colRight,body.gf-plein #panel,body.gf-plein #tag{display:none}
-body.gf-plein .kg-stage > .lane{display:block;flex:none;width:100%;box-sizing:border-box;height:calc(100vh - 96px);min-height:320px;border-radius:18px;padding:0;overflow:hidden}
+body.gf-plein .kg-stage > .lane{display:block;grid-column:1;width:100%;height:100%;box-sizing:border-box;min-height:320px;border-radius:18px;padding:0;overflow:hidden}
 body.gf-plein .lane > #board{position:absolute;inset:0;height:auto;width:auto;display:block}
 body.gf-plein .kg-info{position:fixed;right:12px;bottom:12px;width:clamp(230px,24vw,380px);z-index:5;background:rgba(8,12,20,.78);border-radius:16px;padding:10px;box-sizing:border-box}
 body.gf-plein .kg-info .display{position:static;font-size:clamp(30px,4vw,60px)}

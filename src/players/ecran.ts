@@ -146,7 +146,9 @@ export class EcranJoueurs {
     const el = $(this.d, "kjHabitues");
     if (el) {
       const distants = carteDistants({ players: this.r.players, enLigne: this.modeEnLigne(), capturePad: this.capturePad, carte: carteConnectee() });
-      el.innerHTML = distants + this.r.habituesLibres().map((h) => carteHabitue(h, true)).join("");
+      const libres = this.r.habituesLibres();
+      // An empty column says what comes there, rather than looking broken.
+      el.innerHTML = distants || libres.length ? distants + libres.map((h) => carteHabitue(h, true)).join("") : `<p class="kj-vide">${esc(tr("Les joueurs connus qui ne sont pas dans la grille s’affichent ici."))}</p>`;
     }
     this.renderSuggestions();
   }
@@ -156,6 +158,10 @@ export class EcranJoueurs {
     if (!el) return;
     const t = (this.champ()?.value ?? "").trim();
     el.innerHTML = t ? this.r.habituesLibres(t).slice(0, 6).map((h) => carteHabitue(h, false)).join("") : "";
+    // The field stops at the name's full length: it says so instead of dropping letters silently.
+    const c = this.champ();
+    const limite = $(this.d, "kjNomLimite");
+    if (c && limite) limite.hidden = !(c.maxLength > 0 && c.value.length >= c.maxLength);
   }
 
   private renderModes(): void {

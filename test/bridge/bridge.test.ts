@@ -126,13 +126,15 @@ describe("bridge requests", () => {
   it("keeps the capture mode and the detection engine on disk", async () => {
     const got = readEvents(tb.url, 2);
     await got.ouvert;
+    // The default mode is nobody's choice until a screen posts one.
+    expect(await (await fetch(tb.url + "/pont/reseau")).json()).toMatchObject({ capture: "pad", choisie: false });
     const st = await (await tb.post("/pont/reseau", { capture: "camera" })).json();
-    expect(st).toMatchObject({ ok: true, capture: "camera" });
+    expect(st).toMatchObject({ ok: true, capture: "camera", choisie: true });
     const { events } = await got;
     expect(events[1]).toMatchObject({ type: "status", data: { capture: "camera", connected: false } });
     expect(await (await tb.post("/pont/moteur", { moteur: "nuit" })).json()).toEqual({ ok: true, moteur: "nuit" });
     expect((await tb.post("/pont/moteur", { moteur: "midi" })).status).toBe(400);
-    expect(JSON.parse(readFileSync(path.join(tb.dataDir, "etat.json"), "utf8"))).toMatchObject({ capture: "camera", moteur: "nuit" });
+    expect(JSON.parse(readFileSync(path.join(tb.dataDir, "etat.json"), "utf8"))).toMatchObject({ capture: "camera", choisie: true, moteur: "nuit" });
     expect((await tb.post("/pont/reseau", { capture: "usb" })).status).toBe(400);
     await tb.post("/pont/reseau", { capture: "pad" });
   });

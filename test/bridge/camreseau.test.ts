@@ -75,10 +75,19 @@ describe("probe", () => {
 
   it("tells a still picture, and says so when there is none", async () => {
     expect(await (await fetch(tb.url + "/pont/camreseau/sonder?ip=" + encodeURIComponent(cam.base + "/capture"))).json()).toEqual({ ok: true, flux: cam.base + "/capture", type: "jpeg" });
-    cam.dort = true;
-    const r = await (await fetch(tb.url + "/pont/camreseau/sonder?ip=" + encodeURIComponent(cam.base))).json();
-    expect(r.ok).toBe(false);
-    expect(r.erreur).toBeTruthy();
+    // A camera that never answers: each address is given up after the probe's time-out, a short one here.
+    const patient = await startTestBridge({ sondeDelaiMs: 50 });
+    try {
+      cam.dort = true;
+      cam.demandes.length = 0;
+      const r = await (await fetch(patient.url + "/pont/camreseau/sonder?ip=" + encodeURIComponent(cam.base))).json();
+      expect(r.ok).toBe(false);
+      expect(r.erreur).toBeTruthy();
+      const surSonPort = candidats(cam.base).filter((c) => c.startsWith(cam.base + "/") || c === cam.base);
+      expect(cam.demandes).toEqual(surSonPort.map((c) => c.slice(cam.base.length) || "/"));
+    } finally {
+      await patient.close();
+    }
   });
 
   it("tries the typed address first, then the usual paths on its host", () => {

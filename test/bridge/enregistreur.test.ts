@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
-import { ENREGISTREUR_JPEG_MAX } from "../../src/bridge/enregistreur";
+import { BORNES_ENREGISTREMENTS, ENREGISTREUR_JPEG_MAX } from "../../src/bridge/enregistreur";
 
 const jpeg = (n = 10) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(n, 7)]);
 const ouverts: TestBridge[] = [];
@@ -75,6 +75,50 @@ describe("recorder files", () => {
     }
     expect(tout(path.dirname(tb.dataDir)).filter((f) => !/^data\/(etat\.json|journal\.log)$/.test(f))).toEqual([]);
   });
+});
+
+describe("bounds of the recordings", () => {
+  /** Runs with small bounds: 1000 bytes a recording (and 200 for its records), 2500 in all. */
+  async function bornes<T>(f: () => Promise<T>): Promise<T> {
+    const avant = { ...BORNES_ENREGISTREMENTS };
+    Object.assign(BORNES_ENREGISTREMENTS, { seance: 1000, total: 2500, notes: 200 });
+    try {
+      return await f();
+    } finally {
+      Object.assign(BORNES_ENREGISTREMENTS, avant);
+    }
+  }
+  const image = (tb: TestBridge, s: string, n: number, taille = 296) => poster(tb, `s=${s}&f=${String(n).padStart(4, "0")}_avant.jpg`, jpeg(taille));
+
+  it("refuse a picture past its recording's bound, and still take its records and its rewrites", () =>
+    bornes(async () => {
+      const tb = await pont();
+      const s = "20261014_183205";
+      for (const n of [1, 2, 3]) expect((await image(tb, s, n)).status).toBe(200);
+      const trop = await image(tb, s, 4);
+      expect(trop.status).toBe(413);
+      expect(((await trop.json()) as { erreur: string }).erreur).toMatch(/^séance pleine : \d+ Mo au plus par séance$/);
+      // A picture written again in its place takes only its own room.
+      expect((await image(tb, s, 3, 290)).status).toBe(200);
+      expect((await poster(tb, `s=${s}&f=fin.json`, '{"lancers":3}')).status).toBe(200);
+      expect(tout(path.join(tb.dataDir, "lens", s))).toEqual(["0001_avant.jpg", "0002_avant.jpg", "0003_avant.jpg", "fin.json"]);
+    }));
+
+  it("remove the oldest recordings past the bound of all, never the one being written", () =>
+    bornes(async () => {
+      const tb = await pont();
+      const seances = ["20261014_180000", "20261014_190000", "20261015_080000"];
+      for (const s of seances) for (const n of [1, 2, 3]) expect((await image(tb, s, n)).status, s).toBe(200);
+      expect(readdirSync(path.join(tb.dataDir, "lens")).sort()).toEqual(seances.slice(1));
+      // Several writes at once are counted one after the other.
+      const s = "20261015_090000";
+      const r = await Promise.all([1, 2, 3, 4, 5].map((n) => image(tb, s, n)));
+      expect(r.map((x) => x.status).sort()).toEqual([200, 200, 200, 413, 413]);
+      expect(readdirSync(path.join(tb.dataDir, "lens")).sort()).toEqual(["20261015_080000", s]);
+      const journal = readFileSync(path.join(tb.dataDir, "journal.log"), "utf8");
+      expect(journal).toContain("séances les plus anciennes retirées (place pleine) : 20261014_180000");
+      expect(journal).toContain("séances les plus anciennes retirées (place pleine) : 20261014_190000");
+    }));
 });
 
 describe("recordings' folder", () => {

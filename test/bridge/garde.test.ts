@@ -78,6 +78,28 @@ describe("requests that change something", () => {
   });
 });
 
+describe("reads that make the bridge reach other addresses", () => {
+  // Empty addresses: an accepted read answers its own refusal, never reaching anything.
+  const chemins = ["/pont/kavrocam/chercher", "/pont/camreseau/sonder?ip=", "/pont/camreseau/flux?u=", "/pont/camreseau/image?u="];
+  it.each([
+    ["a cross-site picture", { "Sec-Fetch-Site": "cross-site" }, true],
+    ["a same-site page of another port", { "Sec-Fetch-Site": "same-site", Referer: "http://127.0.0.1:1/" }, true],
+    ["a referer of another origin", { Referer: "http://evil.example/page" }, true],
+    ["an opaque origin", { Origin: "null" }, true],
+    ["the kiosk's own page", { "Sec-Fetch-Site": "same-origin" }, false],
+    ["typed in the address bar", { "Sec-Fetch-Site": "none" }, false],
+    ["the own page as referer", { Referer: "OWN/configuration.html" }, false],
+    ["a tool that says nothing", {}, false],
+  ])("%s", async (_l, h: Record<string, string>, refuse) => {
+    const headers = Object.fromEntries(Object.entries(h).map(([k, v]) => [k, v.replace("OWN", propre())]));
+    for (const p of chemins) {
+      const r = await demander(p, { headers });
+      if (refuse) expect([p, r.status, r.json]).toEqual([p, 403, { ok: false, erreur: "requête d’une autre origine refusée" }]);
+      else expect([p, r.status]).not.toEqual([p, 403]);
+    }
+  });
+});
+
 describe("the Host header", () => {
   it.each([
     ["evil.example:PORT", 421],

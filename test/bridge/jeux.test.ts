@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -66,21 +66,26 @@ describe("GET /pont/jeux", () => {
     poser("autreid", manifeste("pas_le_meme"));
     poser("sansmanifeste", null);
     poser("casse", null, { "manifest.json": "{", "game_casse.html": "x" });
+    // An installed pack that cannot start does not hide the shipped game of its id.
+    poser("horloge", manifeste("horloge", { nom: "Horloge cassée" }), {});
     const l = await jeux();
     const ids = l.map((j) => j.id);
-    expect(ids).toEqual(expect.arrayContaining(["premier", "futur", "sanspage", "alpha", "zeta"]));
-    expect(ids).not.toContain("autreid");
-    expect(ids).not.toContain("pas_le_meme");
-    expect(ids).not.toContain("sansmanifeste");
-    expect(ids).not.toContain("casse");
-    expect(ids).not.toContain("qui_commence");
-    expect(ids.filter((i) => ["premier", "futur", "sanspage", "alpha", "zeta"].includes(i as string))).toEqual(["premier", "futur", "sanspage", "alpha", "zeta"]);
+    expect(ids).toEqual(expect.arrayContaining(["premier", "futur", "alpha", "zeta"]));
+    for (const id of ["sanspage", "autreid", "pas_le_meme", "sansmanifeste", "casse", "qui_commence"]) expect(ids, id).not.toContain(id);
+    expect(ids.filter((i) => ["premier", "futur", "alpha", "zeta"].includes(i as string))).toEqual(["premier", "futur", "alpha", "zeta"]);
     const par = Object.fromEntries(l.map((j) => [j.id, j]));
     expect(par.zeta).toMatchObject({ present: true, limites: true, regles: true, apercu: true, moteurOk: true, moteurMin: "1.3", nom: "L’Horloge" });
     expect(par.alpha).toMatchObject({ present: true, limites: false, regles: false, apercu: false });
     expect(par.premier.moteurOk).toBe(true);
     expect(par.futur.moteurOk).toBe(false);
-    expect(par.sanspage.present).toBe(false);
+    expect(par.horloge).toMatchObject({ present: true, nom: "L’Horloge" });
+    // Each folder left out is said once per start, however often the list is asked.
+    await jeux();
+    const journal = readFileSync(path.join(tb.dataDir, "journal.log"), "utf8");
+    const ecarte = (id: string, raison: string) => journal.split(`dossier ${path.join(tb.dataDir, "games", id)} ignoré (${raison})`).length - 1;
+    expect([ecarte("sanspage", "page du jeu absente : game_sanspage.html"), ecarte("horloge", "page du jeu absente : game_horloge.html"), ecarte("casse", "manifest.json illisible"), ecarte("autreid", "manifest.json d’un autre jeu")]).toEqual([1, 1, 1, 1]);
+    expect(journal).not.toContain("sansmanifeste");
+    rmSync(path.join(tb.dataDir, "games", "horloge"), { recursive: true });
   }, 10000);
 });
 

@@ -1,6 +1,6 @@
 // A page's stream that relinks, after a drop or a restart of the bridge, loses no dart and gets
 // none twice; the keypad link outlives a restart until its token expires.
-import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
@@ -102,5 +102,38 @@ describe("the keypad link across a restart", () => {
     const expire = await (await fetch(apres.url + "/pont/reseau")).json();
     expect(expire).toMatchObject({ actif: false, urls: [], expire: 0 });
     expect(expire.jeton).toBeUndefined();
+  });
+});
+
+describe("a state file that does not read", () => {
+  it.each([
+    ["cut short", (t: string) => t.slice(0, t.length - 9)],
+    ["not an object", () => "[1,2]"],
+  ])("%s: is kept aside and said once, and the bridge starts with its defaults, keypad link off", async (_l, abimer) => {
+    const h = { t: new Date(2027, 2, 4, 21, 5, 9).getTime() };
+    const avant = await pont(h);
+    await avant.post("/pont/reseau", { capture: "camera", actif: true });
+    await avant.close();
+    const etat = path.join(dataDir, "etat.json");
+    const abime = abimer(readFileSync(etat, "utf8"));
+    writeFileSync(etat, abime);
+
+    const apres = await pont(h);
+    const nom = "etat.json.abime-20270304-210509";
+    expect(readFileSync(path.join(dataDir, nom), "utf8")).toBe(abime);
+    expect(readFileSync(path.join(dataDir, "journal.log"), "utf8")).toContain(`état du pont illisible, réglages par défaut (${nom})`);
+    expect(await (await fetch(apres.url + "/pont/reseau")).json()).toMatchObject({ capture: "pad", actif: false, urls: [] });
+    expect(await (await apres.post("/pont/avis")).json()).toEqual({ ok: true, etatAbime: nom });
+    expect(await (await apres.post("/pont/avis")).json()).toEqual({ ok: true, etatAbime: null });
+    // The next write makes a new state file and leaves the damaged one as it was.
+    await apres.post("/pont/reseau", { capture: "link" });
+    expect(JSON.parse(readFileSync(etat, "utf8"))).toMatchObject({ capture: "link" });
+    expect(readFileSync(path.join(dataDir, nom), "utf8")).toBe(abime);
+  });
+
+  it("is no damage when there is none yet: a first start says nothing", async () => {
+    const tb = await pont({ t: 1_800_000_000_000 });
+    expect(await (await tb.post("/pont/avis")).json()).toEqual({ ok: true, etatAbime: null });
+    expect(readdirSync(dataDir).filter((n) => n.includes("abime"))).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, figerHorloge, watchErrors } from "../helpers/browser";
 import { ecranFinal, openGame } from "../helpers/engine-page";
+import { jusqua } from "../helpers/horloge-jeu";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -87,9 +88,15 @@ describe("quit or next game", () => {
 });
 
 describe("rules screen before a game", () => {
-  /** A classic game with rules, a media stand-in that records its sounds, and a record of the start button's labels. */
+  /**
+   * A classic game with rules, a media stand-in that records its sounds, and a record of the start
+   * button's labels. Its clock stands still but when the test moves it: the countdown's steps are
+   * measured on it, whatever the machine's load.
+   */
   async function ouvrir(storage: Record<string, string>) {
     const page = await browser.newPage();
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     const errors = watchErrors(page);
     const voix: string[] = [];
     page.on("request", (r) => void (r.url().includes("/voix/") && voix.push(new URL(r.url()).pathname)));
@@ -116,7 +123,7 @@ describe("rules screen before a game", () => {
 
   it("holds the first volley, counts down ten steps of 200 ms, then starts the game by itself with its sound", async () => {
     const { page, errors, voix } = await ouvrir({});
-    await waitFor(page, "window.ferme > 0");
+    await jusqua(page, () => (window as unknown as { ferme: number }).ferme > 0, null, 50);
     const { labels, ferme, sons } = (await page.evaluate("({ labels: window.labels, ferme: window.ferme, sons: window.sons })")) as {
       labels: [number, string, string][];
       ferme: number;
@@ -129,14 +136,20 @@ describe("rules screen before a game", () => {
     expect(ferme - labels[0][0]).toBeLessThan(3500);
     expect(sons).toContain("debut_partie");
     expect(voix).toEqual(["/games/classique_501/voix/fr/presentation.mp3"]);
-    await waitFor(page, "window.KG.phase === 'throw' && window.KG.tourNo === 1");
+    await jusqua(page, () => {
+      const g = (window as unknown as { KG?: { phase: string; tourNo: number } }).KG;
+      return g?.phase === "throw" && g.tourNo === 1;
+    }, null, 50);
     expect(errors).toEqual([]);
     await page.close();
   });
 
   it("is skipped for a family switched off: the game starts without the screen, its sound or its voice", async () => {
     const { page, errors, voix } = await ouvrir({ dadarIrudoRegles: '{"classique":false}' });
-    await waitFor(page, "window.KG && window.KG.phase === 'throw' && window.KG.tourNo === 1");
+    await jusqua(page, () => {
+      const g = (window as unknown as { KG?: { phase: string; tourNo: number } }).KG;
+      return g?.phase === "throw" && g.tourNo === 1;
+    }, null, 50);
     expect(await page.evaluate("({ labels: window.labels, sons: window.sons.filter((s) => s === 'debut_partie') })")).toEqual({ labels: [], sons: [] });
     expect(voix).toEqual([]);
     expect(errors).toEqual([]);
@@ -218,7 +231,7 @@ describe("who starts", () => {
       await tb.pad(page, seg);
     }
     const fin = await ecranFinal(page);
-    expect([fin.copy, fin.starter]).toEqual(["Bob commence !Meilleure flèche : 60 point(s)", null]);
+    expect([fin.copy, fin.starter]).toEqual(["Bob commence !Meilleure flèche : 60 points", null]);
     await page.waitForURL("**/game_essai.html*");
     const rec = JSON.parse((await page.evaluate(() => localStorage.getItem("dadarIrudoStarter"))) || "{}");
     expect([rec.id, rec.reason, rec.name]).toEqual(["b", "best", "Bob"]);

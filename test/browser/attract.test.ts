@@ -1,10 +1,11 @@
 import { createServer } from "node:net";
 import { writeFileSync } from "node:fs";
 import path from "node:path";
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
+import { startTestService, type TestService } from "../helpers/service";
 import { SERVICE } from "../../src/menus/adresses";
 
 let tb: TestBridge;
@@ -45,8 +46,11 @@ interface Ouvert {
   vus(): Promise<{ t: number; texte: string; tampon: string | null }[]>;
 }
 
-/** A page on a paused clock, the service moved to a closed loopback port, with stub pages for the screens it may return to. */
-async function ouvrir(adresse: string, attract: unknown = null, route?: (p: Page) => Promise<unknown>): Promise<Ouvert> {
+/**
+ * A page on a paused clock, the service moved to a closed loopback port (or to `service.base`),
+ * with stub pages for the screens it may return to.
+ */
+async function ouvrir(adresse: string, attract: unknown = null, route?: (p: Page) => Promise<unknown>, service: { base?: string; borne?: string } = {}): Promise<Ouvert> {
   const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
   const errors = watchErrors(page);
   const publiques: string[] = [];
@@ -56,13 +60,14 @@ async function ouvrir(adresse: string, attract: unknown = null, route?: (p: Page
   await page.clock.install({ time: DEBUT });
   await page.clock.pauseAt(ARRET);
   await page.addInitScript(
-    ({ a, base }) => {
+    ({ a, base, borne }) => {
       if (sessionStorage.getItem("seeded")) return;
       sessionStorage.setItem("seeded", "1");
       localStorage.clear();
       localStorage.setItem("dadarIrudoLangue", "fr");
       localStorage.setItem("dadarIrudoDev", "1");
       localStorage.setItem("dadarIrudoConnectUrl", base);
+      if (borne) localStorage.setItem("dadarIrudoBorneId", JSON.stringify(borne));
       if (a) localStorage.setItem("dadarIrudoAttract", JSON.stringify(a));
       const w = window as unknown as { vus: unknown[] };
       w.vus = [];
@@ -76,7 +81,7 @@ async function ouvrir(adresse: string, attract: unknown = null, route?: (p: Page
         ),
       ).observe(document, { childList: true, subtree: true });
     },
-    { a: attract, base: injoignable },
+    { a: attract, base: service.base ?? injoignable, borne: service.borne ?? null },
   );
   await page.goto(tb.url + adresse);
   return { page, errors, publiques, vus: () => page.evaluate(() => (window as unknown as { vus: { t: number; texte: string; tampon: string | null }[] }).vus) };
@@ -193,5 +198,66 @@ describe("idle counter of the menus", () => {
     await o.page.clock.runFor(120_000);
     expect(chemin(o.page)).toBe("/limites.html");
     await o.page.close();
+  });
+});
+
+describe("attract screen and the online service", () => {
+  let svc: TestService;
+  const BORNE = "b-attract42";
+  const VIGNETTES = [
+    ["--id", "note-1", "--kicker", "Nouveau", "--titre", "La version 1.8 arrive", "--texte", "Tout sur dadarirudo.example : Tom &amp; Jerry.", "--icone", "🆕", "--couleur", "#39d353"],
+    ["--id", "pub-2", "--type", "pub", "--kicker", "Boutique", "--titre", "Fléchettes souples", "--texte", "Le lot de 12 chez kavro.example.", "--icone", "🎯"],
+    ["--id", "note-3", "--kicker", "Tournoi", "--titre", "Samedi soir", "--texte", "Inscris ta borne.", "--icone", "🏆"],
+  ];
+  // Kicker, title and text, then the emoji: an entity in the text stays as it was written.
+  const TEXTES = [
+    "NouveauLa version 1.8 arriveTout sur dadarirudo.example : Tom &amp; Jerry.🆕",
+    "BoutiqueFléchettes souplesLe lot de 12 chez kavro.example.🎯",
+    "TournoiSamedi soirInscris ta borne.🏆",
+  ];
+  beforeAll(async () => {
+    svc = await startTestService();
+    for (const v of VIGNETTES) expect((await svc.operateur(["pub", ...v])).code).toBe(0);
+  });
+  afterAll(async () => {
+    await svc?.fermer();
+  });
+  const ouvrirAvecService = () => ouvrir("/attract.html", { v131: true, podium: false }, undefined, { base: svc.url, borne: BORNE });
+  const vues = () => Object.fromEntries(svc.tables().vues.filter((v) => v.borne === BORNE).map((v) => [v.pub, v.n]));
+
+  it("shows the service's vignettes among its slides, as text, and reports each one shown with the kiosk's id", async () => {
+    const o = await ouvrirAvecService();
+    await attendre(async () => (await o.vus()).length === 1);
+    for (let n = 2; n <= 6; n++) {
+      await o.page.clock.runFor(8000);
+      await attendre(async () => (await o.vus()).length === n);
+    }
+    // Server and kiosk slides alternate, beginning with a server one.
+    const vus = (await o.vus()).map((v) => v.texte);
+    expect(vus.map((t) => TEXTES.includes(t))).toEqual([true, false, true, false, true, false]);
+    expect(vus.filter((t) => TEXTES.includes(t)).sort()).toEqual([...TEXTES].sort());
+    await expect.poll(vues).toEqual({ "note-1": 1, "pub-2": 1, "note-3": 1 });
+    expect([o.errors, o.publiques]).toEqual([[], []]);
+    await o.page.close();
+  });
+
+  it("a service that answers after 4 s leaves the kiosk's own slides running", async () => {
+    await svc.retenir("/api/pubs", true);
+    try {
+      const o = await ouvrirAvecService();
+      await o.page.waitForRequest((r) => r.url().includes("/api/pubs"));
+      expect(await o.vus()).toEqual([]);
+      await o.page.clock.runFor(4000);
+      await attendre(async () => (await o.vus()).length === 1);
+      for (let n = 2; n <= 3; n++) {
+        await o.page.clock.runFor(8000);
+        await attendre(async () => (await o.vus()).length === n);
+      }
+      expect((await o.vus()).map((v) => TEXTES.includes(v.texte))).toEqual([false, false, false]);
+      expect(o.errors).toEqual([]);
+      await o.page.close();
+    } finally {
+      await svc.retenir("/api/pubs", false);
+    }
   });
 });

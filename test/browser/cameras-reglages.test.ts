@@ -142,9 +142,10 @@ describe("zoom camera", () => {
     await attendreTexte(page, "#kcZoomMsg", IMAGE_RECUE);
     await reperer(page);
     expect((await reglages(page)).zoom.reperes).toHaveLength(4);
-    // The mirror's preview waits for its first picture…
+    // The mirror's preview waits for its first picture (the bridge connects to the camera again)…
     cam.lenteur = 1500;
     const n = cam.demandes.length;
+    cam.couper();
     await page.click('.kc-rot[data-role="zoom"] [data-miroir]');
     expect((await reglages(page)).zoom).toMatchObject({ miroir: true, rotation: 90 });
     expect((await reglages(page)).zoom).not.toHaveProperty("reperes");

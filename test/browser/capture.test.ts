@@ -100,7 +100,7 @@ describe("the keypad block", () => {
     await expect.poll(() => tb.bridge.hub.count(), { timeout: 90_000 }).toBeGreaterThan(0);
     await tb.post("/pont/pad", { segment: "MISS" });
     await page.waitForFunction(() => document.getElementById("padRecu")?.textContent?.startsWith("✅ Reçu de KavroPad (?) : Raté à "));
-    expect(await page.innerHTML("#padRecu")).toMatch(/<b>Raté<\/b> à \d\d:\d\d:\d\d$/);
+    expect(await page.innerHTML("#padRecu")).toMatch(/<b>Raté<\/b> <span>à<\/span> <time>\d\d:\d\d:\d\d<\/time>$/);
     await page.uncheck("#padActif");
     await page.waitForFunction(() => (document.getElementById("padLien") as HTMLElement).hidden);
     expect((await etatPont()).actif).toBe(false);

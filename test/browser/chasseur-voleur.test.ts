@@ -127,6 +127,30 @@ describe("Daruzudi / Zuvodi's night city", () => {
     expect(errors).toEqual([]);
   });
 
+  it("the roles picker counts down in the page's language, its template filled before it is translated", async () => {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    await page.clock.install();
+    await page.addInitScript((j: string) => {
+      localStorage.setItem("dadarIrudoPlayers", j);
+      localStorage.setItem("dadarIrudoLangue", "es");
+      localStorage.setItem("dadarIrudoI18nCollecte", "1");
+      localStorage.setItem("dadarIrudoRegles", JSON.stringify({ plateau: false }));
+    }, joueurs(2));
+    await page.goto(tb.url + "/games/chasseur_voleur/game_chasseur_voleur.html?fast=1&mode=normal");
+    await figerHorloge(page);
+    await jusqua(page, () => !!document.getElementById("cvMinu")?.textContent, null, 50);
+    // Past the collection's start, the countdown's next seconds are drawn.
+    await page.clock.runFor(2000);
+    const vu = await page.evaluate(() => ({
+      minu: document.getElementById("cvMinu")?.textContent,
+      manquants: (window as unknown as { KavroI18n: { manquants: string[] | null } }).KavroI18n.manquants,
+    }));
+    expect(vu.minu).toMatch(/^Empieza en \d+ s$/);
+    // The players' names are data, not texts.
+    expect(vu.manquants?.filter((t) => t !== "Ana" && t !== "Bob")).toEqual([]);
+    await page.close();
+  });
+
   it("a whole Long Game of 8 rounds from bridge darts, with the picker and the rules screen, ends on its summary", async () => {
     const page = await ouvrir({ dadarIrudoPlayers: joueurs(2) }, "fast=1&format=long&v=8&mode=normal", true);
     const errors = watchErrors(page);

@@ -75,7 +75,11 @@ async function ouvrir(query: string, storage: Record<string, string>, o: { event
   }
   // The page's time moves only when the test moves it.
   await page.clock.install({ time: DEBUT });
-  await page.clock.pauseAt(DEBUT + 1);
+  // The installed clock runs until the pause: on a busy machine DEBUT + 1 may be past already.
+  for (let marge = 1; ; marge *= 10) {
+    const pose = await page.clock.pauseAt(DEBUT + marge).then(() => true, (e: unknown) => (String(e).includes("to the past") ? false : Promise.reject(e)));
+    if (pose) break;
+  }
   // The most board pictures the page ever waited for at once.
   await page.addInitScript(() => {
     const w = window as unknown as { photosMax: number };
@@ -198,6 +202,24 @@ describe("Devedi-Rada in the browser", () => {
     await page.close();
   });
 
+  it("keeps the start button and the header above the announcement: a press starts the throw at once", async () => {
+    await tb.emit("status", PRET);
+    const { page, errors } = await ouvrir("?format=quick&mode=easy", { dadarIrudoPlayers: joueurs(["Ana", "Bob"]) });
+    await attendre(page, () => !!document.querySelector("#kgTurn:not([hidden])") && /\(\d\)/.test(document.getElementById("mainButton")?.textContent ?? ""));
+    const dessus = await page.evaluate(() =>
+      ["#mainButton", "#helpButton", "#topButton"].map((sel) => {
+        const b = document.querySelector(sel)!.getBoundingClientRect();
+        const top = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
+        return !!top && document.querySelector(sel)!.contains(top);
+      }),
+    );
+    expect(dessus).toEqual([true, true, true]);
+    await page.click("#mainButton");
+    await attendre(page, () => (window as unknown as { chronoZero: { state: Vue } }).chronoZero.state.phase !== "intro");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("cancels the blind wait on the takeout lock and restarts the same throw with a new zero", async () => {
     await tb.emit("status", PRET);
     const { page, errors } = await ouvrir("?format=custom", { dadarIrudoPlayers: joueurs(["Ana"]), dadarIrudoBoardOffsetMs: "0" });
@@ -233,8 +255,8 @@ describe("Devedi-Rada in the browser", () => {
     await tb.post("/pont/test/recalage", { ok: true, texte: "Caméras recalées" });
     const o = await ouvrir("", { dadarIrudoPlayers: joueurs(["Ana", "Bob"]) });
     const { page } = o;
-    // During the announcement (its veil touched away) it recalibrates.
-    await page.click("#kgTurn");
+    // During the announcement (its veil touched away, off the start button that stands above it) it recalibrates.
+    await page.click("#kgTurn", { position: { x: 20, y: 500 } });
     await page.click("#recalButton");
     await attendre(page, () => document.getElementById("recalButton")?.textContent === "✅ Recalée");
     expect(await page.getAttribute("#recalButton", "title")).toBe("Caméras recalées");

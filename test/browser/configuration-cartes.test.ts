@@ -112,9 +112,10 @@ describe("scene camera, projector and hearts", () => {
     const { page } = await ouvrir({ dadarIrudoProjecteur: { actif: true, x: 40 } }, "#systeme");
     await page.waitForFunction(() => !document.getElementById("kcProjecteur"));
     expect(JSON.parse((await stocke(page, "dadarIrudoProjecteur"))!)).toEqual({ actif: false, x: 40 });
-    // With no section left, the System tab it was showing gives way to the first one.
-    await page.waitForFunction(() => location.hash === "#autoscoring");
-    expect(await visibles(page)).toEqual(["kcGuide", "captureCard", "kcDetection", "kcCams", "kcTest", "kcHistorique", "kcBrut"]);
+    // The System tab it was showing stays, with its other cards (the recorder goes with the projector).
+    await page.waitForFunction(() => !document.getElementById("kcEnregistreur"));
+    expect(await page.evaluate(() => location.hash)).toBe("#systeme");
+    expect(await visibles(page)).toEqual(["kcSauvegarde", "kcLanceur", "kcReglagesFichier", "kcOutils", "kcApropos"]);
   });
 
   it("hearts: shown under Jeu only; a refusal keeps them, a confirmation removes them", async () => {

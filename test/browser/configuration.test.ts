@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import type { TestBridge } from "../helpers/bridge";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { startDetectionPc, type DetectionPc } from "../helpers/detection-pc";
 import { contexteConfig, stocke, visibles, type OptionsConfig } from "../helpers/configuration-page";
@@ -31,11 +34,14 @@ const contexte = (seed: Record<string, unknown> = {}, o: OptionsConfig = {}): Pr
 const modePont = async () => ((await (await fetch(tb.url + "/pont/reseau")).json()) as { capture: string }).capture;
 
 describe("configuration screen shell", () => {
-  it("opens from the home screen with the question, a tile sets the mode, ◀ MENU goes home", async () => {
+  it("opens from the home screen with the question on a kiosk where no mode was ever chosen, a tile sets the mode, ◀ MENU goes home", async () => {
+    // A kiosk fresh from the box: its bridge holds the default mode, nobody's choice.
+    const neuf = await startTestBridge();
+    const modePont = async () => ((await (await fetch(neuf.url + "/pont/reseau")).json()) as { capture: string }).capture;
     const ctx = await contexte();
     const page = await ctx.newPage();
     const errors = watchErrors(page);
-    await page.goto(tb.url + "/");
+    await page.goto(neuf.url + "/");
     await page.click("#kaConfig");
     await page.waitForURL(/configuration\.html/);
     await page.locator("#kcQuestion").waitFor({ state: "visible" });
@@ -61,6 +67,14 @@ describe("configuration screen shell", () => {
     await page.waitForURL((u) => u.pathname === "/" || u.pathname.endsWith("/index.html"));
     expect(errors).toEqual([]);
     await ctx.close();
+    // Another browser on the same kiosk: the bridge answered the question already.
+    const autre = await contexte();
+    const p2 = await autre.newPage();
+    await p2.goto(neuf.url + "/configuration.html");
+    await p2.waitForFunction(() => localStorage.getItem("dadarIrudoCaptureChoisie") === "camera");
+    expect(await p2.isHidden("#kcQuestion")).toBe(true);
+    await autre.close();
+    await neuf.close();
   });
 
   it("names tabs by fragment, falls back to autoscoring without a new entry, premier=1 asks again", async () => {
@@ -79,8 +93,11 @@ describe("configuration screen shell", () => {
     expect(await visibles(page)).toEqual(["kcAbsent", "kcBascule", "kcRegles", "kcCoeurs"]);
     expect(page.url().endsWith("#jeu")).toBe(true);
     await page.click('[data-tab="systeme"]');
-    expect(page.url().endsWith("#autoscoring")).toBe(true);
+    expect(page.url().endsWith("#systeme")).toBe(true);
+    expect(await page.getAttribute('[data-tab="systeme"]', "aria-selected")).toBe("true");
     expect(await page.evaluate(() => history.length)).toBe(entrees);
+    await page.goto(tb.url + "/configuration.html#systeme");
+    expect(await page.getAttribute('[data-tab="systeme"]', "aria-selected")).toBe("true");
     await page.goto(tb.url + "/configuration.html?premier=1");
     await page.locator("#kcQuestion").waitFor({ state: "visible" });
     await ctx.close();
@@ -143,6 +160,31 @@ describe("configuration screen shell", () => {
     await page.frameLocator("#cadre").locator("text=calibrage").waitFor();
     expect(await modePont()).toBe("camera");
     await ctx.close();
+  });
+});
+
+describe("a damaged state file of the bridge", () => {
+  it("is said once, in the page's language, with the name it was kept under", async () => {
+    const dossier = mkdtempSync(path.join(os.tmpdir(), "dadarirudo-abime-"));
+    writeFileSync(path.join(dossier, "etat.json"), '{"capture":"camera","pad":{"act');
+    const abime = await startTestBridge({ dataDir: dossier, now: () => new Date(2027, 0, 2, 3, 4, 5).getTime() });
+    try {
+      for (const [langue, texte] of [
+        ["en", "⚠️ bridge state unreadable, default settings (etat.json.abime-20270102-030405)"],
+        [null, null],
+      ] as const) {
+        const page = await (await contexte(langue ? { dadarIrudoLangue: langue } : {})).newPage();
+        const avis = page.waitForResponse((r) => r.url().endsWith("/pont/avis"));
+        await page.goto(abime.url + "/configuration.html");
+        if (texte) await page.waitForFunction((t) => document.getElementById("kcAvis")?.textContent === t, texte);
+        // The second visit hears nothing more: the bridge said it once.
+        else expect(await (await avis).json()).toEqual({ ok: true, etatAbime: null });
+        expect(await page.isVisible("#kcAvis")).toBe(!!texte);
+      }
+    } finally {
+      await abime.close();
+      rmSync(dossier, { recursive: true, force: true });
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
-import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
+import { bridgeEtNavigateur, figerHorloge, watchErrors } from "../helpers/browser";
 import { openGame } from "../helpers/engine-page";
 
 let tb: TestBridge;
@@ -37,7 +37,11 @@ const essais = (page: Page) =>
 
 describe("correcting from the summary and the lock screen", () => {
   it("holds the summary's countdown while the pad is open, and a correction that still ends the game leaves one Party line", async () => {
+    // The page's clock runs as usual, and is moved on past the countdown while the pad is open.
+    const ctx = await browser.newContext();
+    await ctx.clock.install();
     const page = await openGame(browser, tb.url, {
+      ctx,
       query: "?fast=1&format=quick",
       storage: { ...storage, dadarIrudoPartySelection: JSON.stringify({ format: "quick", selectedGames: [{ id: "essai", mode: "normal" }, { id: "cible_plage", mode: "easy" }] }) },
     });
@@ -53,10 +57,15 @@ describe("correcting from the summary and the lock screen", () => {
     expect(await page.getAttribute("#kgSummary .kgs-count", "class")).toContain("kgs-paused");
     // Longer than the fast 15 s countdown: the page stays while the correction is typed.
     await page.click('#kgFix [data-slot="1"]');
-    await page.waitForTimeout(2000);
+    const compte = await page.textContent("#kgSummary .kgs-count");
+    await page.clock.runFor(2000);
+    expect(await page.textContent("#kgSummary .kgs-count")).toBe(compte);
     expect(page.url()).toContain("/games/essai/");
+    // Resumed, the countdown has a second and a half left: the clock stands still while it is read.
+    await figerHorloge(page);
     await page.click("#kgFix .annuler");
     expect(await page.getAttribute("#kgSummary .kgs-count", "class")).not.toContain("kgs-paused");
+    await page.clock.resume();
     await page.click('#kgSummary [data-act="fix"]');
     await page.click('#kgFix [data-mult="3"]');
     for (const slot of [0, 1, 2]) {
@@ -72,10 +81,15 @@ describe("correcting from the summary and the lock screen", () => {
   });
 
   it("opens the pad from the lock screen's error button, above the lock screen", async () => {
-    const page = await openGame(browser, tb.url, { storage });
+    const ctx = await browser.newContext();
+    await ctx.clock.install();
+    const page = await openGame(browser, tb.url, { storage, ctx });
     const errors = watchErrors(page);
     await volley(page, 1, [{ segment: "S20" }]);
     await tb.emit("status", { connected: true, ready: false, status: "Takeout started", capture: "camera", detection: "" });
+    // The lock screen's 2 s, moved on once the page has the takeout.
+    await waitFor(page, "window.KavroBoard.state.status === 'Takeout started'");
+    await page.clock.runFor(2000);
     await page.waitForSelector("#kbTakeout.kb-on .kb-err", { state: "visible" });
     await page.click("#kbTakeout .kb-err");
     await page.waitForSelector("#kgFix:not([hidden])");

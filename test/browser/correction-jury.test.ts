@@ -29,7 +29,7 @@ const kg = (page: Page) =>
 const waitFor = (page: Page, js: string) => page.waitForFunction(js);
 
 /** A game page whose bridge log lines are kept in `logs`; no inactivity countdown unless asked. */
-async function open(storage: Record<string, string> = {}, horloge = false) {
+async function open(storage: Record<string, string> = {}, horloge: boolean | "libre" = false) {
   const page = await openGame(browser, tb.url, { storage: { dadarIrudoPlayers: players, dadarIrudoInactivite: '{"s":0}', ...storage }, horloge });
   const logs: string[] = [];
   page.on("request", (r) => {
@@ -40,7 +40,7 @@ async function open(storage: Record<string, string> = {}, horloge = false) {
     const g = (window as unknown as { KG?: KG }).KG;
     return !!g && g.phase === "throw" && g.tourNo === 1;
   };
-  if (horloge) await jusqua(page, jeu, null, 100);
+  if (horloge === true) await jusqua(page, jeu, null, 100);
   else await page.waitForFunction(jeu);
   return { page, logs, errors };
 }
@@ -115,7 +115,7 @@ describe("the camera Jury", () => {
 
   it("proposes only a sure recount, the chosen dart is replayed and the verdict box is short in fast mode", async () => {
     await status("camera");
-    const { page, logs, errors } = await open();
+    const { page, logs, errors } = await open({}, "libre");
     await tb.post("/pont/test/jury", { answers: [{ ok: true, jury: [entry("S20", "T20", 0.34), entry("S5", "S1", 0.33)] }] });
     await dart("S20");
     await dart("S5");
@@ -124,15 +124,15 @@ describe("the camera Jury", () => {
     await page.waitForSelector("#kgJury:not([hidden]) .valider");
     expect(await page.$$eval("#kgJury .ligne", (els) => els.map((e) => e.textContent))).toEqual(["🎯 1 Garder S20Avis du Jury : T20", "🎯 2 ✔ S5 Confirmée"]);
     // The choice waits whatever the page speed: still up after a fast verdict box's time.
-    await page.waitForTimeout(1300);
+    await page.clock.runFor(1300);
     expect(await page.$eval("#kgJury", (e) => (e as HTMLElement).hidden)).toBe(false);
     await page.click('#kgJury [data-l="0"][data-v="1"]');
     await page.click("#kgJury .valider");
     await page.waitForSelector("#kgJury:not([hidden]) .ic");
     expect(await page.$eval("#kgJury h2", (e) => e.textContent)).toBe("Le Jury corrige la volée");
-    const t0 = Date.now();
-    await page.waitForSelector("#kgJury", { state: "hidden" });
-    expect(Date.now() - t0).toBeLessThan(1600);
+    // Short in fast mode: gone a second later.
+    await page.clock.runFor(1000);
+    expect(await page.$eval("#kgJury", (e) => (e as HTMLElement).hidden)).toBe(true);
     await waitFor(page, "document.getElementById('phase').textContent === '⚖️ Volée corrigée par le Jury'");
     const s = await kg(page);
     expect([s.phase, s.pts, s.turns[0]]).toEqual(["throw", [65, 0], ["T20", "S5"]]);

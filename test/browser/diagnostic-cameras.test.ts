@@ -22,8 +22,7 @@ afterAll(() => pc?.close());
 
 describe("USB camera test page", () => {
   it("is linked under the System tab's first heading, but not on iPhones and iPads", async () => {
-    // The projector section is the System tab's only one so far.
-    await tb.post("/pont/test/projecteur", { on: true });
+    // The full backup's card, first of the System tab, holds it.
     for (const [ua, lien] of [[undefined, true], ["Mozilla/5.0 (iPad) AppleWebKit/605.1.15 DadarIrudoIOS/1.0", false]] as const) {
       const ctx = await contexteConfig(browser, pc, { dadarIrudoCaptureChoisie: "camera" }, { ua });
       const page = await ctx.newPage();

@@ -16,41 +16,69 @@ const TAILLES: [number, number][] = [
   [1366, 768],
   [1920, 1080],
 ];
-const NOMS = ["Martine Dupont-Lefebvre", "Bob", "Christophe", "Dora", "Émilienne", "Fred"];
+// Long names with hyphens and spaces: they must fit whole, or end with "…", never break inside a word.
+const NOMS = ["Marie-Antoinette", "Jean-Christophe", "Anne-Sophie Lefe", "Dora", "Émilienne", "Fred"];
 const EQUIPES = JSON.stringify({ mode: "equipes", playerIds: ["p0", "p1", "p2", "p3", "p4", "p5"], teams: { a: ["p0", "p2", "p4"], b: ["p1", "p3", "p5"] }, savedAt: "" });
 
 interface Mesure {
   defile: boolean;
+  debordent: string[];
   horsCadre: string[];
   couverts: string[];
   coupes: string[];
   tailles: Record<string, number>;
+  figure: string;
 }
 
-/** What a player 3 m away meets: scrolling, controls out of sight or covered, names cut, sizes as a share of the height. */
+/**
+ * What a player 3 m away meets: any box whose content overflows it (a clipped or scrolling box),
+ * controls out of sight or covered, names broken inside a word, sizes as a share of the height.
+ */
 async function mesurer(page: Page): Promise<Mesure> {
   return page.evaluate(() => {
     const H = innerHeight;
-    const vus = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)].filter((e) => e.getClientRects().length > 0);
-    const controles = vus(".hbtn, .turn-actions button, #simPad button, #simInput");
+    const vu = (e: Element) => e.getClientRects().length > 0 && getComputedStyle(e).visibility !== "hidden";
+    const vus = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)].filter(vu);
+    const nom = (e: Element) => (e.id ? "#" + e.id : e.tagName.toLowerCase() + "." + [...e.classList].join("."));
+    // Drawings (the board, the 2.5D scene) are pictures, not boxes of text; a name cut with "…" is the sanctioned end.
+    const debordent: string[] = [];
+    for (const e of document.querySelectorAll<HTMLElement>("body *")) {
+      if (!vu(e) || e instanceof SVGElement || e.closest("svg, #gfScene")) continue;
+      const cs = getComputedStyle(e);
+      if (cs.display === "inline" || (cs.textOverflow === "ellipsis" && cs.overflowX !== "visible")) continue;
+      if (e.scrollHeight > e.clientHeight + 1 || e.scrollWidth > e.clientWidth + 1) debordent.push(`${nom(e)} ${e.scrollWidth}×${e.scrollHeight} dans ${e.clientWidth}×${e.clientHeight}`);
+    }
+    const controles = vus(".hbtn, .turn-actions button, #simPad button, #simInput, .gf-fl");
     const horsCadre: string[] = [];
     const couverts: string[] = [];
     for (const c of controles) {
       const r = c.getBoundingClientRect();
-      const nom = c.id || c.textContent!.trim();
-      if (r.top < 0 || r.left < 0 || r.bottom > H || r.right > innerWidth) horsCadre.push(nom);
+      const n = c.id || c.textContent!.trim();
+      if (r.top < 0 || r.left < 0 || r.bottom > H || r.right > innerWidth) horsCadre.push(n);
       // Both ends of a control must be reachable by a touch, not only its middle.
       for (const x of [r.left + 4, r.left + r.width / 2, r.right - 4]) {
         const top = document.elementFromPoint(x, r.top + r.height / 2);
-        if (top && !c.contains(top)) couverts.push(nom + " sous " + (top.id || top.className));
+        if (top && !c.contains(top)) couverts.push(n + " sous " + nom(top));
       }
     }
-    // A cut name ends with the ellipsis, never mid-letter: the ellipsis style must be in force.
-    const coupes = vus(".pl-name")
-      .filter((n) => n.scrollWidth > n.clientWidth && getComputedStyle(n).textOverflow !== "ellipsis")
-      .map((n) => n.textContent!);
-    for (const c of vus(".kg-col > *")) {
-      if (c.getBoundingClientRect().bottom > H) horsCadre.push("carte " + c.className);
+    for (const c of vus(".kg-col > *, .gf-carte-j")) if (c.getBoundingClientRect().bottom > H) horsCadre.push("carte " + c.className);
+    // Two letters of one word on two lines: the name broke inside a word.
+    const coupes: string[] = [];
+    for (const n of vus(".pl-name, .c5-nom, .cr-nom, .team-head, .gf-carte-j b, #phase")) {
+      const w = document.createTreeWalker(n, NodeFilter.SHOW_TEXT);
+      let avant: { c: string; haut: number } | null = null;
+      for (let t = w.nextNode(); t; t = w.nextNode()) {
+        const s = t.textContent ?? "";
+        for (let i = 0; i < s.length; i++) {
+          const r = document.createRange();
+          r.setStart(t, i);
+          r.setEnd(t, i + 1);
+          const box = r.getClientRects()[0];
+          if (!box) continue;
+          if (avant && /\p{L}/u.test(avant.c) && /\p{L}/u.test(s[i]) && box.top > avant.haut + 2) coupes.push(n.textContent!.trim());
+          avant = { c: s[i], haut: box.top };
+        }
+      }
     }
     const px = (sel: string) => {
       const e = vus(sel)[0];
@@ -58,64 +86,289 @@ async function mesurer(page: Page): Promise<Mesure> {
     };
     return {
       defile: document.documentElement.scrollHeight > H || document.documentElement.scrollWidth > innerWidth,
+      debordent,
       horsCadre,
       couverts,
-      coupes,
+      coupes: [...new Set(coupes)],
+      figure: document.getElementById("display")?.textContent ?? "",
       tailles: {
         figure: px("#display"),
         indice: px("#copy"),
+        finition: px(".c5-fin"),
+        moyennes: px(".c5-stats"),
         autres: px(".pl:not(.on) .pl-info b"),
         lance: px("#phase"),
         chips: px(".dart"),
         etiquettes: px("#tag"),
+        marques: px(".cr-table td"),
       },
     };
   });
 }
 
+/** The volley in play, its announcement gone and no passing effect on the screen. */
+async function ecranPose(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const g = (window as unknown as { KG?: { phase: string } }).KG;
+    const turn = document.getElementById("kgTurn");
+    return g?.phase === "throw" && (!turn || turn.hidden) && !document.querySelector("#kgEclat, #kgGrand, #kgGif:not([hidden])");
+  });
+}
+
+/** Nothing scrolls, overflows, leaves the screen or hides a control; no name breaks inside a word. */
+function sansDefaut(m: Mesure, taille: string, moment: string): void {
+  expect({ taille, moment, defile: m.defile, debordent: m.debordent, horsCadre: m.horsCadre, couverts: m.couverts, coupes: m.coupes }).toEqual({
+    taille,
+    moment,
+    defile: false,
+    debordent: [],
+    horsCadre: [],
+    couverts: [],
+    coupes: [],
+  });
+}
+
+async function aChaqueTaille(page: Page, f: (m: Mesure, taille: string) => void): Promise<void> {
+  for (const [w, h] of TAILLES) {
+    await page.setViewportSize({ width: w, height: h });
+    await page.waitForFunction(([ww, hh]) => innerWidth === ww && innerHeight === hh, [w, h]);
+    // Two frames: the layout of the new size is the one measured.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    f(await mesurer(page), `${w}×${h}`);
+  }
+}
+
+/** A board game's page: the chase game's role picker started at once, the scene in place. */
+async function ouvrirPlateau(id: string, noms: string[]): Promise<Page> {
+  const players = noms.map((name, i) => ({ id: "p" + i, name, avatar: "🎯", color: ["#58a6ff", "#f85149"][i % 2], photo: null, coupDePouce: 0 }));
+  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await page.addInitScript((s: Record<string, string>) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, { dadarIrudoPlayers: JSON.stringify(players), dadarIrudoRegles: JSON.stringify({ plateau: false }), dadarIrudoInactivite: JSON.stringify({ s: 0 }) });
+  await page.goto(`${tb.url}/games/${id}/game_${id}.html?fast=1&format=quick&mode=normal`);
+  await page.waitForFunction(() => !!document.getElementById("cvGo") || !!(window as unknown as { KG?: unknown }).KG);
+  if (await page.$("#cvGo")) await page.click("#cvGo");
+  await page.waitForSelector("#gfHote > #gfScene");
+  await page.waitForFunction(() => document.getElementById("boardStatus")?.classList.contains("connected") === true);
+  return page;
+}
+
+type KG = { phase: string; tourNo: number; darts: unknown[]; def: { figure?: (g: unknown) => unknown }; entity: { data: Record<string, unknown> } };
+const figureDuLanceur = (page: Page) =>
+  page.evaluate(() => {
+    const g = (window as unknown as { KG: KG }).KG;
+    return String(g.def.figure?.(g) ?? "");
+  });
+
+const CLASSIQUES: [string, string, string, string, number, Record<string, string>][] = [
+  ["501", "two players", "classique_501", "?fast=1&format=quick&mode=normal", 2, {}],
+  ["501", "four players", "classique_501", "?fast=1&format=quick&mode=normal", 4, {}],
+  ["501", "six players", "classique_501", "?fast=1&format=quick&mode=normal", 6, {}],
+  ["501", "two teams of three", "classique_501", "?fast=1&format=quick&mode=normal", 6, { dadarIrudoSession: EQUIPES }],
+  ["Cricket", "two players", "cricket_classique", "?fast=1&mode=normal", 2, {}],
+  ["Cricket", "six players", "cricket_classique", "?fast=1&mode=normal", 6, {}],
+  ["Cricket", "two teams of three", "cricket_classique", "?fast=1&mode=normal", 6, { dadarIrudoSession: EQUIPES }],
+];
+
 describe("the play screen at kiosk sizes", () => {
-  it.each([
-    ["six players", {}],
-    ["two teams of three", { dadarIrudoSession: EQUIPES }],
-  ])("501 with %s fits, keeps every control in reach and reads from afar", async (_cas, stock) => {
-    const page = await ouvrirJeu(browser, tb.url, "classique_501", "?fast=1&format=quick&mode=normal", NOMS, stock);
+  it.each(CLASSIQUES)("%s, %s: at the volley's start and after a dart, nothing overflows, names stay whole, the figure reads from afar", async (jeu, _cas, id, query, n, stock) => {
+    const page = await ouvrirJeu(browser, tb.url, id, query, NOMS.slice(0, n), stock);
+    await page.emulateMedia({ reducedMotion: "reduce" });
     const errors = watchErrors(page);
-    await volee(page, tb, 1, ["T20"]);
+    const equipes = !!stock.dadarIrudoSession;
     await page.click("#simToggle");
     await page.waitForSelector("#simPad:not([hidden])");
-    for (const [w, h] of TAILLES) {
-      await page.setViewportSize({ width: w, height: h });
-      await page.waitForFunction(([ww, hh]) => innerWidth === ww && innerHeight === hh, [w, h]);
-      const m = await mesurer(page);
-      expect({ taille: `${w}×${h}`, defile: m.defile, horsCadre: m.horsCadre, couverts: m.couverts, coupes: m.coupes }).toEqual({ taille: `${w}×${h}`, defile: false, horsCadre: [], couverts: [], coupes: [] });
-      const t = m.tailles;
-      expect(t.figure).toBeGreaterThanOrEqual(0.11);
-      expect(t.indice).toBeGreaterThanOrEqual(0.035);
-      if (!_cas.includes("teams")) expect(t.autres).toBeGreaterThanOrEqual(0.04);
-      expect(Math.min(t.lance, t.chips)).toBeGreaterThanOrEqual(0.03);
-      expect(t.etiquettes).toBeGreaterThanOrEqual(0.02);
-      expect(t.figure).toBeGreaterThan(Math.max(t.autres, t.lance, t.chips));
-      // The thrower's card names the thrower in full, whatever the length.
-      expect(await page.$eval(".pl.on .pl-name", (n) => n.scrollWidth <= n.clientWidth && n.getBoundingClientRect().height > 0)).toBe(true);
+    // A volley's start, a dart, and for 501 the start of a volley with a checkout to show.
+    const moments: ["début" | "fléchette" | "finition", () => Promise<void>][] = [
+      ["début", () => volee(page, tb, 1, [])],
+      ["fléchette", () => volee(page, tb, 1, ["T20"])],
+    ];
+    if (jeu === "501" && n === 2)
+      moments.push([
+        "finition",
+        async () => {
+          await volee(page, tb, 1, ["T20", "T20"], 1);
+          await volee(page, tb, 2, ["MISS", "MISS", "MISS"]);
+          await volee(page, tb, 3, []);
+        },
+      ]);
+    for (const [moment, avant] of moments) {
+      await avant();
+      await ecranPose(page);
+      const attendu = moment === "fléchette" ? null : await figureDuLanceur(page);
+      await aChaqueTaille(page, (m, taille) => {
+        sansDefaut(m, taille, moment);
+        const t = m.tailles;
+        // The thrower's main figure is the big display from the first moment.
+        if (attendu !== null) expect(m.figure).toBe(attendu);
+        expect(t.figure).toBeGreaterThanOrEqual(0.11);
+        expect(t.indice).toBeGreaterThanOrEqual(0.035);
+        if (jeu === "501") expect(t.moyennes).toBeGreaterThanOrEqual(0.02);
+        if (moment === "finition") expect(t.finition).toBeGreaterThanOrEqual(0.035);
+        if (jeu === "Cricket") expect(t.marques).toBeGreaterThanOrEqual(0.03);
+        if (!equipes) expect(t.autres).toBeGreaterThanOrEqual(0.04);
+        expect(Math.min(t.lance, t.chips)).toBeGreaterThanOrEqual(0.03);
+        expect(t.etiquettes).toBeGreaterThanOrEqual(0.02);
+        expect(t.figure).toBeGreaterThan(Math.max(t.autres, t.lance, t.chips, t.marques));
+      });
+      // The thrower's card names the thrower in full.
+      expect(await page.$eval(".pl.on .pl-name", (e) => e.scrollWidth <= e.clientWidth && e.getBoundingClientRect().height > 0)).toBe(true);
     }
+    if (jeu === "501" && n === 2) expect(await page.textContent(".c5-fin")).toBe("🎯 Finition : T20 · T19 · D2");
     expect(errors).toEqual([]);
     await page.close();
   });
 
-  it("Cricket with six players fits and its marks read from afar", async () => {
-    const page = await ouvrirJeu(browser, tb.url, "cricket_classique", "?fast=1&mode=normal", NOMS);
+  it.each([
+    ["Da Dudera Rovez", "grande_ferme", 4],
+    ["Daruzudi / Zuvodi", "chasseur_voleur", 6],
+  ])("%s: the scene covers the lane, its cards and all three dart slots in view, at the volley's start and after a dart", async (_nom, id, n) => {
+    const page = await ouvrirPlateau(id, NOMS.slice(0, n));
     const errors = watchErrors(page);
-    await volee(page, tb, 1, ["T20", "S19"]);
-    for (const [w, h] of TAILLES) {
-      await page.setViewportSize({ width: w, height: h });
-      await page.waitForFunction(([ww, hh]) => innerWidth === ww && innerHeight === hh, [w, h]);
-      const m = await mesurer(page);
-      expect({ taille: `${w}×${h}`, defile: m.defile, horsCadre: m.horsCadre, couverts: m.couverts }).toEqual({ taille: `${w}×${h}`, defile: false, horsCadre: [], couverts: [] });
-      const marques = await page.$$eval(".cr-table td", (tds) => tds.map((td) => parseFloat(getComputedStyle(td).fontSize) / innerHeight));
-      expect(marques.length).toBe(42);
-      expect(Math.min(...marques)).toBeGreaterThanOrEqual(0.03);
+    for (const moment of ["début", "fléchette"]) {
+      if (moment === "fléchette") await volee(page, tb, 1, ["S5"]);
+      await ecranPose(page);
+      await aChaqueTaille(page, (m, taille) => {
+        sansDefaut(m, taille, moment);
+      });
+      const vue = await page.evaluate(() => {
+        const r = (e: Element) => e.getBoundingClientRect();
+        const lane = r(document.querySelector(".lane")!);
+        const hote = r(document.getElementById("gfHote")!);
+        const touche = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+        const fentes = [...document.querySelectorAll(".gf-fl")].map(r);
+        const cartes = [...document.querySelectorAll(".gf-carte-j")].map(r);
+        return {
+          pleinePiste: Math.abs(hote.width - lane.width) < 6 && Math.abs(hote.height - lane.height) < 6 && lane.width > innerWidth * 0.9,
+          fentes: fentes.length,
+          cartesSurFentes: fentes.some((f) => cartes.some((c) => touche(f, c))),
+          cartes: cartes.length,
+        };
+      });
+      expect(vue).toEqual({ pleinePiste: true, fentes: 3, cartesSurFentes: false, cartes: n });
     }
     expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+/** Whether two boxes share any point. */
+const touchent = (a: { left: number; right: number; top: number; bottom: number }, b: { left: number; right: number; top: number; bottom: number }) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+describe("nothing overlaps at 1280 × 720", () => {
+  it("the throw-off's line stays above the six player boxes, in English, and the page asks for no dictionary of its own", async () => {
+    const page = await ouvrirJeu(browser, tb.url, "qui_commence", "?fast=1&format=party", NOMS, { dadarIrudoLangue: "en" });
+    const demandes: string[] = [];
+    page.on("request", (r) => demandes.push(new URL(r.url()).pathname));
+    await page.reload();
+    await page.waitForFunction(() => document.getElementById("boardStatus")?.classList.contains("connected") === true);
+    await page.setViewportSize({ width: 1280, height: 720 });
+    await page.waitForFunction(() => /unbeatable/.test(document.getElementById("copy")?.textContent ?? ""));
+    const r = await page.evaluate(() => {
+      const copie = document.getElementById("copy")!.getBoundingClientRect().toJSON();
+      const plateau = document.getElementById("board")!.getBoundingClientRect().toJSON();
+      return { copie, plateau, cases: [...document.querySelectorAll(".qc-slot")].map((e) => e.getBoundingClientRect().toJSON()) };
+    });
+    expect(r.cases).toHaveLength(6);
+    expect(r.cases.filter((c) => touchent(c, r.copie))).toEqual([]);
+    expect(r.cases.every((c) => c.top >= r.plateau.top - 1 && c.bottom <= r.plateau.bottom + 1)).toBe(true);
+    expect(demandes).toContain("/js/i18n/en.js");
+    expect(demandes.filter((d) => d.startsWith("/games/qui_commence/") && d.endsWith("i18n.js"))).toEqual([]);
+    await page.close();
+  });
+
+  it("501 with four players in German: the score list clear of the buttons, the stars clear of the line, the buttons' words inside them", async () => {
+    const page = await ouvrirJeu(browser, tb.url, "classique_501", "?fast=1&format=quick&mode=normal", NOMS.slice(0, 4), { dadarIrudoLangue: "de" });
+    await page.setViewportSize({ width: 1280, height: 720 });
+    await volee(page, tb, 1, ["T20"]);
+    await page.waitForFunction(() => /BULL/.test(document.getElementById("copy")?.textContent ?? "") && document.getElementById("endButton")?.textContent === "⏭ Rundenende");
+    const r = await page.evaluate(() => {
+      const box = (e: Element) => e.getBoundingClientRect().toJSON();
+      const texte = (e: Element) => {
+        const g = document.createRange();
+        g.selectNodeContents(e);
+        return g.getBoundingClientRect().toJSON();
+      };
+      return {
+        panneau: box(document.getElementById("panel")!),
+        blocs: [...document.querySelectorAll(".c5-bloc")].map(box),
+        boutons: [...document.querySelectorAll(".turn-actions button")].map((b) => ({ b: box(b), t: texte(b) })),
+        etoiles: box(document.querySelector(".c5-etoiles")!),
+        copie: box(document.getElementById("copy")!),
+      };
+    });
+    expect(r.blocs).toHaveLength(4);
+    for (const b of r.blocs) {
+      expect(b.bottom).toBeLessThanOrEqual(r.panneau.bottom + 1);
+      expect(r.boutons.some((x) => touchent(x.b, b))).toBe(false);
+    }
+    expect(touchent(r.etoiles, r.copie)).toBe(false);
+    for (const { b, t } of r.boutons) expect([t.left >= b.left - 1, t.right <= b.right + 1, t.top >= b.top - 1, t.bottom <= b.bottom + 1]).toEqual([true, true, true, true]);
+    await page.close();
+  });
+
+  it("CR-Flash with four players keeps every column of its marks table in its panel", async () => {
+    const page = await ouvrirJeu(browser, tb.url, "cr_flash", "?fast=1&format=quick&mode=normal", NOMS.slice(0, 4), { dadarIrudoRegles: JSON.stringify({ party: false, fun: false }) });
+    await page.setViewportSize({ width: 1280, height: 720 });
+    await volee(page, tb, 1, []);
+    const r = await page.evaluate(() => {
+      const p = document.getElementById("panel")!.getBoundingClientRect();
+      return [...document.querySelectorAll(".cf-table tr:first-child th")].map((th) => {
+        const b = th.getBoundingClientRect();
+        return b.left >= p.left - 1 && b.right <= p.right + 1 && b.width > 20;
+      });
+    });
+    expect(r).toEqual([true, true, true, true, true]);
+    await page.close();
+  });
+
+  it("the home screen's help button stands clear of the attract pill", async () => {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    await page.addInitScript(() => {
+      localStorage.setItem("dadarIrudoLangue", "en");
+      localStorage.setItem("dadarIrudoAttract", JSON.stringify({ v131: true, actif: true, delai: 60 }));
+    });
+    await page.goto(tb.url + "/");
+    await page.waitForFunction(() => /Attract/.test(document.getElementById("kdAttractCompteur")?.textContent ?? ""));
+    const r = await page.evaluate(() => ({
+      aide: document.querySelector(".ka-bulle")!.getBoundingClientRect().toJSON(),
+      pilule: document.getElementById("kdAttractCompteur")!.getBoundingClientRect().toJSON(),
+      defile: document.documentElement.scrollHeight > innerHeight,
+    }));
+    expect([touchent(r.aide, r.pilule), r.defile]).toEqual([false, false]);
+    await page.close();
+  });
+
+  it("a team game's summary in an evening keeps its buttons on the screen", async () => {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await page.goto(tb.url + "/games/essai_resume/game_essai_resume.html?essai=1");
+    const equipe = (id: string, name: string, place: number, members: string[]) => ({ id, name, place, points: place ? 0 : 50, result: "3/7 en cage · 60 pts", color: "#58a6ff", avatars: ["😎", "🦊"], members });
+    await page.evaluate(
+      (r) => void (window as unknown as { essaiResume: (q: object, o?: object) => void }).essaiResume(r, { photo: true, fix: true }),
+      {
+        title: "Cricket",
+        icon: "🦗",
+        button: "▶ JEU SUIVANT",
+        gameId: "cricket_classique",
+        teamMode: true,
+        autoSuivant: true,
+        entries: [equipe("a", "🔵 Équipe A", 0, NOMS.slice(0, 2)), equipe("b", "🔴 Équipe B", 1, NOMS.slice(2, 4))],
+        party: { standings: NOMS.slice(0, 4).map((name, i) => ({ id: "p" + i, name, points: 100 - 10 * i, place: i })), played: 2, total: null, final: false },
+      },
+    );
+    await page.waitForSelector("#kgSummary .kgs-go");
+    const r = await page.evaluate(() => ({
+      bas: Math.max(...[...document.querySelectorAll("#kgSummary .kgs-actions button")].map((b) => b.getBoundingClientRect().bottom)),
+      panneaux: document.querySelectorAll("#kgSummary .kgs-team").length,
+      classement: document.querySelector("#kgSummary .kgs-others")?.textContent?.replace(/\u00a0/g, " "),
+    }));
+    expect(r.bas).toBeLessThanOrEqual(720);
+    expect(r.panneaux).toBe(2);
+    expect(r.classement).toBe("1. Marie-Antoinette · 100 pts au total | 2. Jean-Christophe · 90 pts au total | 3. Anne-Sophie Lefe · 80 pts au total | 4. Dora · 70 pts au total");
     await page.close();
   });
 });

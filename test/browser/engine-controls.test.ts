@@ -142,6 +142,8 @@ describe("header and lane controls", () => {
         }),
         forfait: (r: string) => w.calls.push(["forfait", r]),
         naviguer: (u: string) => w.calls.push(["naviguer", u]),
+        // the opponent's ready, kept for the page until it registers
+        brancher: (f: (m: unknown) => void) => f({ t: "pret", n: 0 }),
       };
       const f = document.createElement("iframe");
       f.src = src;

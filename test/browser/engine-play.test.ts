@@ -4,6 +4,7 @@ import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { openGame } from "../helpers/engine-page";
+import { jusqua, toucher } from "../helpers/horloge-jeu";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -17,8 +18,9 @@ const players = (names: string[]) =>
 
 type KG = { phase: string; index: number; round: number; tourNo: number; darts: { name: string }[]; entities: { id: string; data: { pts: number } }[] };
 
-async function open(query: string, storage: Record<string, string> = {}, noBridge = false): Promise<{ page: Page; errors: string[] }> {
-  const page = await openGame(browser, tb.url, { query, storage, noBridge });
+async function open(query: string, storage: Record<string, string> = {}, noBridge = false, horloge: boolean | "libre" = noBridge ? "libre" : false): Promise<{ page: Page; errors: string[] }> {
+  // Without a bridge the darts come from the screen's pad: the page's clock takes the turn announcement away.
+  const page = await openGame(browser, tb.url, { query, storage, noBridge, horloge });
   return { page, errors: watchErrors(page) };
 }
 
@@ -32,7 +34,8 @@ const chips = (page: Page) => page.$$eval("#darts .dart", (els) => els.map((e) =
 
 describe("a whole game on the play screen", () => {
   it("plays to its end from keypad darts posted to the bridge", async () => {
-    const { page, errors } = await open("?fast=1", { dadarIrudoPlayers: players(["Ana", "Bob"]) });
+    // The page's time moves only when the test moves it: what a volley shows stays until it is read.
+    const { page, errors } = await open("?fast=1", { dadarIrudoPlayers: players(["Ana", "Bob"]) }, false, true);
     expect(await page.title()).toBe("DadarIrudo — Essai");
     expect(await page.evaluate(() => Object.keys((window as unknown as { KavroGame: object }).KavroGame))).toEqual(
       "start dartboard CIBLES decorChoisi boardPoint normDart ORDER TEAMS esc party summary avatarHtml turnPopup regles aller enLigne".split(" "),
@@ -41,7 +44,7 @@ describe("a whole game on the play screen", () => {
     for (const id of ["boardStatus", "colLeft", "colRight", "tag", "phase", "display", "copy", "darts", "board", "turnActions", "mainButton", "simPad", "endButton", "topButton"]) {
       expect(await page.$("#" + id), id).not.toBeNull();
     }
-    await page.waitForFunction(() => document.getElementById("boardStatusText")?.textContent === "Cible prête");
+    await jusqua(page, () => document.getElementById("boardStatusText")?.textContent === "Cible prête", null);
     const volleys = [
       ["T20", "S5", "MISS"],
       ["D10", "S1", "S1"],
@@ -49,20 +52,23 @@ describe("a whole game on the play screen", () => {
       ["T19", "S19", "D19"],
     ];
     for (let v = 0; v < 4; v++) {
-      await waitThrow(page, v + 1);
+      await jusqua(page, (n) => {
+        const g = (window as unknown as { KG?: KG }).KG;
+        return !!g && g.tourNo === n && g.phase === "throw";
+      }, v + 1);
       if (v === 0) expect(await page.textContent("#kgTurn")).toContain("Ana, à toi !");
       expect(await page.textContent("#tag")).toBe(`MODE EASY · TOUR ${Math.floor(v / 2) + 1}/2`);
       for (const seg of volleys[v]) {
         const before = (await kg(page)).darts.length;
         await tb.pad(page, seg);
-        await page.waitForFunction((n) => (window as unknown as { KG: KG }).KG.darts.length === n + 1, before);
+        await jusqua(page, (n) => (window as unknown as { KG: KG }).KG.darts.length === n + 1, before, 0);
       }
       if (v === 0) {
         expect(await chips(page)).toEqual(["T20", "S5", "Raté"]);
         expect(await page.$eval("#darts .dart:nth-child(3)", (e) => e.className)).toBe("dart miss");
       }
     }
-    await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.phase === "finished");
+    await jusqua(page, () => (window as unknown as { KG: KG }).KG.phase === "finished", null);
     const g = await kg(page);
     // Easy mode: the 25 counts as a bull.
     expect(g.entities.map((e) => e.data.pts)).toEqual([60 + 5 + 50 + 50 + 3, 20 + 2 + 57 + 19 + 38]);
@@ -82,10 +88,10 @@ describe("a whole game on the play screen", () => {
     expect(await page.$$eval(".pl .pl-name", (e) => e.map((x) => x.textContent))).toEqual(["Joueur 1", "Joueur 2"]);
     for (let v = 0; v < 4; v++) {
       await waitThrow(page, v + 1);
-      await page.click('#simPad button[data-seg="S20"]');
+      await toucher(page, '#simPad button[data-seg="S20"]');
       await page.fill("#simInput", "t17");
       await page.press("#simInput", "Enter");
-      await page.click("#missLane");
+      await toucher(page, "#missLane");
     }
     await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.phase === "finished");
     expect((await kg(page)).entities.map((e) => e.data.pts)).toEqual([142, 142]);

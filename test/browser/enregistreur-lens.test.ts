@@ -192,7 +192,7 @@ describe("recorder card of the configuration screen", () => {
   it("shows only in expert mode where the bridge has a projector, and opens the recorder", async () => {
     const page = await config(true, true);
     await page.waitForFunction(() => document.getElementById("kcEnregistreur")?.hidden === false);
-    expect(await page.textContent("#kcEnregistreur h2")).toBe("📼 Enregistreur KavroLens");
+    expect(await page.$eval("#kcEnregistreur h2", (h) => h.firstChild!.textContent)).toBe("📼 Enregistreur KavroLens");
     await page.click("#kcEnrOuvrir");
     await page.waitForURL(/\/lens\.html$/);
     expect(await page.title()).toBe("DadarIrudo — Enregistreur KavroLens");

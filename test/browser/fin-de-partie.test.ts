@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
-import { openGame } from "../helpers/engine-page";
+import { openGame, type OpenGame } from "../helpers/engine-page";
+import { jusqua, volee } from "../helpers/horloge-jeu";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -18,28 +19,26 @@ const players = JSON.stringify([
 const selection = (ids: string[]) => JSON.stringify({ format: "quick", selectedGames: ids.map((id) => ({ id, mode: "easy" })) });
 
 type KG = { phase: string; tourNo: number; darts: unknown[] };
-const kg = (page: Page) => page.evaluate(() => (window as unknown as { KG: KG }).KG);
+
+/**
+ * The test game's page on Playwright's clock, which runs as usual: the test moves it on while it
+ * waits for the game, the summary's countdown and the next page.
+ */
+const ouvrir = (o: OpenGame) => openGame(browser, tb.url, { ...o, horloge: "libre" });
 
 /** The test game's 2 rounds from keypad darts: Ana scores more than Bob. */
 async function jouer(page: Page): Promise<void> {
   const volleys = [["T20", "S5", "MISS"], ["S1", "S1", "MISS"], ["T19", "MISS", "MISS"], ["S2", "MISS", "MISS"]];
-  for (let v = 0; v < volleys.length; v++) {
-    await page.waitForFunction((n) => {
-      const g = (window as unknown as { KG?: KG }).KG;
-      return !!g && g.tourNo === n && g.phase === "throw";
-    }, v + 1);
-    for (const seg of volleys[v]) {
-      const before = (await kg(page)).darts.length;
-      await tb.pad(page, seg);
-      await page.waitForFunction((n) => (window as unknown as { KG: KG }).KG.darts.length === n + 1, before);
-    }
-  }
-  await page.waitForSelector("#kgSummary");
+  for (let v = 0; v < volleys.length; v++) await volee(tb, page, v + 1, volleys[v]);
+  await jusqua(page, () => !!document.querySelector("#kgSummary"), null);
 }
+
+/** Until the page is at that address, the clock moved on meanwhile. */
+const jusquA = (page: Page, adresse: string) => jusqua(page, (a) => location.href === a, adresse);
 
 describe("the end of a game and the evening after it", () => {
   it("the first of two games records its score, shows the summary and opens the next game with its loser starting", async () => {
-    const page = await openGame(browser, tb.url, { query: "?fast=1&format=quick", storage: { dadarIrudoPlayers: players, dadarIrudoPartySelection: selection(["essai", "cible_plage"]) } });
+    const page = await ouvrir({ query: "?fast=1&format=quick", storage: { dadarIrudoPlayers: players, dadarIrudoPartySelection: selection(["essai", "cible_plage"]) } });
     const errors = watchErrors(page);
     // The next page is only looked at: its address and what this one left in storage.
     await page.route("**/games/cible_plage/**", (r) => r.fulfill({ contentType: "text/html", body: "<p>suite</p>" }));
@@ -54,35 +53,35 @@ describe("the end of a game and the evening after it", () => {
     ]);
     expect(score.joueurs).toBe("p0=Ana|p1=Bob");
     // 15 s at the fast speed.
-    await page.waitForURL("**/games/cible_plage/game_cible_plage.html?format=quick&mode=easy");
+    await jusquA(page, tb.url + "/games/cible_plage/game_cible_plage.html?format=quick&mode=easy");
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem("dadarIrudoStarter"))) as string)).toMatchObject({ id: "p1", reason: "loser", name: "Bob" });
     expect(errors).toEqual([]);
     await page.close();
   });
 
   it("the last game of a Quick evening ends on the attract screen, which a touch leaves for home", async () => {
-    const page = await openGame(browser, tb.url, { query: "?fast=1&format=quick", storage: { dadarIrudoPlayers: players, dadarIrudoPartySelection: selection(["cible_plage", "essai"]) } });
+    const page = await ouvrir({ query: "?fast=1&format=quick", storage: { dadarIrudoPlayers: players, dadarIrudoPartySelection: selection(["cible_plage", "essai"]) } });
     const errors = watchErrors(page);
     // The online service is out of reach: nothing leaves the machine.
     await page.route("https://**/api/**", (r) => r.abort());
     await page.route("**/index.html", (r) => r.fulfill({ contentType: "text/html", body: "<p>retour</p>" }));
     await jouer(page);
     expect(await page.textContent("#kgSummary")).toContain("Attract Mode dans");
-    await page.waitForURL(`${tb.url}/attract.html?retour=%2Findex.html`, { timeout: 4000 });
+    await jusquA(page, `${tb.url}/attract.html?retour=%2Findex.html`);
     await page.waitForSelector(".kt-diapo");
-    // Touches of the first 1.2 s are ignored: touch until the screen leaves.
+    // Touches of the first 1.2 s are ignored: touch, the clock moved on, until the screen leaves.
     for (let i = 0; i < 200 && new URL(page.url()).pathname === "/attract.html"; i++) {
       await page.mouse.click(400, 300).catch(() => undefined);
-      await page.waitForTimeout(50);
+      await page.clock.runFor(100).catch(() => undefined);
     }
-    expect(page.url()).toBe(tb.url + "/index.html");
+    await page.waitForURL(tb.url + "/index.html");
     expect(errors).toEqual([]);
     await page.close();
   });
 
   it("players stored without ids get theirs on the first page, kept by the next: one line per player for the evening", async () => {
     // The second player has nothing at all: the engine's own defaults show.
-    const page = await openGame(browser, tb.url, { query: "?fast=1&format=quick", storage: { dadarIrudoPlayers: JSON.stringify([{ name: "Ana" }, {}]), dadarIrudoPartySelection: selection(["essai", "essai"]) } });
+    const page = await ouvrir({ query: "?fast=1&format=quick", storage: { dadarIrudoPlayers: JSON.stringify([{ name: "Ana" }, {}]), dadarIrudoPartySelection: selection(["essai", "essai"]) } });
     const errors = watchErrors(page);
     await page.waitForFunction(() => !!(window as unknown as { KG?: KG }).KG);
     const ids = (await page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPlayers") || "[]"))).map((p: { id?: string }) => p.id);
@@ -93,7 +92,7 @@ describe("the end of a game and the evening after it", () => {
     await page.route("**/games/essai/game_essai.html?format=quick&mode=easy", (r) => r.fulfill({ status: 302, headers: { location: r.request().url() + "&fast=1" } }));
     await jouer(page);
     // The loser starts the next game; its page reads the same ids.
-    await page.waitForURL("**/games/essai/game_essai.html?format=quick&mode=easy&fast=1");
+    await jusquA(page, tb.url + "/games/essai/game_essai.html?format=quick&mode=easy&fast=1");
     await page.waitForFunction(() => !!(window as unknown as { KG?: KG }).KG);
     const starter = await page.evaluate(() => {
       const s = (window as unknown as { KG: { starter?: { entity: { id: string }; reason: string } } }).KG.starter;
@@ -111,7 +110,7 @@ describe("the end of a game and the evening after it", () => {
   });
 
   it("the last game of the selection counts down to the home screen", async () => {
-    const page = await openGame(browser, tb.url, {
+    const page = await ouvrir({
       query: "?fast=1&format=quick",
       storage: {
         dadarIrudoPlayers: players,
@@ -125,7 +124,7 @@ describe("the end of a game and the evening after it", () => {
     expect(await page.textContent("#mainButton")).toBe("↩ RETOUR AUX JEUX");
     expect(await page.textContent("#kgSummary")).toContain("Retour à l’accueil dans");
     expect(await page.textContent("#kgSummary")).toContain("👑 Ana REMPORTE LA PARTY !");
-    await page.waitForURL(tb.url + "/index.html");
+    await jusquA(page, tb.url + "/index.html");
     expect(errors).toEqual([]);
     await page.close();
   });

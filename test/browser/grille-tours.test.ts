@@ -1,9 +1,13 @@
 // 3 rirazov and Rara Zaduvizid on their pages, against the real bridge: keypad darts aimed from
-// the page's game, from the rules screen to the summary in each format, the evening's score kept.
+// the page's game, from the rules screen to the summary, the evening's score kept. One whole game
+// of each here; every format is played through the engine in Node (test/unit/grille-tours-formats.test.ts).
 import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
+import { jusqua } from "../helpers/horloge-jeu";
+import { tenirResume } from "../helpers/jeux-classiques";
+import { viser } from "../helpers/visee-grille-tours";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -15,34 +19,12 @@ bridgeEtNavigateur((t, b) => {
 const liste = (noms: string[]) => JSON.stringify(noms.map((name, i) => ({ id: "p" + i, name, avatar: "😎", color: ["#58a6ff", "#f85149"][i], photo: null, coupDePouce: 0 })));
 const joueurs = liste(["Ana", "Bob"]);
 
-type Ent = { id: string; data: Record<string, unknown> };
-type KG = { phase: string; tourNo: number; darts: unknown[]; nbDarts: number; entity: Ent; entities: Ent[]; state: Record<string, unknown> };
+type KG = { phase: string; tourNo: number; darts: unknown[]; nbDarts: number };
 type W = { KG: KG };
-
-/** How the thrower aims, read from the page's game; runs in the page. */
-type Visee = (quoi: string) => string;
-const viser: Visee = (quoi) => {
-  const g = (window as unknown as W).KG;
-  const e = g.entity;
-  const secteurs = (x: Ent) => (x.data.sectors as number[]) || [];
-  if (quoi === "grille") {
-    const cases = g.state.grille as { t: string; v: number; owner?: string | null }[];
-    const c = cases.find((x) => x.t === "num" && x.owner !== e.id);
-    return "S" + (c ? c.v : 1);
-  }
-  if (quoi === "lune") return "T" + secteurs(e)[0];
-  // By the rounds: its own smallest sector, then another's, then a free one: never the moon.
-  const k = g.darts.length % 3;
-  if (k === 0) return "S" + secteurs(e)[secteurs(e).length - 1];
-  if (k === 1) return "S" + secteurs(g.entities.find((x) => x.id !== e.id) as Ent)[0];
-  const pris = new Set(g.entities.flatMap(secteurs));
-  return "S" + [...Array(20).keys()].map((i) => i + 1).find((n) => !pris.has(n));
-};
 
 /** Opens the game page at its rules screen; reads it and presses its start button in one go. */
 async function ouvrir(id: string, format: string, langue: string, noms: string[]): Promise<{ page: Page; errors: string[]; regles: string }> {
   const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
-  page.setDefaultTimeout(10000);
   const errors = watchErrors(page);
   const selection = JSON.stringify({ format, selectedGames: [{ id, mode: "easy" }] });
   await page.addInitScript(
@@ -55,14 +37,18 @@ async function ouvrir(id: string, format: string, langue: string, noms: string[]
     // No inactivity countdown: on a busy machine it would abandon volleys between two posted darts.
     { dadarIrudoPlayers: liste(noms), dadarIrudoLangue: langue, dadarIrudoPartySelection: selection, dadarIrudoInactivite: JSON.stringify({ s: 0 }) },
   );
+  // The rules screen counts down 2 s by itself: until it is read, the page's time moves only when
+  // the test moves it, then it runs as usual.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
   await page.goto(`${tb.url}/games/${id}/game_${id}.html?fast=1&mode=easy&format=${format}`);
-  // A busy machine may take long to build the page; the rules screen then counts down 2 s.
-  await page.waitForSelector("#kgRegles .kr-go", { timeout: 30000 });
+  await jusqua(page, () => !!document.querySelector("#kgRegles .kr-go"), null, 50);
   const regles = await page.evaluate(() => {
     const t = document.getElementById("kgRegles")?.innerText ?? "";
     (document.querySelector("#kgRegles .kr-go") as HTMLButtonElement | null)?.click();
     return t;
   });
+  await page.clock.resume();
   return { page, errors, regles };
 }
 
@@ -70,14 +56,14 @@ async function ouvrir(id: string, format: string, langue: string, noms: string[]
 async function jouer(page: Page, quoi: string): Promise<number> {
   let volees = 0;
   for (;;) {
-    await page.waitForFunction(() => ["throw", "intro", "waitBoard", "finished"].includes((window as unknown as W).KG.phase), null, { timeout: 20000 });
+    await page.waitForFunction(() => ["throw", "intro", "waitBoard", "finished"].includes((window as unknown as W).KG.phase));
     const avant = await page.evaluate(() => {
       const g = (window as unknown as W).KG;
       return { fini: g.phase === "finished", tour: g.tourNo, n: g.darts.length, nb: g.nbDarts };
     });
     if (avant.fini) return volees;
     if (avant.n >= avant.nb) {
-      await page.waitForFunction((t) => (window as unknown as W).KG.tourNo !== t || (window as unknown as W).KG.phase === "finished", avant.tour, { timeout: 20000 });
+      await page.waitForFunction((t) => (window as unknown as W).KG.tourNo !== t || (window as unknown as W).KG.phase === "finished", avant.tour);
       continue;
     }
     if (avant.n === 0) volees++;
@@ -89,7 +75,6 @@ async function jouer(page: Page, quoi: string): Promise<number> {
         return g.tourNo !== t || g.darts.length > n || g.phase === "finished";
       },
       [avant.tour, avant.n] as const,
-      { timeout: 20000 },
     );
   }
 }
@@ -99,20 +84,14 @@ const sansErreur = (errors: string[]) => errors.filter((e) => !/404|Failed to lo
 describe("3 rirazov and Rara Zaduvizid from their rules screens to their summaries", () => {
   it.each([
     // game, format, language, aim, volleys thrown, what the summary shows
-    ["trois_alignes", "quick", "fr", "grille", 12, "alignement(s)"],
-    ["trois_alignes", "party", "en", "grille", 20, "line(s)"],
-    // Alone: the training result, twenty volleys.
-    ["trois_alignes", "long", "fr", "grille", 20, "🎯 Entraînement terminé"],
+    ["trois_alignes", "quick", "en", "grille", 12, "line(s)"],
     ["tour_infernale", "quick", "fr", "tours", 8, "attaque(s)"],
-    ["tour_infernale", "party", "fr", "lune", 0, "🌕 lune atteinte"],
-    ["tour_infernale", "long", "fr", "lune", 0, "🌕 lune atteinte"],
   ])("%s %s in %s, aimed by %s", async (id, format, langue, quoi, attendues, resultat) => {
-    const { page, errors, regles } = await ouvrir(id, format, langue, resultat.includes("Entraînement") ? ["Ana"] : ["Ana", "Bob"]);
-    expect(regles).toContain(langue === "en" ? "Line up 3 cells of your colour." : id === "trois_alignes" ? "Aligner 3 cases de ta couleur." : "Faire monter ta tour jusqu'à la lune.");
-    const volees = await jouer(page, quoi);
-    if (attendues) expect(volees).toBe(attendues);
-    else expect(volees).toBeLessThanOrEqual(11);
-    await page.waitForSelector("#kgSummary");
+    const { page, errors, regles } = await ouvrir(id, format, langue, ["Ana", "Bob"]);
+    expect(regles).toContain(langue === "en" ? "Line up 3 cells of your colour." : "Faire monter ta tour jusqu'à la lune.");
+    expect(await jouer(page, quoi)).toBe(attendues);
+    // Held by a touch: its countdown would carry the evening on before a busy machine reads it.
+    await tenirResume(page);
     expect(await page.innerText("#kgSummary")).toContain(resultat);
     if (langue === "en") expect(await page.textContent(".kg-title")).toBe("3 rirazov, c'est gagné ! • line up, blow up, drop down");
     const score = await page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPartyScore") || "null"));
@@ -120,14 +99,6 @@ describe("3 rirazov and Rara Zaduvizid from their rules screens to their summari
     expect(score.games.map((g: { id: string }) => g.id)).toEqual([id]);
     const points = score.games[0].results.map((r: { points: number }) => r.points).sort((a: number, b: number) => b - a);
     expect(points[0]).toBe(50);
-    if (quoi === "lune") {
-      const fin = await page.evaluate(() => {
-        const g = (window as unknown as W).KG;
-        return { winner: g.state.winner, moon: g.state.moon, h: g.entities.map((e) => e.data.h) };
-      });
-      expect(fin.h).toContain(fin.moon);
-      expect(fin.winner).toBeTruthy();
-    }
     expect(sansErreur(errors)).toEqual([]);
     await page.close();
   }, 120000);
@@ -156,7 +127,6 @@ describe("3 rirazov and Rara Zaduvizid from their rules screens to their summari
       ["tour_infernale", "pl", "DadarIrudo — Zasady gry Rara Zaduvizid", ["Pomysł", "Koniec gry", "suma sektorów × 8"]],
     ] as const) {
       const page = await browser.newPage();
-      page.setDefaultTimeout(8000);
       await page.addInitScript((l: string) => localStorage.setItem("dadarIrudoLangue", l), langue);
       await page.goto(`${tb.url}/games/${id}/regles.html`);
       await page.waitForSelector(".kr-section");

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
+import { jusqua } from "../helpers/horloge-jeu";
 import { ouvrirJeu, volee, vus, type KGVue } from "../helpers/jeux-classiques";
 
 let tb: TestBridge;
@@ -62,25 +63,27 @@ describe("the timing and clock games in the browser", () => {
 
   it("KavroChrono from a Bluetooth board: 3-2-1, the ticker moves the figure in place, the pass, then the summary", async () => {
     await tb.emit("status", { connected: true, ready: true, status: "Throw", capture: "link" });
-    const page = await ouvrirJeu(browser, tb.url, "kavrochrono", "?fast=1&format=long&v=10", ["Ana"], SANS_REGLES);
+    // The clock's seconds are real ones even on a fast page: the page's clock is moved on through them.
+    const page = await ouvrirJeu(browser, tb.url, "kavrochrono", "?fast=1&format=long&v=10", ["Ana"], SANS_REGLES, { horloge: true });
     const errors = watchErrors(page);
     const auChrono = (tour: number) =>
-      page.waitForFunction((k) => {
+      jusqua(page, (k) => {
         const g = (window as unknown as { KG: KGVue }).KG;
         return g.tourNo === k && g.state.etat === "chrono";
-      }, tour, { timeout: 10000 });
+      }, tour);
+    // The bridge stamps a dart with the machine's time: here the page's clock is the test's, so its time is given.
     const lancer = async (segment: string, n: number) => {
-      await tb.emit("dart", { segment, source: "kavrolink" });
+      await tb.emit("dart", { segment, source: "kavrolink", at: await page.evaluate(() => Date.now()) });
       await page.waitForFunction((c) => (window as unknown as { KG: KGVue }).KG.darts.length === c, n);
     };
     await auChrono(1);
     expect((await KG(page)).state.echeance as number - ((await KG(page)).state.depart as number)).toBe(10000);
     // The ticker touches the figure it finds: the same node shows the seconds going down.
     await page.evaluate(() => ((window as unknown as { __fig: Element | null }).__fig = document.getElementById("kcFig")));
-    await page.waitForFunction(() => {
+    await jusqua(page, () => {
       const f = document.getElementById("kcFig");
       return f === (window as unknown as { __fig: Element | null }).__fig && f?.textContent === "9";
-    });
+    }, null, 100);
     for (const [i, d] of ["T20", "T20", "T20"].entries()) await lancer(d, i + 1);
     await auChrono(2);
     for (const [i, d] of ["T20", "T20", "D20"].entries()) await lancer(d, i + 1);

@@ -169,6 +169,22 @@ describe("the guided setup on a PC", () => {
     expect([await p.textContent("#igSous"), await mode(), await dossier(p)]).toEqual(["Ta configuration est enregistrée.", "pad", null]);
   });
 
+  it("reads the bridge's own answer on an end screen whose record has no post, and its retry always posts again", async () => {
+    await tb.post("/pont/reseau", { capture: "camera" });
+    const seed = { dadarIrudoGuideEnCours: JSON.stringify({ pile: ["cible", "sisal", "pad1", "fin"], choix: { cible: "sisal", sisal: "pad", teste: true }, avant: "camera" }) };
+    const { p } = await ouvrir({ seed });
+    await allerGuide(p);
+    // The bridge holds another mode than the one set up: not saved, and the retry posts the keypad.
+    await p.waitForSelector("#igErreur");
+    await p.click("#igReessayer");
+    await p.waitForSelector("#igCible");
+    expect([await mode(), await stocke(p, "dadarIrudoCaptureChoisie")]).toEqual(["pad", "pad"]);
+    // Reopened on the same record, the bridge now holds it: saved at once.
+    const { p: q } = await ouvrir({ seed });
+    await allerGuide(q);
+    await q.waitForSelector("#igCible");
+  });
+
   it("asks for the mode in force again at the next opening when the bridge did not answer", async () => {
     const { p } = await ouvrir();
     await p.route("**/pont/reseau", (r) => r.abort());

@@ -97,6 +97,22 @@ describe("players screen", () => {
     await page.context().close();
   });
 
+  it("says when a name reaches the field's length, and what the empty regulars column is for", async () => {
+    const { page } = await ouvrir("?format=quick");
+    expect(await page.locator("#kjHabitues .kj-vide").textContent()).toBe("Les joueurs connus qui ne sont pas dans la grille s’affichent ici.");
+    await page.click("#kjNouveau");
+    await page.fill("#kjNom", "Anne-Sophie");
+    expect(await page.isHidden("#kjNomLimite")).toBe(true);
+    await page.fill("#kjNom", "Anne-Sophie Lefebvre");
+    expect([await page.inputValue("#kjNom"), await page.isVisible("#kjNomLimite")]).toEqual(["Anne-Sophie Lefe", true]);
+    await page.fill("#kjNom", "Anne-Sophie L.");
+    expect(await page.isHidden("#kjNomLimite")).toBe(true);
+    await page.press("#kjNom", "Enter");
+    // The one player is in the grid: the column still says what comes there.
+    expect(await page.locator("#kjHabitues .kj-vide").count()).toBe(1);
+    await page.context().close();
+  });
+
   it("brings a regular back with the same id and look, by name in any case or by its card", async () => {
     const photo = "data:image/jpeg;base64,/9j/4AAQSkZJRg==";
     const habitues = [

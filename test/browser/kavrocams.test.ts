@@ -4,7 +4,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch } from "../helpers/browser";
+import { PATIENCE_MS, figerHorloge, launch } from "../helpers/browser";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { demarrerCameraReseau, MODELE_ZOOM, type CameraReseau } from "../helpers/camera-reseau";
 import { openGame } from "../helpers/engine-page";
@@ -27,10 +27,13 @@ afterAll(async () => {
 beforeEach(() => {
   cam.dort = false;
   cam.lenteur = 0;
+  cam.retenue = null;
   cam.demandes.length = 0;
 });
 afterEach(async () => {
   await Promise.all(browser.contexts().map((c) => c.close()));
+  // The bridge lets a camera go a little after its last picture was asked: each test starts with none open.
+  await expect.poll(() => tb.bridge.images.ouverts(), { timeout: 30_000 }).toBe(0);
 });
 
 interface Cams {
@@ -46,9 +49,11 @@ type W = Window & { KavroCams: Cams; __pistes: MediaStreamTrack[]; __demandes: s
 /**
  * A page of the kiosk with the module loaded; `cameras`: device cameras are canvases, every
  * request and every track recorded. `cadre`: the module runs in a frame of that page.
+ * `horloge`: once the module is in, the page's time moves only when the test moves it.
  */
-async function page(o: { stock?: Record<string, unknown>; ua?: string; cameras?: boolean; roles?: Record<string, string> } = {}): Promise<{ p: Page; w: Page | import("playwright-core").Frame }> {
+async function page(o: { stock?: Record<string, unknown>; ua?: string; cameras?: boolean; roles?: Record<string, string>; horloge?: boolean } = {}): Promise<{ p: Page; w: Page | import("playwright-core").Frame }> {
   const ctx = await browser.newContext(o.ua ? { userAgent: o.ua } : {});
+  if (o.horloge) await ctx.clock.install();
   await ctx.addInitScript((s: Record<string, string>) => {
     localStorage.clear();
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
@@ -100,6 +105,7 @@ async function page(o: { stock?: Record<string, unknown>; ua?: string; cameras?:
     document.head.appendChild(s);
   });
   await cible.waitForFunction(() => !!(window as unknown as W).KavroCams);
+  if (o.horloge) await figerHorloge(p);
   return { p, w: cible };
 }
 
@@ -154,17 +160,20 @@ describe("scene webcam", () => {
 
 describe("zoom camera", () => {
   it("asks a still camera a new picture every 400 ms until stopped", async () => {
-    const { p, w } = await page({ stock: { dadarIrudoCameras: { zoom: { flux: cam.base + "/capture", type: "jpeg" } } } });
+    const { p, w } = await page({ stock: { dadarIrudoCameras: { zoom: { flux: cam.base + "/capture", type: "jpeg" } } }, horloge: true });
     const vues: string[] = [];
     p.on("request", (r) => r.url().includes("/pont/camreseau/") && vues.push(r.url()));
     expect(await monter(w, "zoom")).toBe(true);
-    while (vues.length < 4) await new Promise((r) => setTimeout(r, 50));
+    for (let n = 2; n <= 4; n++) {
+      await p.clock.runFor(400);
+      await expect.poll(() => vues.length, { timeout: PATIENCE_MS }).toBe(n);
+    }
     const attendu = tb.url + "/pont/camreseau/flux?u=" + encodeURIComponent(cam.base + "/capture") + "&_=";
     expect(vues.every((u) => u.startsWith(attendu))).toBe(true);
     expect(new Set(vues).size).toBe(vues.length);
     await w.evaluate(() => (window as unknown as W).KavroCams.arreter("zoom"));
     const n = vues.length;
-    await new Promise((r) => setTimeout(r, 1300));
+    await p.clock.runFor(1300);
     expect(vues.length).toBeLessThanOrEqual(n + 1);
     expect(await w.evaluate(() => document.querySelector("#boite img"))).toBeNull();
   });
@@ -173,9 +182,14 @@ describe("zoom camera", () => {
     [5000, true],
     [6600, false],
   ])("mounts a stream whose first picture comes after %i ms: %s", async (lenteur, monte) => {
-    cam.lenteur = lenteur;
-    const { w } = await page({ stock: { dadarIrudoCameras: { zoom: { flux: cam.base + "/stream", type: "mjpeg" } } } });
-    expect(await monter(w, "zoom")).toBe(monte);
+    let lacher = () => {};
+    cam.retenue = new Promise((ok) => (lacher = ok));
+    const { p, w } = await page({ stock: { dadarIrudoCameras: { zoom: { flux: cam.base + "/stream", type: "mjpeg" } } }, horloge: true });
+    const monte$ = monter(w, "zoom");
+    await expect.poll(() => cam.ouverts, { timeout: PATIENCE_MS }).toBe(1);
+    await p.clock.runFor(lenteur);
+    lacher();
+    expect(await monte$).toBe(monte);
   });
 
   it("turns the picture a quarter: the element takes the box's height as width, the photo the source's height", async () => {
@@ -246,7 +260,8 @@ describe("play screen", () => {
   ])("asleep %s: %s", async (dort) => {
     cam.dort = dort;
     await tb.post("/pont/reseau", { capture: "pad" });
-    const p = await openGame(browser, tb.url, { storage: { dadarIrudoCameras: JSON.stringify({ zoom: { flux: cam.base + "/stream", type: "mjpeg" } }) } });
+    // Asleep, the camera's 6 s for a first picture go by on the page's clock.
+    const p = await openGame(browser, tb.url, { storage: { dadarIrudoCameras: JSON.stringify({ zoom: { flux: cam.base + "/stream", type: "mjpeg" } }) }, horloge: dort });
     if (!dort) {
       await p.waitForFunction(() => {
         const c = document.getElementById("zoomCard");
@@ -265,7 +280,7 @@ describe("play screen", () => {
         return "";
       }
     };
-    while (!lire().includes("caméra zoom indisponible")) await new Promise((r) => setTimeout(r, 100));
+    await expect.poll(async () => (await p.clock.runFor(250), lire().includes("caméra zoom indisponible")), { timeout: PATIENCE_MS, interval: 20 }).toBe(true);
     expect(await p.evaluate(() => document.getElementById("zoomCard")?.hidden)).toBe(true);
     await p.close();
   });

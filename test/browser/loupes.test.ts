@@ -2,7 +2,8 @@
 // test layer; the zoom camera is our network-camera stand-in.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Browser, Frame, Page } from "playwright-core";
-import { launch } from "../helpers/browser";
+import { PATIENCE_MS, figerHorloge, launch } from "../helpers/browser";
+import { jusqua, toucher } from "../helpers/horloge-jeu";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { demarrerCameraReseau, type CameraReseau } from "../helpers/camera-reseau";
 import { openGame } from "../helpers/engine-page";
@@ -161,8 +162,12 @@ describe("offline loupes", () => {
 });
 
 describe("phone-camera module", () => {
-  /** A game page framed by a page that stands for the phone-camera shell, with its scripted camera. */
-  async function encadre(query = "?fast=1", embarque = true): Promise<{ p: Page; f: Frame }> {
+  /**
+   * A game page framed by a page that stands for the phone-camera shell, with its scripted camera.
+   * Their clock is the test's: the module's refresh and the camera watchdog are moved on, never
+   * waited for; `figee`, it moves only when the test moves it.
+   */
+  async function encadre(query = "?fast=1", embarque = true, figee = false): Promise<{ p: Page; f: Frame }> {
     const ctx = await browser.newContext();
     await ctx.addInitScript(() => {
       if (sessionStorage.getItem("seeded")) return;
@@ -171,8 +176,10 @@ describe("phone-camera module", () => {
       localStorage.setItem("dadarIrudoInactivite", JSON.stringify({ s: 0 }));
       localStorage.setItem("dadarIrudoRegles", JSON.stringify({ party: false, classique: false, plateau: false }));
     });
+    await ctx.clock.install();
     const p = await ctx.newPage();
     await p.goto(tb.url + "/LISEZ-MOI.html");
+    if (figee) await figerHorloge(p);
     await p.evaluate(
       ({ src, embarque }) => {
         let zoom = 1;
@@ -189,16 +196,16 @@ describe("phone-camera module", () => {
       },
       { src: "/games/essai/game_essai.html" + query, embarque },
     );
-    await p.waitForFunction(() => !!document.querySelector("iframe")?.contentWindow?.document.getElementById("recalButton"));
+    await jusqua(p, () => !!document.querySelector("iframe")?.contentWindow?.document.getElementById("recalButton"), null);
     const f = p.frames().find((x) => x.parentFrame() === p.mainFrame())!;
-    await f.waitForFunction(() => (window as unknown as { KavroBoard?: { linked?: boolean } }).KavroBoard?.linked === true);
+    await jusqua(f, () => (window as unknown as { KavroBoard?: { linked?: boolean } }).KavroBoard?.linked === true, null);
     return { p, f };
   }
   const ouvrir = async (f: Frame) => {
-    await f.waitForSelector("#recalButton:not([hidden])");
-    await f.click("#recalButton");
+    await toucher(f, "#recalButton");
     await f.waitForSelector("#kgLensModule");
   };
+  const statutVu = (f: Frame, connected: boolean) => jusqua(f, (c) => (window as unknown as { KavroBoard: { state: { connected: boolean } } }).KavroBoard.state.connected === c, connected, 50);
 
   it("tells each phone-camera state in its lines, advice as plain text", async () => {
     await tb.post("/pont/reseau", { capture: "lens" });
@@ -213,13 +220,19 @@ describe("phone-camera module", () => {
     ];
     for (const [etat, feu, msgs] of cas) {
       await tb.post("/pont/test/lens/etat", { etat });
-      await f.waitForFunction((t) => document.getElementById("kgLensFeu")?.textContent === t, feu);
-      await f.waitForFunction((m) => JSON.stringify(Array.from(document.querySelectorAll("#kgLensMsgs li")).map((l) => l.textContent)) === m, JSON.stringify(msgs));
+      await jusqua(
+        f,
+        ([t, m]) => document.getElementById("kgLensFeu")?.textContent === t && JSON.stringify(Array.from(document.querySelectorAll("#kgLensMsgs li")).map((l) => l.textContent)) === m,
+        [feu, JSON.stringify(msgs)],
+      );
     }
     expect(await f.evaluate(() => document.querySelector("#kgLensMsgs b"))).toBeNull();
-    // Unreachable: the last lines stay.
+    // Unreachable: the last lines stay through two refreshes that failed.
+    let echecs = 0;
+    f.page().on("requestfailed", (r) => new URL(r.url()).pathname === "/pont/lens" && echecs++);
     await f.page().route("**/pont/lens", (r) => r.abort());
-    await f.waitForTimeout(2200);
+    const horloge = f.page().clock;
+    await expect.poll(async () => (await horloge.runFor(250), echecs), { timeout: PATIENCE_MS }).toBeGreaterThanOrEqual(2);
     expect(await f.textContent("#kgLensFeu")).toBe("⚪ Ajuste l’appareil");
     expect(await f.textContent("#kgLensDiag")).toBe("1920 × 1440 · 8 i/s · 41 ms · = · 1 / 2 / 0 / 3");
   });
@@ -240,17 +253,23 @@ describe("phone-camera module", () => {
   it("after Reprendre comes back only once the camera was found and lost again for 6 s", async () => {
     await tb.post("/pont/reseau", { capture: "lens" });
     const statut = (connected: boolean) => tb.emit("status", { connected, ready: connected, status: connected ? "Throw" : "unknown", capture: "lens", detection: "" });
-    const { f } = await encadre();
-    await enJeu(f);
+    const { f } = await encadre("?fast=1", true, true);
+    await jusqua(f, () => (window as unknown as W).KG?.tourNo === 1 && (window as unknown as W).KG.phase === "throw", null);
     await statut(false);
-    await f.waitForSelector("#kgLensModule");
+    await statutVu(f, false);
+    await jusqua(f, () => !!document.getElementById("kgLensModule"), null);
     await f.click("#kgLensOk");
-    await f.waitForTimeout(7000);
+    await f.page().clock.runFor(7000);
     expect(await f.$("#kgLensModule")).toBeNull();
     await statut(true);
-    await f.waitForTimeout(700);
+    await statutVu(f, true);
+    // The watchdog looks every half second: it has seen the camera back.
+    await f.page().clock.runFor(700);
     await statut(false);
-    await f.waitForSelector("#kgLensModule");
+    await statutVu(f, false);
+    await f.page().clock.runFor(5000);
+    expect(await f.$("#kgLensModule")).toBeNull();
+    await jusqua(f, () => !!document.getElementById("kgLensModule"), null);
   });
 
   it("quits a Party game for the Party catalogue", async () => {

@@ -98,6 +98,60 @@ describe("a page of another origin", () => {
   });
 });
 
+describe("a page of another origin aiming the camera relay and probe", () => {
+  it("makes the bridge reach nothing in any spelling of an address, while the kiosk's own page still can", async () => {
+    // The canary answers a picture and records every request that reaches it.
+    const recues: string[] = [];
+    const canari = http.createServer((req, res) => {
+      recues.push(req.url || "/");
+      res.writeHead(200, { "Content-Type": "image/jpeg" }).end(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0]));
+    });
+    await new Promise<void>((ok) => canari.listen(0, "127.0.0.1", ok));
+    const port = (canari.address() as AddressInfo).port;
+    const hotes = ["127.0.0.1", "127.1", "0x7f000001", "2130706433", "017700000001", "localhost", "[::ffff:127.0.0.1]", "[::ffff:7f00:1]", "0.0.0.0", "0"];
+    const chemins = hotes.flatMap((h) => {
+      const u = encodeURIComponent(`http://${h}:${port}/${encodeURIComponent(h)}`);
+      return [`/pont/camreseau/flux?u=${u}`, `/pont/camreseau/image?u=${u}`, `/pont/camreseau/sonder?ip=${u}`];
+    });
+    const site = await siteHostile(tb.url);
+    const ailleurs = await browser.newPage();
+    try {
+      await ailleurs.goto(site.url);
+      // Pictures, blind fetches and frames: all a page can aim at another site without reading it.
+      await ailleurs.evaluate(
+        async ([b, liste]) => {
+          const fin = (el: HTMLElement, ev: string[]) => new Promise<void>((ok) => ev.forEach((e) => el.addEventListener(e, () => ok(), { once: true })));
+          await Promise.all(
+            liste.flatMap((p) => {
+              const img = document.createElement("img");
+              const cadre = document.createElement("iframe");
+              const vus = [fin(img, ["load", "error"]), fin(cadre, ["load"])];
+              img.src = b + p;
+              cadre.src = b + p;
+              document.body.append(img, cadre);
+              return [...vus, fetch(b + p, { mode: "no-cors" }).then(() => undefined, () => undefined)];
+            }),
+          );
+        },
+        [tb.url, chemins] as const,
+      );
+      expect(recues).toEqual([]);
+      // The same request from the kiosk's own page reaches the camera.
+      const jeu = await browser.newPage();
+      const statut = await (async () => {
+        await jeu.goto(tb.url + "/index.html");
+        return jeu.evaluate((p) => fetch(p).then((r) => r.status), chemins[1]);
+      })();
+      await jeu.close();
+      expect([statut, recues]).toEqual([200, ["/127.0.0.1"]]);
+    } finally {
+      await ailleurs.close();
+      await site.close();
+      await new Promise<void>((ok) => canari.close(() => ok()));
+    }
+  });
+});
+
 describe("a restart of the bridge", () => {
   it("loses no dart posted before the page relinks, and gives it once", async () => {
     const jeu = await ouvrirJeu(browser, tb.url, "classique_501", "?fast=1&format=quick&mode=normal", ["Ana", "Bob"]);

@@ -88,7 +88,7 @@ describe("who starts, played from keypad darts", () => {
     ]);
 
     await lancer(page, ["BULL", "T17"]);
-    expect(await ecranFinal(page)).toEqual({ copy: "Cy commence !Meilleure flèche : 51 point(s) après 2 essais", bouton: "▶ C’EST PARTI", starter: null });
+    expect(await ecranFinal(page)).toEqual({ copy: "Cy commence !Meilleure flèche : 51 points après 2 essais", bouton: "▶ C’EST PARTI", starter: null });
 
     // The move comes by itself after 500 ms on a fast page; the button is not needed.
     await page.waitForURL("**/game_essai.html*");
@@ -100,11 +100,25 @@ describe("who starts, played from keypad darts", () => {
     await page.close();
   });
 
+  it("in Turkish with teams: the winning team's name and its line translated whole, its own punctuation", async () => {
+    const o = await ouvrir("?fast=1&format=long", {
+      dadarIrudoPlayers: players(["Ana", "Bob"]),
+      dadarIrudoSession: JSON.stringify({ mode: "equipes", playerIds: ["p0", "p1"], teams: { a: ["p0"], b: ["p1"] }, savedAt: "" }),
+      dadarIrudoLangue: "tr",
+    });
+    await o.page.waitForFunction(() => !!(window as unknown as { KG?: KG }).KG);
+    await lancer(o.page, ["S5", "T20"]);
+    await o.page.waitForFunction(() => (window as unknown as { KG: KG }).KG.phase === "finished" && /puan/.test(document.getElementById("copy")?.textContent ?? ""));
+    expect(await o.page.textContent("#copy")).toBe("Oyuna 🔴 Takım B başlıyor!En iyi dart: 60 puan");
+    await o.page.close();
+  });
+
   it("in English: the tie line and the final line from the dictionary's templates, the numbers in place", async () => {
     const o = await ouvrir("?fast=1&format=long", { dadarIrudoPlayers: players(["Ana", "Bob"]), dadarIrudoLangue: "en" });
     const en = dictionnaire("en", {
       "⚔️ Égalité à {n} : on relance entre {x} !": "⚔️ Tied on {n}: {x} throw again!",
-      "Meilleure flèche : {n} point(s)": "Best dart: {n} point(s)",
+      "Meilleure flèche : {n} points": "Best dart: {n} points",
+      "{x} commence la partie !": "{x} starts the game!",
       " après {n} essais": "after {n} attempts",
     });
     await o.page.route("**/js/i18n/en.js", (r) => r.fulfill({ contentType: "text/javascript", body: en }));
@@ -115,7 +129,7 @@ describe("who starts, played from keypad darts", () => {
     expect(await o.page.textContent("#copy")).toBe("⚔️ Tied on 60: Ana et Bob throw again!Une seule flèche : la plus forte commence. T20 = 60 est imbattable !");
     expect(await o.page.textContent("#copy b")).toBe("60");
     await lancer(o.page, ["S1", "T17"]);
-    expect((await ecranFinal(o.page)).copy).toBe("Bob commence la partie !Best dart: 51 point(s) after 2 attempts");
+    expect((await ecranFinal(o.page)).copy).toBe("Bob starts the game!Best dart: 51 points after 2 attempts");
     await o.page.close();
   });
 
@@ -129,7 +143,7 @@ describe("who starts, played from keypad darts", () => {
     await o.page.waitForFunction(() => !!(window as unknown as { KG?: KG }).KG);
     await lancer(o.page, ["T20", "S1"]);
     const fin = await ecranFinal(o.page);
-    expect([fin.bouton, fin.copy]).toEqual(["↩ RETOUR AUX JEUX", "Ana commence la partie !Meilleure flèche : 60 point(s)"]);
+    expect([fin.bouton, fin.copy]).toEqual(["↩ RETOUR AUX JEUX", "Ana commence la partie !Meilleure flèche : 60 points"]);
     await o.page.waitForURL("**/jeux.html?format=long");
     expect(o.departs).toEqual(["/jeux.html?format=long"]);
     await o.page.close();

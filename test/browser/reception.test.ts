@@ -53,7 +53,7 @@ const evt = (page: Page, debut: string) => page.waitForFunction((d) => document.
 describe("reception test", () => {
   it("shows darts with their source, takeouts with their length and ends of volley", async () => {
     const { page, errors } = await ouvrir(tb, {}, true);
-    expect(await texte(page, "#kcEvt")).toBe("Aucun événement reçu.");
+    expect(await texte(page, "#kcEvtVide")).toBe("Aucun événement reçu.");
     await relie(tb, page);
     expect(await texte(page, "#kcDetEtat")).toBe("Détection prête");
     const darts = [
@@ -156,6 +156,20 @@ describe("reception test", () => {
     } finally {
       await seul.close().catch(() => undefined);
     }
+  });
+
+  it("keeps the last 200 rows of a long evening, and counts every dart", async () => {
+    const { page, errors } = await ouvrir(tb);
+    await relie(tb, page);
+    // Dart i is the single (i mod 20) + 1: the newest row is dart 249, the oldest kept dart 50.
+    for (let i = 0; i < 250; i++) await tb.emit("dart", { segment: `S${(i % 20) + 1}`, score: (i % 20) + 1, source: "camera" });
+    await page.waitForFunction(() => document.getElementById("kcNb")?.textContent === "250");
+    const r = await rangees(page);
+    expect(r).toHaveLength(200);
+    expect([r[0][1], r[199][1]]).toEqual(["S10", "S11"]);
+    expect(await texte(page, "#kcTotal")).toBe(String(12 * 210 + 55));
+    expect(await page.$$eval("#kcHisto *", (l) => l.length)).toBeLessThanOrEqual(200 * 6);
+    expect(errors).toEqual([]);
   });
 
   it("re-anchoring without cameras says so", async () => {

@@ -1,8 +1,10 @@
 // Quick Shot, Party Mode and Party perso evenings with the two zone target games, against the real bridge: home,
-// players screen, catalogue, who starts, the first game from keypad darts to its summary, and the
-// second game opening by itself. The pages run at their real speed on Playwright's clock, moved on by hand.
+// players screen, catalogue and who starts in each format; a whole Quick Shot evening, the first game
+// from keypad darts to its summary and the second game opening by itself. The pages run at their real
+// speed on Playwright's clock, moved on by hand. The evening's games in every format are played
+// through the engine in Node (test/unit/soiree-zones-formats.test.ts).
 import { describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { jeuPret, jusqua, volee as voleeDe } from "../helpers/horloge-jeu";
@@ -21,43 +23,57 @@ const joueurs = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getI
 const ZOE = `Zoé<u>"'&`;
 const sansBalise = (page: Page) => page.evaluate(() => document.querySelectorAll("u").length === 0);
 
+/** From home, the format's tile, two new players and the catalogue to the throw-off page, the selection checked. */
+async function jusquAuQuiCommence(format: string, tuile: string): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
+  const ctx = await browser.newContext({ viewport: { width: 1400, height: 800 } });
+  const page = await ctx.newPage();
+  const errors = watchErrors(page);
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem("pose")) return;
+    sessionStorage.setItem("pose", "1");
+    localStorage.setItem("dadarIrudoLangue", "fr");
+    localStorage.setItem("dadarIrudoAttract", JSON.stringify({ v131: true, actif: false }));
+  });
+  await page.clock.install();
+
+  // Home, the format's tile, two new players, then the catalogue.
+  await page.goto(tb.url + "/");
+  await Promise.all([page.waitForURL(`**/joueurs.html?format=${format}*`), page.click(`.ka-tuile.ka-${tuile}`)]);
+  for (const name of [ZOE, "Bob"]) {
+    await page.click("#kjNouveau");
+    await page.fill("#kjNom", name);
+    await page.click("#kjAjouter");
+    await page.waitForFunction((n) => (document.getElementById("kjJoueurs")?.textContent || "").includes(n), name);
+    if (await page.isVisible("#kjModalNouveau")) await page.click("#kjFermerNouveau");
+  }
+  expect((await joueurs(page)).map((p) => p.name)).toEqual([ZOE, "Bob"]);
+  await Promise.all([page.waitForURL(`**/jeux.html?format=${format}*`), page.click("#kjSuivant")]);
+
+  // Catalogue: both party games, then the launch through the throw-off page.
+  await page.click('.kc-carte[data-id="cible_plage"] .kc-apercu');
+  await page.click('.kc-carte[data-id="toile_araignee"] .kc-apercu');
+  await Promise.all([page.waitForURL(/qui_commence/), page.click('.kc-lancerbloc [data-act="lancer"]')]);
+  const sel = await page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPartySelection") || "null"));
+  expect(sel.format).toBe(format);
+  expect(sel.selectedGames.map((g: { id: string }) => g.id)).toEqual(["cible_plage", "toile_araignee"]);
+  return { ctx, page, errors };
+}
+
 describe("an evening of the two zone target games", () => {
   it.each([
-    ["quick", "quick", 3],
-    ["party", "party", 5],
-    ["custom", "perso", 5],
-  ])("%s: Zivoz id Ovuzi from the keypad to its summary, then Do Verod u’dezovizi opens with its loser first and ends the evening", async (format, tuile, tours) => {
-    const ctx = await browser.newContext({ viewport: { width: 1400, height: 800 } });
-    const page = await ctx.newPage();
-    const errors = watchErrors(page);
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem("pose")) return;
-      sessionStorage.setItem("pose", "1");
-      localStorage.setItem("dadarIrudoLangue", "fr");
-      localStorage.setItem("dadarIrudoAttract", JSON.stringify({ v131: true, actif: false }));
-    });
-    await page.clock.install();
+    ["party", "party"],
+    ["custom", "perso"],
+  ])("%s: from the home tile through the players and the catalogue to who starts, the selection in its format", async (format, tuile) => {
+    const { ctx, page, errors } = await jusquAuQuiCommence(format, tuile);
+    expect(new URL(page.url()).pathname).toBe("/games/qui_commence/game_qui_commence.html");
+    expect(errors.filter((e) => !/404|Failed to load resource/.test(e))).toEqual([]);
+    await ctx.close();
+  });
 
-    // Home, the Quick Shot tile, two new players, then the catalogue.
-    await page.goto(tb.url + "/");
-    await Promise.all([page.waitForURL(`**/joueurs.html?format=${format}*`), page.click(`.ka-tuile.ka-${tuile}`)]);
-    for (const name of [ZOE, "Bob"]) {
-      await page.click("#kjNouveau");
-      await page.fill("#kjNom", name);
-      await page.click("#kjAjouter");
-      await page.waitForFunction((n) => (document.getElementById("kjJoueurs")?.textContent || "").includes(n), name);
-      if (await page.isVisible("#kjModalNouveau")) await page.click("#kjFermerNouveau");
-    }
-    expect((await joueurs(page)).map((p) => p.name)).toEqual([ZOE, "Bob"]);
-    await Promise.all([page.waitForURL(`**/jeux.html?format=${format}*`), page.click("#kjSuivant")]);
-
-    // Catalogue: both party games, then the launch through the throw-off page.
-    await page.click('.kc-carte[data-id="cible_plage"] .kc-apercu');
-    await page.click('.kc-carte[data-id="toile_araignee"] .kc-apercu');
-    await Promise.all([page.waitForURL(/qui_commence/), page.click('.kc-lancerbloc [data-act="lancer"]')]);
-    const sel = await page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPartySelection") || "null"));
-    expect(sel.format).toBe(format);
-    expect(sel.selectedGames.map((g: { id: string }) => g.id)).toEqual(["cible_plage", "toile_araignee"]);
+  it("quick: Zivoz id Ovuzi from the keypad to its summary, then Do Verod u’dezovizi opens with its loser first and ends the evening", async () => {
+    const format = "quick";
+    const tours = 3;
+    const { ctx, page, errors } = await jusquAuQuiCommence(format, "quick");
 
     // Who starts: Zoé's single against Bob's treble.
     expect(await volee(page, 1, ["S5"])).toBe(ZOE);

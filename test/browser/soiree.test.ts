@@ -1,9 +1,11 @@
 // The road of an evening from a fresh browser: language, guided setup, home, players,
-// catalogue, the throw-off page and a whole 301, all against the real bridge.
+// catalogue, the throw-off page and a whole 301, all against the real bridge. The pages run at
+// their real speed on Playwright's clock, moved on by the test while it waits for the game.
 import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
+import { jusqua, lancer, toucher } from "../helpers/horloge-jeu";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -15,16 +17,12 @@ bridgeEtNavigateur((t, b) => {
 type KG = { phase: string; player?: { name?: string } | null };
 const phase = (page: Page) => page.evaluate(() => (window as unknown as { KG?: KG }).KG?.phase);
 
-async function dart(page: Page, segment: string): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { KG?: KG }).KG?.phase === "throw" || (window as unknown as { KG?: KG }).KG?.phase === "intro");
-  const r = await tb.pad(page, segment);
-  expect((await r.json()).ecrans).toBe(1);
-  await page.waitForTimeout(120);
-}
+const dart = (page: Page, segment: string) => lancer(tb, page, segment);
 
 describe("an evening", () => {
   it("goes from a fresh profile to the end of a 301 in Long Game", async () => {
     const ctx = await browser.newContext({ viewport: { width: 1366, height: 768 } });
+    await ctx.clock.install();
     const page = await ctx.newPage();
     const errors = watchErrors(page);
     await page.addInitScript(() => localStorage.setItem("dadarIrudoAttract", JSON.stringify({ v131: true, actif: false })));
@@ -58,20 +56,19 @@ describe("an evening", () => {
     // Who starts: Bob's treble beats Ana's single.
     await dart(page, "S5");
     await dart(page, "T20");
-    await page.waitForURL("**/games/classique_501/game_classique_501.html*");
+    // The game's page, once its game has started (and read who starts).
+    await jusqua(page, () => location.pathname === "/games/classique_501/game_classique_501.html" && !!(window as unknown as { KG?: KG }).KG, null);
     expect(page.url()).toMatch(/v=301/);
     const starter = await page.evaluate(() => localStorage.getItem("dadarIrudoStarter"));
     expect(starter).toBeNull(); // read once by the game that starts
 
     // The rules screen, then the game itself.
-    await page.waitForSelector("#kgRegles .kr-go");
-    await page.click("#kgRegles .kr-go");
-    await page.waitForFunction(() => (window as unknown as { KG?: KG }).KG?.player?.name === "Bob");
+    await toucher(page, "#kgRegles .kr-go");
+    await jusqua(page, () => (window as unknown as { KG?: KG }).KG?.player?.name === "Bob", null);
     for (const s of ["T20", "T20", "T20"]) await dart(page, s); // Bob 121
     for (const s of ["MISS", "MISS", "MISS"]) await dart(page, s); // Ana 301
     for (const s of ["T20", "T20", "S1"]) await dart(page, s); // Bob out
-    await page.waitForFunction(() => (window as unknown as { KG?: KG }).KG?.phase === "finished");
-    await page.waitForSelector("#kgSummary");
+    await jusqua(page, () => (window as unknown as { KG?: KG }).KG?.phase === "finished" && !!document.querySelector("#kgSummary"), null);
     expect(await page.textContent("#kgSummary")).toContain("Bob");
     const score = await page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoPartyScore") || "null"));
     expect(score.games).toHaveLength(1);

@@ -40,7 +40,10 @@ describe("the summary of a 501 on a kiosk screen", () => {
     // A touch on the screen pauses its countdown, which would otherwise carry the evening on.
     await tenirResume(page);
     expect(await couverts(page)).toEqual([]);
-    await page.waitForTimeout(1600);
+    // Once risen: the podium's animations taken to their end rather than waited out.
+    await page.evaluate(() => {
+      for (const a of document.getAnimations()) if (a.effect?.getComputedTiming().iterations !== Infinity) a.finish();
+    });
     expect(await couverts(page)).toEqual([]);
     await page.click('#kgSummary [data-act="fix"]');
     await page.waitForSelector("#kgFix:not([hidden])");

@@ -64,6 +64,18 @@ describe("summary screen", () => {
     await page.close();
   });
 
+  it("stands tied winners on the top block side by side", async () => {
+    const { page } = await ouvrir();
+    await montrer(page, { ...base, entries: [ent("a", "Alice", 0, 50), ent("b", "Bob", 0, 50), ent("c", "Carla", 2, 10)] });
+    const marches = await page.locator("#kgSummary .kgs-step").evaluateAll((els) =>
+      els.map((e) => [e.querySelector(".kgs-name")!.textContent, e.className.includes("kgs-p0"), Math.round(e.querySelector(".kgs-block")!.getBoundingClientRect().height)]),
+    );
+    expect(marches.map(([n, haut]) => [n, haut])).toEqual([["Bob", true], ["Alice", true], ["Carla", false]]);
+    expect(marches[0][2]).toBe(marches[1][2]);
+    expect(marches[2][2]).toBeLessThan(marches[1][2] as number);
+    await page.close();
+  });
+
   it("shows the evening's standings, the team panels, the training card and the end picture", async () => {
     const { page } = await ouvrir();
     const party = { standings: [{ id: "a", name: "Alice", points: 80, place: 0 }, { id: "z", name: "Zoé <3", points: 50, place: 1 }], played: 2, total: 3, final: false };

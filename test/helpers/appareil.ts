@@ -1,12 +1,19 @@
 // "Another device of the network": a network namespace of its own, joined to this machine by a
 // veth pair made for the test run, in the range kept for network tests. Code run there reaches
 // the bridge at the host end of the pair, as a phone on the kiosk's Wi-Fi would.
+//
+// A new interface on this machine is a network change to every Chromium running here: it aborts
+// the page loads in flight (net::ERR_NETWORK_CHANGED). So the devices are made before the run,
+// one per place of the pool (appareils.ts), and a test file takes its place's.
 import { execFile, execFileSync } from "node:child_process";
 import { randomBytes } from "node:crypto";
+import { inject } from "vitest";
 
 export interface Appareil {
   /** The kiosk's address as the device sees it. */
   hote: string;
+  /** The device's own address, as the kiosk reaches it. */
+  adresse: string;
   /** The namespace's name, for a program to be run inside it. */
   ns: string;
   /** Runs `fn` in a fresh Node inside the namespace, given node:net and node:http; resolves to its JSON result. */
@@ -16,8 +23,33 @@ export interface Appareil {
 
 const ip = (...args: string[]) => execFileSync("ip", args, { stdio: ["ignore", "ignore", "pipe"] });
 
-/** A device, or the reason why none can be made here (no `ip`, no right to make namespaces). */
+/** A device as the pool hands it over: made before the run, removed after it. */
+export type AppareilFait = Pick<Appareil, "hote" | "adresse" | "ns">;
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    /** The devices of the pool's places, the first for place 1; a text: why none could be made. */
+    appareils: AppareilFait[] | string;
+  }
+}
+
+/** The device of this worker's place; one made for the caller outside a test run's pool. */
 export function autreAppareil(): Appareil | string {
+  let pool: AppareilFait[] | string | undefined;
+  try {
+    pool = inject("appareils");
+  } catch {
+    pool = undefined;
+  }
+  const place = Number(process.env.VITEST_POOL_ID);
+  if (typeof pool === "string") return pool;
+  const fait = pool?.[place - 1];
+  // The pool removes its devices once the run is over.
+  return fait ? lier(fait, () => undefined) : creerAppareil();
+}
+
+/** A device, or the reason why none can be made here (no `ip`, no right to make namespaces). */
+export function creerAppareil(): Appareil | string {
   const id = `${process.pid % 100000}${randomBytes(2).toString("hex")}`;
   const ns = `dadar-${id}`;
   const vh = `dv${id}h`;
@@ -65,8 +97,13 @@ export function autreAppareil(): Appareil | string {
     }
     return "espace réseau impossible à créer (" + String((e as { stderr?: Buffer }).stderr || e).trim() + ")";
   }
+  return lier({ hote, adresse: pair, ns }, fermer);
+}
+
+function lier({ hote, adresse, ns }: AppareilFait, fermer: () => void): Appareil {
   return {
     hote,
+    adresse,
     ns,
     fermer,
     lancer(fn, ...args) {
@@ -95,7 +132,7 @@ export async function navigateurSur(a: Appareil): Promise<import("playwright-cor
   const os = await import("node:os");
   const path = await import("node:path");
   const { chromium } = await import("playwright-core");
-  const { chromiumPath } = await import("./browser");
+  const { chromiumPath } = await import("./chromium");
   const dir = mkdtempSync(path.join(os.tmpdir(), "dadar-nav-"));
   const lanceur = path.join(dir, "chromium-appareil");
   writeFileSync(lanceur, `#!/bin/sh\nexec ip netns exec ${a.ns} ${chromiumPath()} "$@"\n`);

@@ -1,6 +1,6 @@
 // Chromium with its fake camera: a generated picture, permission granted without a prompt.
 import { chromium, type Browser } from "playwright-core";
-import { chromiumPath } from "./browser";
+import { chromiumPath } from "./chromium";
 
 export function launchCamera(): Promise<Browser> {
   return chromium.launch({

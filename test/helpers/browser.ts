@@ -1,41 +1,36 @@
-// Debian's chromium driven by playwright-core; found through CHROMIUM_PATH or on PATH.
-import { afterAll, afterEach, beforeAll } from "vitest";
-import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
+// The page tests' browser: the one of this worker's place in the pool, shared by the files that
+// run there one after the other (see navigateurs.ts).
+import { afterAll, afterEach, beforeAll, inject } from "vitest";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { startTestBridge, type TestBridge } from "./bridge";
-
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"]) {
-    try {
-      const p = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
-      if (p) return p;
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error("chromium introuvable : installer le paquet chromium ou définir CHROMIUM_PATH");
-}
+import { optionsChromium } from "./chromium";
 
 /** How long one browser step may take on a busy machine; the tests wait for states, not times. */
 export const PATIENCE_MS = 90_000;
 
+/** Where the pool hands out its places' browsers: nowhere outside a test run (the benchmarks). */
+function guichet(): string | undefined {
+  try {
+    return inject("navigateurs");
+  } catch {
+    return undefined;
+  }
+}
+
+/** The place's browser; one of the file's own when no place hands one out. */
+async function navigateurDeLaPlace(): Promise<Browser> {
+  const adresse = guichet();
+  const place = process.env.VITEST_POOL_ID;
+  if (adresse && place) {
+    const r = await fetch(`${adresse}/?place=${encodeURIComponent(place)}`);
+    if (r.ok) return chromium.connect(await r.text());
+  }
+  return chromium.launch(optionsChromium());
+}
+
+/** A browser for the file: closing it closes the file's contexts and leaves the place's browser running. */
 export async function launch(): Promise<Browser> {
-  const b = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--autoplay-policy=no-user-gesture-required",
-    ],
-  });
+  const b = await navigateurDeLaPlace();
   const page = b.newPage.bind(b);
   const context = b.newContext.bind(b);
   b.newPage = async (o) => {

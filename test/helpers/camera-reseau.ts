@@ -12,11 +12,15 @@ export interface CameraReseau {
   dort: boolean;
   /** Delay before the first picture of a stream or a still, ms. */
   lenteur: number;
+  /** When set, a stream's first picture waits for it instead: a test whose page runs on its own clock lets it go. */
+  retenue: Promise<void> | null;
   /** Paths asked, with their query. */
   demandes: string[];
   /** Streams open right now. */
   ouverts: number;
   image: Buffer;
+  /** Ends the streams open now, as a camera that drops its viewers. */
+  couper(): void;
   fermer(): Promise<void>;
 }
 
@@ -28,13 +32,18 @@ export async function demarrerCameraReseau(): Promise<CameraReseau> {
   const img = rendre(MODELE_ZOOM, {}, "rgba");
   const image = jpeg.encode({ data: Buffer.from(img.data), width: img.width, height: img.height }, 80).data;
   const attente = new Set<http.ServerResponse>();
+  const flux = new Set<http.ServerResponse>();
   const cam: CameraReseau = {
     base: "",
     dort: false,
     lenteur: 0,
+    retenue: null,
     demandes: [],
     ouverts: 0,
     image,
+    couper: () => {
+      for (const r of flux) r.destroy();
+    },
     fermer: () =>
       new Promise((ok) => {
         for (const r of attente) r.destroy();
@@ -51,14 +60,18 @@ export async function demarrerCameraReseau(): Promise<CameraReseau> {
     const chemin = (req.url || "/").split("?")[0];
     if (chemin === "/stream") {
       cam.ouverts++;
-      res.on("close", () => cam.ouverts--);
+      flux.add(res);
+      res.on("close", () => (cam.ouverts--, flux.delete(res)));
       res.writeHead(200, { "Content-Type": `multipart/x-mixed-replace; boundary=${BORD}` });
       let minuteur: ReturnType<typeof setInterval> | undefined;
-      const debut = setTimeout(() => {
+      let ferme = false;
+      const envoyer = () => {
+        if (ferme) return;
         res.write(partie());
         minuteur = setInterval(() => res.write(partie()), 200);
-      }, cam.lenteur);
-      res.on("close", () => (clearTimeout(debut), clearInterval(minuteur)));
+      };
+      const debut = cam.retenue ? (void cam.retenue.then(envoyer), undefined) : setTimeout(envoyer, cam.lenteur);
+      res.on("close", () => ((ferme = true), clearTimeout(debut), clearInterval(minuteur)));
       return;
     }
     if (chemin === "/capture") {

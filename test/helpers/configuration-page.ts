@@ -7,11 +7,13 @@ import { MOTEUR_DETECTION } from "../../src/menus/adresses";
 export interface OptionsConfig {
   ua?: string;
   sansPont?: boolean;
+  /** The time zone the browser lives in. */
+  fuseau?: string;
 }
 
 export async function contexteConfig(browser: Browser, pc: DetectionPc, seed: Record<string, unknown> = {}, o: OptionsConfig = {}): Promise<BrowserContext> {
   const local = { dadarIrudoLangue: "fr", dadarIrudoAttract: { actif: false, v131: true }, ...seed };
-  const ctx = await browser.newContext(o.ua ? { userAgent: o.ua } : {});
+  const ctx = await browser.newContext({ ...(o.ua ? { userAgent: o.ua } : {}), ...(o.fuseau ? { timezoneId: o.fuseau } : {}) });
   await ctx.addInitScript((s: Record<string, string>) => {
     if (localStorage.getItem("__seed")) return;
     localStorage.setItem("__seed", "1");

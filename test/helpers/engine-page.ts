@@ -10,8 +10,11 @@ export interface OpenGame {
   ctx?: BrowserContext;
   /** No event stream: the page plays as without a bridge. */
   noBridge?: boolean;
-  /** The page's timers on Playwright's clock, for the test to pause and move on. */
-  horloge?: boolean;
+  /**
+   * The page's timers on Playwright's clock, paused for the test to move on; "libre": the clock
+   * runs as usual and the test moves it on past what it must not wait for.
+   */
+  horloge?: boolean | "libre";
 }
 
 /** Engine tests wait in the throw phase longer than a fast page's idle countdown, and never want the rules screen. */
@@ -20,10 +23,9 @@ const CALME = { dadarIrudoInactivite: JSON.stringify({ s: 0 }), dadarIrudoRegles
 export async function openGame(browser: Browser, base: string, o: OpenGame = {}): Promise<Page> {
   const page = await (o.ctx ? o.ctx.newPage() : browser.newPage());
   if (o.noBridge) await page.route("**/pont/events", (r) => r.abort());
-  if (o.horloge) {
-    await page.clock.install();
-    await figerHorloge(page);
-  }
+  const figee = !!o.horloge && o.horloge !== "libre";
+  if (o.horloge) await page.clock.install();
+  if (figee) await figerHorloge(page);
   await page.addInitScript((s: Record<string, string>) => {
     if (sessionStorage.getItem("seeded")) return;
     sessionStorage.setItem("seeded", "1");
@@ -34,7 +36,7 @@ export async function openGame(browser: Browser, base: string, o: OpenGame = {})
   // A dart or a status sent before the page's event stream is open never reaches it.
   const relie = () => (window as unknown as { KavroBoard?: { linked?: boolean } }).KavroBoard?.linked === true;
   // A paused page has no frames to poll on: its clock is moved on while looking.
-  if (o.horloge && !o.noBridge) await jusqua(page, relie, null, 100);
+  if (figee && !o.noBridge) await jusqua(page, relie, null, 100);
   else if (!o.noBridge) await page.waitForFunction(relie);
   return page;
 }

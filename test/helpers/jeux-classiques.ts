@@ -7,9 +7,11 @@ import type { GameContext } from "../../src/engine/types";
 
 export type KGVue = GameContext;
 
-export async function ouvrirJeu(browser: Browser, base: string, id: string, query: string, names: string[], stock: Record<string, string> = {}): Promise<Page> {
+/** `horloge`: the page's timers on Playwright's clock, running as usual, for the test to move on. */
+export async function ouvrirJeu(browser: Browser, base: string, id: string, query: string, names: string[], stock: Record<string, string> = {}, o: { horloge?: boolean } = {}): Promise<Page> {
   const players = names.map((name, i) => ({ id: "p" + i, name, avatar: "🎯", color: ["#58a6ff", "#f85149"][i % 2], photo: null, coupDePouce: 0 }));
   const page = await browser.newPage();
+  if (o.horloge) await page.clock.install();
   // No inactivity countdown: at a tenth of its 10 s, a busy machine would end volleys for us.
   await page.addInitScript((s: Record<string, string>) => {
     localStorage.clear();

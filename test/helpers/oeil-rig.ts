@@ -27,6 +27,8 @@ export interface OptionsRig {
   viewport?: { width: number; height: number };
   /** Playwright's clock installed before the shell starts. */
   horloge?: boolean;
+  /** Prepares the context (routes, bindings) before the shell's page opens. */
+  avant?(ctx: BrowserContext): Promise<void>;
 }
 
 export interface Rig {
@@ -129,6 +131,7 @@ export async function ouvrirCoquille(browser: Browser, tb: TestBridge, o: Option
       return toiles[k].captureStream(30);
     };
   }, { stockage: { ...CALME, ...(o.stockage ?? {}) }, sansCameras: !!o.sansCameras, sansImage: !!o.sansImage });
+  await o.avant?.(ctx);
   const page = await ctx.newPage();
   page.setDefaultTimeout(90_000);
   if (o.horloge) await page.clock.install();

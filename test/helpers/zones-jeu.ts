@@ -2,11 +2,12 @@
 // own media recorded instead of played.
 import { dartboard } from "../../src/engine/drawing/dartboard";
 import { formatters } from "../../src/limits/limits";
+import type { EngineEnv } from "../../src/engine/game";
 import type { GameDefinition, PlayerLike } from "../../src/engine/types";
 import type { GameLimits } from "../../src/limits/limits";
 import type { MediaPack } from "../../src/party/media-pack";
 import { definitionZones, type JeuZones } from "../../src/party/zones";
-import { run, type Run } from "./engine-harness";
+import { fakeClock, run, type Run } from "./engine-harness";
 
 export type Media = MediaPack & { joues: string[] };
 
@@ -70,6 +71,9 @@ export interface OptionsPartie {
   format?: string;
   players?: PlayerLike[];
   session?: unknown;
+  clock?: ReturnType<typeof fakeClock>;
+  /** More of the page's environment: its end of game, its storage. */
+  env?: Partial<EngineEnv>;
 }
 
 /** Any party game built from its recorded media, played through the real engine. */
@@ -81,7 +85,8 @@ export function partieDe(fabrique: (media: Media) => GameDefinition, o: OptionsP
     query: `fast=1&mode=${o.mode ?? "normal"}&format=${o.format ?? "quick"}`,
     players: o.players ?? [{ id: "a", name: "Ana" }],
     session: o.session,
-    env: { dartboard: (opts) => dartboard(opts as never) },
+    clock: o.clock,
+    env: { dartboard: (opts) => dartboard(opts as never), ...o.env },
   });
   const rr = r;
   for (const [fn, ms] of media.enAttente.splice(0)) rr.clock.setTimeout(fn, ms);

@@ -95,7 +95,7 @@ describe("CR-Flash marks", () => {
     await throwDarts(r, ["S20"]);
     expect(donnees(a).score).toBe(0);
     r.ops.g.def.board!(r.ops.g);
-    expect(r.ops.g._panel).toContain("<tr><th>Tirage 1</th><th class=\"cf-on\">Ana</th><th>Bob</th></tr>");
+    expect(r.ops.g._panel).toContain("<tr><th>Tirage 1</th><th class=\"cf-on\"><span class=\"cf-nom\">Ana</span></th><th><span class=\"cf-nom\">Bob</span></th></tr>");
     expect(r.ops.g._panel).toContain('<tr><th style="color:#ffd33d">20</th><td class="cf-on"><span class="cf-ferme">Ⓧ</span></td><td><span class="cf-ferme">Ⓧ</span></td></tr>');
   });
 

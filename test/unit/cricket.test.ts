@@ -98,7 +98,7 @@ describe("Cricket darts", () => {
   it("alone: every extra mark scores, and the seventh cage ends the practice", async () => {
     const r = partie([{ id: "a", name: "Ana" }]);
     await jouer(r, [["T20", "S20", "T19"], ["T18", "T17", "T16"]]);
-    expect(String(r.ops.g.def.prompt!(r.ops.g))).toBe("Secteurs à mettre en cage : <b>15 · BULL</b> — entraînement : mets tout en cage");
+    expect(String(r.ops.g.def.prompt!(r.ops.g))).toBe("Secteurs à mettre en cage : <b>15 · BULL</b><small class=\"cr-rappel\"> — entraînement : mets tout en cage</small>");
     await throwDarts(r, ["T15", "BULL", "25"]);
     await r.clock.run(2000);
     expect(r.ops.g.phase).toBe("finished");
@@ -115,7 +115,7 @@ describe("Cricket darts", () => {
     const r = partie();
     await r.clock.run(10);
     expect(String(r.ops.g.def.prompt!(r.ops.g))).toBe(
-      "Secteurs à mettre en cage : <b>20 · 19 · 18 · 17 · 16 · 15 · BULL</b> — un secteur en cage rapporte des points tant que l'adversaire ne l'a pas fermé",
+      "Secteurs à mettre en cage : <b>20 · 19 · 18 · 17 · 16 · 15 · BULL</b><small class=\"cr-rappel\"> — un secteur en cage rapporte des points tant que l'adversaire ne l'a pas fermé</small>",
     );
   });
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { classer, lignesFin, perdant, titreFin } from "../../src/engine/finish/classement";
-import { creerFin, type FinDeps } from "../../src/engine/finish/fin";
+import { creerFin, resultatsSoiree, type FinDeps } from "../../src/engine/finish/fin";
 import { niveauxDuJeu } from "../../src/engine/finish/niveaux";
 import { creerParty } from "../../src/engine/party";
 import { creerStore, type Store } from "../../src/engine/store";
@@ -114,6 +114,23 @@ describe("party records", () => {
     store.write("dadarIrudoPartyScore", { format: "long", startedAt: 5, games: [] });
     const l = party("format=long").record("g5", "Jeu 5", []);
     expect([l.startedAt, l.games.length, l.joueurs]).toEqual([5, 1, "a=A|c=C"]);
+  });
+
+  it("a team game counts for each member: the evening's standing lists players, never teams", () => {
+    joueurs("a", "b", "c", "d");
+    const p = party("format=long");
+    p.record("g1", "Jeu 1", [{ id: "a", name: "A", points: 50 }, { id: "c", name: "C", points: 30 }, { id: "b", name: "B", points: 10 }, { id: "d", name: "D", points: 0 }]);
+    const equipes = [
+      ent("b", { isTeam: true, name: "🔴 Équipe B", short: "Équipe B", members: [{ id: "b", name: "B" }, { id: "d", name: "D" }], points: 50 }),
+      ent("a", { isTeam: true, name: "🔵 Équipe A", short: "Équipe A", members: [{ id: "a", name: "A" }, { id: "c", name: "C" }], points: 0 }),
+    ];
+    const prog = p.finishGame("cricket_classique", "Cricket", resultatsSoiree(equipes, (e) => e.short), false);
+    expect(prog.standings).toEqual([
+      { id: "b", name: "B", points: 60, place: 0 },
+      { id: "a", name: "A", points: 50, place: 1 },
+      { id: "d", name: "D", points: 50, place: 1 },
+      { id: "c", name: "C", points: 30, place: 3 },
+    ]);
   });
 
   it("answers the selection questions and hands the summary its progress", () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ECRANS, pret, progression, type Choix, type IdEcran } from "../../src/menus/guide/ecrans";
-import { delaiPourMode, lireDossier, nouveauDossier } from "../../src/menus/guide/dossier";
-import type { Appareil } from "../../src/menus/configuration/onglets";
+import { delaiPourMode, lireDossier, modeDuGuide, nouveauDossier, type Dossier } from "../../src/menus/guide/dossier";
+import { questionOuverte, type Appareil } from "../../src/menus/configuration/onglets";
 
 /** Walks the guide from `cible` with the answers given, as "Continuer ▶" would. */
 function parcours(a: Appareil, choix: Choix): string[] {
@@ -63,6 +63,16 @@ describe("the progress record", () => {
     expect(lireDossier(brut)).toEqual(attendu);
   });
 
+  it.each<[string, Partial<Dossier>, string | null]>([
+    ["the mode posted", { poste: { capture: "lens", confirme: false }, choix: { cible: "sisal", sisal: "pad" } }, "lens"],
+    ["a sisal board's answer", { choix: { cible: "sisal", sisal: "camera" } }, "camera"],
+    ["a known electronic board", { choix: { cible: "electronique", electronique: "gb_dash" } }, "link"],
+    ["another electronic board", { choix: { cible: "electronique", electronique: "autre" } }, "pad"],
+    ["no answer yet", { choix: {} }, null],
+  ])("the mode the guide set up: %s", (_cas, d, attendu) => {
+    expect(modeDuGuide({ ...nouveauDossier(), ...d })).toBe(attendu);
+  });
+
   it("lends the delay to the phone camera once and gives it back at the next other mode, other fields kept", () => {
     const d = nouveauDossier();
     expect(delaiPourMode(d, "lens", true, '{"s":30,"x":1}')).toBe('{"s":0,"x":1}');
@@ -75,5 +85,18 @@ describe("the progress record", () => {
     expect(delaiPourMode(e, "camera", true, '{"s":0}')).toBe("{}");
     // On a PC the phone camera leaves the delay alone.
     expect(delaiPourMode(nouveauDossier(), "lens", false, '{"s":30}')).toBeNull();
+  });
+});
+
+describe("the configuration's capture question", () => {
+  it.each<[string, string | null, string | null, unknown, boolean]>([
+    ["never answered, no bridge", null, null, null, true],
+    ["never answered, the bridge's default mode", null, null, { capture: "pad", choisie: false }, true],
+    ["never answered here, a mode chosen on the bridge", null, null, { capture: "pad", choisie: true }, false],
+    ["a mode the question does not know", null, null, { capture: "usb", choisie: true }, true],
+    ["answered in this browser", "link", null, null, false],
+    ["premier asks again", "link", "1", { capture: "pad", choisie: true }, true],
+  ])("%s", (_cas, choisie, premier, pont, ouverte) => {
+    expect(questionOuverte(choisie, premier, pont)).toBe(ouverte);
   });
 });

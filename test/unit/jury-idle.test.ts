@@ -77,6 +77,23 @@ describe("idle timers", () => {
     expect(r.board.logs).toContain("calme : inactivité, 3 flèche(s) en MISS pour Ana");
   });
 
+  it("a page brought back from the page cache counts afresh from its return", async () => {
+    const board = fakeBoard(true, { connected: true, ready: true, status: "Throw", capture: "pad" });
+    const r = run(def, { players: [{ id: "a", name: "Ana" }, { id: "b", name: "Bob" }], board });
+    const vue = new EventTarget();
+    const doc = { defaultView: vue, visibilityState: "visible", getElementById: () => null, body: null } as unknown as Document;
+    installerIdle({ ops: r.ops, store: creerStore(r.storage), clock: r.clock, board: r.board as never, doc, sound: (k) => void r.sounds.push(k) });
+    await r.clock.run(3000);
+    await r.clock.run(9000);
+    const retour = new Event("pageshow") as Event & { persisted: boolean };
+    Object.defineProperty(retour, "persisted", { value: true });
+    vue.dispatchEvent(retour);
+    await r.clock.run(9000);
+    expect(r.sounds.filter((s) => s === "inactivite_tic")).toEqual([]);
+    await r.clock.run(1200);
+    expect(r.sounds.filter((s) => s === "inactivite_tic").length).toBeGreaterThan(0);
+  });
+
   it("with the phone camera in the apps counts one miss after 20 s, ticking over the last 5 s", async () => {
     const r = demarrer({ storage: { dadarIrudoInactivite: '{"s":0}' }, capture: "lens", ua: "Mozilla DadarIrudoAndroid/1.7" });
     await r.clock.run(3000);

@@ -105,8 +105,8 @@ describe("who starts: one dart each, ties thrown again", () => {
 describe("who starts: the final screen and its move", () => {
   type FS = { copy: string; button: string; autoMs: number; go(): void };
   it.each([
-    { suite: "games/x/game_x.html?format=party", bouton: "▶ C’EST PARTI", texte: "<b><span data-sans-traduction>A</span><span> commence</span><span> !</span></b><br>Meilleure flèche : 60 point(s)" },
-    { suite: null, bouton: "↩ RETOUR AUX JEUX", texte: "<b><span data-sans-traduction>A</span><span> commence</span><span> la partie !</span></b><br>Meilleure flèche : 60 point(s)" },
+    { suite: "games/x/game_x.html?format=party", bouton: "▶ C’EST PARTI", texte: "<b><span><span data-sans-traduction>A</span></span> commence !</b><br>Meilleure flèche : 60 points" },
+    { suite: null, bouton: "↩ RETOUR AUX JEUX", texte: "<b><span><span data-sans-traduction>A</span></span> commence la partie !</b><br>Meilleure flèche : 60 points" },
   ])("next $suite", async ({ suite, bouton, texte }) => {
     const { def, g, r, faits } = partie(["A", "B"], { suite });
     await r.clock.run(10);
@@ -126,7 +126,7 @@ describe("who starts: the final screen and its move", () => {
     const { def, g, r } = partie(["A", "B"]);
     await r.clock.run(10);
     await lancer(r, ["MISS", "MISS", "MISS", "MISS", "MISS", "S1"]);
-    expect((def.finishScreen?.(g) as FS).copy).toBe("<b><span data-sans-traduction>B</span><span> commence</span><span> la partie !</span></b><br>Meilleure flèche : 1 point(s) après 3 essais");
+    expect((def.finishScreen?.(g) as FS).copy).toBe("<b><span><span data-sans-traduction>B</span></span> commence la partie !</b><br>Meilleure flèche : 1 point après 3 essais");
   });
 
   it("resets the party score at the start only with newSession", async () => {

@@ -65,9 +65,24 @@ describe("summary heads, Party line and mood", () => {
     expect(z).toMatchObject({ id: "z", name: "z!", points: 30, place: 1, result: "+<b>0</b> sur ce jeu", avatars: [], members: [], color: "#58a6ff" });
   });
 
-  it("lists the fourth line and beyond without a sign", () => {
+  it("lists the fourth line and beyond without a sign, each result a text of its own", () => {
     const lignes = buildModel(req([e("a", 0, 50), e("b", 1, 30), e("c", 2, 10), e("d", 3, 0), e("e", 3, 0, { result: "x<br>y" })]), t, esc).lignes;
-    expect(autresLigne(lignes, false, t)).toBe("4. D · 0 pts\u00a0|\u00a04. E · x · y · 0 pts");
-    expect(autresLigne(lignes, true, t)).toBe("4. D · 0 pts au total\u00a0|\u00a04. E · x · y · 0 pts au total");
+    const texte = (h: string) => h.replace(/<[^>]+>/g, "");
+    expect(texte(autresLigne(lignes, false, t))).toBe("4. D · 0 pts\u00a0|\u00a04. E · x · y · 0 pts");
+    expect(texte(autresLigne(lignes, true, t))).toBe("4. D · 0 pts au total\u00a0|\u00a04. E · x · y · 0 pts au total");
+    expect(autresLigne(lignes, false, t)).toContain(" · <span>x</span> · <span>y</span> · ");
+  });
+
+  it("a team game inside an evening keeps its two panels with this game's points and ranks the players under them", () => {
+    const r = req([e("a", 0, 50, { members: ["Ana", "Bob"] }), e("b", 1, 0, { members: ["Cid", "Dan"] })], {
+      teamMode: true,
+      party: party([["p1", 80, 0], ["p2", 50, 1], ["p3", 50, 1], ["p4", 0, 3]], 2, 5),
+    });
+    const m = buildModel(r, t, esc);
+    expect(m.lignes.map((l) => [l.id, l.points])).toEqual([["a", 50], ["b", 0]]);
+    expect(m.cumul).toBe(false);
+    expect(m.soiree?.map((l) => [l.id, l.points, l.place])).toEqual([["p1", 80, 0], ["p2", 50, 1], ["p3", 50, 1], ["p4", 0, 3]]);
+    expect(m.partyLine).toBe("🏆 Classement de la Party · 2 / 5 jeux");
+    expect(m.head).toBe("🏆 A gagne Jeu &lt;1&gt; !");
   });
 });

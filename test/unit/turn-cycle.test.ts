@@ -327,7 +327,8 @@ describe("pauses", () => {
 describe("the kiosk's online test", () => {
   it("ends itself once after round 3, between throws", async () => {
     const fins: unknown[][] = [];
-    const shell = { config: () => ({ essaiBorne: true }), testFin: (...a: unknown[]) => void fins.push(a) };
+    // The service's test bot is ready at once: its `pret` is waiting when the page registers.
+    const shell = { config: () => ({ essaiBorne: true }), testFin: (...a: unknown[]) => void fins.push(a), brancher: (f: (m: unknown) => void) => f({ t: "pret", n: 0 }) };
     const r = run(somme({ formats: undefined }), { players: two, query: "fast=1", env: { enLigne: shell } });
     for (let v = 0; v < 6; v++) {
       await r.clock.run(400);

@@ -7,6 +7,7 @@ import { creerCamera } from "../../../src/games/chrono_zero/camera";
 import { boardHost, KEYS } from "../../../src/games/chrono_zero/regles";
 import { mediaDe } from "../../../src/engine/page";
 import { creerStore } from "../../../src/engine/store";
+import { LAYERS } from "../../../src/lib/layers";
 import type { Chrono, EngineServices } from "../../../src/games/chrono_zero/cycle";
 
 declare global {
@@ -26,6 +27,13 @@ const clock = { now: () => Date.now(), setTimeout: (f: () => void, ms: number) =
 const engine = (window.KavroGame ?? null) as EngineServices | null;
 const board = window.KavroBoard ?? null;
 const aller = (url: string) => (window.KavroGame ? window.KavroGame.aller(url) : location.assign(url));
+
+// The start button and the header stay usable during the announcement: they stand above it.
+for (const x of [document.getElementById("mainButton"), document.querySelector<HTMLElement>(".cz-head")]) {
+  if (!x) continue;
+  x.style.position = "relative";
+  x.style.zIndex = String(LAYERS.kgTurn + 1);
+}
 
 let chrono: Chrono | null = null;
 const ecran = creerEcranChrono({ doc: document, state: () => chrono?.state ?? null, avatarHtml: engine?.avatarHtml });

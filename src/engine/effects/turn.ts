@@ -36,7 +36,7 @@ const CSS =
   "font-size:min(18vh,20vw);line-height:1;background:#0d1117;border:8px solid var(--c,#58a6ff);" +
   "box-shadow:0 0 40px var(--c,#58a6ff),0 0 100px color-mix(in srgb,var(--c,#58a6ff) 60%,transparent);animation:ktPop .45s cubic-bezier(.2,.9,.3,1.4) both}" +
   "#kgTurn .kt-av img{width:100%;height:100%;object-fit:cover}" +
-  "#kgTurn .kt-nom{font-weight:900;font-size:min(11vh,8vw);line-height:1.05;max-width:94vw;overflow-wrap:anywhere;text-shadow:0 4px 18px #000}" +
+  "#kgTurn .kt-nom{font-weight:900;font-size:min(11vh,8vw);line-height:1.15;max-width:94vw;overflow-wrap:normal;text-wrap:balance;text-shadow:0 4px 18px #000}" +
   "#kgTurn .kt-equipe{font-weight:800;font-size:min(6vh,5vw);color:var(--ec,#fff);margin-top:-1vh}" +
   "#kgTurn .kt-ligne{font-weight:800;font-size:min(5.5vh,4.5vw);padding:.35em 1.1em;border-radius:999px;background:#ffd33d;color:#161b22}" +
   "#kgTurn.wait .kt-ligne{animation:ktBlink 1s ease-in-out infinite}" +

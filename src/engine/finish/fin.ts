@@ -83,6 +83,18 @@ function corriger(ops: EngineOps): (() => void) | undefined {
   return c && typeof c.openFix === "function" ? () => sur(() => c.openFix?.(), undefined) : undefined;
 }
 
+/**
+ * The evening counts players: a team's points go to each of its members, so a team game and the
+ * games around it add up per player.
+ */
+export function resultatsSoiree(ranking: Entity[], court: (e: Entity) => string): { id: string; name: string; points: number }[] {
+  return ranking.flatMap((e) =>
+    e.isTeam && Array.isArray(e.members) && e.members.length
+      ? e.members.map((m) => ({ id: String(m.id), name: typeof m.name === "string" && m.name ? m.name : "Joueur", points: e.points ?? 0 }))
+      : [{ id: e.id, name: court(e), points: e.points ?? 0 }],
+  );
+}
+
 export function creerFin(deps: FinDeps) {
   const { params } = deps;
 
@@ -191,12 +203,7 @@ export function creerFin(deps: FinDeps) {
     let dernier = false;
     if (ops.party.inSession(def.id)) {
       dernier = ops.party.isLastOfSession(def.id);
-      progress = ops.party.finishGame(
-        def.id,
-        def.title,
-        ranking.map((e) => ({ id: e.id, name: court(e), points: e.points ?? 0 })),
-        dernier,
-      );
+      progress = ops.party.finishGame(def.id, def.title, resultatsSoiree(ranking, court), dernier);
       g._recorded = true;
     }
 
@@ -255,8 +262,9 @@ export function creerFin(deps: FinDeps) {
       if ((g._recorded || solo) && reg.partyJeu === true) void photo();
       if (g._recorded && dernier && progress && reg.partyFin !== false) {
         const lignes2 = progress.standings.slice(0, 3).map((s) => {
-          const e = g.entities.find((x) => x.id === s.id);
-          return { nom: s.name, points: s.points, place: s.place, couleur: e?.color, joueur: e?.members?.[0] };
+          const e = g.entities.find((x) => x.id === s.id || x.members?.some((m) => m.id === s.id));
+          const joueur = e?.isTeam ? e.members.find((m) => m.id === s.id) : e?.members?.[0];
+          return { nom: s.name, points: s.points, place: s.place, couleur: e?.color, joueur };
         });
         sur(
           () => Promise.resolve(podium.classement({ jeu: "Party", icone: "🏆", theme: "#ffd33d", titre: tr("Classement final de la Party"), lignes: lignes2 })).catch(() => undefined),

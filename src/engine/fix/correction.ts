@@ -197,6 +197,8 @@ export function creerCorrection(deps: CorrectionDeps) {
       for (const pd of darts) {
         if (g.darts.length >= g.nbDarts) break;
         const d = ops.makeDart({ segment: pd.segment, bed: pd.bed, coords: pd.coords });
+        // Online the games never see where a dart landed: only this kiosk knows it.
+        if (ops.enLigne) delete d.coords;
         g.darts.push(d);
         const out = asRecord(ops.hook("onDart", d)) as DartOutcome;
         if (out.label != null) d.label = String(out.label);

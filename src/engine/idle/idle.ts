@@ -112,6 +112,10 @@ export function installerIdle(deps: IdleDeps) {
     compte(-1);
   }
   g.activite = activite;
+  // A page brought back from the browser's page cache starts its count afresh, never from the time it was left.
+  doc?.defaultView?.addEventListener("pageshow", (e) => {
+    if ((e as PageTransitionEvent).persisted) activite();
+  });
 
   function abandonner(): void {
     const r = Math.max(0, g.nbDarts - g.darts.length);

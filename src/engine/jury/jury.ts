@@ -9,6 +9,7 @@ import { slotsOf, type FixState } from "../fix/pad";
 import type { VolleyRecord } from "../types";
 import { appliquerChoix, memes, propositions, RIEN, texteRaison, type JuryAnswer, type JuryOutcome, type JuryProposal } from "./propositions";
 import { styleUneFois } from "../effects/env";
+import { JEU } from "../../service/messages";
 
 export const CHOIX_MS = 30000;
 export const VERDICT_MS = 5000;
@@ -87,10 +88,16 @@ export function creerJury(deps: JuryDeps) {
     };
   };
 
-  function juryAfficher(icon: string, title: string, html: string): Promise<void> {
+  function juryAfficher(icon: string, title: string, html: string, img?: string | null): Promise<void> {
     return new Promise((resolve) => {
       const ms = VERDICT_MS * Math.max(SPEED, 0.2);
       const b = ouvrir(`<div class="ic">${esc(icon)}</div><h2>${esc(title)}</h2><div class="tx">${html}</div>`, ms);
+      if (img) {
+        const i = doc.createElement("img");
+        i.alt = "";
+        i.src = img;
+        b.el.querySelector(".tx")?.appendChild(i);
+      }
       sound(icon === "⚖️" ? "jury_corrige" : "jury");
       let fini = false;
       const fin = () => {
@@ -166,15 +173,16 @@ export function creerJury(deps: JuryDeps) {
       fenetre(phase0);
       return;
     }
-    if (Array.isArray(o.darts) && o.darts.length) {
+    // An online correction may empty the volley: that is a change too.
+    if (Array.isArray(o.darts) && (o.darts.length || o.manuelle)) {
       const nouv = o.darts.filter((s) => typeof s === "string").slice(0, slotsOf(rec));
       const avant = segs(rec);
       const texte = (apres: string[]) => `${esc(avant.join(" · "))} → ${esc(apres.join(" · "))}`;
       if (o.manuelle) {
         let preuve = "";
         if (o.preuve && typeof o.preuve.texte === "string") preuve += `<small>${esc("📷 " + o.preuve.texte)}</small>`;
-        if (o.preuve && typeof o.preuve.img === "string" && /^data:image\/jpeg;base64,[A-Za-z0-9+/=]+$/.test(o.preuve.img)) preuve += `<img alt="" src="${o.preuve.img}">`;
-        await juryAfficher("✏️", tr("Correction de ") + nom(g.player), texte(nouv) + preuve);
+        const img = o.preuve && typeof o.preuve.img === "string" && /^data:image\/jpeg;base64,[A-Za-z0-9+/=]+$/.test(o.preuve.img) ? o.preuve.img : null;
+        await juryAfficher("✏️", tr("Correction de ") + nom(g.player), texte(nouv) + preuve, img);
       } else await juryAfficher("⚖️", tr("Le Jury corrige la volée"), texte(nouv));
       const f = fix() ?? ({ phase: g.phase } as FixState);
       f.rec = rec;
@@ -231,7 +239,7 @@ export function creerJury(deps: JuryDeps) {
     ops.cancelTimer();
     g.activite();
     ops.fix = { phase: g.phase } satisfies FixState;
-    if (ops.enLigne) deps.envoyer?.({ t: "jury", tour: g.tourNo, ...(prec ? { prec: true } : {}) });
+    if (ops.enLigne) deps.envoyer?.({ t: JEU.jury, n: g.tourNo, ...(prec ? { prec: true } : {}) });
     show(
       tr("⚖️ Jury"),
       "⏳",
@@ -255,7 +263,10 @@ export function creerJury(deps: JuryDeps) {
       }
     }
     if (prec) o.prec = true;
-    if (ops.enLigne) deps.envoyer?.({ t: "juryRes", tour: g.tourNo, res: o });
+    if (ops.enLigne) {
+      const { prec: avant, ...champs } = o;
+      deps.envoyer?.({ ...champs, t: JEU.juryRes, n: g.tourNo, ...(avant ? { prec: true } : {}) });
+    }
     await juryVerdict(o);
   }
 

@@ -27,7 +27,7 @@ export interface JuryOutcome {
   garde?: boolean;
   prec?: boolean;
   manuelle?: boolean;
-  preuve?: { texte?: string; img?: string };
+  preuve?: { texte?: string; img?: string | null } | null;
 }
 
 export const ACCORD_MIN = 0.34;

@@ -65,6 +65,23 @@ export function requeteZoom(d: GameDart, coords: { x: number; y: number }): stri
   return "/pont/zoom?" + q.toString();
 }
 
+/** A picture decoded and drawn again as a square JPEG data address. */
+export async function jpegCarre(doc: Document, b: Blob, cote: number, qualite: number): Promise<string> {
+  const url = URL.createObjectURL(b);
+  try {
+    const i = doc.createElement("img");
+    i.src = url;
+    await i.decode();
+    const c = doc.createElement("canvas");
+    c.width = cote;
+    c.height = cote;
+    c.getContext("2d")!.drawImage(i, 0, 0, cote, cote);
+    return c.toDataURL("image/jpeg", qualite);
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
 export function creerLoupes(deps: DepsLoupe) {
   const { doc, g } = deps;
   styleUneFois(doc, "elLoupeStyle", CSS);
@@ -125,21 +142,7 @@ export function creerLoupes(deps: DepsLoupe) {
   }
 
   /** The bridge's JPEG, decoded and drawn again at 260 × 260, JPEG 0.7. */
-  async function redessiner(b: Blob): Promise<string | null> {
-    const url = URL.createObjectURL(b);
-    try {
-      const i = doc.createElement("img");
-      i.src = url;
-      await i.decode();
-      const c = doc.createElement("canvas");
-      c.width = COTE;
-      c.height = COTE;
-      c.getContext("2d")!.drawImage(i, 0, 0, COTE, COTE);
-      return c.toDataURL("image/jpeg", 0.7);
-    } finally {
-      URL.revokeObjectURL(url);
-    }
-  }
+  const redessiner = (b: Blob) => jpegCarre(doc, b, COTE, 0.7);
 
   function loupeLocale(d: GameDart, raw?: DartRecord): void {
     if (deps.enLigne() || d.miss || !loupesActives(deps.stockage())) return;

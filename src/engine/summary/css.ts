@@ -17,7 +17,7 @@ border:1px solid rgba(255,255,255,.25);color:#fff;border-radius:16px;padding:8px
 #kgSummary .kgs-heart .kgs-h{font-size:30px;line-height:1}
 #kgSummary .kgs-heart small{font-size:12px;opacity:.85}
 #kgSummary .kgs-title{max-width:calc(100% - 240px);overflow-wrap:anywhere;font-size:max(14px,2vh);letter-spacing:.12em;text-transform:uppercase;color:#9aa4b2}
-#kgSummary .kgs-head{max-width:calc(100% - 240px);overflow-wrap:anywhere;font-size:max(26px,min(5vw,7vh));font-weight:900;color:#ffd33d;text-shadow:0 0 24px rgba(255,211,61,.5);animation:kgsPop .6s cubic-bezier(.2,1.6,.4,1) both}
+#kgSummary .kgs-head{max-width:calc(100% - 240px);overflow-wrap:break-word;text-wrap:balance;font-size:max(26px,min(5vw,7vh));font-weight:900;color:#ffd33d;text-shadow:0 0 24px rgba(255,211,61,.5);animation:kgsPop .6s cubic-bezier(.2,1.6,.4,1) both}
 #kgSummary .kgs-party{background:linear-gradient(90deg,#ffd33d,#ffb000);color:#1b1b1b;font-weight:800;border-radius:999px;padding:8px 20px;font-size:clamp(15px,2.2vw,22px)}
 #kgSummary .kgs-podium{display:flex;align-items:flex-end;justify-content:center;gap:12px;margin-top:10px;pointer-events:none}
 #kgSummary .kgs-step{display:flex;flex-direction:column;align-items:center;gap:6px;width:min(28vw,220px);animation:kgsRise .7s ease-out both}

@@ -14,6 +14,8 @@ export interface Ligne extends SummaryEntry {
 export interface SummaryModel {
   cumul: boolean;
   lignes: Ligne[];
+  /** A team game inside an evening: the evening's standings of the players, apart from the game's panels. */
+  soiree: Ligne[] | null;
   head: string;
   /** Markup; empty when there is none. */
   partyLine: string;
@@ -47,7 +49,7 @@ export function buildModel(req: SummaryRequest, t: Translate, esc: Escape): Summ
   const solo = !!req.solo;
   const title = esc(req.title);
 
-  const lignes: Ligne[] = !party
+  const classement: Ligne[] = !party
     ? entries
     : party.standings.map((s) => {
         const e = entries.find((x) => x.id === s.id);
@@ -57,16 +59,23 @@ export function buildModel(req: SummaryRequest, t: Translate, esc: Escape): Summ
         return { ...base, place: s.place, points: Number(s.points) || 0, result };
       });
 
+  // The evening counts players: a team game keeps its two panels and lists the standings under them.
+  const equipesSoiree = !!party && !!req.teamMode && !solo;
+  const lignes = equipesSoiree ? entries : classement;
   const gameWinners = entries.filter((e) => e.place === 0);
-  const winners = lignes.filter((l) => l.place === 0);
+  const winners = classement.filter((l) => l.place === 0);
   const nomDe = (l?: Ligne) => (l ? l.name : "?");
 
   let partyLine = "";
   if (party && !solo) {
     const played = Number(party.played) || 0;
     const total = party.total == null ? null : Number(party.total);
-    const count = `${played}${total != null ? " / " + total : ""}${t((total ?? played) > 1 ? " jeux" : " jeu")}`;
-    const suffix = lignes.length === 2 ? ` : ${lignes[0].points} – ${lignes[1].points}` : "";
+    const plusieurs = (total ?? played) > 1;
+    const count =
+      total != null
+        ? tpl(t, plusieurs ? "{a} / {b} jeux" : "{a} / {b} jeu", { a: played, b: total })
+        : tpl(t, plusieurs ? "{n} jeux" : "{n} jeu", { n: played });
+    const suffix = classement.length === 2 ? ` : ${classement[0].points} – ${classement[1].points}` : "";
     const state =
       winners.length >= 2
         ? "🤝 " + t(party.final ? "Égalité parfaite au classement final de la Party" : "Party à égalité")
@@ -88,18 +97,22 @@ export function buildModel(req: SummaryRequest, t: Translate, esc: Escape): Summ
   const tie = !solo && (cumul ? gameWinners : winners).length > 1;
   const mood = champion ? "party_champion" : tie ? "egalite" : "victoire";
   const sound = champion ? "victoire_party" : tie ? "egalite" : "fin_partie";
-  return { cumul, lignes, head, partyLine, champion, mood, sound };
+  return { cumul: cumul && !equipesSoiree, lignes, soiree: equipesSoiree ? classement.map((l) => ({ ...l, result: undefined })) : null, head, partyLine, champion, mood, sound };
 }
 
 export const medal = (place: number): string => ["🥇", "🥈", "🥉"][place] ?? `${place + 1}.`;
 
-/** The line under the podium that lists the fourth line and beyond. */
-export function autresLigne(lignes: Ligne[], cumul: boolean, t: Translate): string {
+/**
+ * The line under the podium that lists the fourth line and beyond (or every line, from `depuis`).
+ * Each piece is an element of its own, so the page translates a game's result as it translates
+ * any text.
+ */
+export function autresLigne(lignes: Ligne[], cumul: boolean, t: Translate, depuis = 3): string {
   return lignes
-    .slice(3)
+    .slice(depuis)
     .map((l) => {
-      const res = l.result ? " · " + l.result.replace(/<br\s*\/?>/i, " · ") : "";
-      return `${l.place + 1}. ${l.name}${res} · ${tpl(t, "{n} pts", { n: l.points })}${cumul ? t(" au total") : ""}`;
+      const res = l.result ? l.result.split(/<br\s*\/?>/i).map((r) => ` · <span>${r}</span>`).join("") : "";
+      return `<span>${l.place + 1}. ${l.name}</span>${res} · <span>${tpl(t, "{n} pts", { n: l.points })}${cumul ? t(" au total") : ""}</span>`;
     })
     .join("\u00a0|\u00a0");
 }

@@ -125,16 +125,18 @@ export function summary(req: SummaryRequest, deps: SummaryDeps = {}): HTMLElemen
         )
         .join(`<div class="kgs-vs">VS</div>`) +
       `</div>`;
+    if (m.soiree) body += `<div class="kgs-others">${autresLigne(m.soiree, true, t, 0)}</div>`;
   } else {
-    const step = (l: Ligne | undefined, pos: number) =>
+    // The block follows the place, not the slot: tied winners stand on the top block side by side.
+    const step = (l: Ligne | undefined) =>
       l
-        ? `<div class="kgs-step kgs-p${pos}">` +
+        ? `<div class="kgs-step kgs-p${Math.min(2, Math.max(0, Math.trunc(Number(l.place)) || 0))}">` +
           (l.place === 0 ? `<span class="kgs-crown">👑</span>` : "") +
           `${avs(l)}<div class="kgs-name">${l.name}</div>${res(l)}` +
           `<div class="kgs-block"><span class="kgs-medal">${medal(l.place)}</span><span class="kgs-pill">${esc(pts(t, l.points, m.cumul))}</span></div></div>`
         : "";
     const L = m.lignes;
-    body = `<div class="kgs-podium">${step(L[1], 1)}${step(L[0], 0)}${step(L[2], 2)}</div>`;
+    body = `<div class="kgs-podium">${step(L[1])}${step(L[0])}${step(L[2])}</div>`;
     if (L.length > 3) body += `<div class="kgs-others">${autresLigne(L, m.cumul, t)}</div>`;
   }
 

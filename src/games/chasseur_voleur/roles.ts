@@ -1,7 +1,7 @@
 // The roles picker shown before the engine starts: each stored player takes a side, thief or
 // hunter, with at least one of each; the start waits 30 s after the last click.
 import { esc } from "../../lib/esc";
-import { tr } from "../../lib/i18n-fallback";
+import { tr, trModele } from "../../lib/i18n-fallback";
 import { lireJSON } from "../../lib/storage";
 import { roleParPosition, rolesValides, type Role, type Roles } from "./regles";
 
@@ -68,7 +68,7 @@ export function choisirRoles(win: Window = window): Promise<Roles> {
     const minu = () => {
       const n = Math.max(0, Math.ceil((fin - Date.now()) / 1000));
       const m = doc.getElementById("cvMinu");
-      if (m) m.textContent = tr("Départ dans {n} s").replace("{n}", String(n));
+      if (m) m.textContent = trModele("Départ dans {n} s", { n });
       return n;
     };
     const dessiner = () => {

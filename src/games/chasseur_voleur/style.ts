@@ -37,7 +37,7 @@ body.gf-plein:has(#kgDecor) .cv-etoiles{display:none}
 .gf-pion.cv-alerte .gf-tete{animation:cvAlerte .5s steps(2) infinite}
 @keyframes cvAlerte{50%{box-shadow:0 0 0 6px #ef5350}}
 .cv-or{color:#ffd23f}
-#gfHaut.cv-large{padding-left:calc(3 * 70px + 44px);padding-right:76px}
+#gfHaut.cv-large{padding-left:calc(3 * 92px + 2 * 8px + 24px);padding-right:76px}
 #gfVolee{top:10px;bottom:auto}
 #gfDuelHote{left:38%;top:52%}
 .cv-plaque{display:inline-block;min-width:90px;padding:6px 14px;border-radius:14px;background:#ffd23f;color:#1b1400;font:900 56px/1 system-ui,sans-serif;animation:cvPulse 1.3s ease-in-out infinite}

@@ -10,6 +10,7 @@ export const COMPLEMENTS: Record<string, Dictionnaire> = {
     "Il faut finir sur {x} !": "You must finish on {x}!",
     "Il ne peut pas rester {n} (impossible de finir sur {x}).": "{n} cannot be left (impossible to finish on {x}).",
     "🎯 Réglages :": "🎯 Settings:",
+    "1 point": "1 point",
   },
   de: {
     "DadarIrudo — Règles de 501": "DadarIrudo — Regeln von 501",
@@ -18,6 +19,7 @@ export const COMPLEMENTS: Record<string, Dictionnaire> = {
     "Il faut finir sur {x} !": "Du musst mit {x} beenden!",
     "Il ne peut pas rester {n} (impossible de finir sur {x}).": "Es darf nicht {n} übrig bleiben (mit {x} nicht zu beenden).",
     "🎯 Réglages :": "🎯 Einstellungen:",
+    "1 point": "1 Punkt",
   },
   nl: {
     "DadarIrudo — Règles de 501": "DadarIrudo — Regels van 501",
@@ -26,6 +28,7 @@ export const COMPLEMENTS: Record<string, Dictionnaire> = {
     "Il faut finir sur {x} !": "Je moet eindigen op {x}!",
     "Il ne peut pas rester {n} (impossible de finir sur {x}).": "Er mag geen {n} overblijven (onmogelijk te eindigen op {x}).",
     "🎯 Réglages :": "🎯 Instellingen:",
+    "1 point": "1 punt",
   },
   pl: {
     "DadarIrudo — Règles de 501": "DadarIrudo — Zasady gry 501",
@@ -34,6 +37,7 @@ export const COMPLEMENTS: Record<string, Dictionnaire> = {
     "Il faut finir sur {x} !": "Trzeba zakończyć na {x}!",
     "Il ne peut pas rester {n} (impossible de finir sur {x}).": "Nie może zostać {n} (nie da się zakończyć na {x}).",
     "🎯 Réglages :": "🎯 Ustawienia:",
+    "1 point": "1 punkt",
   },
   tr: {
     "DadarIrudo — Règles de 501": "DadarIrudo — 501 kuralları",
@@ -42,6 +46,7 @@ export const COMPLEMENTS: Record<string, Dictionnaire> = {
     "Il faut finir sur {x} !": "{x} ile bitirmelisin!",
     "Il ne peut pas rester {n} (impossible de finir sur {x}).": "{n} kalamaz ({x} ile bitirmek imkânsız).",
     "🎯 Réglages :": "🎯 Ayarlar:",
+    "1 point": "1 puan",
   },
   es: {
     "DadarIrudo — Règles de 501": "DadarIrudo — Reglas del 501",
@@ -50,6 +55,7 @@ export const COMPLEMENTS: Record<string, Dictionnaire> = {
     "Il faut finir sur {x} !": "¡Hay que cerrar con {x}!",
     "Il ne peut pas rester {n} (impossible de finir sur {x}).": "No pueden quedar {n} (imposible cerrar con {x}).",
     "🎯 Réglages :": "🎯 Ajustes:",
+    "1 point": "1 punto",
   },
   pt: {
     "DadarIrudo — Règles de 501": "DadarIrudo — Regras do 501",
@@ -58,6 +64,7 @@ export const COMPLEMENTS: Record<string, Dictionnaire> = {
     "Il faut finir sur {x} !": "É preciso fechar com {x}!",
     "Il ne peut pas rester {n} (impossible de finir sur {x}).": "Não podem ficar {n} (impossível fechar com {x}).",
     "🎯 Réglages :": "🎯 Definições:",
+    "1 point": "1 ponto",
   },
   it: {
     "DadarIrudo — Règles de 501": "DadarIrudo — Regole del 501",
@@ -66,5 +73,6 @@ export const COMPLEMENTS: Record<string, Dictionnaire> = {
     "Il faut finir sur {x} !": "Bisogna chiudere con {x}!",
     "Il ne peut pas rester {n} (impossible de finir sur {x}).": "Non possono restare {n} (impossibile chiudere con {x}).",
     "🎯 Réglages :": "🎯 Impostazioni:",
+    "1 point": "1 punto",
   },
 };

@@ -157,7 +157,7 @@ export function creer501(o: Options501): Def501 {
         if (g.darts.length === 3) d.best = Math.max(d.best, p);
       }
       const out: VolleyOutcome = {
-        phase: st.bust ? tr("Bust") : tr(`${p} points`),
+        phase: st.bust ? tr("Bust") : tr(p === 1 ? "1 point" : `${p} points`),
         display: String(d.left),
         copy: `${g.entity.name} : il reste <b>${d.left}</b>.`,
       };
@@ -175,6 +175,7 @@ export function creer501(o: Options501): Def501 {
         .map((e) => Object.assign(e, { key: [rang(e), donnees(e).left], result: e === w ? tr("🏆 game shot") : tr(`reste ${donnees(e).left}`) }));
     },
     entityInfo: (g, e) => `<b class="c5-reste">${donnees(e).left}</b>`,
+    figure: (g) => donnees(g.entity).left,
     board(g) {
       const fini = g.phase === "finished";
       const darts = g.darts.filter((x) => x.coords).map((x) => ({ coords: x.coords, color: OR }));

@@ -148,6 +148,7 @@ export function creerCrFlash(o: OptionsFlash = {}): GameDefinition {
         });
     },
     entityInfo: (g, e) => `<b class="cf-pts">${donnees(e).score}</b> ${tr(`pts · 🔒 ${donnees(e).closes}`)}`,
+    figure: (g) => `${donnees(g.entity).score} pts`,
     board(g) {
       const st = etat(g);
       const fini = g.phase === "finished";
@@ -156,7 +157,7 @@ export function creerCrFlash(o: OptionsFlash = {}): GameDefinition {
       const cible = g.dartboard({ dim: 0.25, darts, highlight: (n: number) => couleur(g, n) });
       const cols = g.entities.filter((e) => !e.out);
       const on = (e: Entity) => (!fini && e === cur ? ' class="cf-on"' : "");
-      const tete = `<tr><th>${tr(`Tirage ${st.draw}`)}</th>${cols.map((e) => `<th${on(e)}>${nom(e)}</th>`).join("")}</tr>`;
+      const tete = `<tr><th>${tr(`Tirage ${st.draw}`)}</th>${cols.map((e) => `<th${on(e)}><span class="cf-nom">${nom(e)}</span></th>`).join("")}</tr>`;
       const lignes = st.sectors
         .map((n, i) => {
           const cellules = cols

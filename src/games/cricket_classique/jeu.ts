@@ -49,7 +49,8 @@ export function creerCricket(o: OptionsCricket = {}): GameDefinition {
     const reste = NUMS.filter((n) => marques(g.entity, n) < 3).map(lab);
     const suite =
       g.entities.length >= 2 ? " — un secteur en cage rapporte des points tant que l'adversaire ne l'a pas fermé" : " — entraînement : mets tout en cage";
-    return `Secteurs à mettre en cage : <b>${reste.length ? reste.join(" · ") : "aucun"}</b>${suite}`;
+    // The reminder in small type: the sectors to cage read first, from afar.
+    return `Secteurs à mettre en cage : <b>${reste.length ? reste.join(" · ") : "aucun"}</b><small class="cr-rappel">${suite}</small>`;
   };
 
   return {
@@ -138,6 +139,7 @@ export function creerCricket(o: OptionsCricket = {}): GameDefinition {
         );
     },
     entityInfo: (g, e) => `<b class="cr-pts">${donnees(e).pts} pts</b><br>🦗 ${closedCount(e)}/7 en cage`,
+    figure: (g) => `${donnees(g.entity).pts} pts`,
     board(g) {
       const fini = g.phase === "finished";
       const cur = g.entity;
@@ -162,7 +164,7 @@ export function creerCricket(o: OptionsCricket = {}): GameDefinition {
       const tete =
         "<tr><th></th>" +
         g.entities
-          .map((e) => `<th class="${!fini && e === cur ? "cr-on" : ""}">${e.name}<br><span class="cr-pill">${donnees(e).pts} pts</span></th>`)
+          .map((e) => `<th class="${!fini && e === cur ? "cr-on" : ""}"><span class="cr-nom">${e.name}</span><span class="cr-pill">${donnees(e).pts} pts</span></th>`)
           .join("") +
         "</tr>";
       const lignes = NUMS.map((n) => {
@@ -177,7 +179,7 @@ export function creerCricket(o: OptionsCricket = {}): GameDefinition {
           .join("");
         return `<tr${shut ? ' class="cr-ferme"' : ""}><th>${shut ? `<s>${lab(n)}</s> ❌` : lab(n)}</th>${cellules}</tr>`;
       }).join("");
-      return cible + g.side(`<table class="cr-table">${tete}${lignes}</table>`);
+      return cible + g.side(`<table class="cr-table" style="--n:${g.entities.length}">${tete}${lignes}</table>`);
     },
   };
 }

@@ -159,6 +159,7 @@ export function creerHorloge(o: OptionsHorloge = {}): GameDefinition {
         .map((e) => Object.assign(e, { key: [posDe(e)], result: posDe(e) >= FINI ? tr("🔔 tour terminé") : tr(`arrivé au ${tlab(posDe(e))}`) }));
     },
     entityInfo: (g, e) => `🕰️ <b class="ho-gros">${posDe(e) >= FINI ? "🏆" : tlab(posDe(e))}</b>`,
+    figure: (g) => (posDe(g.entity) >= FINI ? "🏆" : tlab(posDe(g.entity))),
     board: (g) => cadran(g) + g.side(colonne(g)),
   };
 }

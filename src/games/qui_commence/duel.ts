@@ -131,10 +131,11 @@ export function definitionQuiCommence(d: DuelDeps): GameDefinition {
       const s = etat(g);
       const w = g.entities.find((e) => e.id === s.winner) || null;
       const pts = w ? Math.max(0, valeur(w)) : 0;
-      const fin = d.suite ? " !" : tr(" la partie !");
+      // Whole sentences as templates: each language places the name and its own punctuation.
+      const annonce = d.suite ? "{x} commence !" : "{x} commence la partie !";
       const copy =
-        (w ? `<b>${nomMarque(nom(w))}<span>${esc(tr(" commence"))}</span><span>${esc(fin)}</span></b><br>` : "") +
-        esc(trModele("Meilleure flèche : {n} point(s)", { n: pts })) +
+        (w ? `<b>${trModeleHtml(annonce, { x: `<span>${nomMarque(nom(w))}</span>` })}</b><br>` : "") +
+        esc(trModele(pts === 1 ? "Meilleure flèche : {n} point" : "Meilleure flèche : {n} points", { n: pts })) +
         (s.attempt > 1 ? esc(trModele(" après {n} essais", { n: s.attempt })) : "");
       return {
         phase: tr("Qui commence ?"),

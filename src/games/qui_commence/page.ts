@@ -7,6 +7,7 @@ import { adresseSuite, joueurUnique, nextValide } from "./suite";
 
 interface PageGame {
   start?(def: GameDefinition): void;
+  enLigne?(): boolean;
   aller?(url: string): void;
   party?: {
     resetScore?(format?: string): void;
@@ -21,7 +22,9 @@ export function demarrerQuiCommence(win: Window, store: Store = creerStore()): G
   const resetScore = () => party?.resetScore?.();
   const nouvelleSession = !!params.get("newSession");
 
-  if (joueurUnique(store.read(KEYS.players, null), store.read(KEYS.session, null))) {
+  // Online the players are the room's two sides, whatever this kiosk stored.
+  const enLigne = KG?.enLigne?.() === true;
+  if (!enLigne && joueurUnique(store.read(KEYS.players, null), store.read(KEYS.session, null))) {
     if (nouvelleSession) resetScore();
     win.location.replace(adresseSuite(params));
     return null;

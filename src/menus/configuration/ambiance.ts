@@ -21,14 +21,15 @@ export function ambianceCourante(liste: readonly FicheAmbiance[], stockee: strin
   return liste.find((a) => a.id === stockee) ?? liste.find((a) => a.id === "defaut") ?? { id: "defaut" };
 }
 
-export function carteAmbiance(doc: Document, fenetre: Window, now: () => number = Date.now): void {
+/** `redessiner` draws the list again and chooses the stored ambiance anew, writing its sheet. */
+export function carteAmbiance(doc: Document, fenetre: Window, now: () => number = Date.now): { redessiner: () => Promise<void> } {
   const win = fenetre as unknown as FenetreAmbiance;
   const api = win.KavroAmbiance;
   const grille = doc.getElementById("kcAmbiances");
   const creer = doc.getElementById("kcAmbCreer") as HTMLButtonElement | null;
   const ouvrir = doc.getElementById("kcAmbOuvrir") as HTMLButtonElement | null;
   const msg = doc.getElementById("kcAmbMsg");
-  if (!api || typeof api.lire !== "function" || !grille || !creer || !ouvrir || !msg) return;
+  if (!api || typeof api.lire !== "function" || !grille || !creer || !ouvrir || !msg) return { redessiner: async () => undefined };
   const langue = () => {
     const l = win.KavroI18n?.langue;
     return typeof l === "string" && l ? l : "fr";
@@ -83,4 +84,5 @@ export function carteAmbiance(doc: Document, fenetre: Window, now: () => number 
     if (!r.ok) msg.textContent = trModele("Dossier de ton ambiance : {x}", { x: r.dossier ?? "" });
   });
   void dessiner();
+  return { redessiner: dessiner };
 }

@@ -24,9 +24,20 @@ export function ongletValide(id: string, avecSections: (id: string) => boolean):
   return avecSections(id) ? id : "autoscoring";
 }
 
-/** Whether the capture question opens at opening. */
-export function questionOuverte(choisie: string | null, premier: string | null): boolean {
-  return choisie == null || premier === "1";
+/**
+ * Whether the capture question opens at opening: `premier` asks it again; a choice stored on this
+ * kiosk, or a mode the bridge says was chosen (by the guided setup or another browser), answers it.
+ */
+export function questionOuverte(choisie: string | null, premier: string | null, pont: unknown = null): boolean {
+  if (premier === "1") return true;
+  if (choisie != null) return false;
+  return modeChoisiDuPont(pont) == null;
+}
+
+/** The capture mode the bridge's answer says was chosen on this kiosk, else null. */
+export function modeChoisiDuPont(pont: unknown): string | null {
+  const p = pont && typeof pont === "object" ? (pont as { choisie?: unknown; capture?: unknown }) : {};
+  return p.choisie === true && typeof p.capture === "string" && MODES.some((m) => m.id === p.capture) ? p.capture : null;
 }
 
 export type Appareil = "ios" | "android" | "pc";

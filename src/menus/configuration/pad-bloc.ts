@@ -65,8 +65,10 @@ export function creerPadBloc(doc: Document, win: Window) {
 
   function recu(d: { segment?: unknown; appareil?: unknown }): void {
     const heure = new Date().toLocaleTimeString("fr-FR", { hour: "2-digit", minute: "2-digit", second: "2-digit" });
+    // Words, device and time each a node of their own: the page translates the words, never the data.
     $("padRecu").innerHTML =
-      esc(tr("✅ Reçu de KavroPad (")) + esc(d.appareil ?? "?") + esc(tr(") : ")) + "<b>" + esc(tr(segmentRecu(d.segment))) + "</b>" + esc(" " + tr("à") + " ") + esc(heure);
+      `<span>${esc(tr("✅ Reçu de KavroPad"))}</span> (<span data-sans-traduction>${esc(d.appareil ?? "?")}</span>) : ` +
+      `<b>${esc(tr(segmentRecu(d.segment)))}</b> <span>${esc(tr("à"))}</span> <time>${esc(heure)}</time>`;
   }
 
   return {

@@ -1,8 +1,9 @@
-// The reception test: what the games receive from the event stream, shown as it comes, on its
-// own connection that stays open whatever the screen shows. It also hands keypad darts to the
-// capture card, so it must run even while its cards are hidden.
+// The reception test: what the games receive from the event stream, shown as it comes, on the
+// window's stream (a shell's when the screen is framed in one), open whatever the screen shows.
+// It also hands keypad darts to the capture card, so it must run even while its cards are hidden.
 import { esc } from "../../lib/esc";
 import { tr } from "../../lib/i18n-fallback";
+import { ecouterFlux } from "../../lib/flux-pont";
 
 export interface FlecheRecue {
   segment?: string;
@@ -36,6 +37,8 @@ export const JAUNE = "#ffd33d";
 export const VERT = "#39d353";
 export const ROUGE = "#f85149";
 const ATTENTE = "En attente d'une flèche…";
+/** Rows of the history and darts kept: an evening of darts must not weigh on the screen. */
+export const HISTORIQUE_MAX = 200;
 
 export const scoreRecu = (d: FlecheRecue): number => {
   const n = typeof d.score === "number" ? d.score : Number(d.score);
@@ -64,7 +67,9 @@ export function creerReception(doc: Document, o: OptionsReception): Reception {
   const now = o.now ?? (() => Date.now());
   const $ = (id: string) => doc.getElementById(id) as HTMLElement;
   const histo = $("kcHisto");
-  const etat = { darts: [] as FlecheRecue[], total: 0, retraitEnCours: false, debutRetrait: 0 };
+  const etat = { darts: [] as FlecheRecue[], recues: 0, total: 0, retraitEnCours: false, debutRetrait: 0 };
+  // The waiting line is the only row that is not a received one.
+  let attente: Element | null = [...histo.children].find((li) => !li.classList.contains("kc-h")) ?? null;
   const heure = () => new Date(now()).toLocaleTimeString("fr-FR");
   const brut = (t: string) => ($("kcEvt").textContent = t);
   const ligneDetection = (texte: string, couleur: string) => {
@@ -74,8 +79,8 @@ export function creerReception(doc: Document, o: OptionsReception): Reception {
   };
 
   function rangee(tete: string, titre: string, sous: string, couleur: string | null): void {
-    // The waiting line is the only row that is not a received one.
-    for (const li of [...histo.children]) if (!li.classList.contains("kc-h")) li.remove();
+    attente?.remove();
+    attente = null;
     const li = doc.createElement("li");
     li.className = "kc-h";
     const style = couleur ? ` style="color:${esc(couleur)}"` : "";
@@ -84,15 +89,18 @@ export function creerReception(doc: Document, o: OptionsReception): Reception {
       `<span class="kc-h-corps"><b class="kc-h-titre"${style}>${esc(titre)}</b><small class="kc-h-sous">${esc(sous)}</small></span>` +
       `<time class="kc-h-heure">${esc(heure())}</time>`;
     histo.prepend(li);
+    while (histo.children.length > HISTORIQUE_MAX) histo.lastElementChild!.remove();
   }
 
   function displayDart(d: FlecheRecue): void {
     const score = scoreRecu(d);
     const nom = nomRecu(d);
     etat.darts.unshift(d);
+    if (etat.darts.length > HISTORIQUE_MAX) etat.darts.length = HISTORIQUE_MAX;
+    etat.recues++;
     etat.total += score;
     $("kcDerniere").textContent = nom;
-    $("kcNb").textContent = String(etat.darts.length);
+    $("kcNb").textContent = String(etat.recues);
     $("kcTotal").textContent = String(etat.total);
     rangee(String(score), nom, sourceRecue(d), null);
   }
@@ -103,6 +111,7 @@ export function creerReception(doc: Document, o: OptionsReception): Reception {
 
   function resetStats(): void {
     etat.darts = [];
+    etat.recues = 0;
     etat.total = 0;
     $("kcDerniere").textContent = "—";
     $("kcNb").textContent = "0";
@@ -110,12 +119,13 @@ export function creerReception(doc: Document, o: OptionsReception): Reception {
     const li = doc.createElement("li");
     li.textContent = tr(ATTENTE);
     histo.replaceChildren(li);
+    attente = li;
     brut(tr("Historique effacé."));
   }
 
-  const lire = <T>(e: Event): T | null => {
+  const lire = <T>(data: string): T | null => {
     try {
-      const v = JSON.parse((e as MessageEvent).data);
+      const v = JSON.parse(data);
       return v && typeof v === "object" ? (v as T) : null;
     } catch {
       return null;
@@ -124,45 +134,48 @@ export function creerReception(doc: Document, o: OptionsReception): Reception {
 
   function listen(): void {
     if (typeof EventSource === "undefined") return;
-    const es = new EventSource("/pont/events");
-    es.addEventListener("takeout", (e) => {
-      // A detection repeats its takeout while the board is being emptied: one row, timed from the first.
-      if (etat.retraitEnCours) return;
-      etat.retraitEnCours = true;
-      etat.debutRetrait = now();
-      brut("takeout " + (e as MessageEvent).data);
-      displayEvent("✋", tr("Retrait des fléchettes"), tr("début : la cible attend d’être vidée"), JAUNE);
+    ecouterFlux(doc.defaultView ?? window, {
+      evenements: {
+        takeout(data) {
+          // A detection repeats its takeout while the board is being emptied: one row, timed from the first.
+          if (etat.retraitEnCours) return;
+          etat.retraitEnCours = true;
+          etat.debutRetrait = now();
+          brut("takeout " + data);
+          displayEvent("✋", tr("Retrait des fléchettes"), tr("début : la cible attend d’être vidée"), JAUNE);
+        },
+        takeout_end(data) {
+          brut("takeout_end " + data);
+          const duree = etat.retraitEnCours ? " (" + ((now() - etat.debutRetrait) / 1000).toFixed(1) + " s)" : "";
+          etat.retraitEnCours = false;
+          displayEvent("✅", tr("Retrait terminé"), tr("cible vide, prête à lancer") + duree, VERT);
+        },
+        status(data) {
+          const s = lire<StatutRecu>(data);
+          if (!s) return;
+          const texte = s.detection || (s.connected ? tr("Détection prête") : tr("Pas de détection"));
+          ligneDetection(texte, s.connected ? VERT : ROUGE);
+          o.setStatus(...pilule(s));
+        },
+        dart(data) {
+          brut(data);
+          const d = lire<FlecheRecue>(data);
+          if (!d) return;
+          displayDart(d);
+          if (d.source === "pad") o.padRecu?.(d);
+        },
+        fin_tour(data) {
+          brut("fin_tour " + data);
+          const d = lire<{ source?: string }>(data);
+          displayEvent("⏭", tr("Fin du tour"), d?.source === "clavier" ? tr("envoyée au clavier / bouton") : tr("envoyée par le PAD"), JAUNE);
+        },
+      },
+      // The stream links again by itself; the next status rewrites both lines.
+      erreur() {
+        o.setStatus("error", tr("Pont absent"));
+        ligneDetection("🚫 " + tr("Pont DadarIrudo absent : ferme ce navigateur et relance DadarIrudo avec l’icône 🎯 du Bureau"), ROUGE);
+      },
     });
-    es.addEventListener("takeout_end", (e) => {
-      brut("takeout_end " + (e as MessageEvent).data);
-      const duree = etat.retraitEnCours ? " (" + ((now() - etat.debutRetrait) / 1000).toFixed(1) + " s)" : "";
-      etat.retraitEnCours = false;
-      displayEvent("✅", tr("Retrait terminé"), tr("cible vide, prête à lancer") + duree, VERT);
-    });
-    es.addEventListener("status", (e) => {
-      const s = lire<StatutRecu>(e);
-      if (!s) return;
-      const texte = s.detection || (s.connected ? tr("Détection prête") : tr("Pas de détection"));
-      ligneDetection(texte, s.connected ? VERT : ROUGE);
-      o.setStatus(...pilule(s));
-    });
-    es.addEventListener("dart", (e) => {
-      brut((e as MessageEvent).data);
-      const d = lire<FlecheRecue>(e);
-      if (!d) return;
-      displayDart(d);
-      if (d.source === "pad") o.padRecu?.(d);
-    });
-    es.addEventListener("fin_tour", (e) => {
-      brut("fin_tour " + (e as MessageEvent).data);
-      const d = lire<{ source?: string }>(e);
-      displayEvent("⏭", tr("Fin du tour"), d?.source === "clavier" ? tr("envoyée au clavier / bouton") : tr("envoyée par le PAD"), JAUNE);
-    });
-    // The stream links again by itself; the next status rewrites both lines.
-    es.onerror = () => {
-      o.setStatus("error", tr("Pont absent"));
-      ligneDetection("🚫 " + tr("Pont DadarIrudo absent : ferme ce navigateur et relance DadarIrudo avec l’icône 🎯 du Bureau"), ROUGE);
-    };
   }
 
   return { listen, displayDart, displayEvent, resetStats };

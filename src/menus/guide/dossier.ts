@@ -63,3 +63,12 @@ export function delaiPourMode(d: Dossier, mode: string, telephone: boolean, brut
   else r.s = avant;
   return JSON.stringify(r);
 }
+
+/** The capture mode the guide set up: the one it posted, else the one its answers lead to. */
+export function modeDuGuide(d: Dossier): string | null {
+  if (d.poste?.capture) return d.poste.capture;
+  const c = d.choix;
+  if (c.cible === "electronique") return c.electronique === "autre" ? "pad" : c.electronique ? "link" : null;
+  if (c.cible === "sisal" && typeof c.sisal === "string" && ["lens", "camera", "pad"].includes(c.sisal)) return c.sisal;
+  return null;
+}

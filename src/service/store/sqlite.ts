@@ -1,0 +1,246 @@
+// The store on one SQLite file: prepared statements only, one transaction per call that writes
+// several rows. The file is migrated forward when it is opened.
+import Database from "better-sqlite3";
+import { mkdirSync } from "node:fs";
+import path from "node:path";
+import { migrer } from "./migrations";
+import type { Carte, Courriel, NouveauSignalement, NouvelleCarte, Store, Suppression, Vignette } from "./store";
+
+interface LigneCarte {
+  id: number;
+  pseudo: string | null;
+  emoji: string;
+  courriel: string | null;
+  statut: Carte["statut"];
+  langue: string;
+  rules: number;
+  supprimee: number | null;
+}
+
+const carteDe = (l: LigneCarte | undefined): Carte | null =>
+  l ? { id: l.id, pseudo: l.pseudo, emoji: l.emoji, courriel: l.courriel, statut: l.statut, langue: l.langue, rules: l.rules, supprimee: l.supprimee !== null } : null;
+
+const CHAMPS_CARTE = "c.id, c.pseudo, c.emoji, c.courriel, c.statut, c.langue, c.rules, c.supprimee";
+
+/** Opens (and migrates) the database file. */
+export function ouvrirBase(fichier: string, maintenant: number): Database.Database {
+  mkdirSync(path.dirname(fichier), { recursive: true });
+  const db = new Database(fichier);
+  try {
+    db.pragma("journal_mode = WAL");
+    db.pragma("foreign_keys = ON");
+    db.pragma("busy_timeout = 5000");
+    migrer(db, maintenant);
+  } catch (e) {
+    db.close();
+    throw e;
+  }
+  return db;
+}
+
+export class StoreSqlite implements Store {
+  private q;
+
+  constructor(private db: Database.Database) {
+    const p = (sql: string) => db.prepare(sql);
+    this.q = {
+      creerCarte: p("INSERT INTO cartes (numero, pseudo, emoji, courriel, statut, langue, creee) VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (numero) DO NOTHING"),
+      carteParNumero: p(`SELECT ${CHAMPS_CARTE} FROM cartes c WHERE c.numero = ?`),
+      carte: p(`SELECT ${CHAMPS_CARTE} FROM cartes c WHERE c.id = ?`),
+      accepterRules: p("UPDATE cartes SET rules = MAX(rules, ?) WHERE id = ? AND supprimee IS NULL"),
+      effacerCarte: p("UPDATE cartes SET pseudo = NULL, courriel = NULL, supprimee = ? WHERE id = ? AND supprimee IS NULL"),
+      revoquerJetons: p("UPDATE jetons SET revoque = ? WHERE carte = ? AND revoque IS NULL"),
+      fermerLiens: p("UPDATE liens SET utilise = ?, numero = NULL WHERE carte = ? AND utilise IS NULL"),
+      fermerSuppressions: p("UPDATE suppressions SET utilise = ? WHERE carte = ? AND utilise IS NULL"),
+      oublierCourriels: p("DELETE FROM courriels WHERE carte = ?"),
+      creerJeton: p("INSERT INTO jetons (empreinte, carte, borne, cree) VALUES (?, ?, ?, ?)"),
+      session: p(`SELECT ${CHAMPS_CARTE}, j.borne AS borne_du_jeton FROM jetons j JOIN cartes c ON c.id = j.carte WHERE j.empreinte = ? AND j.revoque IS NULL AND c.supprimee IS NULL`),
+      revoquerJeton: p("UPDATE jetons SET revoque = ? WHERE empreinte = ? AND revoque IS NULL"),
+      creerLien: p("INSERT INTO liens (empreinte, carte, numero, cree) VALUES (?, ?, ?, ?)"),
+      lien: p("SELECT carte, numero FROM liens WHERE empreinte = ? AND utilise IS NULL"),
+      utiliserLien: p("UPDATE liens SET utilise = ?, numero = NULL WHERE empreinte = ? AND utilise IS NULL"),
+      noterBorne: p(
+        "INSERT INTO bornes (borne, version, plateforme, vue) VALUES (?, ?, ?, ?) ON CONFLICT (borne) DO UPDATE SET version = excluded.version, plateforme = excluded.plateforme, vue = excluded.vue",
+      ),
+      borneVue: p("INSERT INTO bornes (borne, version, plateforme, vue) VALUES (?, '', '', ?) ON CONFLICT (borne) DO NOTHING"),
+      numeroBorne: p("SELECT id FROM bornes WHERE borne = ?"),
+      borneDeNumero: p("SELECT borne FROM bornes WHERE id = ?"),
+      bloquer: p("INSERT INTO blocages (carte, bloque, cree) VALUES (?, ?, ?) ON CONFLICT (carte, bloque) DO NOTHING"),
+      debloquer: p("DELETE FROM blocages WHERE carte = ? AND bloque = ?"),
+      bloques: p("SELECT c.id, c.pseudo, c.emoji FROM blocages b JOIN cartes c ON c.id = b.bloque WHERE b.carte = ? AND c.supprimee IS NULL ORDER BY b.cree, b.rowid"),
+      lies: p("SELECT bloque AS id FROM blocages WHERE carte = @c UNION SELECT carte AS id FROM blocages WHERE bloque = @c"),
+      ajouterSignalement: p("INSERT INTO signalements (carte, borne, cible, motif, note, recu) VALUES (?, ?, ?, ?, ?, ?)"),
+      creerSuppression: p("INSERT INTO suppressions (empreinte, carte, langue, cree, expire) VALUES (?, ?, ?, ?, ?)"),
+      creerCourriel: p("INSERT INTO courriels (carte, destinataire, langue, sujet, corps, cree) VALUES (?, ?, ?, ?, ?, ?)"),
+      suppression: p("SELECT carte, langue, expire, utilise FROM suppressions WHERE empreinte = ?"),
+      courriels: p("SELECT id, carte, destinataire, langue, sujet, corps, cree FROM courriels ORDER BY id"),
+      ajouterRapport: p("INSERT INTO rapports (carte, borne, rapport, recu) VALUES (?, ?, ?, ?)"),
+      vignettes: p(
+        `SELECT v.* FROM vignettes v WHERE v.langue = @langue
+         UNION ALL
+         SELECT f.* FROM vignettes f WHERE f.langue = 'fr' AND @langue <> 'fr'
+           AND NOT EXISTS (SELECT 1 FROM vignettes l WHERE l.id = f.id AND l.langue = @langue)
+         ORDER BY ajoutee, id`,
+      ),
+      ajouterVignette: p(
+        `INSERT INTO vignettes (id, langue, type, kicker, titre, texte, icone, couleur, image, filigrane, ajoutee)
+         VALUES (@id, @langue, @type, @kicker, @titre, @texte, @icone, @couleur, @image, @filigrane, @ajoutee)
+         ON CONFLICT (id, langue) DO UPDATE SET type = excluded.type, kicker = excluded.kicker, titre = excluded.titre, texte = excluded.texte,
+           icone = excluded.icone, couleur = excluded.couleur, image = excluded.image, filigrane = excluded.filigrane`,
+      ),
+      vignetteExiste: p("SELECT 1 FROM vignettes WHERE id = ? LIMIT 1"),
+      compterVue: p("INSERT INTO vues (pub, borne, jour, n) VALUES (?, ?, ?, 1) ON CONFLICT (pub, borne, jour) DO UPDATE SET n = n + 1"),
+    };
+  }
+
+  private supprimer(carte: number, maintenant: number): void {
+    const q = this.q;
+    q.effacerCarte.run(maintenant, carte);
+    q.revoquerJetons.run(maintenant, carte);
+    q.fermerLiens.run(maintenant, carte);
+    q.fermerSuppressions.run(maintenant, carte);
+    q.oublierCourriels.run(carte);
+  }
+
+  async creerCarte(c: NouvelleCarte, maintenant: number): Promise<number | null> {
+    const r = this.q.creerCarte.run(c.numero, c.pseudo, c.emoji, c.courriel, c.statut, c.langue, maintenant);
+    return r.changes ? Number(r.lastInsertRowid) : null;
+  }
+
+  async carteParNumero(hash: string): Promise<Carte | null> {
+    return carteDe(this.q.carteParNumero.get(hash) as LigneCarte | undefined);
+  }
+
+  async carte(id: number): Promise<Carte | null> {
+    return carteDe(this.q.carte.get(id) as LigneCarte | undefined);
+  }
+
+  async accepterRules(carte: number, version: number): Promise<void> {
+    this.q.accepterRules.run(version, carte);
+  }
+
+  async supprimerCarte(carte: number, maintenant: number): Promise<void> {
+    this.db.transaction(() => this.supprimer(carte, maintenant))();
+  }
+
+  async creerJeton(empreinte: string, carte: number, borne: string, maintenant: number): Promise<void> {
+    this.q.creerJeton.run(empreinte, carte, borne, maintenant);
+  }
+
+  async session(empreinte: string): Promise<{ carte: Carte; borne: string } | null> {
+    const l = this.q.session.get(empreinte) as (LigneCarte & { borne_du_jeton: string }) | undefined;
+    return l ? { carte: carteDe(l)!, borne: l.borne_du_jeton } : null;
+  }
+
+  async revoquerJeton(empreinte: string, maintenant: number): Promise<void> {
+    this.q.revoquerJeton.run(maintenant, empreinte);
+  }
+
+  async creerLien(empreinte: string, carte: number, numeroScelle: string, maintenant: number): Promise<void> {
+    this.q.creerLien.run(empreinte, carte, numeroScelle, maintenant);
+  }
+
+  async utiliserLien(empreinte: string, maintenant: number): Promise<{ carte: Carte; numeroScelle: string } | null> {
+    return this.db.transaction(() => {
+      const l = this.q.lien.get(empreinte) as { carte: number; numero: string | null } | undefined;
+      if (!l) return null;
+      this.q.utiliserLien.run(maintenant, empreinte);
+      const carte = carteDe(this.q.carte.get(l.carte) as LigneCarte | undefined);
+      return carte && !carte.supprimee ? { carte, numeroScelle: l.numero ?? "" } : null;
+    })();
+  }
+
+  async noterBorne(borne: string, version: string, plateforme: string, maintenant: number): Promise<void> {
+    this.q.noterBorne.run(borne, version, plateforme, maintenant);
+  }
+
+  async numeroBorne(borne: string, maintenant: number): Promise<number> {
+    return this.db.transaction(() => {
+      this.q.borneVue.run(borne, maintenant);
+      return (this.q.numeroBorne.get(borne) as { id: number }).id;
+    })();
+  }
+
+  async borneDeNumero(numero: number): Promise<string | null> {
+    return (this.q.borneDeNumero.get(numero) as { borne: string } | undefined)?.borne ?? null;
+  }
+
+  async bloquer(carte: number, bloque: number, maintenant: number): Promise<void> {
+    this.q.bloquer.run(carte, bloque, maintenant);
+  }
+
+  async debloquer(carte: number, bloque: number): Promise<void> {
+    this.q.debloquer.run(carte, bloque);
+  }
+
+  async bloques(carte: number): Promise<{ id: number; pseudo: string; emoji: string }[]> {
+    return (this.q.bloques.all(carte) as { id: number; pseudo: string | null; emoji: string }[]).map((l) => ({ id: l.id, pseudo: l.pseudo ?? "", emoji: l.emoji }));
+  }
+
+  async lies(carte: number): Promise<number[]> {
+    return (this.q.lies.all({ c: carte }) as { id: number }[]).map((l) => l.id);
+  }
+
+  async ajouterSignalement(s: NouveauSignalement, maintenant: number): Promise<number> {
+    return Number(this.q.ajouterSignalement.run(s.carte, s.borne, s.cible, s.motif, s.note, maintenant).lastInsertRowid);
+  }
+
+  async demanderSuppression(empreinte: string, carte: number, langue: string, expire: number, mail: Omit<Courriel, "id" | "carte" | "cree">, maintenant: number): Promise<void> {
+    this.db.transaction(() => {
+      this.q.creerSuppression.run(empreinte, carte, langue, maintenant, expire);
+      this.q.creerCourriel.run(carte, mail.destinataire, mail.langue, mail.sujet, mail.corps, maintenant);
+    })();
+  }
+
+  async suppression(empreinte: string): Promise<Suppression | null> {
+    const l = this.q.suppression.get(empreinte) as { carte: number; langue: string; expire: number; utilise: number | null } | undefined;
+    return l ? { carte: l.carte, langue: l.langue, expire: l.expire, utilise: l.utilise !== null } : null;
+  }
+
+  async confirmerSuppression(empreinte: string, maintenant: number): Promise<boolean> {
+    return this.db.transaction(() => {
+      const l = this.q.suppression.get(empreinte) as { carte: number; expire: number; utilise: number | null } | undefined;
+      if (!l || l.utilise !== null || maintenant > l.expire) return false;
+      this.supprimer(l.carte, maintenant);
+      return true;
+    })();
+  }
+
+  async courriels(): Promise<Courriel[]> {
+    return this.q.courriels.all() as Courriel[];
+  }
+
+  async ajouterRapport(rapport: unknown, carte: number | null, borne: string | null, maintenant: number): Promise<number> {
+    return Number(this.q.ajouterRapport.run(carte, borne, JSON.stringify(rapport), maintenant).lastInsertRowid);
+  }
+
+  async vignettes(langue: string): Promise<Vignette[]> {
+    const lignes = this.q.vignettes.all({ langue }) as (Omit<Vignette, "image" | "filigrane"> & { image: string | null; filigrane: number })[];
+    return lignes.map(({ image, filigrane, ...v }) => ({
+      id: v.id,
+      langue: v.langue,
+      type: v.type,
+      kicker: v.kicker,
+      titre: v.titre,
+      texte: v.texte,
+      icone: v.icone,
+      couleur: v.couleur,
+      ...(image ? { image } : {}),
+      ...(filigrane ? { filigrane: true } : {}),
+    }));
+  }
+
+  async ajouterVignette(v: Vignette, maintenant: number): Promise<void> {
+    this.q.ajouterVignette.run({ ...v, image: v.image ?? null, filigrane: v.filigrane ? 1 : 0, ajoutee: maintenant });
+  }
+
+  async compterVue(pub: string, borne: string, jour: string): Promise<boolean> {
+    if (!this.q.vignetteExiste.get(pub)) return false;
+    this.q.compterVue.run(pub, borne, jour);
+    return true;
+  }
+
+  async fermer(): Promise<void> {
+    this.db.close();
+  }
+}

@@ -1,0 +1,119 @@
+// The service's records behind one interface. Every operation returns a promise, even on
+// SQLite, and one call that writes several rows writes them all or none, so another database
+// can take this one's place without a change to its callers.
+
+export type StatutCarte = "adulte" | "parent";
+
+export interface Carte {
+  id: number;
+  pseudo: string | null;
+  emoji: string;
+  courriel: string | null;
+  statut: StatutCarte;
+  langue: string;
+  /** The Rules version the card accepted, 0 for none. */
+  rules: number;
+  supprimee: boolean;
+}
+
+export interface NouvelleCarte {
+  /** The number's keyed hash. */
+  numero: string;
+  pseudo: string;
+  emoji: string;
+  courriel: string | null;
+  statut: StatutCarte;
+  langue: string;
+}
+
+export interface Courriel {
+  id: number;
+  carte: number | null;
+  destinataire: string;
+  langue: string;
+  sujet: string;
+  corps: string;
+  cree: number;
+}
+
+export interface Vignette {
+  id: string;
+  langue: string;
+  type: string;
+  kicker: string;
+  titre: string;
+  texte: string;
+  icone: string;
+  couleur: string;
+  image?: string;
+  filigrane?: boolean;
+}
+
+export interface Suppression {
+  carte: number;
+  langue: string;
+  expire: number;
+  utilise: boolean;
+}
+
+/** A report about another player, from the greeting screen. */
+export interface NouveauSignalement {
+  carte: number;
+  borne: string;
+  /** The card reported: the opponent of the room, none outside a room. */
+  cible: number | null;
+  motif: string;
+  note: number | null;
+}
+
+export interface Store {
+  /** A new card, or null when its number's hash is taken already. */
+  creerCarte(c: NouvelleCarte, maintenant: number): Promise<number | null>;
+  carteParNumero(hash: string): Promise<Carte | null>;
+  carte(id: number): Promise<Carte | null>;
+  accepterRules(carte: number, version: number): Promise<void>;
+  /** Erases the pseudonym and the e-mail, revokes every token and link, keeps the number marked deleted. */
+  supprimerCarte(carte: number, maintenant: number): Promise<void>;
+
+  creerJeton(empreinte: string, carte: number, borne: string, maintenant: number): Promise<void>;
+  /** The card and kiosk of a live token: not revoked, its card not deleted. */
+  session(empreinte: string): Promise<{ carte: Carte; borne: string } | null>;
+  revoquerJeton(empreinte: string, maintenant: number): Promise<void>;
+
+  creerLien(empreinte: string, carte: number, numeroScelle: string, maintenant: number): Promise<void>;
+  /** Uses a link once: its card and sealed number, or null when unknown, used or its card deleted. */
+  utiliserLien(empreinte: string, maintenant: number): Promise<{ carte: Carte; numeroScelle: string } | null>;
+
+  noterBorne(borne: string, version: string, plateforme: string, maintenant: number): Promise<void>;
+  /** The kiosk's number in the service, given at its first sight and kept. */
+  numeroBorne(borne: string, maintenant: number): Promise<number>;
+  borneDeNumero(numero: number): Promise<string | null>;
+
+  /** `carte` blocks `bloque`; blocking twice changes nothing. */
+  bloquer(carte: number, bloque: number, maintenant: number): Promise<void>;
+  debloquer(carte: number, bloque: number): Promise<void>;
+  /** The cards `carte` blocked that still exist, first blocked first. */
+  bloques(carte: number): Promise<{ id: number; pseudo: string; emoji: string }[]>;
+  /** Every card with a block between it and `carte`, whichever way. */
+  lies(carte: number): Promise<number[]>;
+  /** Stores a report about a player; its number. */
+  ajouterSignalement(s: NouveauSignalement, maintenant: number): Promise<number>;
+
+  /** A deletion link and its mail, together. */
+  demanderSuppression(empreinte: string, carte: number, langue: string, expire: number, mail: Omit<Courriel, "id" | "carte" | "cree">, maintenant: number): Promise<void>;
+  suppression(empreinte: string): Promise<Suppression | null>;
+  /** Deletes the link's card when the link is unused and valid at `maintenant`; whether it did. */
+  confirmerSuppression(empreinte: string, maintenant: number): Promise<boolean>;
+  courriels(): Promise<Courriel[]>;
+
+  /** Stores a problem report; its number. */
+  ajouterRapport(rapport: unknown, carte: number | null, borne: string | null, maintenant: number): Promise<number>;
+
+  /** The vignettes of a language, each in French where that language has none. */
+  vignettes(langue: string): Promise<Vignette[]>;
+  ajouterVignette(v: Vignette, maintenant: number): Promise<void>;
+  /** Counts one view of a known vignette on a kiosk; whether the vignette exists. */
+  compterVue(pub: string, borne: string, jour: string): Promise<boolean>;
+
+  fermer(): Promise<void>;
+}

@@ -1,0 +1,107 @@
+// The Orvane lobby: a kiosk announces itself `visible` with its players, games and capture
+// mode, or `invisible`; every connection gets `presence3` again at each change, without its own
+// kiosk and without anyone a block stands between. An announcement out of bounds changes nothing.
+import type { Config } from "../config";
+import type { Contexte } from "../contexte";
+import {
+  BORNES_PRESENCE,
+  CAPTURES,
+  erreur,
+  longueur,
+  TEXTES_VERSION,
+  TYPES,
+  type BotEntry,
+  type Capture,
+  type JeuAnnonce,
+  type JoueurAnnonce,
+  type Message,
+  type Presence3,
+} from "../messages";
+import type { ConnexionLocale, Dispatcher } from "./dispatcher";
+
+type Obj = Record<string, unknown>;
+const estObjet = (v: unknown): v is Obj => !!v && typeof v === "object" && !Array.isArray(v);
+const texte = (v: unknown, min: number, max: number): v is string => typeof v === "string" && longueur(v) >= min && longueur(v) <= max;
+
+/** The announcement's fields when every one is within its bounds, else null. */
+export function lireVisible(m: Message): { equipe: JoueurAnnonce[]; jeux: JeuAnnonce[]; capture: Capture } | null {
+  const B = BORNES_PRESENCE;
+  const { equipe, jeux, capture } = m;
+  if (!Array.isArray(equipe) || equipe.length > B.joueurs || !Array.isArray(jeux) || jeux.length > B.jeux) return null;
+  if (!CAPTURES.includes(capture as Capture)) return null;
+  if (!equipe.every((j) => estObjet(j) && texte(j.nom, 1, B.nom) && texte(j.emoji, 1, B.emoji))) return null;
+  if (!jeux.every((j) => estObjet(j) && texte(j.id, 1, B.id) && texte(j.v, 0, B.version))) return null;
+  return {
+    equipe: (equipe as JoueurAnnonce[]).map((j) => ({ nom: j.nom, emoji: j.emoji })),
+    jeux: (jeux as JeuAnnonce[]).map((j) => ({ id: j.id, v: j.v })),
+    capture: capture as Capture,
+  };
+}
+
+/** The configured bots as the lobby lists them; their ids are negative so no kiosk's can match one. */
+export function botsDe(config: Config): BotEntry[] {
+  return config.bots.liste.map((b, i) => ({
+    id: -(i + 1),
+    pseudo: typeof b.pseudo === "string" && b.pseudo ? b.pseudo : b.nom.charAt(0).toUpperCase() + b.nom.slice(1),
+    emoji: typeof b.emoji === "string" && b.emoji ? b.emoji : "🤖",
+    image: `${config.adresse}/bots/${b.nom}.png`,
+    niveau: typeof b.niveau === "number" || typeof b.niveau === "string" ? b.niveau : "",
+    etat: "dispo",
+    jeux: Array.isArray(b.jeux) ? b.jeux.filter((j): j is string => typeof j === "string") : [],
+  }));
+}
+
+/** The lobby as one connection sees it. */
+export async function presencePour(ctx: Contexte, c: { id: string; carte: number }): Promise<Presence3> {
+  const lies = new Set(await ctx.store.lies(c.carte));
+  const bornes = (await ctx.registre.presences()).filter((p) => p.connexion !== c.id && p.carte !== c.carte && !lies.has(p.carte)).map((p) => p.entree);
+  return { t: TYPES.presence3, bornes, bots: botsDe(ctx.config) };
+}
+
+export async function envoyerPresence(ctx: Contexte, c: { id: string; carte: number }): Promise<void> {
+  await ctx.bus.envoyer(c.id, await presencePour(ctx, c));
+}
+
+/** Every connection gets the lobby again. */
+export async function diffuserPresence(ctx: Contexte): Promise<void> {
+  for (const c of await ctx.registre.listeConnexions()) await envoyerPresence(ctx, c);
+}
+
+async function visible(ctx: Contexte, c: ConnexionLocale, m: Message): Promise<void> {
+  const a = lireVisible(m);
+  if (!a) return ctx.bus.envoyer(c.id, erreur("commande", TEXTES_VERSION.commande));
+  const carte = await ctx.store.carte(c.carte);
+  if (!carte || carte.supprimee) return;
+  const id = await ctx.store.numeroBorne(c.borne, ctx.horloge.maintenant());
+  await ctx.registre.poserPresence({
+    connexion: c.id,
+    carte: c.carte,
+    entree: {
+      id,
+      pseudo: carte.pseudo ?? "",
+      emoji: carte.emoji,
+      equipe: a.equipe,
+      capture: a.capture,
+      langue: carte.langue,
+      etat: "dispo",
+      jeux: a.jeux.map((j) => j.id),
+      teste: false,
+    },
+    jeux: a.jeux,
+  });
+  await diffuserPresence(ctx);
+}
+
+async function invisible(ctx: Contexte, c: ConnexionLocale): Promise<void> {
+  // A kiosk that starts paused still gets the lobby, once.
+  if (await ctx.registre.oterPresence(c.id)) await diffuserPresence(ctx);
+  else await envoyerPresence(ctx, c);
+}
+
+export function modulePresence(d: Dispatcher): void {
+  d.ajouter(TYPES.visible, visible);
+  d.ajouter(TYPES.invisible, invisible);
+  d.surFermeture(async (ctx, c) => {
+    if (await ctx.registre.oterPresence(c.id)) await diffuserPresence(ctx);
+  });
+}

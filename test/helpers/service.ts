@@ -1,0 +1,251 @@
+// Starts the real online service in its own process on a free loopback port, with a temporary
+// database and the test configuration (a clock the tests move, the hooks under /test/). It can
+// be stopped and started again on the same database and port, runs the operator commands, and
+// hands the tests its journal and every row of its database.
+import { spawn, type ChildProcess } from "node:child_process";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import Database from "better-sqlite3";
+import WebSocket from "ws";
+import type { Message } from "../../src/service/messages";
+
+const RACINE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
+const SERVEUR = path.join(RACINE, "src/service/server.ts");
+const OPERATEUR = path.join(RACINE, "src/service/operateur.ts");
+
+/** The versions every test service takes: the built kiosk's ("1.0.0"), a test build's, and one retired. */
+export const VERSIONS = { "1.0.0": "acceptee", "1.7": "acceptee", recette: "acceptee", "1.6": "retiree" };
+export const VERSION = "1.7";
+export const ENTETES = { "X-DadarIrudo-Version": VERSION, "X-DadarIrudo-Protocole": "3", "Content-Type": "application/json" };
+
+export interface Sortie {
+  code: number | null;
+  sortie: string;
+  erreurs: string;
+}
+
+export interface Reponse {
+  statut: number;
+  corps: Record<string, unknown>;
+}
+
+export interface NouvelleCarte {
+  pseudo?: string;
+  emoji?: string;
+  courriel?: string;
+  parent?: boolean;
+  langue?: string;
+  lien?: boolean;
+}
+
+export interface TestService {
+  url: string;
+  port: number;
+  dossier: string;
+  fichierConfig: string;
+  base: string;
+  /** Everything the service wrote to its outputs, from every run. */
+  journal(): string;
+  arreter(): Promise<void>;
+  /** Starts again on the same database and port, the configuration changed by `changes`. */
+  redemarrer(changes?: Record<string, unknown>): Promise<void>;
+  operateur(args: string[]): Promise<Sortie>;
+  carte(c?: NouvelleCarte): Promise<{ numero: string; lien?: string }>;
+  api(chemin: string, corps?: unknown, entetes?: Record<string, string>): Promise<Reponse>;
+  /** A card's bearer token from /api/connexion. */
+  connecter(numero: string, borne?: string): Promise<string>;
+  avancer(ms: number): Promise<void>;
+  pousser(jeton: string, message: Message): Promise<boolean>;
+  retenir(chemin: string, retenir: boolean): Promise<void>;
+  /** Every row of every table, read from the database file. */
+  tables(): Record<string, Record<string, unknown>[]>;
+  fermer(): Promise<void>;
+}
+
+/** Runs the service's start alone: for configurations that must stop it. */
+export const demarrerSeul = (fichierConfig: string): Promise<Sortie> => executer(SERVEUR, ["--config", fichierConfig]);
+
+function executer(fichier: string, args: string[]): Promise<Sortie> {
+  return new Promise((ok) => {
+    const p = spawn(process.execPath, ["--import", "tsx", fichier, ...args], { cwd: RACINE, stdio: ["ignore", "pipe", "pipe"] });
+    let sortie = "";
+    let erreurs = "";
+    p.stdout.on("data", (d) => (sortie += d));
+    p.stderr.on("data", (d) => (erreurs += d));
+    p.on("close", (code) => ok({ code, sortie, erreurs }));
+  });
+}
+
+/** Starts a service; `config` is laid over the test configuration. */
+export async function startTestService(config: Record<string, unknown> = {}): Promise<TestService> {
+  const dossier = mkdtempSync(path.join(os.tmpdir(), "dadarirudo-service-"));
+  const fichierConfig = path.join(dossier, "service.json");
+  const base = path.join(dossier, "service.db");
+  let reglages: Record<string, unknown> = {
+    ecoute: { hote: "127.0.0.1", port: 0 },
+    base,
+    fichierSecret: path.join(dossier, "secret.key"),
+    bots: { dossier: path.join(dossier, "bots") },
+    versions: VERSIONS,
+    test: true,
+    ...config,
+  };
+  let journal = "";
+  let processus: ChildProcess | null = null;
+  let port = 0;
+
+  const lancer = () =>
+    new Promise<void>((ok, ko) => {
+      writeFileSync(fichierConfig, JSON.stringify(reglages));
+      const p = spawn(process.execPath, ["--import", "tsx", SERVEUR, "--config", fichierConfig], { cwd: RACINE, stdio: ["ignore", "pipe", "pipe"] });
+      processus = p;
+      const lire = (d: Buffer) => {
+        journal += d.toString();
+        const m = /à l’écoute sur https?:\/\/127\.0\.0\.1:(\d+)/.exec(journal.slice(journal.lastIndexOf("service : à l’écoute")));
+        if (m && !port) {
+          port = Number(m[1]);
+          ok();
+        }
+      };
+      p.stdout!.on("data", lire);
+      p.stderr!.on("data", lire);
+      p.on("exit", (code) => {
+        if (processus === p) processus = null;
+        if (!port) ko(new Error(`le service s’est arrêté (${code}) : ${journal}`));
+      });
+    });
+
+  const arreter = async () => {
+    const p = processus;
+    if (!p) return;
+    const fin = new Promise<void>((ok) => p.once("exit", () => ok()));
+    p.kill("SIGTERM");
+    await fin;
+  };
+
+  await lancer();
+  const url = () => `http://127.0.0.1:${port}`;
+  const test = async (action: string, corps: unknown) => {
+    const r = await fetch(`${url()}/test/${action}`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(corps) });
+    if (!r.ok) throw new Error(`/test/${action} : ${r.status}`);
+    return (await r.json()) as Record<string, unknown>;
+  };
+  const api = async (chemin: string, corps?: unknown, entetes: Record<string, string> = {}): Promise<Reponse> => {
+    const r = await fetch(url() + chemin, {
+      method: corps === undefined ? "GET" : "POST",
+      headers: { ...ENTETES, ...entetes },
+      body: corps === undefined ? undefined : typeof corps === "string" ? corps : JSON.stringify(corps),
+    });
+    const texte = await r.text();
+    let json: Record<string, unknown> = {};
+    try {
+      json = JSON.parse(texte) as Record<string, unknown>;
+    } catch {
+      /* not JSON: an empty object */
+    }
+    return { statut: r.status, corps: json };
+  };
+
+  const svc: TestService = {
+    get url() {
+      return url();
+    },
+    get port() {
+      return port;
+    },
+    dossier,
+    fichierConfig,
+    get base() {
+      return String(reglages.base);
+    },
+    journal: () => journal,
+    arreter,
+    async redemarrer(changes = {}) {
+      await arreter();
+      const ancien = port;
+      reglages = { ...reglages, ...changes, ecoute: { hote: "127.0.0.1", port: ancien } };
+      port = 0;
+      await lancer();
+    },
+    operateur: (args) => executer(OPERATEUR, [...args, "--config", fichierConfig]),
+    async carte(c = {}) {
+      const args = ["carte", "--pseudo", c.pseudo ?? "Zorro", "--emoji", c.emoji ?? "🦊"];
+      if (c.courriel) args.push("--courriel", c.courriel);
+      if (c.parent) args.push("--parent");
+      if (c.langue) args.push("--langue", c.langue);
+      if (c.lien) args.push("--lien");
+      const s = await svc.operateur(args);
+      const numero = /^carte : (\S+)$/m.exec(s.sortie)?.[1];
+      if (s.code !== 0 || !numero) throw new Error(`service:carte : ${s.code} ${s.erreurs}`);
+      const lien = /^lien : (\S+)$/m.exec(s.sortie)?.[1];
+      return lien ? { numero, lien } : { numero };
+    },
+    api,
+    async connecter(numero, borne = "b-essai1") {
+      const r = await api("/api/connexion", { numero, borne, version: VERSION });
+      if (typeof r.corps.jeton !== "string") throw new Error(`connexion : ${r.statut} ${JSON.stringify(r.corps)}`);
+      return r.corps.jeton;
+    },
+    async avancer(ms) {
+      await test("horloge", { avancer: ms });
+    },
+    async pousser(jeton, message) {
+      return (await test("pousser", { jeton, message })).ok === true;
+    },
+    async retenir(chemin, retenir) {
+      await test("retenir", { chemin, retenir });
+    },
+    tables() {
+      const db = new Database(svc.base, { readonly: true, fileMustExist: true });
+      try {
+        const noms = (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]).map((t) => t.name);
+        return Object.fromEntries(noms.map((n) => [n, db.prepare(`SELECT * FROM "${n}"`).all() as Record<string, unknown>[]]));
+      } finally {
+        db.close();
+      }
+    },
+    async fermer() {
+      await arreter();
+      rmSync(dossier, { recursive: true, force: true });
+    },
+  };
+  return svc;
+}
+
+export interface Socket {
+  ws: WebSocket;
+  /** Every message received so far, in order. */
+  messages: Message[];
+  /** The next message not yet taken by an earlier call. */
+  prochain(): Promise<Message>;
+  ferme: Promise<number>;
+}
+
+/** A kiosk's socket, as `urlWs` addresses it; `requete` changes or adds query parameters. */
+export function ouvrirSocket(svc: TestService, jeton: string, requete: Record<string, string> = {}, options: WebSocket.ClientOptions = {}): Socket {
+  const q = new URLSearchParams({ jeton, v: VERSION, p: "3", pf: "navigateur", ...requete });
+  const ws = new WebSocket(`ws://127.0.0.1:${svc.port}/ws?${q}`, options);
+  const messages: Message[] = [];
+  let lus = 0;
+  const attentes: (() => void)[] = [];
+  ws.on("message", (d) => {
+    messages.push(JSON.parse(d.toString()) as Message);
+    attentes.splice(0).forEach((f) => f());
+  });
+  ws.on("error", () => undefined);
+  const ferme = new Promise<number>((ok) => ws.on("close", (code) => ok(code)));
+  return {
+    ws,
+    messages,
+    ferme,
+    async prochain() {
+      while (messages.length <= lus) {
+        const fermeAvant = await Promise.race([new Promise<false>((ok) => attentes.push(() => ok(false))), ferme.then(() => true)]);
+        if (fermeAvant && messages.length <= lus) throw new Error("socket fermé sans autre message");
+      }
+      return messages[lus++];
+    },
+  };
+}
