@@ -55,6 +55,10 @@ const PENTE_SECTIONS = 0.01;
 const PENTE_CACHEE = 0.1;
 /** Error across the tip (px) of the changed pixels of a dart over or beside an earlier one. */
 const SIGMA_ENCOMBRE = 0.5;
+/** Sections of a dart seen whole near its tip; below, a line of sections is much less sure. */
+const SECTIONS_PLEINES = 35;
+/** How much less sure the changed pixels are, near no other dart, than their spread says. */
+const PIXELS_SEULS = 3;
 
 type Pointee = { cible: LigneCible; sigma: number };
 
@@ -71,7 +75,7 @@ function bande(l: Ligne, pointe: Pt) {
     s = -s;
   }
   const centre = -(l.image.p0[0] - pointe[0]) * s + (l.image.p0[1] - pointe[1]) * c;
-  const tMax = 2 * PRES_POINTE;
+  const tMax = PRES_POINTE + MAX_ECART_SECTIONS;
   const ex = [tx - AVANT_POINTE * c, tx + tMax * c], ey = [ty - AVANT_POINTE * s, ty + tMax * s];
   const z = v.zone;
   const m = BANDE + Math.abs(centre) + 1;
@@ -99,8 +103,8 @@ type Bande = ReturnType<typeof bande>;
  * share its change bears to the change where the dart covers it most (its own grey against that
  * background), and the section's centre is the centre of that cover: a dart over a bed edge or
  * a wire is centred, not drawn to the side where it contrasts more. A section whose middle lies
- * in part where the dart cannot be seen (over a background of its own grey, or unchanged over
- * an earlier dart of the volley, which may hide it) cannot be centred and is left out.
+ * in part where the dart cannot be seen whole (over a background of its own grey, or over an
+ * earlier dart of the volley, which may hide it or share its grey) cannot be centred and is left out.
  */
 function centresSections(B: Bande, v: NonNullable<Ligne["images"]>): { t: number[]; u: number[] } {
   const { ts, us, idx, centre } = B;
@@ -117,11 +121,11 @@ function centresSections(B: Bande, v: NonNullable<Ligne["images"]>): { t: number
     for (const q of sec) {
       const i = idx[q];
       const fond = plein - b[i];
-      const d = a[i] - b[i];
-      if (Math.abs(us[q] - centre) <= MILIEU && (Math.abs(fond) < AVEUGLE || (Math.abs(d) <= seuil && autres.some((m) => m[i])))) {
+      if (Math.abs(us[q] - centre) <= MILIEU && (Math.abs(fond) < AVEUGLE || autres.some((m) => m[i]))) {
         net = false;
         break;
       }
+      const d = a[i] - b[i];
       if (Math.abs(fond) < CONTRASTE_MIN || Math.abs(d) <= BRUIT) continue;
       const cov = Math.max(0, Math.min(1, d / fond));
       sw += cov;
@@ -156,7 +160,7 @@ function pixelsChanges(B: Bande, v: NonNullable<Ligne["images"]>): { t: number[]
  */
 function ajuster(
   l: Ligne, pointe: Pt, B: Bande, P: { t: number[]; u: number[] }, huber: number, geo: KavroGeoApi,
-  sigmaPx: (ecart: number, etendue: number, variance: number) => number,
+  sigmaPx: (ecart: number, etendue: number, variance: number, n: number) => number,
 ): (Pointee & { ecart: number; n: number }) | null {
   const H = l.calib.H!;
   const k1 = l.calib.k1 || 0;
@@ -208,7 +212,7 @@ function ajuster(
   const d: Pt = [(q[0] - p[0]) / len, (q[1] - p[1]) / len];
   // board units a working pixel across the line at the tip
   const travers = Math.abs((e[0] - p[0]) * d[1] - (e[1] - p[1]) * d[0]);
-  return { cible: { p, d }, sigma: sigmaPx(ecart, etendue, variance) * travers, ecart, n };
+  return { cible: { p, d }, sigma: sigmaPx(ecart, etendue, variance, n) * travers, ecart, n };
 }
 
 /**
@@ -233,12 +237,18 @@ export function lignePointe(l: Ligne, pointe: Pt, geo: KavroGeoApi): Pointee | n
     return false;
   };
   // the gap to the tip may be hidden by an earlier dart: the dart may bend away from its seen part there
-  const S = ajuster(l, pointe, B, centresSections(B, v), HUBER_SECTIONS, geo, (ecart, _, variance) =>
-    Math.max(Math.sqrt(SIGMA_PRES ** 2 + variance + (PENTE_SECTIONS * ecart) ** 2), cachee(0, ecart) ? PENTE_CACHEE * ecart : 0));
+  // few sections say little: the dart is seen there in short stretches, between beds of its own grey
+  const S = ajuster(l, pointe, B, centresSections(B, v), HUBER_SECTIONS, geo, (ecart, _, variance, n) =>
+    Math.max(
+      Math.sqrt(SIGMA_PRES ** 2 + variance + (PENTE_SECTIONS * ecart) ** 2 + (SIGMA_PRES * (SECTIONS_PLEINES / n) ** 2.5) ** 2),
+      cachee(0, ecart) ? PENTE_CACHEE * ecart : 0,
+    ));
   if (S && S.n >= MIN_SECTIONS && S.ecart <= MAX_ECART_SECTIONS) return S;
-  // pixels beside or over an earlier dart are drawn to the side of it that is seen
+  // changed pixels are drawn to the side of the dart that is seen: beside or over an earlier
+  // dart, or, with none near, over a background of the dart's own grey (no section was clean)
+  const encombre = cachee(-AVANT_POINTE, PRES_POINTE);
   const P = ajuster(l, pointe, B, pixelsChanges(B, v), HUBER_PIXELS, geo, (ecart, etendue) =>
-    Math.max(Math.hypot(SIGMA_PRES, ecart / etendue), cachee(0, ecart) ? PENTE_CACHEE * ecart : 0, cachee(-AVANT_POINTE, PRES_POINTE) ? SIGMA_ENCOMBRE : 0));
+    Math.max(Math.hypot(SIGMA_PRES, ecart / etendue) * (encombre ? 1 : PIXELS_SEULS), cachee(0, ecart) ? PENTE_CACHEE * ecart : 0, encombre ? SIGMA_ENCOMBRE : 0));
   return P && P.n >= MIN_PIXELS ? P : null;
 }
 
