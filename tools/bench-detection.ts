@@ -369,9 +369,19 @@ async function cadence(volees: number) {
   }
   const chauds = temps.slice(4);
   const moyenne = chauds.reduce((a, v) => a + v, 0) / chauds.length;
+  // the least batch, in the same run: the same pictures read into grey images, nothing judged
+  const lecture: number[] = [];
+  for (const s of suite.slice(4)) {
+    if (!s) continue;
+    b.images(s);
+    const t0 = performance.now();
+    await b.lotGris(s);
+    lecture.push(performance.now() - t0);
+  }
   console.log(
     `3 caméras 1280 × 720 : ${chauds.length} lots, médiane ${quantile(chauds, 0.5).toFixed(1)} ms, p95 ${quantile(chauds, 0.95).toFixed(1)} ms,` +
-      ` ${(1000 / moyenne).toFixed(1)} analyses/s sur un cœur`,
+      ` ${(1000 / moyenne).toFixed(1)} analyses/s sur un cœur ; témoin, les mêmes images lues seules : médiane ${quantile(lecture, 0.5).toFixed(1)} ms,` +
+      ` p95 ${quantile(lecture, 0.95).toFixed(1)} ms`,
   );
   return { parSeconde: 1000 / moyenne, p95: quantile(chauds, 0.95) };
 }
