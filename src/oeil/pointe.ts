@@ -22,6 +22,8 @@ export interface Placement extends Croisement {
   /** The lines as the crossing used them, in the order given, and how far off each may pass by the tip (board units). */
   lignes: LigneCible[];
   sigmas: number[];
+  /** How far short of the tip each line's own pixels stop (working pixels). */
+  lacunes?: number[];
 }
 
 /** Beyond its ends, a line's say on where the tip is halves over this many working pixels (first crossings). */
@@ -60,7 +62,7 @@ const SECTIONS_PLEINES = 35;
 /** How much less sure the changed pixels are, near no other dart, than their spread says. */
 const PIXELS_SEULS = 3;
 
-type Pointee = { cible: LigneCible; sigma: number };
+type Pointee = { cible: LigneCible; sigma: number; ecart: number };
 
 /** The band of a line near the tip, in the pictures: its pixels, by section (one a working pixel along the line). */
 function bande(l: Ligne, pointe: Pt) {
@@ -161,7 +163,7 @@ function pixelsChanges(B: Bande, v: NonNullable<Ligne["images"]>): { t: number[]
 function ajuster(
   l: Ligne, pointe: Pt, B: Bande, P: { t: number[]; u: number[] }, huber: number, geo: KavroGeoApi,
   sigmaPx: (ecart: number, etendue: number, variance: number, n: number) => number,
-): (Pointee & { ecart: number; n: number }) | null {
+): (Pointee & { n: number }) | null {
   const H = l.calib.H!;
   const k1 = l.calib.k1 || 0;
   const { c, s } = B;
@@ -270,6 +272,7 @@ export function placerLignes(lignes: Ligne[], geo: KavroGeoApi): Placement | nul
   if (!x) return null;
   let choisies = cibles;
   let sigmas = lignes.map(() => Infinity);
+  let lacunes: number[] = [];
   for (let passe = 0; passe < 2; passe++) {
     const p = x;
     const fines = lignes.map((l) => {
@@ -281,17 +284,68 @@ export function placerLignes(lignes: Ligne[], geo: KavroGeoApi): Placement | nul
       const e = geo.imageToBoard(pointe[0], pointe[1], l.calib);
       const n = geo.imageToBoard(pointe[0] - l.image.dir[1], pointe[1] + l.image.dir[0], l.calib);
       const travers = Math.hypot(n[0] - e[0], n[1] - e[1]);
-      return { cible: l.cible, sigma: Math.hypot(SIGMA_PRES, gap / PORTEE) * travers };
+      return { cible: l.cible, sigma: Math.hypot(SIGMA_PRES, gap / PORTEE) * travers, ecart: gap };
     });
-    const poids = fines.map((f) => 1 / Math.max(1e-12, f.sigma) ** 2);
-    const plus = Math.max(...poids);
-    const y = croiser(fines.map((f) => f.cible), poids.map((w) => w / plus));
+    const y = croiser(fines.map((f) => f.cible), poidsDe(fines.map((f) => Math.max(1e-12, f.sigma))));
     if (!y) break;
     x = y;
     choisies = fines.map((f) => f.cible);
     sigmas = fines.map((f) => f.sigma);
+    lacunes = fines.map((f) => f.ecart);
   }
-  return { ...x, lignes: choisies, sigmas };
+  return ecarterDissidente({ ...x, lignes: choisies, sigmas, lacunes });
+}
+
+/** Beyond this many standard errors from where the other lines cross, a line is off the tip. */
+const DISSIDENTE = 3.5;
+/** A line whose own pixels stop this far short of the tip (working pixels) may miss it. */
+const LACUNE_DOUTEUSE = 10;
+
+/**
+ * A camera's line that passes far from where the others cross, more than its own error and
+ * theirs allow, would drag the tip to a neighbouring bed. Three lines cannot say which of them
+ * is off; the one whose own pixels stop furthest short of the tip (its point lost over a bed of
+ * its own grey, the line carried over the gap from the barrel) then counts only as far as it
+ * stands off, and the lines that see the tip place it. The pairs' beds left in disagreement keep
+ * the dart unreliable.
+ */
+export function ecarterDissidente(x: Placement): Placement {
+  const n = x.lignes.length;
+  const lac = x.lacunes;
+  if (n < 3 || !lac || !x.sigmas.every((s) => Number.isFinite(s) && s > 0)) return x;
+  let i = 0;
+  for (let j = 1; j < n; j++) if (lac[j] > lac[i]) i = j;
+  if (lac[i] < LACUNE_DOUTEUSE) return x;
+  const autres = x.lignes.filter((_, j) => j !== i);
+  const sig = x.sigmas.filter((_, j) => j !== i);
+  const y = croiser(autres, poidsDe(sig));
+  if (!y) return x;
+  const { p, d } = x.lignes[i];
+  const loin = Math.abs((y.x - p[0]) * d[1] - (y.y - p[1]) * d[0]);
+  if (loin / Math.hypot(x.sigmas[i], erreurCroisement(autres, sig, [-d[1], d[0]])) <= DISSIDENTE) return x;
+  const sigmas = x.sigmas.map((s, j) => (j === i ? Math.max(s, loin) : s));
+  const z = croiser(x.lignes, poidsDe(sigmas));
+  return z ? { ...z, lignes: x.lignes, sigmas, lacunes: lac } : x;
+}
+
+/** Weights of lines off the tip by `sigmas`, the surest weighing 1. */
+const poidsDe = (sigmas: number[]) => {
+  const m = Math.min(...sigmas);
+  return sigmas.map((s) => (m / s) ** 2);
+};
+
+/** The standard error, along a unit direction, of the crossing of lines off the tip by `sigmas` (board units). */
+function erreurCroisement(lignes: LigneCible[], sigmas: number[], n: Pt): number {
+  let a = 0, b = 0, c = 0;
+  lignes.forEach(({ d }, i) => {
+    const w = 1 / Math.max(1e-12, sigmas[i]) ** 2;
+    a += w * (1 - d[0] * d[0]);
+    b -= w * d[0] * d[1];
+    c += w * (1 - d[1] * d[1]);
+  });
+  const det = a * c - b * b;
+  if (!(det > 0) || !Number.isFinite(det)) return Infinity;
+  return Math.sqrt((n[0] * n[0] * c - 2 * n[0] * n[1] * b + n[1] * n[1] * a) / det);
 }
 
 /**
@@ -300,20 +354,10 @@ export function placerLignes(lignes: Ligne[], geo: KavroGeoApi): Placement | nul
  * Radii in mm.
  */
 export function margeFil(x: Placement, rayons: readonly number[]): number {
-  let a = 0, b = 0, c = 0;
-  x.lignes.forEach(({ d }, i) => {
-    const w = 1 / Math.max(1e-12, x.sigmas[i]) ** 2;
-    a += w * (1 - d[0] * d[0]);
-    b -= w * d[0] * d[1];
-    c += w * (1 - d[1] * d[1]);
-  });
-  const det = a * c - b * b;
-  if (!(det > 0) || !Number.isFinite(det)) return 0;
-  // the crossing's error along a unit direction
-  const sigma = (n: Pt) => Math.sqrt((n[0] * n[0] * c - 2 * n[0] * n[1] * b + n[1] * n[1] * a) / det);
   const r = Math.hypot(x.x, x.y);
   if (r < 1e-9) return Infinity;
   const radial: Pt = [x.x / r, x.y / r];
+  const sigma = (n: Pt) => erreurCroisement(x.lignes, x.sigmas, n);
   let marge = Infinity;
   for (const R of rayons) marge = Math.min(marge, Math.abs(r - R / 170) / sigma(radial));
   if (r > rayons[1] / 170 && r <= rayons[5] / 170) {

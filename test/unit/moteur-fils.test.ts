@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { RAYONS_MM, segment, type Pt } from "../../src/oeil/geo";
-import { margeFil, type Placement } from "../../src/oeil/pointe";
+import { croiser as croiserEgales } from "../../src/oeil/image";
+import { ecarterDissidente, margeFil, type Placement } from "../../src/oeil/pointe";
 import { banc } from "../helpers/synth-banc";
 import { calibPage, flechetteReelle, hasard, polaire, troisCameras, type Dart, type V3 } from "../helpers/synth-board";
 
@@ -83,5 +84,39 @@ describe("how sure the bed is beside a wire", () => {
     ["in the middle of a bed, lines within 1 mm", polaire(0, 130), 1, true],
   ] as const)("%s: sure %s", (_, p, sigma, sur) => {
     expect(margeFil(croisement(p, sigma), RAYONS_MM) >= 2).toBe(sur);
+  });
+});
+
+describe("a camera's line far off the tip", () => {
+  /** Lines through `p` at [angle (degrees), shift across (mm), error said (mm), gap to the tip (px)]. */
+  const placement = (p: Pt, lignes: readonly (readonly [number, number, number, number])[]): Placement => {
+    const ls = lignes.map(([deg, hors]) => {
+      const a = (deg * Math.PI) / 180;
+      const d: Pt = [Math.cos(a), Math.sin(a)];
+      return { p: [p[0] - (d[1] * hors) / 170, p[1] + (d[0] * hors) / 170] as Pt, d };
+    });
+    return { ...croiserEgales(ls)!, lignes: ls, sigmas: lignes.map(([, , s]) => s / 170), lacunes: lignes.map(([, , , g]) => g) };
+  };
+  // a tip in the 20, 1.8 mm from the wire to the 5, 96 mm out
+  const tip = polaire(-9 + (1.8 / 96) * (180 / Math.PI), 96);
+  const mm = (x: { x: number; y: number }) => Math.hypot(x.x - tip[0], x.y - tip[1]) * 170;
+  it.each([
+    ["one line 3.6 mm off, carried 22 px over its gap", [[20, 0.1, 0.22, 2], [75, -3.6, 0.45, 22], [140, 0.25, 0.45, 18]]],
+    ["one line 4.3 mm off the other way, carried 23 px", [[20, 4.3, 0.55, 23], [75, 0.05, 0.3, 18], [140, -0.1, 0.5, 16]]],
+  ] as const)("%s: the others place the tip, in its bed", (_, lignes) => {
+    const avant = placement(tip, lignes);
+    expect(mm(avant)).toBeGreaterThan(1);
+    const x = ecarterDissidente(avant);
+    expect(segment(x.x, x.y)[0]).toBe("S20");
+    expect(mm(x)).toBeLessThan(0.5);
+    expect(x.lignes).toEqual(avant.lignes);
+  });
+  it.each([
+    ["three lines agreeing within their errors", [[20, 0.2, 0.3, 2], [75, -0.3, 0.3, 22], [140, 0.1, 0.3, 18]]],
+    ["one line off, every line seeing its tip", [[20, 0.1, 0.22, 0], [75, -3.6, 0.45, 4], [140, 0.25, 0.45, 2]]],
+    ["two lines", [[20, 3, 0.2, 30], [75, 0, 0.2, 0]]],
+  ] as const)("%s: the crossing stays", (_, lignes) => {
+    const avant = placement(tip, lignes);
+    expect(ecarterDissidente(avant)).toBe(avant);
   });
 });
