@@ -50,7 +50,7 @@ export interface Croisement {
 }
 
 /** Weighted centre and main axis of points: [x, y, angle]. */
-function axe(xs: ArrayLike<number>, ys: ArrayLike<number>, w: ArrayLike<number>, n: number): [number, number, number] {
+export function axe(xs: ArrayLike<number>, ys: ArrayLike<number>, w: ArrayLike<number>, n: number): [number, number, number] {
   let sw = 0, mx = 0, my = 0;
   for (let i = 0; i < n; i++) {
     sw += w[i];
@@ -254,7 +254,12 @@ function etendue(b: Uint8Array, marge: number): Cadre | null {
   return { x0: Math.max(0, x0 - marge), y0: Math.max(0, y0 - marge), x1: Math.min(W - 1, x1 + marge), y1: Math.min(H - 1, y1 + marge) };
 }
 
-export function ligneFlechette(b: Uint8Array): LigneImage | null {
+/**
+ * `enMorceaux`: when no blob is elongated enough, the pieces along the best one are put together
+ * as for a dart seen whole, and their own elongation is the line's (a dart hidden in part, or
+ * seen in short pieces over beds of its own grey).
+ */
+export function ligneFlechette(b: Uint8Array, enMorceaux = false): LigneImage | null {
   // Opening then closing spread set pixels by 3 at most: work in their box widened by 5.
   const k = etendue(b, 5);
   if (!k) return null;
@@ -285,7 +290,9 @@ export function ligneFlechette(b: Uint8Array): LigneImage | null {
       elue = l;
     }
   }
-  return choisie && choisie.allongement >= ALLONGEMENT_MIN ? reunir(b, k, lab, elue, choisie) : choisie;
+  if (!choisie) return null;
+  if (choisie.allongement >= ALLONGEMENT_MIN) return reunir(b, k, lab, elue, choisie);
+  return enMorceaux ? reunir(b, k, lab, elue, choisie, true) : choisie;
 }
 
 /** Pieces whose centre lies this close to a dart's line (working pixels) belong to that dart. */
@@ -304,7 +311,7 @@ const MAX_MORCEAUX = 12;
  * length is the dart's; its pieces are put together and the line is fitted again on all of
  * them. The chosen blob's own size and elongation are kept: they say what was seen, not where.
  */
-function reunir(b: Uint8Array, k: Cadre, labNet: Int32Array, elue: number, ligne: LigneImage): LigneImage {
+function reunir(b: Uint8Array, k: Cadre, labNet: Int32Array, elue: number, ligne: LigneImage, propre = false): LigneImage {
   const { lab, aires } = etiqueter(b, k, etiquettesBrutes);
   const n = aires.length - 1;
   const sx = new Float64Array(n + 1), sy = new Float64Array(n + 1);
@@ -357,18 +364,39 @@ function reunir(b: Uint8Array, k: Cadre, labNet: Int32Array, elue: number, ligne
     }
   }
   let l: LigneImage = { ...ligne, p0: [bx, by], dir: bc * ligne.dir[0] + bs * ligne.dir[1] < 0 ? [-bc, -bs] : [bc, bs] };
+  let pris = pris0;
   for (let passe = 0; passe < 2; passe++) {
     const [c, s] = l.dir;
-    const pris = pris0.slice();
+    const p = pris0.slice();
     for (const v of morceaux) {
       const dx = sx[v] / aires[v] - l.p0[0], dy = sy[v] / aires[v] - l.p0[1];
-      if (Math.abs(-dx * s + dy * c) <= PRES_LIGNE) pris[v] = 1;
+      if (Math.abs(-dx * s + dy * c) <= PRES_LIGNE) p[v] = 1;
     }
-    const refait = axePris(lab, pris, k, l);
+    const refait = axePris(lab, p, k, l);
     if (!refait) break;
     l = refait;
+    pris = p;
   }
-  return { ...l, pixels: ligne.pixels, allongement: ligne.allongement };
+  return propre ? { ...l, ...mesure(lab, pris, k, l) } : { ...l, pixels: ligne.pixels, allongement: ligne.allongement };
+}
+
+/** Size and elongation (length over width, one decimal) of the pixels of the taken labels about a line. */
+function mesure(lab: Int32Array, pris: Uint8Array, k: Cadre, l: LigneImage): { pixels: number; allongement: number } {
+  const [c, s] = l.dir;
+  const dist: number[] = [];
+  let tmin = Infinity, tmax = -Infinity;
+  for (let y = k.y0; y <= k.y1; y++) for (let x = k.x0; x <= k.x1; x++) {
+    if (!pris[lab[y * W + x]]) continue;
+    const dx = x - l.p0[0], dy = y - l.p0[1];
+    const t = dx * c + dy * s;
+    if (t < tmin) tmin = t;
+    if (t > tmax) tmax = t;
+    dist.push(Math.abs(-dx * s + dy * c));
+  }
+  if (!dist.length) return { pixels: 0, allongement: 0 };
+  dist.sort((a, b) => a - b);
+  const p90 = dist[Math.min(dist.length - 1, Math.floor(0.9 * (dist.length - 1)))];
+  return { pixels: dist.length, allongement: arrondi1((tmax - tmin) / Math.max(2 * p90, 1)) };
 }
 
 /** The line of the pixels of the taken labels (see `axeLong`). */

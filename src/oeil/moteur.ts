@@ -2,9 +2,10 @@
 // noise events; the darts of the volley can be recounted at several thresholds (Jury).
 // The clock and the output are injected so the same code runs in the worker and in Node.
 import type { Calib, KavroGeoApi, Pt } from "./geo";
+import { margeFil, placerLignes, type Ligne, type Placement } from "./pointe";
 import { recaler } from "./recalage";
 import {
-  ALLONGEMENT_MIN, MIN_PIX, RAYON_ZONE, SEUIL_DIFF, affiner, changement, compter, croiser, dilater, gris, horsLigne, liberer,
+  ALLONGEMENT_MIN, MIN_PIX, RAYON_ZONE, SEUIL_DIFF, affiner, changement, compter, croiser, dilater, gris, liberer,
   ligneFlechette, ligneSurCible, masqueCible, W, H, type Cadre, type Croisement, type Gris, type LigneCible, type LigneImage,
   type Zone,
 } from "./image";
@@ -31,6 +32,10 @@ const PART_MAIN = 1 / 3;
  * half-hidden shape): it is a dart on the board all the same, and where it was does not count.
  */
 const ECART_REBOND_MM = 3 * MAX_ECART_MM;
+/** A reliable dart lies this many of its crossing's standard errors from the nearest wire. */
+const MARGE_FIL = 2;
+/** A change over the last dart whose lines agree on a tip this far from its tip is a new dart (mm). */
+const AILLEURS_MM = 1.5;
 
 export type Etat = "demarrage" | "pret" | "mouvement" | "retrait";
 /** Camera index → grey image. */
@@ -75,41 +80,14 @@ interface Souvenir {
   /** Camera index → the dart's own pixels, grown by a few pixels (none for a bounce-out). */
   propres?: Record<string, { masque: Uint8Array; n: number }> | null;
 }
-interface Ligne {
-  /** The dart's line where the calibration sees it: moved back by the camera's shake. */
-  image: LigneImage;
-  cible: LigneCible;
-  calib: Calib;
-}
-
 /** A line moved by (dx, dy) pixels. */
 function deplacer(l: LigneImage, dx: number, dy: number): LigneImage {
   const m = (p: Pt): Pt => [p[0] + dx, p[1] + dy];
   return { ...l, p0: m(l.p0), p1: m(l.p1), p2: m(l.p2) };
 }
 
-/** Beyond its ends, a line's say on where the tip is halves over this many working pixels. */
-const PORTEE = 15;
-
 /** The fine threshold near a dart's line for a change threshold (see affiner). */
 const seuilFin = (seuil: number) => Math.max(8, Math.round(0.43 * seuil));
-
-/**
- * The tip from the cameras' lines. The lines are crossed as equals first; then, twice, each
- * weighs by how near its own pixels come to the tip: a dart hidden in part by another one, or
- * with its point over a bed of the point's grey, leaves a camera a line that stops short of
- * the tip, and a small error in its angle grows over the distance to it.
- */
-export function placerLignes(lignes: Ligne[], geo: KavroGeoApi): Croisement | null {
-  const cibles = lignes.map((l) => l.cible);
-  let x = croiser(cibles);
-  for (let passe = 0; x && passe < 2; passe++) {
-    const p = x;
-    const poids = lignes.map((l) => 1 / (1 + (horsLigne(l.image, geo.boardToImage(p.x, p.y, l.calib)) / PORTEE) ** 2));
-    x = croiser(cibles, poids) ?? x;
-  }
-  return x;
-}
 
 /** Where each camera stood when it took a picture (px, from the first references): see recale. */
 const lieux = new WeakMap<Gris, [number, number]>();
@@ -155,6 +133,8 @@ export function creerMoteur(dep: Dependances) {
     pic: 0,
     /** Camera index → the last counted dart's own pixels, grown by a few pixels. */
     derniere: null as Record<string, { masque: Uint8Array; n: number }> | null,
+    /** Where the last counted dart's tip is on the board (none for a miss). */
+    dernierePointe: null as Pt | null,
   };
 
   const emettre = (type: string, champs: Record<string, unknown> = {}) =>
@@ -200,18 +180,36 @@ export function creerMoteur(dep: Dependances) {
    * first references sees the board moved by as much: the line goes back by that shift before
    * the calibration, made with the camera at rest, maps it.
    */
-  function ligneDe(apres: Gris, avant: Gris, k: string, seuil: number): (Ligne & { vue: LigneImage; b: Uint8Array; n: number }) | null {
+  function ligneDe(apres: Gris, avant: Gris, k: string, seuil: number, enMorceaux = false, autres?: Uint8Array[]): (Ligne & { vue: LigneImage; b: Uint8Array; n: number }) | null {
     const z = S.masques[k];
     const c = S.calibs[k];
     if (!z || !c) return null;
     const ch = changement(apres, avant, z, seuil);
-    const brute = ligneFlechette(ch.b);
+    const brute = ligneFlechette(ch.b, enMorceaux);
     if (!brute || brute.allongement < ALLONGEMENT_MIN) return null;
-    const vue = affiner(brute, apres, avant, z, seuilFin(seuil));
+    const fin = seuilFin(seuil);
+    const vue = affiner(brute, apres, avant, z, fin);
     const [ox, oy] = lieu(apres);
     const l = ox || oy ? deplacer(vue, -ox, -oy) : vue;
     const bl = ligneSurCible(l, c, geo);
-    return bl ? { image: l, vue, cible: bl, calib: c, b: ch.b, n: ch.n } : null;
+    return bl ? { image: l, vue, cible: bl, calib: c, b: ch.b, n: ch.n, images: { apres, avant, zone: z, seuil: fin, decalage: [ox, oy], autres } } : null;
+  }
+
+  /**
+   * A dart that one camera alone finds whole may be in view of the others in pieces: hidden in
+   * part by another dart or a flight, or over beds of its own grey. Their pieces along one line
+   * count then, when that line crosses the first one on the watched zone.
+   */
+  function secours(apres: Lot, avant: Lot, seuil: number, seule: string, ligne: Ligne, autres: Record<string, Uint8Array[]>) {
+    const out: { k: string; l: NonNullable<ReturnType<typeof ligneDe>> }[] = [];
+    for (const k of cles(apres)) {
+      if (k === seule || !avant[k]) continue;
+      const l = ligneDe(apres[k], avant[k], k, seuil, true, autres[k]);
+      if (!l) continue;
+      const x = croiser([ligne.cible, l.cible]);
+      if (x && Math.hypot(x.x, x.y) <= RAYON_ZONE) out.push({ k, l });
+    }
+    return out;
   }
 
   function resteFlechette(lot: Lot, vide: Lot | null = S.vide): boolean {
@@ -275,13 +273,17 @@ export function creerMoteur(dep: Dependances) {
 
   /**
    * A dart is reliable when two cameras or more place it and they agree: every pair of lines
-   * names the same bed as all of them together, and no line strays beyond the tolerance.
+   * names the same bed as all of them together, no line strays beyond the tolerance, and near a
+   * wire the lines' own precision leaves the bed in no doubt. Where they disagree the crossing
+   * follows the lines that see the tip best, and the dart is not reliable.
    */
-  function fiableDe(lignes: LigneCible[], nom: string, ecart: number): boolean {
+  function fiableDe(x: Placement, nom: string, ecart: number): boolean {
+    const lignes = x.lignes;
     if (lignes.length < 2 || ecart > MAX_ECART_MM) return false;
+    if (margeFil(x, S.rayons ?? geo.RAYONS_MM) < MARGE_FIL) return false;
     for (let i = 0; i < lignes.length; i++) for (let j = i + 1; j < lignes.length; j++) {
-      const x = croiser([lignes[i], lignes[j]]);
-      if (!x || geo.segment(x.x, x.y, S.rayons)[0] !== nom) return false;
+      const p = croiser([lignes[i], lignes[j]]);
+      if (!p || geo.segment(p.x, p.y, S.rayons)[0] !== nom) return false;
     }
     return true;
   }
@@ -293,6 +295,7 @@ export function creerMoteur(dep: Dependances) {
     const propres: Record<string, { masque: Uint8Array; n: number }> = {};
     let vues = 0;
     let meme = !!S.derniere;
+    const autres = flechettesAvant();
     for (const k of cles(lot)) {
       const r = ref?.[k];
       const z = S.masques[k];
@@ -303,23 +306,35 @@ export function creerMoteur(dep: Dependances) {
         const d = S.derniere?.[k];
         if (!d || ch.n > d.n / 2 || partDans(ch.b, d.masque, z) < PART_MEME) meme = false;
       }
-      const l = ligneDe(lot[k], r, k, SEUIL_DIFF);
+      const l = ligneDe(lot[k], r, k, SEUIL_DIFF, false, autres[k]);
       if (!l) continue;
       lignes.push(l);
       details[k] = { pixels: l.image.pixels, allongement: l.image.allongement };
       propres[k] = { masque: dilater(l.b, 4, z), n: l.n };
     }
+    // one camera's line alone: the others may see the dart in pieces (never reliable then)
+    const seule = lignes.length === 1 ? Object.keys(details)[0] : null;
+    if (seule) {
+      for (const { k, l } of secours(lot, ref!, SEUIL_DIFF, seule, lignes[0], autres)) {
+        lignes.push(l);
+        details[k] = { pixels: l.image.pixels, allongement: l.image.allongement };
+        propres[k] = { masque: dilater(l.b, 4, S.masques[k]), n: l.n };
+      }
+    }
+    const x = lignes.length ? placerLignes(lignes, geo) : null;
     // The last dart still settling after it was counted (its flight swinging) is no new dart:
-    // a small change lying within that dart's own pixels on every camera.
-    if (meme && vues) return false;
+    // a small change lying within that dart's own pixels on every camera, unless the cameras'
+    // lines agree on a tip away from that dart's (a new dart landing behind it).
+    const ailleurs = !!x && !!S.dernierePointe && Math.max(...x.ecarts) <= MAX_ECART_MM &&
+      Math.hypot(x.x - S.dernierePointe[0], x.y - S.dernierePointe[1]) * 170 > AILLEURS_MM;
+    if (meme && vues && !ailleurs) return false;
     if (!lignes.length) {
       emettre("bruit", { raison: "changement sans forme de fléchette (lumière, ombre)" });
       return true;
     }
-    const x = placerLignes(lignes, geo);
     if (!x) {
       if (lignes.length === 1) {
-        compterFlechette("MISS", lot, ref!, propres);
+        compterFlechette("MISS", lot, ref!, propres, null);
         emettre("flechette", {
           segment: "MISS", numero: 0, multiplicateur: 0, x: null, y: null, cameras: 1, fiable: false,
           raison: "vue par une seule caméra : hors cible", details, volee: [...S.flechettes],
@@ -329,11 +344,11 @@ export function creerMoteur(dep: Dependances) {
     }
     const [nom, num, mult] = geo.segment(x.x, x.y, S.rayons);
     const ecart = arrondi(Math.max(...x.ecarts), 2);
-    compterFlechette(nom, lot, ref!, propres);
+    compterFlechette(nom, lot, ref!, propres, [x.x, x.y]);
     emettre("flechette", {
       segment: nom, numero: num, multiplicateur: mult, bed: bedDe(num, mult, x.x, x.y),
       x: arrondi(x.x, 4), y: arrondi(x.y, 4), cameras: lignes.length, ecart_mm: ecart,
-      fiable: fiableDe(lignes.map((l) => l.cible), nom, ecart), details, volee: [...S.flechettes],
+      fiable: !seule && fiableDe(x, nom, ecart), details, volee: [...S.flechettes],
     });
     return false;
   }
@@ -414,17 +429,18 @@ export function creerMoteur(dep: Dependances) {
   function rebond(lot: Lot) {
     const details = S.vu!;
     S.vu = null;
-    compterFlechette("MISS", lot, S.ref!, null);
+    compterFlechette("MISS", lot, S.ref!, null, null);
     emettre("flechette", {
       segment: "MISS", numero: 0, multiplicateur: 0, x: null, y: null, cameras: Object.keys(details).length, fiable: false,
       details, volee: [...S.flechettes],
     });
   }
 
-  function compterFlechette(nom: string, lot: Lot, avant: Lot, propres: typeof S.derniere) {
+  function compterFlechette(nom: string, lot: Lot, avant: Lot, propres: typeof S.derniere, pointe: Pt | null) {
     S.flechettes.push(nom);
     S.histo.push({ avant: avant === S.ref ? avant : copie(avant), apres: lot, compte: nom, propres });
     S.derniere = propres;
+    S.dernierePointe = pointe;
   }
 
   function finRetrait(lot: Lot) {
@@ -457,6 +473,13 @@ export function creerMoteur(dep: Dependances) {
       if (revenus >= PART_DECOUVERTE * ch.n) return true;
     }
     return false;
+  }
+
+  /** Camera index → the own pixels of each of the volley's first `n` darts that camera saw. */
+  function flechettesAvant(n = S.histo.length): Record<string, Uint8Array[]> {
+    const out: Record<string, Uint8Array[]> = {};
+    for (const h of S.histo.slice(0, n)) for (const [k, p] of Object.entries(h.propres ?? {})) (out[k] ??= []).push(p.masque);
+    return out;
   }
 
   /** Camera index → the pixels of the volley's darts, for the cameras that saw one (none: undefined). */
@@ -567,14 +590,16 @@ export function creerMoteur(dep: Dependances) {
   }
 
   /** One recount of a dart at one threshold: a name, or null when nothing answers. */
-  function placer(apres: Lot, avant: Lot, seuil: number): string | null {
+  function placer(apres: Lot, avant: Lot, seuil: number, autres: Record<string, Uint8Array[]> = {}): string | null {
     const lignes: Ligne[] = [];
+    let seule = "";
     for (const k of cles(apres)) {
       if (!avant[k]) continue;
-      const l = ligneDe(apres[k], avant[k], k, seuil);
-      if (l) lignes.push(l);
+      const l = ligneDe(apres[k], avant[k], k, seuil, false, autres[k]);
+      if (l) lignes.push(l), (seule = k);
     }
     if (!lignes.length) return null;
+    if (lignes.length === 1) lignes.push(...secours(apres, avant, seuil, seule, lignes[0], autres).map((s) => s.l));
     if (lignes.length === 1) return "MISS";
     const x = placerLignes(lignes, geo);
     return x ? geo.segment(x.x, x.y, S.rayons)[0] : null;
@@ -584,7 +609,10 @@ export function creerMoteur(dep: Dependances) {
     if (!S.histo.length) return { ok: false, raison: "vide" };
     const n = Number(maxi) || 0;
     const combien = n === 0 ? 3 : Math.max(1, Math.min(5, Math.trunc(n)));
-    const jury = S.histo.slice(0, combien).map((h) => depouiller(h.compte, SEUILS_JURY.map((s) => placer(h.apres, h.avant, s))));
+    const jury = S.histo.slice(0, combien).map((h, i) => {
+      const autres = flechettesAvant(i);
+      return depouiller(h.compte, SEUILS_JURY.map((s) => placer(h.apres, h.avant, s, autres)));
+    });
     const comptees = jury.map((j) => j.compte);
     const corrigees = jury.map((j) => (j.net ? j.trouve! : j.compte));
     return { ok: true, jury, comptees, corrigees, anomalie: comptees.some((c, i) => c !== corrigees[i]) };

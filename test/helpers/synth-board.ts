@@ -1,7 +1,8 @@
 // Synthetic board cameras for the detection tests: pinhole models P = K[R|t] looking at the
 // board plane z = 0 (board units, 1 = 170 mm, y up, z towards the thrower), and a renderer of
 // what each model sees: board, darts as 3D segments, arms, light, blur and pixel noise.
-import { ORDER, CALIB_POINTS, distort, undistort, applyH, inv3, imageToBoard, type Calib, type Mat3, type Pt } from "../../src/oeil/geo";
+import { KavroGeo, ORDER, CALIB_POINTS, distort, undistort, applyH, inv3, imageToBoard, type Calib, type Fit, type Mat3, type Pt } from "../../src/oeil/geo";
+import { GUIDES, ajuster } from "../../src/oeil/calibrage/regles";
 
 export type V3 = [number, number, number];
 
@@ -82,6 +83,30 @@ export function projeter(m: Modele, X: V3): Pt {
 /** The nine named points of a model as touched pixels, in CALIB_POINTS order. */
 export function pointsNommes(m: Modele): { points: Pt[]; names: string[] } {
   return { points: CALIB_POINTS.map(([, b]) => projeter(m, [b[0], b[1], 0])), names: CALIB_POINTS.map(([n]) => n) };
+}
+
+/** The five guided points as a user taps them, `px` off in a random direction (1 to 2 × px). */
+export function tapsGuides(m: Modele, rnd: () => number, px: number): Record<string, Pt> {
+  const { points, names } = pointsNommes(m);
+  return Object.fromEntries(
+    GUIDES.map((n) => {
+      const [x, y] = points[names.indexOf(n)];
+      const a = rnd() * 2 * Math.PI, e = px * (1 + rnd());
+      return [n, [x + e * Math.cos(a), y + e * Math.sin(a)] as Pt];
+    }),
+  );
+}
+
+/**
+ * A camera calibrated as on the calibration page: the five guided points tapped 1–2 px off, the
+ * diagonals left where the fit puts them, the fit refined on the still picture of the empty
+ * board (noise seed `graine`). `taps` is the fit of the taps alone.
+ */
+export function calibPage(m: Modele, rnd: () => number, graine: number): { page: Fit; taps: Fit } {
+  const pos = tapsGuides(m, rnd, 1);
+  const taps = ajuster({ ...pos }, new Set(), KavroGeo)!;
+  const page = ajuster(pos, new Set(), KavroGeo, rendre(m, { bruit: 3, graine }, "rgba"))!;
+  return { page, taps };
 }
 
 // ---- board colours -------------------------------------------------------------------------

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { KavroGeo, type Calib, type Pt } from "../../src/oeil/geo";
+import { KavroGeo, type Calib } from "../../src/oeil/geo";
 import { affiner } from "../../src/oeil/affinage";
 import { GUIDES, ajuster } from "../../src/oeil/calibrage/regles";
-import { camera, erreursCarte, hasard, pointsNommes, rendre, type Modele, type Scene } from "../helpers/synth-board";
+import { camera, erreursCarte, hasard, pointsNommes, rendre, tapsGuides, type Modele, type Scene } from "../helpers/synth-board";
 
 /** Worst and median error, mm, of a calibration over the whole board against the camera's truth. */
 function carte(m: Modele, c: Calib): { max: number; mediane: number } {
@@ -10,17 +10,7 @@ function carte(m: Modele, c: Calib): { max: number; mediane: number } {
   return { max: e[e.length - 1], mediane: e[e.length >> 1] };
 }
 
-/** The five guided points as a user taps them, `px` off in a random direction (1 to 2 × px). */
-function taps(m: Modele, rnd: () => number, px: number): Record<string, Pt> {
-  const { points, names } = pointsNommes(m);
-  return Object.fromEntries(
-    GUIDES.map((n) => {
-      const [x, y] = points[names.indexOf(n)];
-      const a = rnd() * 2 * Math.PI, e = px * (1 + rnd());
-      return [n, [x + e * Math.cos(a), y + e * Math.sin(a)] as Pt];
-    }),
-  );
-}
+const taps = tapsGuides;
 
 const photo = (m: Modele, s: Scene = {}) => rendre(m, { bruit: 3, graine: 5, ...s }, "rgba");
 

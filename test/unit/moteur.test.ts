@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { KavroGeo, fitCalibration, segment, type Pt } from "../../src/oeil/geo";
 import { compter, croiser as croiserEgales, ligneSurCible, type LigneImage } from "../../src/oeil/image";
-import { depouiller, placerLignes } from "../../src/oeil/moteur";
+import { depouiller } from "../../src/oeil/moteur";
+import { placerLignes } from "../../src/oeil/pointe";
 import { camera, flechetteReelle, pointsNommes, polaire, tablePointes, troisCameras, type Dart } from "../helpers/synth-board";
 import { banc, evenements, types, type Vue } from "../helpers/synth-banc";
 
@@ -282,7 +283,7 @@ describe("what players meet: nothing invented, nothing lost", () => {
     bras: [{ x, y, rx: 38, ry: 30, couleur: [205, 165, 140] as [number, number, number] },
       ...[-24, -8, 8, 24].map((fx) => ({ x: x + fx, y: y - 45, rx: 6, ry: 22, couleur: [205, 165, 140] as [number, number, number] }))],
   });
-  const flechettes = (evs: { type: string }[]) => evs.filter((e) => e.type === "flechette");
+  const flechettes = <E extends { type: string }>(evs: E[]) => evs.filter((e) => e.type === "flechette");
 
   it.each([
     ["a 15 % light drop", { lumiere: 0.85 }],
@@ -395,6 +396,31 @@ describe("what players meet: nothing invented, nothing lost", () => {
     b.avancer(2100);
     const next = await b.lots({ darts: [D1] }, 5);
     expect(next.map((e) => e.volee)).toEqual([["T20"]]);
+  });
+
+  it("a dart one camera sees whole and the others only in pieces is scored from them all, never a one-camera miss", async () => {
+    // a light barrel straight down over the 20's black and cream: short pieces, none elongated
+    const d: Dart = { x: -0.0184, y: 0.2524, dir: [-0.003, -0.0823, 0.9966], pieces: flechetteReelle([220, 30, 30], 15, [190, 180, 120]) };
+    const b = banc({ cams: troisCameras(0.1), intervalle: 70 });
+    await b.lots({ bruit: 3, graine: 1 });
+    const evs = flechettes(await b.lots({ darts: [d], bruit: 3, graine: 2 }, 5));
+    expect(evs).toHaveLength(1);
+    expect(evs[0]).toMatchObject({ segment: "S20", fiable: false });
+    expect(evs[0].cameras).toBeGreaterThanOrEqual(2);
+  });
+
+  it("a dart landing 2 mm from the first of a group, over the pixels of the last one, is a new dart", async () => {
+    const jaune: [number, number, number] = [250, 200, 30];
+    const volee: Dart[] = [
+      { x: -0.0716, y: 0.592, dir: [-0.1503, 0.0579, 0.9869], pieces: flechetteReelle(jaune, 8, [110, 110, 115]) },
+      { x: -0.0126, y: 0.6132, dir: [0.0279, 0.0434, 0.9987], pieces: flechetteReelle(jaune, 19) },
+      { x: -0.0642, y: 0.5953, dir: [0.1363, 0.0055, 0.9907], pieces: flechetteReelle([40, 170, 60], 10.5) },
+    ];
+    const b = banc({ cams: troisCameras(0.1), intervalle: 70 });
+    await b.lots({ bruit: 3, graine: 1 });
+    const noms: string[] = [];
+    for (let k = 1; k <= 3; k++) noms.push(...flechettes(await b.lots({ darts: volee.slice(0, k), bruit: 3, graine: 1 + k }, 6)).map((e) => String(e.segment)));
+    expect(noms).toEqual(["T20", "T20", "T20"]);
   });
 
   it("a wobbling dart scores within the settle time, once", async () => {
