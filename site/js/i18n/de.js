@@ -1865,4 +1865,7 @@ KavroI18n.ajouter("de", {
   "L’adversaire a perdu la connexion : on l’attend une minute…": "Der Gegner hat die Verbindung verloren: Wir warten eine Minute…",
   "L’adversaire est de retour.": "Der Gegner ist zurück.",
   "Deux parties abandonnées en 24 h : pas d’invitation pendant 15 minutes.": "Zwei abgebrochene Spiele in 24 Std.: 15 Minuten lang keine Einladungen.",
+  // The kiosk test room against the online service's test bot.
+  "✅ Test de fonctionnement réussi : ta borne passe bien en ligne.": "✅ Funktionstest bestanden: dein Automat funktioniert online.",
+  "Test enregistré : on regarde ce qui coince.": "Test gespeichert: wir sehen nach, wo es hakt.",
 });

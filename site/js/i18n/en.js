@@ -1865,4 +1865,7 @@ KavroI18n.ajouter("en", {
   "L’adversaire a perdu la connexion : on l’attend une minute…": "Your opponent lost the connection: we’ll wait a minute…",
   "L’adversaire est de retour.": "Your opponent is back.",
   "Deux parties abandonnées en 24 h : pas d’invitation pendant 15 minutes.": "Two games abandoned in 24 h: no invitations for 15 minutes.",
+  // The kiosk test room against the online service's test bot.
+  "✅ Test de fonctionnement réussi : ta borne passe bien en ligne.": "✅ Kiosk check passed: your kiosk works online.",
+  "Test enregistré : on regarde ce qui coince.": "Test recorded: we’re looking into what went wrong.",
 });

@@ -1865,4 +1865,7 @@ KavroI18n.ajouter("es", {
   "L’adversaire a perdu la connexion : on l’attend une minute…": "El rival ha perdido la conexión: le esperamos un minuto…",
   "L’adversaire est de retour.": "El rival ha vuelto.",
   "Deux parties abandonnées en 24 h : pas d’invitation pendant 15 minutes.": "Dos partidas abandonadas en 24 h: sin invitaciones durante 15 minutos.",
+  // The kiosk test room against the online service's test bot.
+  "✅ Test de fonctionnement réussi : ta borne passe bien en ligne.": "✅ Prueba de funcionamiento superada: tu máquina funciona bien en línea.",
+  "Test enregistré : on regarde ce qui coince.": "Prueba registrada: estamos viendo qué falla.",
 });

@@ -1865,4 +1865,7 @@ KavroI18n.ajouter("it", {
   "L’adversaire a perdu la connexion : on l’attend une minute…": "L’avversario ha perso la connessione: lo aspettiamo un minuto…",
   "L’adversaire est de retour.": "L’avversario è tornato.",
   "Deux parties abandonnées en 24 h : pas d’invitation pendant 15 minutes.": "Due partite abbandonate in 24 h: niente inviti per 15 minuti.",
+  // The kiosk test room against the online service's test bot.
+  "✅ Test de fonctionnement réussi : ta borne passe bien en ligne.": "✅ Test di funzionamento superato: la tua postazione funziona bene online.",
+  "Test enregistré : on regarde ce qui coince.": "Test registrato: stiamo controllando cosa non va.",
 });

@@ -1865,4 +1865,7 @@ KavroI18n.ajouter("nl", {
   "L’adversaire a perdu la connexion : on l’attend une minute…": "De tegenstander heeft de verbinding verloren: we wachten een minuut…",
   "L’adversaire est de retour.": "De tegenstander is terug.",
   "Deux parties abandonnées en 24 h : pas d’invitation pendant 15 minutes.": "Twee afgebroken spellen in 24 u: 15 minuten geen uitnodigingen.",
+  // The kiosk test room against the online service's test bot.
+  "✅ Test de fonctionnement réussi : ta borne passe bien en ligne.": "✅ Werkingstest geslaagd: je automaat werkt goed online.",
+  "Test enregistré : on regarde ce qui coince.": "Test opgeslagen: we kijken wat er misgaat.",
 });

@@ -1865,4 +1865,7 @@ KavroI18n.ajouter("pl", {
   "L’adversaire a perdu la connexion : on l’attend une minute…": "Przeciwnik stracił połączenie: czekamy minutę…",
   "L’adversaire est de retour.": "Przeciwnik wrócił.",
   "Deux parties abandonnées en 24 h : pas d’invitation pendant 15 minutes.": "Dwie przerwane gry w 24 h: brak zaproszeń przez 15 minut.",
+  // The kiosk test room against the online service's test bot.
+  "✅ Test de fonctionnement réussi : ta borne passe bien en ligne.": "✅ Test działania zaliczony: twój automat działa online.",
+  "Test enregistré : on regarde ce qui coince.": "Test zapisany: sprawdzamy, co nie działa.",
 });

@@ -1865,4 +1865,7 @@ KavroI18n.ajouter("pt", {
   "L’adversaire a perdu la connexion : on l’attend une minute…": "O adversário perdeu a ligação: esperamos um minuto…",
   "L’adversaire est de retour.": "O adversário está de volta.",
   "Deux parties abandonnées en 24 h : pas d’invitation pendant 15 minutes.": "Duas partidas abandonadas em 24 h: sem convites durante 15 minutos.",
+  // The kiosk test room against the online service's test bot.
+  "✅ Test de fonctionnement réussi : ta borne passe bien en ligne.": "✅ Teste de funcionamento concluído: a tua máquina funciona bem online.",
+  "Test enregistré : on regarde ce qui coince.": "Teste registado: estamos a ver o que está a falhar.",
 });

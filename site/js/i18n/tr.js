@@ -1865,4 +1865,7 @@ KavroI18n.ajouter("tr", {
   "L’adversaire a perdu la connexion : on l’attend une minute…": "Rakip bağlantıyı kaybetti: bir dakika bekliyoruz…",
   "L’adversaire est de retour.": "Rakip geri döndü.",
   "Deux parties abandonnées en 24 h : pas d’invitation pendant 15 minutes.": "24 saatte iki yarım bırakılan oyun: 15 dakika davet yok.",
+  // The kiosk test room against the online service's test bot.
+  "✅ Test de fonctionnement réussi : ta borne passe bien en ligne.": "✅ Çalışma testi başarılı: kioskun çevrim içi sorunsuz çalışıyor.",
+  "Test enregistré : on regarde ce qui coince.": "Test kaydedildi: neyin ters gittiğine bakıyoruz.",
 });
