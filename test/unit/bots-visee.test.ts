@@ -125,7 +125,8 @@ describe("a bot's volleys over seeded games", () => {
     expect(voleeDuBot("classique_501", "v=301", [{ cote: "a", darts: ["T20", "T20", "T20"] }, { cote: "b", darts: [] }, { cote: "a", darts: ["T20", "T20", "S1"] }], 60, hasard(1))).toEqual([]);
   });
 
-  it("plays no other game", () => {
+  it("throws one dart at each throw-off volley, and plays no other game", () => {
+    expect(voleeDuBot("qui_commence", "format=long", [MANQUEES], 60, hasard(1))).toHaveLength(1);
     expect(voleeDuBot("bataille_navale", "", [], 60, hasard(1))).toBeNull();
   });
 });

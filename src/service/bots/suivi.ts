@@ -11,6 +11,8 @@ import { lancer, viser, type Hasard, type VueJeu } from "./visee";
 
 /** The games a bot plays. */
 export const JEUX_BOTS = ["classique_501", "cricket_classique", "horloge"] as const;
+/** The throw-off page before a room's first game: one dart each, the best starts. */
+export const QUI_COMMENCE = "qui_commence";
 export const estJeuBot = (id: string): boolean => (JEUX_BOTS as readonly string[]).includes(id);
 
 const FLECHES = 3;
@@ -132,6 +134,8 @@ function vue(p: Partie, jeu: string): VueJeu {
  * and none after a bust, a finish or its third dart. Null for a game bots do not play.
  */
 export function voleeDuBot(jeu: string, query: string, avant: VoleeJouee[], niveau: number, h: Hasard): string[] | null {
+  // Each of its throws is a volley of one dart, at the best bed.
+  if (jeu === QUI_COMMENCE) return [lancer("T20", niveau, h).s];
   const p = nouvelle(jeu, query);
   if (!p) return null;
   for (const v of avant) {

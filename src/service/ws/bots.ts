@@ -80,10 +80,10 @@ async function testFin(ctx: Contexte, c: ConnexionLocale, m: Message): Promise<v
   await finirSalon(ctx, r.s.id, null, FIN_TEST);
 }
 
-/** One 32-bit seed per volley of a page, from the configured seed: replays give the same darts. */
-function graineVolee(base: number, salon: string, graine: number, n: number): number {
+/** One 32-bit seed per volley of a page, from the configured seed: the same page and volley give the same darts. */
+function graineVolee(base: number, graine: number, n: number): number {
   let h = (base ^ 0x9e3779b9) >>> 0;
-  for (const ch of `${salon}:${graine}:${n}`) h = Math.imul(h ^ ch.charCodeAt(0), 0x01000193) >>> 0;
+  for (const ch of `${graine}:${n}`) h = Math.imul(h ^ ch.charCodeAt(0), 0x01000193) >>> 0;
   return h;
 }
 
@@ -134,7 +134,7 @@ export async function jouerBot(ctx: Contexte, c: ConnexionLocale, s: SalonVif, m
     premier = true;
   });
   if (!x || !premier) return;
-  const darts = voleeDuBot(x.page.jeu!, x.page.query ?? "", avant(x, n), bot.niveau, hasard(graineVolee(ctx.config.bots.graine, x.id, g, n)));
+  const darts = voleeDuBot(x.page.jeu!, x.page.query ?? "", avant(x, n), bot.niveau, hasard(graineVolee(ctx.config.bots.graine, g, n)));
   if (!darts?.length) return;
   pause(ctx.config.bots.pauseMs, () => void envoyerFleche(ctx, x, n, darts, 0, g).catch((e) => ctx.journal.erreur("flèche d’un bot", e)));
 }
