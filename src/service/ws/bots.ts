@@ -67,7 +67,8 @@ async function tester(ctx: Contexte, c: ConnexionLocale): Promise<void> {
 async function testFin(ctx: Contexte, c: ConnexionLocale, m: Message): Promise<void> {
   const r = await salonDe(ctx, c);
   if (!r || !r.s.test) return;
-  const ok = m.ok === true && r.s.page.tours.a.length >= TOURS_ESSAI;
+  // Three rounds: three volleys of each of the kiosk's players.
+  const ok = m.ok === true && r.s.page.tours.a.length >= TOURS_ESSAI * Math.max(1, r.moi.entree.equipe.length);
   const tours = Number.isSafeInteger(m.tours) ? Math.max(0, Math.min(1000, m.tours as number)) : 0;
   const at = ctx.horloge.maintenant();
   const borne = r.moi.entree.id;

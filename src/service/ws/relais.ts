@@ -15,6 +15,9 @@ const estObjet = (v: unknown): v is Obj => !!v && typeof v === "object" && !Arra
 /** The refusal of a take-back whose volley does not end with a MISS relayed by the asker. */
 export const RETRAIT_SANS_MISS = "pas_de_miss";
 
+/** The most volleys of a page the service follows the order of. */
+export const VOLEES_PAGE = 2000;
+
 /** The volley a message names: the one before with `prec`. */
 const volee = (m: Obj) => String((m.n as number) - (m.prec === true ? 1 : 0));
 
@@ -25,7 +28,9 @@ function suivre(p: PageSalon, cote: Cote, m: Obj): void {
     case JEU.tour: {
       if (String(m.joueur).startsWith(cote + ":") && !p.tours[cote].includes(m.n as number)) p.tours[cote].push(m.n as number);
       const qui = String(m.joueur).charAt(0);
-      if (qui === "a" || qui === "b") (p.ordre ??= {})[String(m.n)] = qui;
+      const ordre = (p.ordre ??= {});
+      // A bot replays the page's volleys at each of its own: a page holds no more than a long game's.
+      if ((qui === "a" || qui === "b") && (String(m.n) in ordre || Object.keys(ordre).length < VOLEES_PAGE)) ordre[String(m.n)] = qui;
       break;
     }
     case JEU.fleche: {
