@@ -2,6 +2,9 @@
 // ids by side letter and position, so both kiosks throw in the same order; each kiosk shows its
 // own side in blue and the other in red.
 import { HOTES_BOTS } from "../menus/adresses";
+
+// Kept here too: the screens that show a bot import the picture rule and its hosts from one place.
+export { HOTES_BOTS };
 import type { RoomRecord } from "./etat";
 
 type Obj = Record<string, unknown>;
