@@ -1,7 +1,10 @@
 // The players, session and teams a room hands the engines of both kiosks: the host's kiosk first,
 // ids by side letter and position, so both kiosks throw in the same order; each kiosk shows its
 // own side in blue and the other in red.
-import { SERVICE } from "../menus/adresses";
+import { HOTES_BOTS } from "../menus/adresses";
+
+// Kept here too: the screens that show a bot import the picture rule and its hosts from one place.
+export { HOTES_BOTS };
 import type { RoomRecord } from "./etat";
 
 type Obj = Record<string, unknown>;
@@ -10,9 +13,6 @@ const texte = (v: unknown): string => (typeof v === "string" ? v : v === undefin
 
 export const BLEU = "#58a6ff";
 export const ROUGE = "#f85149";
-
-/** The hosts a bot's picture may come from: the service and its acceptance server. */
-export const HOTES_BOTS = [new URL(SERVICE).host, "recette." + new URL(SERVICE).host];
 
 export interface JoueurSalon {
   id: string;

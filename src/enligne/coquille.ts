@@ -16,6 +16,7 @@ import { publier, type Membres } from "./membres";
 import { TXT } from "./textes";
 import { traiter, type Coquille } from "./traitants";
 import { membresSalon, salonsDe } from "./salon";
+import { membresEssai } from "./essai";
 
 interface Client {
   session(): unknown;
@@ -183,6 +184,7 @@ export function demarrerCoquille(w: Window & { KavroConnect?: Client }): Coquill
     bloques: () => structuredClone(etat.bloques),
     surBloques: (f?: unknown) => void (etat.surBloques = typeof f === "function" ? (f as typeof etat.surBloques) : null),
     ...membresSalon(coquille),
+    ...membresEssai(coquille),
   };
   publier(w, membres);
 

@@ -47,6 +47,10 @@ export interface Salons {
   bulle(k: unknown): void;
   surBulle(f: unknown): void;
   apresBienvenue(): void;
+  /** Forgets the room here (video closed, listeners told); the room it was, or null. */
+  oublier(): RoomRecord | null;
+  /** Loads a page of the site, with the online mark, into the frame. */
+  charger(adresse: string): void;
   /** The stored players without the remote ones, for the room's photos. */
   locaux(): unknown[];
   langue(): string;
@@ -359,6 +363,8 @@ function creerSalons(c: Coquille): Salons {
   return {
     naviguer,
     seSaluer,
+    oublier,
+    charger,
     lancer: (f, j) => void lancer(f, j),
     inviter: (a, f, j) => void inviter(a, f, j),
     forfait,

@@ -24,6 +24,9 @@ export const DOMAINES = ["dadarirudo.example", "dadarirudo-jeux.example", "kavro
 /** The online service's public base. */
 export const SERVICE = "https://service.dadarirudo.example";
 
+/** The hosts a bot's picture may come from: the service and its acceptance server. */
+export const HOTES_BOTS: readonly string[] = [new URL(SERVICE).host, "recette." + new URL(SERVICE).host];
+
 export const PROTOCOLE = 3;
 
 /**

@@ -20,6 +20,15 @@ export interface Bot {
   [champ: string]: unknown;
 }
 
+/** The bots' play: their scatter's seed, the pause between their darts, the kiosk test's bot. */
+export interface ReglagesBots {
+  dossier: string;
+  liste: Bot[];
+  graine: number;
+  pauseMs: number;
+  essai: Bot;
+}
+
 export interface Config {
   ecoute: { hote: string; port: number };
   /** Certificate and key files: the service then speaks HTTPS. */
@@ -36,7 +45,7 @@ export interface Config {
   /** The Rules version that every card must have accepted. */
   rules: number;
   ice: ServeurIce[];
-  bots: { dossier: string; liste: Bot[] };
+  bots: ReglagesBots;
   /** Grace times in ms, by name (a room's lost link, …). */
   grace: Record<string, number>;
   /** While set, the socket refuses everyone with this text and the health check shows it. */
@@ -74,7 +83,7 @@ function defauts(dossier: string): Config {
     versions: { recette: "acceptee" },
     rules: 1,
     ice: [],
-    bots: { dossier: path.join(donnees, "bots"), liste: [] },
+    bots: { dossier: path.join(donnees, "bots"), liste: [], graine: 1, pauseMs: 1500, essai: { nom: "testeur", pseudo: "Testeur", emoji: "🤖", niveau: 40 } },
     grace: { salon: 60_000 },
     maintenance: null,
     capacite: 1000,
@@ -156,15 +165,19 @@ const LECTEURS: Record<keyof Config, (v: unknown, d: Config, dossier: string) =>
   ice: (v) => liste(v, "ice").map((s, i) => ice(s, `ice[${i}]`)),
   bots: (v, d, dossier) => {
     const o = objet(v, "bots");
-    champsConnus(o, "bots", ["dossier", "liste"]);
+    champsConnus(o, "bots", ["dossier", "liste", "graine", "pauseMs", "essai"]);
     const l = o.liste === undefined ? d.bots.liste : liste(o.liste, "bots.liste");
+    const bot = (b: unknown, champ: string): Bot => {
+      const bo = objet(b, champ);
+      if (typeof bo.nom !== "string" || !/^[a-z]{1,40}$/.test(bo.nom)) faux(`${champ}.nom`, "des lettres minuscules (1 à 40)");
+      return bo as Bot;
+    };
     return {
       dossier: o.dossier === undefined ? d.bots.dossier : chemin(o.dossier, "bots.dossier", dossier),
-      liste: l.map((b, i) => {
-        const bo = objet(b, `bots.liste[${i}]`);
-        if (typeof bo.nom !== "string" || !/^[a-z]{1,40}$/.test(bo.nom)) faux(`bots.liste[${i}].nom`, "des lettres minuscules (1 à 40)");
-        return bo;
-      }),
+      liste: l.map((b, i) => bot(b, `bots.liste[${i}]`)),
+      graine: o.graine === undefined ? d.bots.graine : entier(o.graine, "bots.graine", 0, 0xffff_ffff),
+      pauseMs: o.pauseMs === undefined ? d.bots.pauseMs : entier(o.pauseMs, "bots.pauseMs", 0, 60_000),
+      essai: o.essai === undefined ? d.bots.essai : bot(o.essai, "bots.essai"),
     };
   },
   grace: (v, d) => {

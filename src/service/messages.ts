@@ -375,7 +375,23 @@ export const TYPES_SALON = {
   signal: "signal",
   adversaireAbsent: "adversaireAbsent",
   adversaireRevenu: "adversaireRevenu",
+  tester: "tester",
+  testFin: "testFin",
+  testEnregistre: "testEnregistre",
 } as const;
+
+/** The formats a bot plays: one game at a time, or a LEG of them. */
+export const FORMATS_BOTS = ["long", "leg3", "leg5"] as const;
+
+/** The kiosk test's room: a 301 in Long Game against the test bot. */
+export const JEUX_ESSAI: JeuChoisi[] = [{ id: "classique_501", mode: "easy", v: 301 }];
+
+/** The service's answer to a kiosk test: what it recorded, and when. */
+export interface TestEnregistre extends Message {
+  t: "testEnregistre";
+  ok: boolean;
+  at: number;
+}
 
 export interface JeuChoisi {
   id: string;

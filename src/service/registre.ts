@@ -50,10 +50,27 @@ export interface PageSalon {
   volees: Record<Cote, Record<string, string[]>>;
   /** The volleys each side's own players threw, from its `tour` messages. */
   tours: Record<Cote, number[]>;
+  /** The query of the page's address, for the rules a bot follows. */
+  query?: string;
+  /** Volley number → the side that throws it, from every `tour` (a bot room's game order). */
+  ordre?: Record<string, Cote>;
+  /** The bot's volleys already played on this page. */
+  joues?: number[];
+}
+
+/** The bot a room plays against, as it was when the room opened (side b, no connection). */
+export interface BotSalon {
+  id: number;
+  pseudo: string;
+  emoji: string;
+  image: string;
+  niveau: number;
 }
 
 export interface SalonVif {
   id: string;
+  /** A bot room: side b is this bot, played by the service. */
+  bot?: BotSalon | null;
   format: FormatSalon;
   jeux: JeuChoisi[];
   opts: OptsLeg | null;
@@ -189,9 +206,11 @@ export class RegistreMemoire implements Registre {
   }
 
   async ouvrirSalon(s: SalonVif): Promise<boolean> {
-    if (s.membres.some((m) => this.salonParCarte.has(m.carte))) return false;
+    // A bot (a negative card) plays any number of rooms at once: only kiosks' cards are held.
+    const cartes = s.membres.filter((m) => m.carte > 0);
+    if (cartes.some((m) => this.salonParCarte.has(m.carte))) return false;
     this.salons.set(s.id, structuredClone(s));
-    for (const m of s.membres) this.salonParCarte.set(m.carte, s.id);
+    for (const m of cartes) this.salonParCarte.set(m.carte, s.id);
     return true;
   }
 

@@ -30,12 +30,13 @@ import { moduleTournois } from "./ws/tournois";
 import { moduleInvitations } from "./ws/invitations";
 import { moduleRelais } from "./ws/relais";
 import { moduleSalons } from "./ws/salons";
+import { moduleBots } from "./ws/bots";
 
 /** Every HTTP route of the service; a new room adds its list here. */
 export const ROUTES_HTTP: Route[] = [...routesSante, ...routesCarte, ...routesBug, ...routesPubs, ...routesSuppression, ...routesDemande];
 
 /** Every room that answers socket messages; a new room adds itself here. */
-export const MODULES_WS: ModuleWs[] = [modulePresence, moduleTournois, moduleBlocages, moduleSignalements, moduleInvitations, moduleSalons, moduleRelais];
+export const MODULES_WS: ModuleWs[] = [modulePresence, moduleTournois, moduleBlocages, moduleSignalements, moduleInvitations, moduleSalons, moduleRelais, moduleBots];
 
 export interface Service {
   port: number;

@@ -118,6 +118,8 @@ describe("online service data", () => {
       [JSON.stringify({ origines: ["http://kiosque.example/chemin"] }), /« origines\[0\] »/],
       [JSON.stringify({ secret: "court" }), /« secret »/],
       [JSON.stringify({ maintenence: "faute de frappe" }), /« maintenence »/],
+      [JSON.stringify({ bots: { pauseMs: -5 } }), /« bots\.pauseMs »/],
+      [JSON.stringify({ bots: { essai: { nom: "Testeur" } } }), /« bots\.essai\.nom »/],
     ];
     const vus = [];
     for (const [i, [contenu]] of cas.entries()) {

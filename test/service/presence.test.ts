@@ -35,7 +35,7 @@ describe("presence in the lobby", () => {
     expect(entree).toEqual({ id: expect.any(Number), pseudo: "Bravo", emoji: "🦊", equipe: [{ nom: "Léa", emoji: "🦄" }], capture: "link", langue: "de", etat: "dispo", jeux: ["classique_501", "zap"], teste: false });
     expect(vu.bots).toEqual([
       { id: -1, pseudo: "Robert", emoji: "🤖", image: expect.stringMatching(/\/bots\/robert\.png$/), niveau: 45, etat: "dispo", jeux: ["classique_501", "cricket_classique"] },
-      { id: -2, pseudo: "Zoe", emoji: "🤖", image: expect.stringMatching(/\/bots\/zoe\.png$/), niveau: "", etat: "dispo", jeux: [] },
+      { id: -2, pseudo: "Zoe", emoji: "🤖", image: expect.stringMatching(/\/bots\/zoe\.png$/), niveau: "", etat: "dispo", jeux: ["classique_501", "cricket_classique", "horloge"] },
     ]);
     // its own list never holds itself
     const propre = await attendre(b.s, (m) => m.t === "presence3");

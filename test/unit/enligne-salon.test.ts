@@ -23,6 +23,11 @@ describe("the room's players as a kiosk hands them to its engine", () => {
       ["https://service.dadarirudo.example/bots/Robert.png", false],
       ["https://service.dadarirudo.example/bots/x/../robert.svg", false],
       ["https://service.dadarirudo.example/img/robert.png", false],
+      ["https://service.dadarirudo.example/bots/Bot.png", false],
+      ["https://service.dadarirudo.example/bots/a1.png", false],
+      ["https://service.dadarirudo.example/bots/robert.png?x=1", false],
+      ["https://service.dadarirudo.example.autre.example/bots/robert.png", false],
+      ["pas une adresse", false],
     ];
     for (const [url, ok] of cas) expect([url, imageBot(url)]).toEqual([url, ok ? url : null]);
   });

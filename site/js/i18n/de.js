@@ -1919,4 +1919,7 @@ KavroI18n.ajouter("de", {
   "🎥 Vidéo facultative, coupée à tout moment. Un adulte confirmé à chaque borne ; rien n’est enregistré.": "🎥 Video freiwillig, jederzeit abschaltbar. Ein bestätigter Erwachsener an jedem Automaten; nichts wird aufgezeichnet.",
   "🚫 Interdit : tricher, insulter, prêter sa carte. Sanctions de 7 jours à 1 an, recours possible.": "🚫 Verboten: schummeln, beleidigen, die Karte verleihen. Sperren von 7 Tagen bis 1 Jahr, Einspruch möglich.",
   "Trop de demandes de carte : réessaie plus tard.": "Zu viele Kartenanträge: Versuche es später noch einmal.",
+  // The kiosk test room against the online service's test bot.
+  "✅ Test de fonctionnement réussi : ta borne passe bien en ligne.": "✅ Funktionstest bestanden: dein Automat funktioniert online.",
+  "Test enregistré : on regarde ce qui coince.": "Test gespeichert: wir sehen nach, wo es hakt.",
 });

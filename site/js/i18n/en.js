@@ -1919,4 +1919,7 @@ KavroI18n.ajouter("en", {
   "🎥 Vidéo facultative, coupée à tout moment. Un adulte confirmé à chaque borne ; rien n’est enregistré.": "🎥 Video optional, switched off at any time. A confirmed adult at each kiosk; nothing is recorded.",
   "🚫 Interdit : tricher, insulter, prêter sa carte. Sanctions de 7 jours à 1 an, recours possible.": "🚫 Forbidden: cheating, insulting, lending your card. Penalties from 7 days to 1 year, appeal possible.",
   "Trop de demandes de carte : réessaie plus tard.": "Too many card requests: try again later.",
+  // The kiosk test room against the online service's test bot.
+  "✅ Test de fonctionnement réussi : ta borne passe bien en ligne.": "✅ Kiosk check passed: your kiosk works online.",
+  "Test enregistré : on regarde ce qui coince.": "Test recorded: we’re looking into what went wrong.",
 });

@@ -1919,4 +1919,7 @@ KavroI18n.ajouter("es", {
   "🎥 Vidéo facultative, coupée à tout moment. Un adulte confirmé à chaque borne ; rien n’est enregistré.": "🎥 Vídeo opcional, se corta en cualquier momento. Un adulto confirmado en cada máquina; no se graba nada.",
   "🚫 Interdit : tricher, insulter, prêter sa carte. Sanctions de 7 jours à 1 an, recours possible.": "🚫 Prohibido: hacer trampa, insultar, prestar la tarjeta. Sanciones de 7 días a 1 año, con posibilidad de recurso.",
   "Trop de demandes de carte : réessaie plus tard.": "Demasiadas solicitudes de tarjeta: vuelve a intentarlo más tarde.",
+  // The kiosk test room against the online service's test bot.
+  "✅ Test de fonctionnement réussi : ta borne passe bien en ligne.": "✅ Prueba de funcionamiento superada: tu máquina funciona bien en línea.",
+  "Test enregistré : on regarde ce qui coince.": "Prueba registrada: estamos viendo qué falla.",
 });

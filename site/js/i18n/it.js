@@ -1919,4 +1919,7 @@ KavroI18n.ajouter("it", {
   "🎥 Vidéo facultative, coupée à tout moment. Un adulte confirmé à chaque borne ; rien n’est enregistré.": "🎥 Video facoltativo, spegnibile in qualsiasi momento. Un adulto confermato a ogni postazione; non viene registrato nulla.",
   "🚫 Interdit : tricher, insulter, prêter sa carte. Sanctions de 7 jours à 1 an, recours possible.": "🚫 Vietato: barare, insultare, prestare la propria scheda. Sanzioni da 7 giorni a 1 anno, ricorso possibile.",
   "Trop de demandes de carte : réessaie plus tard.": "Troppe richieste di scheda: riprova più tardi.",
+  // The kiosk test room against the online service's test bot.
+  "✅ Test de fonctionnement réussi : ta borne passe bien en ligne.": "✅ Test di funzionamento superato: la tua postazione funziona bene online.",
+  "Test enregistré : on regarde ce qui coince.": "Test registrato: stiamo controllando cosa non va.",
 });

@@ -1919,4 +1919,7 @@ KavroI18n.ajouter("nl", {
   "🎥 Vidéo facultative, coupée à tout moment. Un adulte confirmé à chaque borne ; rien n’est enregistré.": "🎥 Video optioneel, op elk moment uit te zetten. Een bevestigde volwassene bij elke automaat; er wordt niets opgenomen.",
   "🚫 Interdit : tricher, insulter, prêter sa carte. Sanctions de 7 jours à 1 an, recours possible.": "🚫 Verboden: valsspelen, beledigen, je kaart uitlenen. Straffen van 7 dagen tot 1 jaar, beroep mogelijk.",
   "Trop de demandes de carte : réessaie plus tard.": "Te veel kaartaanvragen: probeer het later opnieuw.",
+  // The kiosk test room against the online service's test bot.
+  "✅ Test de fonctionnement réussi : ta borne passe bien en ligne.": "✅ Werkingstest geslaagd: je automaat werkt goed online.",
+  "Test enregistré : on regarde ce qui coince.": "Test opgeslagen: we kijken wat er misgaat.",
 });

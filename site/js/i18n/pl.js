@@ -1919,4 +1919,7 @@ KavroI18n.ajouter("pl", {
   "🎥 Vidéo facultative, coupée à tout moment. Un adulte confirmé à chaque borne ; rien n’est enregistré.": "🎥 Wideo opcjonalne, można je wyłączyć w każdej chwili. Potwierdzony dorosły przy każdym automacie; nic nie jest nagrywane.",
   "🚫 Interdit : tricher, insulter, prêter sa carte. Sanctions de 7 jours à 1 an, recours possible.": "🚫 Zakazane: oszukiwanie, obrażanie, pożyczanie karty. Kary od 7 dni do 1 roku, możliwe odwołanie.",
   "Trop de demandes de carte : réessaie plus tard.": "Zbyt wiele wniosków o kartę: spróbuj później.",
+  // The kiosk test room against the online service's test bot.
+  "✅ Test de fonctionnement réussi : ta borne passe bien en ligne.": "✅ Test działania zaliczony: twój automat działa online.",
+  "Test enregistré : on regarde ce qui coince.": "Test zapisany: sprawdzamy, co nie działa.",
 });

@@ -1919,4 +1919,7 @@ KavroI18n.ajouter("pt", {
   "🎥 Vidéo facultative, coupée à tout moment. Un adulte confirmé à chaque borne ; rien n’est enregistré.": "🎥 Vídeo opcional, desligado a qualquer momento. Um adulto confirmado em cada máquina; nada é gravado.",
   "🚫 Interdit : tricher, insulter, prêter sa carte. Sanctions de 7 jours à 1 an, recours possible.": "🚫 Proibido: fazer batota, insultar, emprestar o cartão. Sanções de 7 dias a 1 ano, com recurso possível.",
   "Trop de demandes de carte : réessaie plus tard.": "Demasiados pedidos de cartão: tenta mais tarde.",
+  // The kiosk test room against the online service's test bot.
+  "✅ Test de fonctionnement réussi : ta borne passe bien en ligne.": "✅ Teste de funcionamento concluído: a tua máquina funciona bem online.",
+  "Test enregistré : on regarde ce qui coince.": "Teste registado: estamos a ver o que está a falhar.",
 });

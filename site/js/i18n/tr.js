@@ -1919,4 +1919,7 @@ KavroI18n.ajouter("tr", {
   "🎥 Vidéo facultative, coupée à tout moment. Un adulte confirmé à chaque borne ; rien n’est enregistré.": "🎥 Video isteğe bağlı, her an kapatılabilir. Her kioskta onaylı bir yetişkin; hiçbir şey kaydedilmez.",
   "🚫 Interdit : tricher, insulter, prêter sa carte. Sanctions de 7 jours à 1 an, recours possible.": "🚫 Yasak: hile yapmak, hakaret etmek, kartını ödünç vermek. 7 günden 1 yıla kadar yaptırım, itiraz mümkün.",
   "Trop de demandes de carte : réessaie plus tard.": "Çok fazla kart talebi: daha sonra yeniden dene.",
+  // The kiosk test room against the online service's test bot.
+  "✅ Test de fonctionnement réussi : ta borne passe bien en ligne.": "✅ Çalışma testi başarılı: kioskun çevrim içi sorunsuz çalışıyor.",
+  "Test enregistré : on regarde ce qui coince.": "Test kaydedildi: neyin ters gittiğine bakıyoruz.",
 });

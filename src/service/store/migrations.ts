@@ -178,6 +178,20 @@ export const ETAPES: Etape[] = [
         carte INTEGER REFERENCES cartes(id)
       );`,
   },
+  {
+    numero: 7,
+    nom: "tests des bornes",
+    sql: `
+      CREATE TABLE tests_bornes (
+        numero INTEGER PRIMARY KEY,
+        borne INTEGER NOT NULL REFERENCES bornes(id),
+        carte INTEGER NOT NULL REFERENCES cartes(id),
+        ok INTEGER NOT NULL,
+        tours INTEGER NOT NULL,
+        quand INTEGER NOT NULL
+      );
+      CREATE INDEX tests_bornes_borne ON tests_bornes(borne, ok);`,
+  },
 ];
 
 /** The last step recorded in a database, 0 for a new one. */

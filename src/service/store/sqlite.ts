@@ -74,6 +74,8 @@ export class StoreSqlite implements Store {
       noterSalon: p("INSERT INTO salons (id, hote, invite, format, jeux, ouvert) VALUES (?, ?, ?, ?, ?, ?)"),
       finirSalon: p("UPDATE salons SET ferme = ?, raison = ? WHERE id = ? AND ferme IS NULL"),
       noterAbandon: p("INSERT INTO abandons (carte, salon, quand) VALUES (?, ?, ?)"),
+      noterTest: p("INSERT INTO tests_bornes (borne, carte, ok, tours, quand) VALUES (?, ?, ?, ?, ?)"),
+      borneTestee: p("SELECT 1 AS x FROM tests_bornes WHERE borne = ? AND ok = 1 LIMIT 1"),
       abandons: p("SELECT quand FROM abandons WHERE carte = ? AND quand >= ? ORDER BY quand, numero"),
       noterPartie: p("INSERT INTO parties (salon, carte, jeu, volees, total, finie) VALUES (?, ?, ?, ?, ?, ?)"),
       dernieresParties: p(
@@ -214,6 +216,14 @@ export class StoreSqlite implements Store {
 
   async noterAbandon(carte: number, salon: string, maintenant: number): Promise<void> {
     this.q.noterAbandon.run(carte, salon, maintenant);
+  }
+
+  async noterTest(borne: number, carte: number, ok: boolean, tours: number, maintenant: number): Promise<void> {
+    this.q.noterTest.run(borne, carte, ok ? 1 : 0, tours, maintenant);
+  }
+
+  async borneTestee(borne: number): Promise<boolean> {
+    return this.q.borneTestee.get(borne) !== undefined;
   }
 
   async abandons(carte: number, depuis: number): Promise<number[]> {

@@ -148,6 +148,10 @@ export interface Store {
   /** When the card left games before their end, from `depuis` on, oldest first. */
   abandons(carte: number, depuis: number): Promise<number[]>;
   noterPartie(p: NouvellePartie, maintenant: number): Promise<void>;
+  /** A kiosk test's result, by the kiosk's number and the card that ran it. */
+  noterTest(borne: number, carte: number, ok: boolean, tours: number, maintenant: number): Promise<void>;
+  /** Whether the kiosk ever passed a kiosk test. */
+  borneTestee(borne: number): Promise<boolean>;
   /** The volleys and their total over the card's last `n` games of one kind, newest first. */
   dernieresParties(carte: number, jeu: string, n: number): Promise<{ volees: number; total: number }>;
 

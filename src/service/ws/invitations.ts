@@ -6,8 +6,8 @@ import { erreur, TEXTES_SERVICE, TEXTES_VERSION, TYPES_SALON, type Invitation3, 
 import { carteDeBorne } from "./blocages";
 import type { ConnexionLocale, Dispatcher } from "./dispatcher";
 import { lireInvitation } from "./partie";
-import { botsDe } from "./presence";
 import { barre, entreeDe, ouvrirSalon } from "./salons";
+import { inviterBot } from "./bots";
 
 /** An invitation not answered by then is forgotten. */
 export const INVITATION_MS = 120_000;
@@ -15,12 +15,8 @@ export const INVITATION_MS = 120_000;
 const commande = (ctx: Contexte, c: ConnexionLocale) => ctx.bus.envoyer(c.id, erreur("commande", TEXTES_VERSION.commande));
 const refusee = (ctx: Contexte, connexion: string, par: Membre) => ctx.bus.envoyer(connexion, { t: TYPES_SALON.invitationRefusee, par: { emoji: par.emoji, pseudo: par.pseudo } });
 
-/** Who a kiosk number names outside the lobby: a bot, or the card of a paused kiosk. */
+/** Who a kiosk number names outside the lobby: the card of a paused kiosk. */
 async function horsSalle(ctx: Contexte, a: number): Promise<Membre | null> {
-  if (a < 0) {
-    const bot = botsDe(ctx.config)[-a - 1];
-    return bot ? { pseudo: bot.pseudo, emoji: bot.emoji } : null;
-  }
   const carte = await carteDeBorne(ctx, a);
   const k = carte === null ? null : await ctx.store.carte(carte);
   return k ? { pseudo: k.pseudo ?? "", emoji: k.emoji } : null;
@@ -32,9 +28,10 @@ async function inviter(ctx: Contexte, c: ConnexionLocale, m: Record<string, unkn
   if (await barre(ctx, c.carte)) return ctx.bus.envoyer(c.id, erreur("abandons", TEXTES_SERVICE.abandons));
   // A kiosk in a room invites nobody: its next games are launched inside the room.
   if (await ctx.registre.salonDeCarte(c.carte)) return;
+  if (d.a < 0) return inviterBot(ctx, c, d);
   const cible = (await ctx.registre.presences()).find((p) => p.entree.id === d.a);
   if (!cible) {
-    // Paused, gone, or a bot: the bots' rooms are not played here.
+    // Paused or gone.
     const qui = await horsSalle(ctx, d.a);
     return qui ? refusee(ctx, c.id, qui) : commande(ctx, c);
   }

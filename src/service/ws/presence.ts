@@ -21,6 +21,7 @@ import {
 } from "../messages";
 import type { ConnexionLocale, Dispatcher } from "./dispatcher";
 import { CRICKET, niveauDe, PARTIES_NIVEAU, X01 } from "./partie";
+import { estJeuBot, JEUX_BOTS } from "../bots/suivi";
 
 type Obj = Record<string, unknown>;
 const estObjet = (v: unknown): v is Obj => !!v && typeof v === "object" && !Array.isArray(v);
@@ -50,7 +51,8 @@ export function botsDe(config: Config): BotEntry[] {
     image: `${config.adresse}/bots/${b.nom}.png`,
     niveau: typeof b.niveau === "number" || typeof b.niveau === "string" ? b.niveau : "",
     etat: "dispo",
-    jeux: Array.isArray(b.jeux) ? b.jeux.filter((j): j is string => typeof j === "string") : [],
+    // A bot plays only the games the service can follow for it.
+    jeux: Array.isArray(b.jeux) ? b.jeux.filter((j): j is string => typeof j === "string" && estJeuBot(j)) : [...JEUX_BOTS],
   }));
 }
 
@@ -90,7 +92,7 @@ async function visible(ctx: Contexte, c: ConnexionLocale, m: Message): Promise<v
   const carte = await ctx.store.carte(c.carte);
   if (!carte || carte.supprimee) return;
   const id = await ctx.store.numeroBorne(c.borne, ctx.horloge.maintenant());
-  const [salon, stats] = await Promise.all([ctx.registre.salonDeCarte(c.carte), niveauCarte(ctx, c.carte)]);
+  const [salon, stats, teste] = await Promise.all([ctx.registre.salonDeCarte(c.carte), niveauCarte(ctx, c.carte), ctx.store.borneTestee(id)]);
   await ctx.registre.poserPresence({
     connexion: c.id,
     carte: c.carte,
@@ -101,9 +103,9 @@ async function visible(ctx: Contexte, c: ConnexionLocale, m: Message): Promise<v
       equipe: a.equipe,
       capture: a.capture,
       langue: carte.langue,
-      etat: salon ? "enjeu" : "dispo",
+      etat: salon ? (salon.bot ? "bot" : "enjeu") : "dispo",
       jeux: a.jeux.map((j) => j.id),
-      teste: false,
+      teste,
       ...(Object.keys(stats).length ? { stats } : {}),
     },
     jeux: a.jeux,

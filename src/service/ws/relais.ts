@@ -6,13 +6,17 @@ import { CLES_BULLES, JEU, RETRAIT_ADVERSAIRE_ANCIEN, TYPES, TYPES_SALON, type M
 import type { Cote, PageSalon, SalonVif } from "../registre";
 import type { ConnexionLocale, Dispatcher } from "./dispatcher";
 import { jeuDePage, lireMessageJeu, totalDesVolees } from "./partie";
-import { salonDe } from "./salons";
+import { pageVierge, salonDe } from "./salons";
+import { jouerBot } from "./bots";
 
 type Obj = Record<string, unknown>;
 const estObjet = (v: unknown): v is Obj => !!v && typeof v === "object" && !Array.isArray(v);
 
 /** The refusal of a take-back whose volley does not end with a MISS relayed by the asker. */
 export const RETRAIT_SANS_MISS = "pas_de_miss";
+
+/** The most volleys of a page the service follows the order of. */
+export const VOLEES_PAGE = 2000;
 
 /** The volley a message names: the one before with `prec`. */
 const volee = (m: Obj) => String((m.n as number) - (m.prec === true ? 1 : 0));
@@ -21,9 +25,14 @@ const volee = (m: Obj) => String((m.n as number) - (m.prec === true ? 1 : 0));
 function suivre(p: PageSalon, cote: Cote, m: Obj): void {
   const darts = p.volees[cote];
   switch (m.t) {
-    case JEU.tour:
+    case JEU.tour: {
       if (String(m.joueur).startsWith(cote + ":") && !p.tours[cote].includes(m.n as number)) p.tours[cote].push(m.n as number);
+      const qui = String(m.joueur).charAt(0);
+      const ordre = (p.ordre ??= {});
+      // A bot replays the page's volleys at each of its own: a page holds no more than a long game's.
+      if ((qui === "a" || qui === "b") && (String(m.n) in ordre || Object.keys(ordre).length < VOLEES_PAGE)) ordre[String(m.n)] = qui;
       break;
+    }
     case JEU.fleche: {
       const v = (darts[volee(m)] ??= []);
       v[m.k as number] = m.s as string;
@@ -77,7 +86,8 @@ async function jeu(ctx: Contexte, c: ConnexionLocale, brut: Message): Promise<vo
       suivre(x.page, moi.cote, m);
       fini = !deja && x.page.termine;
     });
-    if (s && fini) await compter(ctx, s);
+    if (s && fini && !s.bot) await compter(ctx, s);
+    if (s?.bot) await jouerBot(ctx, c, s, m);
   }
   if (m.t === JEU.tour || m.t === JEU.termine) return;
   await ctx.bus.diffuser(r.s.id, { t: TYPES.jeu, m }, c.id);
@@ -105,7 +115,7 @@ async function naviguer(ctx: Contexte, c: ConnexionLocale, m: Message): Promise<
   const url = m.url;
   const graine = m.graine as number;
   await ctx.registre.changerSalon(r.s.id, (x) => {
-    x.page = { jeu: jeuDePage(url), graine, termine: false, volees: { a: {}, b: {} }, tours: { a: [], b: [] } };
+    x.page = pageVierge(graine, jeuDePage(url), url.includes("?") ? url.slice(url.indexOf("?") + 1).split("#")[0] : "");
   });
   const relais: Naviguer = { t: TYPES_SALON.naviguer, url, graine, ...(m.stockage ? { stockage: m.stockage as Obj } : {}) };
   await ctx.bus.diffuser(r.s.id, relais, c.id);

@@ -5,7 +5,7 @@
 import type { Contexte } from "../contexte";
 import type { Minuteur } from "../horloge";
 import { RAISONS_FIN, TYPES_SALON, type CoteSalon, type Message, type PresenceEntry, type Salon } from "../messages";
-import type { Cote, InvitationVive, MembreSalon, SalonVif } from "../registre";
+import type { BotSalon, Cote, InvitationVive, MembreSalon, SalonVif } from "../registre";
 import type { ConnexionLocale, Dispatcher } from "./dispatcher";
 import { barreJusqua, ABANDONS_BARRE_MS, ABANDONS_FENETRE_MS } from "./partie";
 import { changerEtat, diffuserPresence, niveauCarte } from "./presence";
@@ -50,6 +50,19 @@ export async function entreeDe(ctx: Contexte, connexion: string, carte: number):
 }
 
 const cote = (e: PresenceEntry): CoteSalon => ({ pseudo: e.pseudo, emoji: e.emoji, equipe: e.equipe, capture: e.capture, stats: e.stats ?? {} });
+const coteBot = (b: BotSalon): CoteSalon => ({ pseudo: b.pseudo, emoji: b.emoji, equipe: [], capture: "link", stats: {}, bot: true, image: b.image });
+
+/** A fresh page: nothing followed yet. */
+export const pageVierge = (graine = 0, jeu: string | null = null, query = ""): SalonVif["page"] => ({
+  jeu,
+  graine,
+  termine: false,
+  volees: { a: {}, b: {} },
+  tours: { a: [], b: [] },
+  query,
+  ordre: {},
+  joues: [],
+});
 
 /** The `salon` message for one side. */
 export function messageSalon(s: SalonVif, pour: MembreSalon, reprise: boolean): Salon {
@@ -59,7 +72,7 @@ export function messageSalon(s: SalonVif, pour: MembreSalon, reprise: boolean): 
     id: s.id,
     role: pour.cote === "a" ? "hote" : "invite",
     moi: cote(pour.entree),
-    adversaire: { ...cote(autre.entree), bot: false },
+    adversaire: s.bot ? coteBot(s.bot) : { ...cote(autre.entree), bot: false },
     format: s.format,
     jeux: s.jeux,
     test: s.test,
@@ -89,7 +102,7 @@ export async function ouvrirSalon(ctx: Contexte, inv: InvitationVive, entrees: [
     opts: inv.opts,
     test: false,
     membres: [a, b],
-    page: { jeu: null, graine: 0, termine: false, volees: { a: {}, b: {} }, tours: { a: [], b: [] } },
+    page: pageVierge(),
   };
   if (!(await ctx.registre.ouvrirSalon(s))) return false;
   await ctx.store.noterSalon({ id: s.id, hote: a.carte, invite: b.carte, format: s.format, jeux: s.jeux }, ctx.horloge.maintenant());
@@ -98,6 +111,38 @@ export async function ouvrirSalon(ctx: Contexte, inv: InvitationVive, entrees: [
     await changerEtat(ctx, m.connexion!, "enjeu");
   }
   for (const m of s.membres) await envoyerA(ctx, m, messageSalon(s, m, false));
+  await diffuserPresence(ctx);
+  return true;
+}
+
+/**
+ * Opens a room against a bot at once: the kiosk hosts, the bot is side b with no connection,
+ * and the kiosk shows "bot" in the lobby while it lasts. False when the kiosk is taken.
+ */
+export async function ouvrirSalonBot(
+  ctx: Contexte,
+  c: ConnexionLocale,
+  entree: PresenceEntry,
+  bot: BotSalon,
+  d: { id: string; format: SalonVif["format"]; jeux: SalonVif["jeux"]; opts: SalonVif["opts"]; test: boolean },
+): Promise<boolean> {
+  const co = await ctx.registre.connexion(c.id);
+  if (!co) return false;
+  const a: MembreSalon = { cote: "a", carte: c.carte, borne: co.borne, version: co.version, connexion: c.id, perdue: null, entree: { ...entree, stats: await niveauCarte(ctx, c.carte) } };
+  const b: MembreSalon = {
+    cote: "b",
+    carte: bot.id,
+    borne: "",
+    version: co.version,
+    connexion: null,
+    perdue: null,
+    entree: { id: bot.id, pseudo: bot.pseudo, emoji: bot.emoji, equipe: [], capture: "link", langue: "fr", etat: "dispo", jeux: [], teste: true },
+  };
+  const s: SalonVif = { id: d.id, bot, format: d.format, jeux: d.jeux, opts: d.opts, test: d.test, membres: [a, b], page: pageVierge() };
+  if (!(await ctx.registre.ouvrirSalon(s))) return false;
+  await ctx.bus.joindre(s.id, c.id);
+  await changerEtat(ctx, c.id, "bot");
+  await ctx.bus.envoyer(c.id, messageSalon(s, a, false));
   await diffuserPresence(ctx);
   return true;
 }
@@ -114,12 +159,13 @@ export async function finirSalon(ctx: Contexte, id: string, partant: number | nu
     annulerGrace(ctx, s.id, m.carte);
     if (m.connexion) await ctx.bus.quitter(s.id, m.connexion);
   }
+  // A bot room is not kept: leaving a bot wrongs nobody.
   if (partant !== null) {
     // Kept before the other side hears of the end: an invitation right after it already counts it.
-    if (s.page.jeu && !s.page.termine) await ctx.store.noterAbandon(partant, s.id, t);
+    if (!s.bot && s.page.jeu && !s.page.termine) await ctx.store.noterAbandon(partant, s.id, t);
     await envoyerA(ctx, autreQue(s, partant), { t: TYPES_SALON.salonFin, raison });
   }
-  await ctx.store.finirSalon(s.id, raison, t);
+  if (!s.bot) await ctx.store.finirSalon(s.id, raison, t);
   for (const m of s.membres) {
     if (m.connexion) await changerEtat(ctx, m.connexion, "dispo");
     if (m.perdue) await ctx.registre.oterPresence(m.perdue);
@@ -136,6 +182,8 @@ async function partir(ctx: Contexte, c: ConnexionLocale, raison: string): Promis
 async function lienPerdu(ctx: Contexte, c: ConnexionLocale): Promise<void> {
   const r = await salonDe(ctx, c);
   if (!r) return;
+  // A bot waits for nobody: its room ends with the kiosk's link.
+  if (r.s.bot) return finirSalon(ctx, r.s.id, c.carte, RAISONS_FIN.deconnexion);
   const s = await ctx.registre.changerSalon(r.s.id, (x) => {
     const m = membreDe(x, c.carte)!;
     m.connexion = null;
