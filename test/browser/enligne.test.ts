@@ -113,13 +113,14 @@ describe("the start of an online page", () => {
     // Bob's kiosk opens after Ana's: her ready waits for him in the room, his never reaches her.
     const duo = await ouvrirDuo(browser, { a: tbA, b: tbB }, { jeu: JEU_ESSAI + "?fast=1", joueurs: CAMERA, horloge: true, retenirVers: "a" });
     await duo.a.jeu().locator("#kgAttentePret").waitFor();
+    // Ana's time stops as soon as she waits: Bob's page may take long to open on a busy machine.
+    await figerHorloge(duo.a.page);
     expect(await duo.a.jeu().locator("#kgAttentePret b").textContent()).toBe("On attend Bob qui lit les règles…");
     await attendre(duo.b, (v) => v.tour === 1);
     expect(await duo.b.jeu().evaluate(() => (window as unknown as { __ajouts: Set<string> }).__ajouts.has("kgAttentePret"))).toBe(false);
-    await figerHorloge(duo.a.page);
-    await duo.a.page.clock.runFor(87_000);
+    await duo.a.page.clock.runFor(85_000);
     expect((await lire(duo.a))?.phase).toBe("setup");
-    await duo.a.page.clock.runFor(3_000);
+    await duo.a.page.clock.runFor(5_000);
     await attendre(duo.a, (v) => v.tour === 1);
     expect(await duo.a.jeu().locator("#kgAttentePret").count()).toBe(0);
   });
