@@ -1,8 +1,9 @@
 // Starts the real online service in its own process on a free loopback port, with a temporary
 // database and the test configuration (a clock the tests move, the hooks under /test/). It can
 // be stopped and started again on the same database and port, runs the operator commands, and
-// hands the tests its journal and every row of its database.
-import { spawn, type ChildProcess } from "node:child_process";
+// hands the tests its journal and every row of its database. The database is a SQLite file, or
+// a PostgreSQL database of its own on the test file's server.
+import { execFileSync, spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -10,10 +11,25 @@ import { fileURLToPath } from "node:url";
 import Database from "better-sqlite3";
 import WebSocket from "ws";
 import type { Message } from "../../src/service/messages";
+import { binaire, postgresPartage } from "./postgres";
 
 const RACINE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 const SERVEUR = path.join(RACINE, "src/service/server.ts");
 const OPERATEUR = path.join(RACINE, "src/service/operateur.ts");
+
+export type Moteur = "sqlite" | "postgres";
+
+/**
+ * The engines the service's tests run on: SQLite always, PostgreSQL where its server is
+ * installed. Under CI a missing server fails the run; elsewhere it is skipped, and said.
+ */
+export const MOTEURS: Moteur[] = (() => {
+  if (binaire("initdb") && binaire("postgres")) return ["sqlite", "postgres"];
+  const message = "service : PostgreSQL (initdb, postgres) est absent de cette machine, les tests du service ne tournent que sur SQLite";
+  if (process.env.CI) throw new Error(`${message} ; la CI doit l’installer (.ci/run)`);
+  console.warn(`${message} (apt-get install postgresql pour les lancer aussi sur PostgreSQL)`);
+  return ["sqlite"];
+})();
 
 /** The versions every test service takes: the built kiosk's ("1.0.0"), a test build's, and one retired. */
 export const VERSIONS = { "1.0.0": "acceptee", "1.7": "acceptee", recette: "acceptee", "1.6": "retiree" };
@@ -46,6 +62,7 @@ export interface TestService {
   dossier: string;
   fichierConfig: string;
   base: string;
+  moteur: Moteur;
   /** Everything the service wrote to its outputs, from every run. */
   journal(): string;
   arreter(): Promise<void>;
@@ -59,17 +76,24 @@ export interface TestService {
   avancer(ms: number): Promise<void>;
   pousser(jeton: string, message: Message): Promise<boolean>;
   retenir(chemin: string, retenir: boolean): Promise<void>;
-  /** Every row of every table, read from the database file. */
+  /** Every row of every table, read from the database. */
   tables(): Record<string, Record<string, unknown>[]>;
   fermer(): Promise<void>;
 }
 
 /** Runs the service's start alone: for configurations that must stop it. */
-export const demarrerSeul = (fichierConfig: string): Promise<Sortie> => executer(SERVEUR, ["--config", fichierConfig]);
+export const demarrerSeul = (fichierConfig: string, env: Record<string, string> = {}): Promise<Sortie> => executer(SERVEUR, ["--config", fichierConfig], env);
 
-function executer(fichier: string, args: string[]): Promise<Sortie> {
+/** The environment of the service's processes: no setting of the caller's own leaks in. */
+const environnement = (env: Record<string, string>): NodeJS.ProcessEnv => {
+  const e = { ...process.env, ...env };
+  for (const k of ["DADARIRUDO_SERVICE_DB", "DADARIRUDO_SERVICE_BUS"]) if (!(k in env)) delete e[k];
+  return e;
+};
+
+function executer(fichier: string, args: string[], env: Record<string, string>): Promise<Sortie> {
   return new Promise((ok) => {
-    const p = spawn(process.execPath, ["--import", "tsx", fichier, ...args], { cwd: RACINE, stdio: ["ignore", "pipe", "pipe"] });
+    const p = spawn(process.execPath, ["--import", "tsx", fichier, ...args], { cwd: RACINE, env: environnement(env), stdio: ["ignore", "pipe", "pipe"] });
     let sortie = "";
     let erreurs = "";
     p.stdout.on("data", (d) => (sortie += d));
@@ -78,8 +102,25 @@ function executer(fichier: string, args: string[]): Promise<Sortie> {
   });
 }
 
-/** Starts a service; `config` is laid over the test configuration. */
-export async function startTestService(config: Record<string, unknown> = {}): Promise<TestService> {
+/**
+ * Every row of every table of a PostgreSQL database, in the order of their numbers where they
+ * have one. Read by `psql` in one go, so that the tests read it as they read a SQLite file.
+ */
+export function tablesPostgres(url: string): Record<string, Record<string, unknown>[]> {
+  const psql = (sql: string) => execFileSync(binaire("psql")!, ["-X", "-q", "-A", "-t", "-v", "ON_ERROR_STOP=1", "-c", sql, url], { encoding: "utf8" }).trim();
+  const colonnes = psql("SELECT json_agg(json_build_array(table_name, column_name)) FROM information_schema.columns WHERE table_schema = 'public'");
+  const parTable = new Map<string, string[]>();
+  for (const [t, c] of JSON.parse(colonnes || "[]") as [string, string][]) parTable.set(t, [...(parTable.get(t) ?? []), c]);
+  if (!parTable.size) return {};
+  const parties = [...parTable].map(([t, cols]) => {
+    const ordre = ["id", "numero"].find((k) => cols.includes(k));
+    return `'${t}', (SELECT COALESCE(json_agg(x${ordre ? ` ORDER BY x."${ordre}"` : ""}), '[]') FROM "${t}" x)`;
+  });
+  return JSON.parse(psql(`SELECT json_build_object(${parties.join(", ")})`)) as Record<string, Record<string, unknown>[]>;
+}
+
+/** Starts a service; `config` is laid over the test configuration. `moteur` may name a PostgreSQL database to share. */
+export async function startTestService(config: Record<string, unknown> = {}, moteur: Moteur | `postgres://${string}` = "sqlite"): Promise<TestService> {
   const dossier = mkdtempSync(path.join(os.tmpdir(), "dadarirudo-service-"));
   const fichierConfig = path.join(dossier, "service.json");
   const base = path.join(dossier, "service.db");
@@ -92,6 +133,9 @@ export async function startTestService(config: Record<string, unknown> = {}): Pr
     test: true,
     ...config,
   };
+  // A database's address: this service shares it with others of the test.
+  const urlBase = moteur === "postgres" ? await (await postgresPartage()).nouvelleBase() : moteur === "sqlite" ? null : moteur;
+  const env: Record<string, string> = urlBase ? { DADARIRUDO_SERVICE_DB: urlBase } : {};
   let journal = "";
   let processus: ChildProcess | null = null;
   let port = 0;
@@ -99,7 +143,7 @@ export async function startTestService(config: Record<string, unknown> = {}): Pr
   const lancer = () =>
     new Promise<void>((ok, ko) => {
       writeFileSync(fichierConfig, JSON.stringify(reglages));
-      const p = spawn(process.execPath, ["--import", "tsx", SERVEUR, "--config", fichierConfig], { cwd: RACINE, stdio: ["ignore", "pipe", "pipe"] });
+      const p = spawn(process.execPath, ["--import", "tsx", SERVEUR, "--config", fichierConfig], { cwd: RACINE, env: environnement(env), stdio: ["ignore", "pipe", "pipe"] });
       processus = p;
       const lire = (d: Buffer) => {
         journal += d.toString();
@@ -160,6 +204,7 @@ export async function startTestService(config: Record<string, unknown> = {}): Pr
     get base() {
       return String(reglages.base);
     },
+    moteur: urlBase ? "postgres" : "sqlite",
     journal: () => journal,
     arreter,
     async redemarrer(changes = {}) {
@@ -169,7 +214,7 @@ export async function startTestService(config: Record<string, unknown> = {}): Pr
       port = 0;
       await lancer();
     },
-    operateur: (args) => executer(OPERATEUR, [...args, "--config", fichierConfig]),
+    operateur: (args) => executer(OPERATEUR, [...args, "--config", fichierConfig], env),
     async carte(c = {}) {
       const args = ["carte", "--pseudo", c.pseudo ?? "Zorro", "--emoji", c.emoji ?? "🦊"];
       if (c.courriel) args.push("--courriel", c.courriel);
@@ -198,6 +243,7 @@ export async function startTestService(config: Record<string, unknown> = {}): Pr
       await test("retenir", { chemin, retenir });
     },
     tables() {
+      if (urlBase) return tablesPostgres(urlBase);
       const db = new Database(svc.base, { readonly: true, fileMustExist: true });
       try {
         const noms = (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]).map((t) => t.name);
