@@ -143,9 +143,14 @@ export async function demarrerPostgres(): Promise<ServeurPostgres> {
 let partage: Promise<ServeurPostgres> | null = null;
 /** The server of this test file, started at the first call and stopped after the file's tests. */
 export const postgresPartage = (): Promise<ServeurPostgres> => (partage ??= demarrerPostgres());
-afterAll(async () => {
+const arreterPartage = async () => {
   const s = await partage?.catch(() => null);
   if (!s) return;
   await s.arreter();
   s.arreterTout();
-});
+};
+try {
+  afterAll(arreterPartage);
+} catch {
+  /* outside a test file (a tool): the exit stops it */
+}

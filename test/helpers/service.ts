@@ -12,22 +12,29 @@ import Database from "better-sqlite3";
 import WebSocket from "ws";
 import type { Message } from "../../src/service/messages";
 import { binaire, postgresPartage } from "./postgres";
+import { demarrerRedis, redisPresent, type ServeurRedis } from "./redis";
 
 const RACINE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 const SERVEUR = path.join(RACINE, "src/service/server.ts");
 const OPERATEUR = path.join(RACINE, "src/service/operateur.ts");
 
-export type Moteur = "sqlite" | "postgres";
+/** SQLite with the in-memory bus, as on one machine; or PostgreSQL with Redis, as on several. */
+export type Moteur = "sqlite" | "postgres+redis";
+/** The PostgreSQL database and the Redis of other services, to share with them. */
+export interface Partage {
+  base?: string;
+  bus?: string;
+}
 
 /**
- * The engines the service's tests run on: SQLite always, PostgreSQL where its server is
- * installed. Under CI a missing server fails the run; elsewhere it is skipped, and said.
+ * The engines the service's tests run on: SQLite always, PostgreSQL with Redis where their
+ * servers are installed. Under CI a missing server fails the run; elsewhere it is skipped, and said.
  */
 export const MOTEURS: Moteur[] = (() => {
-  if (binaire("initdb") && binaire("postgres")) return ["sqlite", "postgres"];
-  const message = "service : PostgreSQL (initdb, postgres) est absent de cette machine, les tests du service ne tournent que sur SQLite";
-  if (process.env.CI) throw new Error(`${message} ; la CI doit l’installer (.ci/run)`);
-  console.warn(`${message} (apt-get install postgresql pour les lancer aussi sur PostgreSQL)`);
+  if (binaire("initdb") && binaire("postgres") && redisPresent()) return ["sqlite", "postgres+redis"];
+  const message = "service : PostgreSQL (initdb, postgres) ou redis-server est absent de cette machine, les tests du service ne tournent que sur SQLite et le bus en mémoire";
+  if (process.env.CI) throw new Error(`${message} ; la CI doit les installer (.ci/run)`);
+  console.warn(`${message} (apt-get install postgresql redis-server pour les lancer aussi sur eux)`);
   return ["sqlite"];
 })();
 
@@ -63,6 +70,10 @@ export interface TestService {
   fichierConfig: string;
   base: string;
   moteur: Moteur;
+  /** The PostgreSQL database and the Redis it works on, when it does. */
+  partage: Partage;
+  /** Its own Redis server, when it started one. */
+  redis: ServeurRedis | null;
   /** Everything the service wrote to its outputs, from every run. */
   journal(): string;
   arreter(): Promise<void>;
@@ -120,7 +131,7 @@ export function tablesPostgres(url: string): Record<string, Record<string, unkno
 }
 
 /** Starts a service; `config` is laid over the test configuration. `moteur` may name a PostgreSQL database to share. */
-export async function startTestService(config: Record<string, unknown> = {}, moteur: Moteur | `postgres://${string}` = "sqlite"): Promise<TestService> {
+export async function startTestService(config: Record<string, unknown> = {}, moteur: Moteur | Partage = "sqlite"): Promise<TestService> {
   const dossier = mkdtempSync(path.join(os.tmpdir(), "dadarirudo-service-"));
   const fichierConfig = path.join(dossier, "service.json");
   const base = path.join(dossier, "service.db");
@@ -133,9 +144,10 @@ export async function startTestService(config: Record<string, unknown> = {}, mot
     test: true,
     ...config,
   };
-  // A database's address: this service shares it with others of the test.
-  const urlBase = moteur === "postgres" ? await (await postgresPartage()).nouvelleBase() : moteur === "sqlite" ? null : moteur;
-  const env: Record<string, string> = urlBase ? { DADARIRUDO_SERVICE_DB: urlBase } : {};
+  const redis = moteur === "postgres+redis" ? await demarrerRedis() : null;
+  const partage: Partage = moteur === "sqlite" ? {} : moteur === "postgres+redis" ? { base: await (await postgresPartage()).nouvelleBase(), bus: redis!.url } : moteur;
+  const urlBase = partage.base ?? null;
+  const env: Record<string, string> = { ...(partage.base ? { DADARIRUDO_SERVICE_DB: partage.base } : {}), ...(partage.bus ? { DADARIRUDO_SERVICE_BUS: partage.bus } : {}) };
   let journal = "";
   let processus: ChildProcess | null = null;
   let port = 0;
@@ -204,7 +216,9 @@ export async function startTestService(config: Record<string, unknown> = {}, mot
     get base() {
       return String(reglages.base);
     },
-    moteur: urlBase ? "postgres" : "sqlite",
+    moteur: urlBase ? "postgres+redis" : "sqlite",
+    partage,
+    redis,
     journal: () => journal,
     arreter,
     async redemarrer(changes = {}) {
@@ -254,6 +268,7 @@ export async function startTestService(config: Record<string, unknown> = {}, mot
     },
     async fermer() {
       await arreter();
+      await redis?.fermer();
       rmSync(dossier, { recursive: true, force: true });
     },
   };

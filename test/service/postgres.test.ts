@@ -20,17 +20,17 @@ afterAll(async () => {
   }
   for (const d of dossiers) rmSync(d, { recursive: true, force: true });
 });
-const service = async (config: Record<string, unknown>, url: `postgres://${string}`) => {
-  const s = await startTestService(config, url);
+const service = async (config: Record<string, unknown>, base: string) => {
+  const s = await startTestService(config, { base });
   aFermer.push(s);
   return s;
 };
 const SECRET = "clé de test des numéros de carte, assez longue";
 const motDePasse = (url: string) => decodeURIComponent(new URL(url).password);
 
-describe.skipIf(!MOTEURS.includes("postgres"))("online service on PostgreSQL", () => {
+describe.skipIf(!MOTEURS.includes("postgres+redis"))("online service on PostgreSQL", () => {
   it("two processes starting together on a new database run each step once, then share its cards", async () => {
-    const url = (await (await postgresPartage()).nouvelleBase()) as `postgres://${string}`;
+    const url = (await (await postgresPartage()).nouvelleBase());
     const [a, b] = await Promise.all([service({ secret: SECRET }, url), service({ secret: SECRET }, url)]);
     expect(tablesPostgres(url).migrations.map((m) => m.numero)).toEqual(ETAPES.map((e) => e.numero));
     const { numero } = await a.carte({ pseudo: "Partagee" });
@@ -63,7 +63,7 @@ describe.skipIf(!MOTEURS.includes("postgres"))("online service on PostgreSQL", (
   it("answers 503 and no token while the database is away, keeps the socket, and works again once it is back", async () => {
     const pg = await demarrerPostgres();
     serveurs.push(pg);
-    const url = (await pg.nouvelleBase()) as `postgres://${string}`;
+    const url = (await pg.nouvelleBase());
     const svc = await service({}, url);
     const { numero } = await svc.carte({ pseudo: "Tenace" });
     const autre = await svc.carte({ pseudo: "Patient" });

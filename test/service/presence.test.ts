@@ -139,6 +139,8 @@ describe.each(MOTEURS)("on %s", (moteur) => {
       envoyer(b.s, { t: "bloquer", a: idA });
       expect((await attendre(b.s, (m) => m.t !== "presence3")).t).toBe("bloqueOk");
       expect(pseudos(await attendre(b.s, (m) => m.t === "presence3"))).not.toContain("India");
+      // The blocked side's new list may be computed by another process: it is waited for.
+      await attendre(a.s, (m) => m.t === "presence3" && !pseudos(m).includes("Juliet"));
       const recusParA = [...a.s.messages.slice(avant), ...(await jusquIci(a.s))];
       expect(recusParA.map((m) => m.t).every((t) => t === "presence3")).toBe(true);
       expect(pseudos(a.s.messages.filter((m) => m.t === "presence3").at(-1)!)).not.toContain("Juliet");
