@@ -29,9 +29,8 @@ const K = {
   canal: (connexion: string) => `${P}c:${connexion}`,
 };
 
-/** How long a process's mark lives without being renewed, and how often it is renewed. */
+/** How long a process's mark lives without being renewed (`grace.processus`); renewed thrice as often. */
 export const VIE_MS = 15_000;
-const BATTEMENT_MS = 5_000;
 /** An invitation left unanswered is forgotten by its process; this bounds one whose process died. */
 const INVITATION_MAX_MS = 600_000;
 
@@ -61,6 +60,8 @@ const SCRIPTS = {
      redis.call('HSET', KEYS[1], ARGV[1], ARGV[2])
      return 1`,
   ],
+  // One process only takes a dead process's connection in hand.
+  reclamer: [1, `return redis.call('HDEL', KEYS[1], ARGV[1])`],
   oterPresence: [2, `redis.call('ZREM', KEYS[2], ARGV[1]); return redis.call('HDEL', KEYS[1], ARGV[1])`],
   presences: [
     2,
@@ -139,23 +140,31 @@ const script = <T>(r: Redis, nom: NomScript, ...args: (string | number)[]): Prom
 export class RegistreRedis implements Registre {
   readonly processus = randomBytes(9).toString("base64url");
   private battement: NodeJS.Timeout | null = null;
+  /** What this process does for a connection of a dead one it took in hand, as for its own that closes. */
+  surMort: (c: Connexion) => Promise<void> = async (c) => {
+    await this.retirer(c.id);
+    await this.oterPresence(c.id);
+  };
 
-  constructor(private r: Redis) {}
+  constructor(
+    private r: Redis,
+    private vieMs = VIE_MS,
+  ) {}
 
   /** Marks this process alive now and then, and sweeps the entries of dead ones. */
   async demarrer(): Promise<void> {
     await this.r.connect();
     await this.battre();
-    this.battement = setInterval(() => void this.battre().catch(() => undefined), BATTEMENT_MS);
+    this.battement = setInterval(() => void this.battre().catch(() => undefined), Math.max(50, Math.floor(this.vieMs / 3)));
     this.battement.unref();
   }
 
   private async battre(): Promise<void> {
-    await this.r.multi().set(K.vie(this.processus), "1", "PX", VIE_MS).sadd(K.processus, this.processus).exec();
+    await this.r.multi().set(K.vie(this.processus), "1", "PX", this.vieMs).sadd(K.processus, this.processus).exec();
     await this.balayer();
   }
 
-  /** Forgets the connections and lobby entries of the processes whose mark expired; how many. */
+  /** Takes in hand the connections of the processes whose mark expired; how many this one took. */
   async balayer(): Promise<number> {
     const tous = await this.r.smembers(K.processus);
     const vivants = await Promise.all(tous.map((p) => this.r.exists(K.vie(p))));
@@ -164,9 +173,10 @@ export class RegistreRedis implements Registre {
     const parConnexion = await this.r.hgetall(K.proc);
     let n = 0;
     for (const [id, p] of Object.entries(parConnexion)) {
-      if (!morts.has(p)) continue;
-      await this.retirer(id);
-      await this.oterPresence(id);
+      if (!morts.has(p) || (await script<number>(this.r, "reclamer", K.proc, id)) !== 1) continue;
+      const c = await this.connexion(id);
+      if (c) await this.surMort(c);
+      else await this.oterPresence(id);
       n++;
     }
     for (const p of morts) await this.r.srem(K.processus, p);
@@ -323,10 +333,10 @@ export class BusRedis implements Bus {
 }
 
 /** The registry and bus on the Redis of `url`. */
-export async function ouvrirRedis(url: string): Promise<{ registre: RegistreRedis; bus: BusRedis; fermer(): Promise<void> }> {
+export async function ouvrirRedis(url: string, vieMs = VIE_MS): Promise<{ registre: RegistreRedis; bus: BusRedis; fermer(): Promise<void> }> {
   const r = connecterRedis(url);
   const ecoute = connecterRedis(url);
-  const registre = new RegistreRedis(r);
+  const registre = new RegistreRedis(r, vieMs);
   const bus = new BusRedis(r, ecoute);
   try {
     await registre.demarrer();

@@ -9,7 +9,7 @@ import type { Config } from "./config";
 import type { Contexte } from "./contexte";
 import { HorlogeManuelle, horlogeReelle, type Horloge } from "./horloge";
 import { creerJournal } from "./journal";
-import { ouvrirRedis } from "./redis";
+import { ouvrirRedis, RegistreRedis, VIE_MS } from "./redis";
 import { RegistreMemoire, type Registre } from "./registre";
 import type { Bus } from "./bus";
 import { cleDesNumeros, creerSecrets } from "./secrets";
@@ -58,7 +58,7 @@ export async function demarrerService(config: Config, opts: OptionsService = {})
   const store = await ouvrirStore(config, horloge.maintenant());
   let partage: { registre: Registre; bus: Bus; fermer(): Promise<void> };
   try {
-    partage = await ouvrirPartage();
+    partage = await ouvrirPartage(config.grace.processus ?? VIE_MS);
   } catch (e) {
     await store.fermer();
     throw e;
@@ -76,6 +76,14 @@ export async function demarrerService(config: Config, opts: OptionsService = {})
   const dispatcher = new Dispatcher();
   for (const m of MODULES_WS) m(dispatcher);
   const sockets = brancherSockets(ctx, serveur as http.Server, dispatcher);
+  if (ctx.registre instanceof RegistreRedis) {
+    // A connection of a process that died closes here, as if its socket had: its room's other
+    // kiosk hears of it and its grace starts, and the lobby loses it.
+    ctx.registre.surMort = async (c) => {
+      await ctx.registre.retirer(c.id);
+      await dispatcher.fermer(ctx, { id: c.id, carte: c.carte, borne: c.borne });
+    };
+  }
 
   try {
     await new Promise<void>((ok, ko) => {
@@ -114,9 +122,9 @@ export async function demarrerService(config: Config, opts: OptionsService = {})
  * processes then share them), in memory otherwise. The address may hold a password: it is
  * never written to the journal or an error.
  */
-async function ouvrirPartage(env: NodeJS.ProcessEnv = process.env): Promise<{ registre: Registre; bus: Bus; fermer(): Promise<void> }> {
+async function ouvrirPartage(vieMs: number, env: NodeJS.ProcessEnv = process.env): Promise<{ registre: Registre; bus: Bus; fermer(): Promise<void> }> {
   const url = env.DADARIRUDO_SERVICE_BUS;
   if (!url) return { registre: new RegistreMemoire(), bus: new BusMemoire(), fermer: async () => undefined };
   if (!/^rediss?:\/\//.test(url)) throw new Error("configuration : DADARIRUDO_SERVICE_BUS doit être une adresse redis://…");
-  return ouvrirRedis(url);
+  return ouvrirRedis(url, vieMs);
 }

@@ -77,6 +77,8 @@ export interface TestService {
   /** Everything the service wrote to its outputs, from every run. */
   journal(): string;
   arreter(): Promise<void>;
+  /** Kills the process with SIGKILL: nothing of it runs its end. */
+  tuer(): Promise<void>;
   /** Starts again on the same database and port, the configuration changed by `changes`. */
   redemarrer(changes?: Record<string, unknown>): Promise<void>;
   operateur(args: string[]): Promise<Sortie>;
@@ -173,11 +175,11 @@ export async function startTestService(config: Record<string, unknown> = {}, mot
       });
     });
 
-  const arreter = async () => {
+  const arreter = async (signal: NodeJS.Signals = "SIGTERM") => {
     const p = processus;
     if (!p) return;
     const fin = new Promise<void>((ok) => p.once("exit", () => ok()));
-    p.kill("SIGTERM");
+    p.kill(signal);
     await fin;
   };
 
@@ -220,7 +222,8 @@ export async function startTestService(config: Record<string, unknown> = {}, mot
     partage,
     redis,
     journal: () => journal,
-    arreter,
+    arreter: () => arreter(),
+    tuer: () => arreter("SIGKILL"),
     async redemarrer(changes = {}) {
       await arreter();
       const ancien = port;

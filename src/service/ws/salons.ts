@@ -138,10 +138,12 @@ async function lienPerdu(ctx: Contexte, c: ConnexionLocale): Promise<void> {
   if (!r) return;
   const s = await ctx.registre.changerSalon(r.s.id, (x) => {
     const m = membreDe(x, c.carte)!;
+    // Taken up meanwhile by a newer connection, maybe through another process: it stays.
+    if (m.connexion !== c.id) return;
     m.connexion = null;
     m.perdue = c.id;
   });
-  if (!s) return;
+  if (!s || membreDe(s, c.carte)?.perdue !== c.id) return;
   await ctx.registre.poserPresence({ connexion: c.id, carte: c.carte, entree: { ...r.moi.entree, etat: "deconnecte" }, jeux: [] });
   await diffuserPresence(ctx);
   await envoyerA(ctx, autreQue(s, c.carte), { t: TYPES_SALON.adversaireAbsent });
