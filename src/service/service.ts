@@ -55,7 +55,7 @@ export async function demarrerService(config: Config, opts: OptionsService = {})
   const horloge: Horloge = manuelle ?? horlogeReelle();
   const journal = creerJournal(config.journal, () => horloge.maintenant(), opts.sortie);
   const secrets = creerSecrets(cleDesNumeros(config));
-  const store = await ouvrirStore(config, horloge.maintenant());
+  const store = await ouvrirStore(config, horloge.maintenant(), journal);
   let partage: { registre: Registre; bus: Bus; fermer(): Promise<void> };
   try {
     partage = await ouvrirPartage(config.grace.processus ?? VIE_MS);

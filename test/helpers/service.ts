@@ -332,3 +332,36 @@ export async function jusquIci(s: Socket): Promise<Message[]> {
     recus.push(m);
   }
 }
+
+export const envoyer = (s: Socket, m: Message) => s.ws.send(JSON.stringify(m));
+/** The pseudonyms a `presence3` lists. */
+export const pseudos = (m: Message) => (m.bornes as { pseudo: string }[]).map((b) => b.pseudo);
+
+export interface Kiosque {
+  jeton: string;
+  s: Socket;
+  pseudo: string;
+}
+
+/** A new card connected at kiosk `borne` through `svc`, its Rules accepted, greeted and listed in the lobby. */
+export async function kiosqueEnLigne(svc: TestService, pseudo: string, borne: string, jeux: unknown[]): Promise<Kiosque> {
+  const { numero } = await svc.carte({ pseudo });
+  const jeton = await svc.connecter(numero, borne);
+  await svc.api("/api/rules", { version: 1 }, { Authorization: `Bearer ${jeton}` });
+  const s = ouvrirSocket(svc, jeton);
+  if ((await s.prochain()).t !== "bienvenue") throw new Error("pas de bienvenue");
+  envoyer(s, { t: "visible", equipe: [{ nom: pseudo, emoji: "🦄" }], jeux, capture: "camera" });
+  return { jeton, s, pseudo };
+}
+
+/** `a` sees `b` in its lobby and invites it to a quick 501; both get their room, its id. */
+export async function salonEntre(a: Kiosque, b: Kiosque): Promise<string> {
+  const vu = await attendre(a.s, (m) => m.t === "presence3" && pseudos(m).includes(b.pseudo));
+  const id = (vu.bornes as { pseudo: string; id: number }[]).find((e) => e.pseudo === b.pseudo)!.id;
+  envoyer(a.s, { t: "inviter3", a: id, format: "quick", jeux: [{ id: "classique_501", mode: "normal" }], opts: { in: "s", out: "d", bull: "50" } });
+  const inv = await attendre(b.s, (m) => m.t === "invitation3");
+  envoyer(b.s, { t: "repondre3", id: inv.id, ok: true });
+  const s = await attendre(a.s, (m) => m.t === "salon");
+  await attendre(b.s, (m) => m.t === "salon");
+  return String(s.id);
+}

@@ -5,14 +5,12 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Message } from "../../src/service/messages";
 import { postgresPartage } from "../helpers/postgres";
 import { demarrerRedis, type ServeurRedis } from "../helpers/redis";
-import { attendre, ENTETES, jusquIci, MOTEURS, ouvrirSocket, startTestService, VERSION, type Socket, type TestService } from "../helpers/service";
+import { attendre, ENTETES, envoyer, jusquIci, kiosqueEnLigne, MOTEURS, ouvrirSocket, pseudos, salonEntre as salon, startTestService, VERSION, type Socket, type TestService } from "../helpers/service";
 
 const SECRET = "clé de test des numéros de carte, assez longue";
 // The processes' marks live 3 s: a process killed is swept within that, a live one renews it every second.
 const CONFIG = { secret: SECRET, grace: { salon: 60_000, processus: 3000 } };
 const JEUX = [{ id: "classique_501", v: "1.0" }];
-const envoyer = (s: Socket, m: Message) => s.ws.send(JSON.stringify(m));
-const pseudos = (m: Message) => (m.bornes as { pseudo: string }[]).map((b) => b.pseudo);
 
 let redis: ServeurRedis;
 let base: string;
@@ -23,35 +21,8 @@ const nouveau = async () => {
   return s;
 };
 
-interface Kiosque {
-  jeton: string;
-  s: Socket;
-  pseudo: string;
-}
+const kiosque = (svc: TestService, pseudo: string) => kiosqueEnLigne(svc, pseudo, `b-multi${++n}`, JEUX);
 let n = 0;
-
-/** A kiosk connected through `svc`, greeted and listed in the lobby. */
-async function kiosque(svc: TestService, pseudo: string): Promise<Kiosque> {
-  const { numero } = await svc.carte({ pseudo });
-  const jeton = await svc.connecter(numero, `b-multi${++n}`);
-  await svc.api("/api/rules", { version: 1 }, { Authorization: `Bearer ${jeton}` });
-  const s = ouvrirSocket(svc, jeton);
-  expect((await s.prochain()).t).toBe("bienvenue");
-  envoyer(s, { t: "visible", equipe: [{ nom: pseudo, emoji: "🦄" }], jeux: JEUX, capture: "camera" });
-  return { jeton, s, pseudo };
-}
-
-/** `a` sees `b` in its lobby, invites it, and both get their room. */
-async function salon(a: Kiosque, b: Kiosque): Promise<string> {
-  const vu = await attendre(a.s, (m) => m.t === "presence3" && pseudos(m).includes(b.pseudo));
-  const id = (vu.bornes as { pseudo: string; id: number }[]).find((e) => e.pseudo === b.pseudo)!.id;
-  envoyer(a.s, { t: "inviter3", a: id, format: "quick", jeux: [{ id: "classique_501", mode: "normal" }], opts: { in: "s", out: "d", bull: "50" } });
-  const inv = await attendre(b.s, (m) => m.t === "invitation3");
-  envoyer(b.s, { t: "repondre3", id: inv.id, ok: true });
-  const s = await attendre(a.s, (m) => m.t === "salon");
-  await attendre(b.s, (m) => m.t === "salon");
-  return String(s.id);
-}
 
 const flechette = (k: number, s: string) => ({ t: "jeu", m: { t: "f", n: 1, k, s, b: "", g: 3 } });
 const recues = (l: Message[]) => l.filter((m) => m.t === "jeu").map((m) => (m.m as { s?: string }).s);

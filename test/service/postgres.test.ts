@@ -7,7 +7,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { ETAPES } from "../../src/service/store/migrations";
 import { creerPool, migrerPostgres } from "../../src/service/store/postgres";
 import { demarrerPostgres, postgresPartage, type ServeurPostgres } from "../helpers/postgres";
-import { attendre, demarrerSeul, MOTEURS, ouvrirSocket, startTestService, tablesPostgres, VERSION, type TestService } from "../helpers/service";
+import { attendre, demarrerSeul, envoyer, kiosqueEnLigne, MOTEURS, ouvrirSocket, salonEntre, startTestService, tablesPostgres, VERSION, type TestService } from "../helpers/service";
 
 const aFermer: TestService[] = [];
 const serveurs: ServeurPostgres[] = [];
@@ -25,6 +25,7 @@ const service = async (config: Record<string, unknown>, base: string) => {
   aFermer.push(s);
   return s;
 };
+const JEUX = [{ id: "classique_501", v: "1.0" }];
 const SECRET = "clé de test des numéros de carte, assez longue";
 const motDePasse = (url: string) => decodeURIComponent(new URL(url).password);
 
@@ -88,5 +89,28 @@ describe.skipIf(!MOTEURS.includes("postgres+redis"))("online service on PostgreS
     expect([t.cartes.map((c) => c.pseudo), t.jetons.length]).toEqual([["Tenace", "Patient"], 2]);
     expect(svc.journal()).not.toContain(motDePasse(url));
     s.ws.close();
+  });
+
+  it("a room goes on while the database is away, and its end and abandon are written once it is back", async () => {
+    const pg = await demarrerPostgres();
+    serveurs.push(pg);
+    const url = await pg.nouvelleBase();
+    const svc = await service({}, url);
+    const a = await kiosqueEnLigne(svc, "Hector", "b-panne2", JEUX);
+    const b = await kiosqueEnLigne(svc, "Irene", "b-panne3", JEUX);
+    const id = await salonEntre(a, b);
+    envoyer(a.s, { t: "naviguer", url: "/games/classique_501/game_classique_501.html?enligne=1", graine: 5 });
+    await attendre(b.s, (m) => m.t === "naviguer");
+
+    await pg.arreter();
+    envoyer(a.s, { t: "jeu", m: { t: "f", n: 1, k: 0, s: "T20", b: "", g: 5 } });
+    expect((await attendre(b.s, (m) => m.t === "jeu")).m).toMatchObject({ s: "T20" });
+    envoyer(a.s, { t: "quitterSalon" });
+    expect(await attendre(b.s, (m) => m.t === "salonFin")).toEqual({ t: "salonFin", raison: "quitte" });
+
+    await pg.demarrer();
+    await expect.poll(() => tablesPostgres(url).salons.map((x) => [x.id, x.raison]), { timeout: 60_000, interval: 200 }).toEqual([[id, "quitte"]]);
+    expect(tablesPostgres(url).abandons.map((x) => x.salon)).toEqual([id]);
+    for (const k of [a, b]) k.s.ws.close();
   });
 });

@@ -2,15 +2,19 @@
 // processes then share it), the configuration's SQLite file otherwise. The address may hold a
 // password: it is never written to the journal or an error.
 import type { Config } from "../config";
+import type { Journal } from "../journal";
 import { ouvrirPostgres } from "./postgres";
 import { ouvrirBase, StoreSqlite } from "./sqlite";
 import type { Store } from "./store";
+import { avecTampon } from "./tampon";
 
-export async function ouvrirStore(config: Config, maintenant: number, env: NodeJS.ProcessEnv = process.env): Promise<Store> {
+/** With a journal (the service's), the records of rooms wait for a database that went away. */
+export async function ouvrirStore(config: Config, maintenant: number, journal?: Journal, env: NodeJS.ProcessEnv = process.env): Promise<Store> {
   const url = env.DADARIRUDO_SERVICE_DB;
   if (url) {
     if (!/^postgres(ql)?:\/\//.test(url)) throw new Error("configuration : DADARIRUDO_SERVICE_DB doit être une adresse postgres://…");
-    return ouvrirPostgres(url, maintenant);
+    const store = await ouvrirPostgres(url, maintenant);
+    return journal ? avecTampon(store, journal) : store;
   }
   return new StoreSqlite(ouvrirBase(config.base, maintenant));
 }
