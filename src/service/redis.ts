@@ -275,7 +275,8 @@ export class RegistreRedis implements Registre {
   async fermer(): Promise<void> {
     if (this.battement) clearInterval(this.battement);
     // A process that stops cleanly takes its mark away at once: the others sweep its entries.
-    await this.r.multi().del(K.vie(this.processus)).exec().catch(() => undefined);
+    // With Redis away the stop does not wait: the mark expires by itself.
+    if (this.r.status === "ready") await this.r.del(K.vie(this.processus)).catch(() => undefined);
   }
 }
 

@@ -70,6 +70,8 @@ export interface TestService {
   fichierConfig: string;
   base: string;
   moteur: Moteur;
+  /** The running process's id, for the benchmark's readings. */
+  pid: number | undefined;
   /** The PostgreSQL database and the Redis it works on, when it does. */
   partage: Partage;
   /** Its own Redis server, when it started one. */
@@ -219,6 +221,9 @@ export async function startTestService(config: Record<string, unknown> = {}, mot
       return String(reglages.base);
     },
     moteur: urlBase ? "postgres+redis" : "sqlite",
+    get pid() {
+      return processus?.pid;
+    },
     partage,
     redis,
     journal: () => journal,
