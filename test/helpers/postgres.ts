@@ -2,7 +2,7 @@
 // free loopback port, a password made for this run, no socket file. PostgreSQL refuses to run
 // as root, so under root it runs as the `postgres` account (or `nobody`). One server serves a
 // test file; each test service gets a database of its own.
-import { execFileSync, spawn, type ChildProcess } from "node:child_process";
+import { execFileSync, spawn, type ChildProcess, type SpawnOptions } from "node:child_process";
 import { randomBytes } from "node:crypto";
 import { chownSync, existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import net from "node:net";
@@ -45,6 +45,39 @@ export function compteNonPrivilegie(): { uid: number; gid: number } | null {
   throw new Error("aucun compte non privilégié pour PostgreSQL");
 }
 
+/** A server process started again and again on the same arguments, ready once its output says `pret`. */
+export function processusServeur(nom: string, binaire: string, args: string[], options: SpawnOptions, signePret: string, signalArret: NodeJS.Signals) {
+  let processus: ChildProcess | null = null;
+  const demarrer = () =>
+    new Promise<void>((ok, ko) => {
+      const p = spawn(binaire, args, { ...options, stdio: ["ignore", "pipe", "pipe"] });
+      processus = p;
+      let sortie = "";
+      let pret = false;
+      const lire = (d: Buffer) => {
+        sortie += d.toString();
+        if (!pret && sortie.includes(signePret)) {
+          pret = true;
+          ok();
+        }
+      };
+      p.stdout!.on("data", lire);
+      p.stderr!.on("data", lire);
+      p.on("exit", (code) => {
+        if (processus === p) processus = null;
+        if (!pret) ko(new Error(`${nom} s’est arrêté (${code}) : ${sortie}`));
+      });
+    });
+  const arreter = async () => {
+    const p = processus;
+    if (!p) return;
+    const fin = new Promise<void>((ok) => p.once("exit", () => ok()));
+    p.kill(signalArret);
+    await fin;
+  };
+  return { demarrer, arreter, tuer: () => processus?.kill("SIGKILL") };
+}
+
 export interface ServeurPostgres {
   port: number;
   /** The address of one of its databases. */
@@ -77,42 +110,10 @@ export async function demarrerPostgres(): Promise<ServeurPostgres> {
   const env = { PATH: process.env.PATH ?? "", LANG: "C.UTF-8", LC_ALL: "C.UTF-8" };
   execFileSync(initdb, ["-D", donnees, "-U", UTILISATEUR, "--auth=scram-sha-256", `--pwfile=${fichierMdp}`, "-E", "UTF8", "--no-sync"], { ...identite, cwd: dossier, env, stdio: "pipe" });
   const port = await portLibre();
-  let processus: ChildProcess | null = null;
-
-  const demarrer = () =>
-    new Promise<void>((ok, ko) => {
-      const p = spawn(
-        postgres,
-        ["-D", donnees, "-p", String(port), "-c", "listen_addresses=127.0.0.1", "-c", "unix_socket_directories=", "-c", "fsync=off", "-c", "synchronous_commit=off", "-c", "full_page_writes=off", "-c", "max_connections=400"],
-        { ...identite, cwd: dossier, env, stdio: ["ignore", "pipe", "pipe"] },
-      );
-      processus = p;
-      let sortie = "";
-      let pret = false;
-      const lire = (d: Buffer) => {
-        sortie += d.toString();
-        if (!pret && sortie.includes("ready to accept connections")) {
-          pret = true;
-          ok();
-        }
-      };
-      p.stdout!.on("data", lire);
-      p.stderr!.on("data", lire);
-      p.on("exit", (code) => {
-        if (processus === p) processus = null;
-        if (!pret) ko(new Error(`PostgreSQL s’est arrêté (${code}) : ${sortie}`));
-      });
-    });
-
-  const arreter = async () => {
-    const p = processus;
-    if (!p) return;
-    const fin = new Promise<void>((ok) => p.once("exit", () => ok()));
-    p.kill("SIGINT");
-    await fin;
-  };
+  const serveur = processusServeur("PostgreSQL", postgres, ["-D", donnees, "-p", String(port), "-c", "listen_addresses=127.0.0.1", "-c", "unix_socket_directories=", "-c", "fsync=off", "-c", "synchronous_commit=off", "-c", "full_page_writes=off", "-c", "max_connections=400"], { ...identite, cwd: dossier, env }, "ready to accept connections", "SIGINT");
+  const { demarrer, arreter } = serveur;
   const arreterTout = () => {
-    processus?.kill("SIGKILL");
+    serveur.tuer();
     rmSync(dossier, { recursive: true, force: true });
   };
   process.once("exit", arreterTout);
