@@ -30,13 +30,15 @@ export interface Partage {
  * The engines the service's tests run on: SQLite always, PostgreSQL with Redis where their
  * servers are installed. Under CI a missing server fails the run; elsewhere it is skipped, and said.
  */
-export const MOTEURS: Moteur[] = (() => {
+let moteursVus: Moteur[] | null = null;
+export const moteurs = (): Moteur[] => (moteursVus ??= trouverMoteurs());
+function trouverMoteurs(): Moteur[] {
   if (binaire("initdb") && binaire("postgres") && redisPresent()) return ["sqlite", "postgres+redis"];
   const message = "service : PostgreSQL (initdb, postgres) ou redis-server est absent de cette machine, les tests du service ne tournent que sur SQLite et le bus en mémoire";
   if (process.env.CI) throw new Error(`${message} ; la CI doit les installer (.ci/run)`);
   console.warn(`${message} (apt-get install postgresql redis-server pour les lancer aussi sur eux)`);
   return ["sqlite"];
-})();
+}
 
 /** The versions every test service takes: the built kiosk's ("1.0.0"), a test build's, and one retired. */
 export const VERSIONS = { "1.0.0": "acceptee", "1.7": "acceptee", recette: "acceptee", "1.6": "retiree" };

@@ -7,7 +7,7 @@ import Database from "better-sqlite3";
 import { afterAll, describe, expect, it } from "vitest";
 import { ETAPES, migrer } from "../../src/service/store/migrations";
 import { creerSecrets } from "../../src/service/secrets";
-import { demarrerSeul, MOTEURS, ouvrirSocket, startTestService, VERSION, type Moteur, type TestService } from "../helpers/service";
+import { demarrerSeul, moteurs, ouvrirSocket, startTestService, VERSION, type Moteur, type TestService } from "../helpers/service";
 
 const aFermer: TestService[] = [];
 const dossiers: string[] = [];
@@ -27,7 +27,7 @@ const dossier = () => {
 };
 const SECRET = "clé de test des numéros de carte, assez longue";
 
-describe.each(MOTEURS)("online service data on %s", (moteur) => {
+describe.each(moteurs())("online service data on %s", (moteur) => {
   it("keeps no token, link token or card number in clear in its journal, its errors or any row", async () => {
     const svc = await service({}, moteur);
     const { numero, lien } = await svc.carte({ pseudo: "Discret", courriel: "discret@exemple.test", lien: true });

@@ -2,7 +2,7 @@ import http from "node:http";
 import { mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ENTETES, MOTEURS, startTestService, VERSION, type TestService } from "../helpers/service";
+import { ENTETES, moteurs, startTestService, VERSION, type TestService } from "../helpers/service";
 
 let svc: TestService;
 
@@ -21,7 +21,7 @@ function brut(chemin: string, entetes: Record<string, string> = {}, methode = "G
 
 const BORNE = "b-k1ox3z";
 
-describe.each(MOTEURS)("on %s", (moteur) => {
+describe.each(moteurs())("on %s", (moteur) => {
   beforeAll(async () => {
     svc = await startTestService({ rules: 2, fonctions: { video: "La vidéo revient bientôt." } }, moteur);
   });

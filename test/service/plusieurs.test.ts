@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Message } from "../../src/service/messages";
 import { postgresPartage } from "../helpers/postgres";
 import { demarrerRedis, type ServeurRedis } from "../helpers/redis";
-import { attendre, ENTETES, envoyer, jusquIci, kiosqueEnLigne, MOTEURS, ouvrirSocket, pseudos, salonEntre as salon, startTestService, VERSION, type Socket, type TestService } from "../helpers/service";
+import { attendre, ENTETES, envoyer, jusquIci, kiosqueEnLigne, moteurs, ouvrirSocket, pseudos, salonEntre as salon, startTestService, VERSION, type Socket, type TestService } from "../helpers/service";
 
 const SECRET = "clé de test des numéros de carte, assez longue";
 // The processes' marks live 3 s: a process killed is swept within that, a live one renews it every second.
@@ -27,7 +27,7 @@ let n = 0;
 const flechette = (k: number, s: string) => ({ t: "jeu", m: { t: "f", n: 1, k, s, b: "", g: 3 } });
 const recues = (l: Message[]) => l.filter((m) => m.t === "jeu").map((m) => (m.m as { s?: string }).s);
 
-describe.skipIf(!MOTEURS.includes("postgres+redis"))("two service processes on one PostgreSQL and one Redis", () => {
+describe.skipIf(!moteurs().includes("postgres+redis"))("two service processes on one PostgreSQL and one Redis", () => {
   beforeAll(async () => {
     redis = await demarrerRedis();
     base = await (await postgresPartage()).nouvelleBase();

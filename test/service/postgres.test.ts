@@ -7,7 +7,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { ETAPES } from "../../src/service/store/migrations";
 import { creerPool, migrerPostgres } from "../../src/service/store/postgres";
 import { demarrerPostgres, postgresPartage, type ServeurPostgres } from "../helpers/postgres";
-import { attendre, demarrerSeul, envoyer, kiosqueEnLigne, MOTEURS, ouvrirSocket, salonEntre, startTestService, tablesPostgres, VERSION, type TestService } from "../helpers/service";
+import { attendre, demarrerSeul, envoyer, kiosqueEnLigne, moteurs, ouvrirSocket, salonEntre, startTestService, tablesPostgres, VERSION, type TestService } from "../helpers/service";
 
 const aFermer: TestService[] = [];
 const serveurs: ServeurPostgres[] = [];
@@ -29,7 +29,7 @@ const JEUX = [{ id: "classique_501", v: "1.0" }];
 const SECRET = "clé de test des numéros de carte, assez longue";
 const motDePasse = (url: string) => decodeURIComponent(new URL(url).password);
 
-describe.skipIf(!MOTEURS.includes("postgres+redis"))("online service on PostgreSQL", () => {
+describe.skipIf(!moteurs().includes("postgres+redis"))("online service on PostgreSQL", () => {
   it("two processes starting together on a new database run each step once, then share its cards", async () => {
     const url = (await (await postgresPartage()).nouvelleBase());
     const [a, b] = await Promise.all([service({ secret: SECRET }, url), service({ secret: SECRET }, url)]);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { TEXTES_VERSION, type Message } from "../../src/service/messages";
-import { attendre, jusquIci, ouvrirSocket, MOTEURS, startTestService, type Socket, type TestService } from "../helpers/service";
+import { attendre, jusquIci, ouvrirSocket, moteurs, startTestService, type Socket, type TestService } from "../helpers/service";
 
 let svc: TestService;
 
@@ -19,7 +19,7 @@ const pseudos = (m: Message) => (m.bornes as { pseudo: string }[]).map((b) => b.
 const envoyer = (s: Socket, m: Message) => s.ws.send(JSON.stringify(m));
 const VISIBLE = { t: "visible", equipe: [{ nom: "Léa", emoji: "🦄" }], jeux: [{ id: "classique_501", v: "1.0" }, { id: "zap", v: "" }], capture: "link" };
 
-describe.each(MOTEURS)("on %s", (moteur) => {
+describe.each(moteurs())("on %s", (moteur) => {
   beforeAll(async () => {
     svc = await startTestService({ bots: { liste: [{ nom: "robert", pseudo: "Robert", emoji: "🤖", niveau: 45, jeux: ["classique_501", "cricket_classique"] }, { nom: "zoe" }] } }, moteur);
   });

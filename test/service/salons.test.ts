@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Message } from "../../src/service/messages";
-import { attendre, jusquIci, ouvrirSocket, MOTEURS, startTestService, type Socket, type TestService } from "../helpers/service";
+import { attendre, jusquIci, ouvrirSocket, moteurs, startTestService, type Socket, type TestService } from "../helpers/service";
 
 let svc: TestService;
 
@@ -48,7 +48,7 @@ async function salon(pa: string, pb: string): Promise<{ a: Kiosque; b: Kiosque; 
 const jeu = (m: Record<string, unknown>) => ({ t: "jeu", m });
 const jeuxRecus = (l: Message[]) => l.filter((m) => m.t === "jeu").map((m) => m.m);
 
-describe.each(MOTEURS)("on %s", (moteur) => {
+describe.each(moteurs())("on %s", (moteur) => {
   beforeAll(async () => {
     svc = await startTestService({ grace: { salon: 3000 } }, moteur);
   });

@@ -1,7 +1,7 @@
 import WebSocket from "ws";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { TEXTES_VERSION } from "../../src/service/messages";
-import { ouvrirSocket, MOTEURS, startTestService, type TestService } from "../helpers/service";
+import { ouvrirSocket, moteurs, startTestService, type TestService } from "../helpers/service";
 
 let svc: TestService;
 
@@ -15,7 +15,7 @@ async function carteConnectee(pseudo = "Zorro"): Promise<string> {
 /** Waits until the socket is open, or closed without opening. */
 const ouvert = (ws: WebSocket) => new Promise<void>((ok) => (ws.readyState === ws.OPEN ? ok() : (ws.once("open", () => ok()), ws.once("close", () => ok()))));
 
-describe.each(MOTEURS)("on %s", (moteur) => {
+describe.each(moteurs())("on %s", (moteur) => {
   beforeAll(async () => {
     svc = await startTestService({ fonctions: { zoom: "Zoom en pause." } }, moteur);
   });
