@@ -39,7 +39,7 @@ export const TEXTES_VERSION = {
 export type CodeVersion = "protocole" | "version_inconnue" | "version_retiree";
 
 /** Every code of an `erreur` on the socket. */
-export type CodeErreur = CodeVersion | "session" | "maintenance" | "complet" | "ailleurs" | "rules" | "commande" | "abandons";
+export type CodeErreur = CodeVersion | "session" | "maintenance" | "complet" | "ailleurs" | "rules" | "commande" | "abandons" | "interne";
 
 /** The service's own texts; the kiosk translates them when it shows them. */
 export const TEXTES_SERVICE = {

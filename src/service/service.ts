@@ -9,7 +9,9 @@ import type { Config } from "./config";
 import type { Contexte } from "./contexte";
 import { HorlogeManuelle, horlogeReelle, type Horloge } from "./horloge";
 import { creerJournal } from "./journal";
-import { RegistreMemoire } from "./registre";
+import { ouvrirRedis, RegistreRedis, VIE_MS } from "./redis";
+import { RegistreMemoire, type Registre } from "./registre";
+import type { Bus } from "./bus";
 import { cleDesNumeros, creerSecrets } from "./secrets";
 import { ouvrirStore } from "./store/ouvrir";
 import { routesBug } from "./http/bug";
@@ -55,8 +57,15 @@ export async function demarrerService(config: Config, opts: OptionsService = {})
   const horloge: Horloge = manuelle ?? horlogeReelle();
   const journal = creerJournal(config.journal, () => horloge.maintenant(), opts.sortie);
   const secrets = creerSecrets(cleDesNumeros(config));
-  const store = await ouvrirStore(config, horloge.maintenant());
-  const ctx: Contexte = { config, store, registre: new RegistreMemoire(), bus: new BusMemoire(), horloge, journal, secrets };
+  const store = await ouvrirStore(config, horloge.maintenant(), journal);
+  let partage: { registre: Registre; bus: Bus; fermer(): Promise<void> };
+  try {
+    partage = await ouvrirPartage(config.grace.processus ?? VIE_MS);
+  } catch (e) {
+    await store.fermer();
+    throw e;
+  }
+  const ctx: Contexte = { config, store, registre: partage.registre, bus: partage.bus, horloge, journal, secrets };
 
   const couche = manuelle ? creerCoucheTest(manuelle) : null;
   const prefixes: Prefixe[] = [prefixeBots, ...(couche ? [couche.prefixe] : [])];
@@ -69,6 +78,14 @@ export async function demarrerService(config: Config, opts: OptionsService = {})
   const dispatcher = new Dispatcher();
   for (const m of MODULES_WS) m(dispatcher);
   const sockets = brancherSockets(ctx, serveur as http.Server, dispatcher);
+  if (ctx.registre instanceof RegistreRedis) {
+    // A connection of a process that died closes here, as if its socket had: its room's other
+    // kiosk hears of it and its grace starts, and the lobby loses it.
+    ctx.registre.surMort = async (c) => {
+      await ctx.registre.retirer(c.id);
+      await dispatcher.fermer(ctx, { id: c.id, carte: c.carte, borne: c.borne });
+    };
+  }
 
   try {
     await new Promise<void>((ok, ko) => {
@@ -77,6 +94,7 @@ export async function demarrerService(config: Config, opts: OptionsService = {})
     });
   } catch (e) {
     sockets.fermer();
+    await partage.fermer();
     await store.fermer();
     throw e;
   }
@@ -95,7 +113,20 @@ export async function demarrerService(config: Config, opts: OptionsService = {})
         serveur.close(() => ok());
         serveur.closeAllConnections();
       });
+      await partage.fermer();
       await store.fermer();
     },
   };
+}
+
+/**
+ * The live state's registry and bus: on Redis when `DADARIRUDO_SERVICE_BUS` names one (several
+ * processes then share them), in memory otherwise. The address may hold a password: it is
+ * never written to the journal or an error.
+ */
+async function ouvrirPartage(vieMs: number, env: NodeJS.ProcessEnv = process.env): Promise<{ registre: Registre; bus: Bus; fermer(): Promise<void> }> {
+  const url = env.DADARIRUDO_SERVICE_BUS;
+  if (!url) return { registre: new RegistreMemoire(), bus: new BusMemoire(), fermer: async () => undefined };
+  if (!/^rediss?:\/\//.test(url)) throw new Error("configuration : DADARIRUDO_SERVICE_BUS doit être une adresse redis://…");
+  return ouvrirRedis(url, vieMs);
 }

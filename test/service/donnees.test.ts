@@ -7,7 +7,7 @@ import Database from "better-sqlite3";
 import { afterAll, describe, expect, it } from "vitest";
 import { ETAPES, migrer } from "../../src/service/store/migrations";
 import { creerSecrets } from "../../src/service/secrets";
-import { demarrerSeul, ouvrirSocket, startTestService, VERSION, type TestService } from "../helpers/service";
+import { demarrerSeul, moteurs, ouvrirSocket, startTestService, VERSION, type Moteur, type TestService } from "../helpers/service";
 
 const aFermer: TestService[] = [];
 const dossiers: string[] = [];
@@ -15,8 +15,8 @@ afterAll(async () => {
   await Promise.all(aFermer.map((s) => s.fermer()));
   for (const d of dossiers) rmSync(d, { recursive: true, force: true });
 });
-const service = async (config: Record<string, unknown> = {}) => {
-  const s = await startTestService(config);
+const service = async (config: Record<string, unknown> = {}, moteur: Moteur = "sqlite") => {
+  const s = await startTestService(config, moteur);
   aFermer.push(s);
   return s;
 };
@@ -27,9 +27,9 @@ const dossier = () => {
 };
 const SECRET = "clé de test des numéros de carte, assez longue";
 
-describe("online service data", () => {
+describe.each(moteurs())("online service data on %s", (moteur) => {
   it("keeps no token, link token or card number in clear in its journal, its errors or any row", async () => {
-    const svc = await service();
+    const svc = await service({}, moteur);
     const { numero, lien } = await svc.carte({ pseudo: "Discret", courriel: "discret@exemple.test", lien: true });
     const autre = await svc.carte({ pseudo: "Autre" });
     const jeton = await svc.connecter(numero);
@@ -65,14 +65,16 @@ describe("online service data", () => {
   });
 
   it("keeps its cards and tokens when stopped and started again on the same database", async () => {
-    const svc = await service();
+    const svc = await service({}, moteur);
     const { numero } = await svc.carte({ pseudo: "Fidele" });
     const jeton = await svc.connecter(numero);
     await svc.redemarrer();
     expect((await svc.api("/api/moi", undefined, { Authorization: `Bearer ${jeton}` })).corps.membre).toEqual({ pseudo: "Fidele", emoji: "🦊" });
     expect((await svc.api("/api/carte/profil", { numero })).corps).toEqual({ ok: true, pseudo: "Fidele", emoji: "🦊" });
   });
+});
 
+describe("online service data on a SQLite file", () => {
   it("migrates a database of an earlier step forward without losing a row", async () => {
     const d = dossier();
     const base = path.join(d, "ancienne.db");

@@ -1,14 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { TEXTES_VERSION, type Message } from "../../src/service/messages";
-import { attendre, jusquIci, ouvrirSocket, startTestService, type Socket, type TestService } from "../helpers/service";
+import { attendre, jusquIci, ouvrirSocket, moteurs, startTestService, type Socket, type TestService } from "../helpers/service";
 
 let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService({ bots: { liste: [{ nom: "robert", pseudo: "Robert", emoji: "🤖", niveau: 45, jeux: ["classique_501", "cricket_classique"] }, { nom: "zoe" }] } });
-});
-afterAll(async () => {
-  await svc?.fermer();
-});
 
 let n = 0;
 /** A card connected at a kiosk of its own, its Rules accepted; its socket, greeted. */
@@ -25,148 +19,159 @@ const pseudos = (m: Message) => (m.bornes as { pseudo: string }[]).map((b) => b.
 const envoyer = (s: Socket, m: Message) => s.ws.send(JSON.stringify(m));
 const VISIBLE = { t: "visible", equipe: [{ nom: "Léa", emoji: "🦄" }], jeux: [{ id: "classique_501", v: "1.0" }, { id: "zap", v: "" }], capture: "link" };
 
-describe("presence in the lobby", () => {
-  it("lists a visible kiosk to the others with its card, team, games and a stable number", async () => {
-    const a = await borne("Alpha");
-    const b = await borne("Bravo", "de");
-    envoyer(b.s, VISIBLE);
-    const vu = await attendre(a.s, (m) => m.t === "presence3" && pseudos(m).includes("Bravo"));
-    const entree = (vu.bornes as Record<string, unknown>[]).find((e) => e.pseudo === "Bravo")!;
-    expect(entree).toEqual({ id: expect.any(Number), pseudo: "Bravo", emoji: "🦊", equipe: [{ nom: "Léa", emoji: "🦄" }], capture: "link", langue: "de", etat: "dispo", jeux: ["classique_501", "zap"], teste: false });
-    expect(vu.bots).toEqual([
-      { id: -1, pseudo: "Robert", emoji: "🤖", image: expect.stringMatching(/\/bots\/robert\.png$/), niveau: 45, etat: "dispo", jeux: ["classique_501", "cricket_classique"] },
-      { id: -2, pseudo: "Zoe", emoji: "🤖", image: expect.stringMatching(/\/bots\/zoe\.png$/), niveau: "", etat: "dispo", jeux: ["classique_501", "cricket_classique", "horloge"] },
-    ]);
-    // its own list never holds itself
-    const propre = await attendre(b.s, (m) => m.t === "presence3");
-    expect(pseudos(propre)).not.toContain("Bravo");
-
-    // the same kiosk connecting again keeps its number; its old entry left with its socket
-    b.s.ws.close();
-    await attendre(a.s, (m) => m.t === "presence3" && !pseudos(m).includes("Bravo"));
-    const b2 = ouvrirSocket(svc, b.jeton);
-    await b2.prochain();
-    envoyer(b2, VISIBLE);
-    const revu = await attendre(a.s, (m) => m.t === "presence3" && pseudos(m).includes("Bravo"));
-    expect((revu.bornes as Record<string, unknown>[]).find((e) => e.pseudo === "Bravo")!.id).toBe(entree.id);
-    b2.ws.close();
-    a.s.ws.close();
+describe.each(moteurs())("on %s", (moteur) => {
+  beforeAll(async () => {
+    svc = await startTestService({ bots: { liste: [{ nom: "robert", pseudo: "Robert", emoji: "🤖", niveau: 45, jeux: ["classique_501", "cricket_classique"] }, { nom: "zoe" }] } }, moteur);
+  });
+  afterAll(async () => {
+    await svc?.fermer();
   });
 
-  it("refuses an announcement out of bounds with erreur commande and changes nothing", async () => {
-    const a = await borne("Charlie");
-    const b = await borne("Delta");
-    envoyer(b.s, VISIBLE);
-    await attendre(a.s, (m) => m.t === "presence3" && pseudos(m).includes("Delta"));
-    const sept = { ...VISIBLE, equipe: Array(7).fill({ nom: "X", emoji: "🎯" }) };
-    for (const m of [sept, { ...VISIBLE, capture: "souris" }, { ...VISIBLE, jeux: [{ id: "x".repeat(41), v: "" }] }]) {
-      envoyer(b.s, m);
-      expect(await attendre(b.s, (r) => r.t === "erreur")).toEqual({ t: "erreur", code: "commande", texte: TEXTES_VERSION.commande });
-    }
-    // a kiosk arriving now sees the first announcement's team
-    const c = await borne("Charlie2");
-    envoyer(c.s, { t: "invisible" });
-    const vu = await attendre(c.s, (m) => m.t === "presence3");
-    expect((vu.bornes as { pseudo: string; equipe: unknown[] }[]).find((e) => e.pseudo === "Delta")!.equipe).toEqual(VISIBLE.equipe);
-    c.s.ws.close();
-    b.s.ws.close();
-    a.s.ws.close();
+  describe("presence in the lobby", () => {
+    it("lists a visible kiosk to the others with its card, team, games and a stable number", async () => {
+      const a = await borne("Alpha");
+      const b = await borne("Bravo", "de");
+      envoyer(b.s, VISIBLE);
+      const vu = await attendre(a.s, (m) => m.t === "presence3" && pseudos(m).includes("Bravo"));
+      const entree = (vu.bornes as Record<string, unknown>[]).find((e) => e.pseudo === "Bravo")!;
+      expect(entree).toEqual({ id: expect.any(Number), pseudo: "Bravo", emoji: "🦊", equipe: [{ nom: "Léa", emoji: "🦄" }], capture: "link", langue: "de", etat: "dispo", jeux: ["classique_501", "zap"], teste: false });
+      expect(vu.bots).toEqual([
+        { id: -1, pseudo: "Robert", emoji: "🤖", image: expect.stringMatching(/\/bots\/robert\.png$/), niveau: 45, etat: "dispo", jeux: ["classique_501", "cricket_classique"] },
+        { id: -2, pseudo: "Zoe", emoji: "🤖", image: expect.stringMatching(/\/bots\/zoe\.png$/), niveau: "", etat: "dispo", jeux: ["classique_501", "cricket_classique", "horloge"] },
+      ]);
+      // its own list never holds itself
+      const propre = await attendre(b.s, (m) => m.t === "presence3");
+      expect(pseudos(propre)).not.toContain("Bravo");
+
+      // the same kiosk connecting again keeps its number; its old entry left with its socket
+      b.s.ws.close();
+      await attendre(a.s, (m) => m.t === "presence3" && !pseudos(m).includes("Bravo"));
+      const b2 = ouvrirSocket(svc, b.jeton);
+      await b2.prochain();
+      envoyer(b2, VISIBLE);
+      const revu = await attendre(a.s, (m) => m.t === "presence3" && pseudos(m).includes("Bravo"));
+      expect((revu.bornes as Record<string, unknown>[]).find((e) => e.pseudo === "Bravo")!.id).toBe(entree.id);
+      b2.ws.close();
+      a.s.ws.close();
+    });
+
+    it("refuses an announcement out of bounds with erreur commande and changes nothing", async () => {
+      const a = await borne("Charlie");
+      const b = await borne("Delta");
+      envoyer(b.s, VISIBLE);
+      await attendre(a.s, (m) => m.t === "presence3" && pseudos(m).includes("Delta"));
+      const sept = { ...VISIBLE, equipe: Array(7).fill({ nom: "X", emoji: "🎯" }) };
+      for (const m of [sept, { ...VISIBLE, capture: "souris" }, { ...VISIBLE, jeux: [{ id: "x".repeat(41), v: "" }] }]) {
+        envoyer(b.s, m);
+        expect(await attendre(b.s, (r) => r.t === "erreur")).toEqual({ t: "erreur", code: "commande", texte: TEXTES_VERSION.commande });
+      }
+      // a kiosk arriving now sees the first announcement's team
+      const c = await borne("Charlie2");
+      envoyer(c.s, { t: "invisible" });
+      const vu = await attendre(c.s, (m) => m.t === "presence3");
+      expect((vu.bornes as { pseudo: string; equipe: unknown[] }[]).find((e) => e.pseudo === "Delta")!.equipe).toEqual(VISIBLE.equipe);
+      c.s.ws.close();
+      b.s.ws.close();
+      a.s.ws.close();
+    });
+
+    it("invisible, then a close, take a kiosk out; a kiosk that starts invisible gets the lobby; messages keep their order", async () => {
+      const a = await borne("Echo");
+      const b = await borne("Foxtrot");
+      envoyer(b.s, VISIBLE);
+      await attendre(a.s, (m) => m.t === "presence3" && pseudos(m).includes("Foxtrot"));
+      envoyer(b.s, { t: "invisible" });
+      await attendre(a.s, (m) => m.t === "presence3" && !pseudos(m).includes("Foxtrot"));
+      // visible at once followed by invisible: the kiosk ends invisible
+      envoyer(b.s, VISIBLE);
+      envoyer(b.s, { t: "invisible" });
+      const lus = await jusquIci(b.s);
+      expect(lus.length > 0 && lus.every((m) => m.t === "presence3")).toBe(true);
+      await jusquIci(a.s);
+      expect(a.s.messages.filter((m) => m.t === "presence3").at(-1)!.bornes).not.toContainEqual(expect.objectContaining({ pseudo: "Foxtrot" }));
+
+      const c = await borne("Golf");
+      envoyer(c.s, { t: "invisible" });
+      expect(pseudos(await attendre(c.s, (m) => m.t === "presence3"))).not.toContain("Golf");
+      envoyer(c.s, VISIBLE);
+      await attendre(a.s, (m) => m.t === "presence3" && pseudos(m).includes("Golf"));
+      c.s.ws.close();
+      await attendre(a.s, (m) => m.t === "presence3" && !pseudos(m).includes("Golf"));
+      for (const s of [a.s, b.s]) s.ws.close();
+    });
   });
 
-  it("invisible, then a close, take a kiosk out; a kiosk that starts invisible gets the lobby; messages keep their order", async () => {
-    const a = await borne("Echo");
-    const b = await borne("Foxtrot");
-    envoyer(b.s, VISIBLE);
-    await attendre(a.s, (m) => m.t === "presence3" && pseudos(m).includes("Foxtrot"));
-    envoyer(b.s, { t: "invisible" });
-    await attendre(a.s, (m) => m.t === "presence3" && !pseudos(m).includes("Foxtrot"));
-    // visible at once followed by invisible: the kiosk ends invisible
-    envoyer(b.s, VISIBLE);
-    envoyer(b.s, { t: "invisible" });
-    const lus = await jusquIci(b.s);
-    expect(lus.length > 0 && lus.every((m) => m.t === "presence3")).toBe(true);
-    await jusquIci(a.s);
-    expect(a.s.messages.filter((m) => m.t === "presence3").at(-1)!.bornes).not.toContainEqual(expect.objectContaining({ pseudo: "Foxtrot" }));
+  describe("tournaments, reports and blocks", () => {
+    it("answers tournois with an empty list and stores a report", async () => {
+      const a = await borne("Hotel");
+      envoyer(a.s, { t: "tournois" });
+      expect(await a.s.prochain()).toEqual({ t: "tournois", liste: [] });
+      for (const m of [{ motif: "insultes", note: 2 }, { motif: "autre", note: null }, { motif: "triche" }]) {
+        envoyer(a.s, { t: "signalement", ...m });
+        expect(await a.s.prochain()).toEqual({ t: "signalementOk" });
+      }
+      for (const m of [{ motif: "moche", note: 3 }, { motif: "triche", note: 6 }, { motif: "triche", note: 2.5 }, { note: 1 }]) {
+        envoyer(a.s, { t: "signalement", ...m });
+        expect((await a.s.prochain()).code).toBe("commande");
+      }
+      const lignes = svc.tables().signalements.filter((s) => s.borne === `b-presence${n}`);
+      expect(lignes.map((s) => [s.motif, s.note, s.cible])).toEqual([
+        ["insultes", 2, null],
+        ["autre", null, null],
+        ["triche", null, null],
+      ]);
+      a.s.ws.close();
+    });
 
-    const c = await borne("Golf");
-    envoyer(c.s, { t: "invisible" });
-    expect(pseudos(await attendre(c.s, (m) => m.t === "presence3"))).not.toContain("Golf");
-    envoyer(c.s, VISIBLE);
-    await attendre(a.s, (m) => m.t === "presence3" && pseudos(m).includes("Golf"));
-    c.s.ws.close();
-    await attendre(a.s, (m) => m.t === "presence3" && !pseudos(m).includes("Golf"));
-    for (const s of [a.s, b.s]) s.ws.close();
-  });
-});
+    it("a block is silent, keeps the two apart both ways, survives a restart and is undone by debloquer", async () => {
+      const a = await borne("India");
+      const b = await borne("Juliet");
+      for (const k of [a, b]) envoyer(k.s, VISIBLE);
+      const vuParB = await attendre(b.s, (m) => m.t === "presence3" && pseudos(m).includes("India"));
+      await attendre(a.s, (m) => m.t === "presence3" && pseudos(m).includes("Juliet"));
+      const idA = (vuParB.bornes as { id: number; pseudo: string }[]).find((e) => e.pseudo === "India")!.id;
 
-describe("tournaments, reports and blocks", () => {
-  it("answers tournois with an empty list and stores a report", async () => {
-    const a = await borne("Hotel");
-    envoyer(a.s, { t: "tournois" });
-    expect(await a.s.prochain()).toEqual({ t: "tournois", liste: [] });
-    for (const m of [{ motif: "insultes", note: 2 }, { motif: "autre", note: null }, { motif: "triche" }]) {
-      envoyer(a.s, { t: "signalement", ...m });
-      expect(await a.s.prochain()).toEqual({ t: "signalementOk" });
-    }
-    for (const m of [{ motif: "moche", note: 3 }, { motif: "triche", note: 6 }, { motif: "triche", note: 2.5 }, { note: 1 }]) {
-      envoyer(a.s, { t: "signalement", ...m });
-      expect((await a.s.prochain()).code).toBe("commande");
-    }
-    const lignes = svc.tables().signalements.filter((s) => s.borne === `b-presence${n}`);
-    expect(lignes.map((s) => [s.motif, s.note, s.cible])).toEqual([
-      ["insultes", 2, null],
-      ["autre", null, null],
-      ["triche", null, null],
-    ]);
-    a.s.ws.close();
-  });
+      for (const m of [{ t: "bloquer" }, { t: "bloquer", a: 999_999 }, { t: "bloquer", a: "1" }, { t: "debloquer" }]) {
+        envoyer(b.s, m);
+        expect((await attendre(b.s, (r) => r.t !== "presence3")).code).toBe("commande");
+      }
+      const avant = a.s.messages.length;
+      envoyer(b.s, { t: "bloquer", a: idA });
+      expect((await attendre(b.s, (m) => m.t !== "presence3")).t).toBe("bloqueOk");
+      expect(pseudos(await attendre(b.s, (m) => m.t === "presence3"))).not.toContain("India");
+      // The blocked side's new list may be computed by another process: it is waited for.
+      await attendre(a.s, (m) => m.t === "presence3" && !pseudos(m).includes("Juliet"));
+      const recusParA = [...a.s.messages.slice(avant), ...(await jusquIci(a.s))];
+      expect(recusParA.map((m) => m.t).every((t) => t === "presence3")).toBe(true);
+      expect(pseudos(a.s.messages.filter((m) => m.t === "presence3").at(-1)!)).not.toContain("Juliet");
 
-  it("a block is silent, keeps the two apart both ways, survives a restart and is undone by debloquer", async () => {
-    const a = await borne("India");
-    const b = await borne("Juliet");
-    for (const k of [a, b]) envoyer(k.s, VISIBLE);
-    const vuParB = await attendre(b.s, (m) => m.t === "presence3" && pseudos(m).includes("India"));
-    await attendre(a.s, (m) => m.t === "presence3" && pseudos(m).includes("Juliet"));
-    const idA = (vuParB.bornes as { id: number; pseudo: string }[]).find((e) => e.pseudo === "India")!.id;
+      envoyer(b.s, { t: "bloques" });
+      const liste = await attendre(b.s, (m) => m.t === "bloques");
+      expect(liste.joueurs).toEqual([{ id: expect.any(Number), emoji: "🦊", pseudo: "India" }]);
+      const carteA = (liste.joueurs as { id: number }[])[0].id;
 
-    for (const m of [{ t: "bloquer" }, { t: "bloquer", a: 999_999 }, { t: "bloquer", a: "1" }, { t: "debloquer" }]) {
-      envoyer(b.s, m);
-      expect((await attendre(b.s, (r) => r.t !== "presence3")).code).toBe("commande");
-    }
-    const avant = a.s.messages.length;
-    envoyer(b.s, { t: "bloquer", a: idA });
-    expect((await attendre(b.s, (m) => m.t !== "presence3")).t).toBe("bloqueOk");
-    expect(pseudos(await attendre(b.s, (m) => m.t === "presence3"))).not.toContain("India");
-    const recusParA = [...a.s.messages.slice(avant), ...(await jusquIci(a.s))];
-    expect(recusParA.map((m) => m.t).every((t) => t === "presence3")).toBe(true);
-    expect(pseudos(a.s.messages.filter((m) => m.t === "presence3").at(-1)!)).not.toContain("Juliet");
+      await svc.redemarrer();
+      const a2 = ouvrirSocket(svc, a.jeton);
+      const b2 = ouvrirSocket(svc, b.jeton);
+      for (const s of [a2, b2]) {
+        await s.prochain();
+        envoyer(s, VISIBLE);
+        await attendre(s, (m) => m.t === "presence3");
+      }
+      // a third kiosk's announcement comes after both: the lists it sends them are complete
+      const c = await borne("Kilo");
+      envoyer(c.s, VISIBLE);
+      expect(pseudos(await attendre(a2, (m) => m.t === "presence3" && pseudos(m).includes("Kilo")))).not.toContain("Juliet");
+      expect(pseudos(await attendre(b2, (m) => m.t === "presence3" && pseudos(m).includes("Kilo")))).not.toContain("India");
+      expect(pseudos(await attendre(c.s, (m) => m.t === "presence3" && pseudos(m).length >= 2))).toEqual(expect.arrayContaining(["India", "Juliet"]));
+      c.s.ws.close();
 
-    envoyer(b.s, { t: "bloques" });
-    const liste = await attendre(b.s, (m) => m.t === "bloques");
-    expect(liste.joueurs).toEqual([{ id: expect.any(Number), emoji: "🦊", pseudo: "India" }]);
-    const carteA = (liste.joueurs as { id: number }[])[0].id;
-
-    await svc.redemarrer();
-    const a2 = ouvrirSocket(svc, a.jeton);
-    const b2 = ouvrirSocket(svc, b.jeton);
-    for (const s of [a2, b2]) {
-      await s.prochain();
-      envoyer(s, VISIBLE);
-      await attendre(s, (m) => m.t === "presence3");
-    }
-    // a third kiosk's announcement comes after both: the lists it sends them are complete
-    const c = await borne("Kilo");
-    envoyer(c.s, VISIBLE);
-    expect(pseudos(await attendre(a2, (m) => m.t === "presence3" && pseudos(m).includes("Kilo")))).not.toContain("Juliet");
-    expect(pseudos(await attendre(b2, (m) => m.t === "presence3" && pseudos(m).includes("Kilo")))).not.toContain("India");
-    expect(pseudos(await attendre(c.s, (m) => m.t === "presence3" && pseudos(m).length >= 2))).toEqual(expect.arrayContaining(["India", "Juliet"]));
-    c.s.ws.close();
-
-    envoyer(b2, { t: "debloquer", a: carteA });
-    await attendre(b2, (m) => m.t === "presence3" && pseudos(m).includes("India"));
-    await attendre(a2, (m) => m.t === "presence3" && pseudos(m).includes("Juliet"));
-    envoyer(b2, { t: "bloques" });
-    expect((await attendre(b2, (m) => m.t === "bloques")).joueurs).toEqual([]);
-    for (const s of [a2, b2]) s.ws.close();
+      envoyer(b2, { t: "debloquer", a: carteA });
+      await attendre(b2, (m) => m.t === "presence3" && pseudos(m).includes("India"));
+      await attendre(a2, (m) => m.t === "presence3" && pseudos(m).includes("Juliet"));
+      envoyer(b2, { t: "bloques" });
+      expect((await attendre(b2, (m) => m.t === "bloques")).joueurs).toEqual([]);
+      for (const s of [a2, b2]) s.ws.close();
+    });
   });
 });

@@ -8,6 +8,7 @@ import { chemin as cheminJournal } from "../journal";
 import { ENTETE_PLATEFORME, ENTETE_PROTOCOLE, ENTETE_VERSION, PLATEFORMES, TAILLE_CORPS, TEXTES_SERVICE, TEXTES_VERSION, type Plateforme } from "../messages";
 import { jetonDe } from "../cartes";
 import { adresseClient, ErreurHttp, lireCorps, refus, repondre } from "./outils";
+import { BaseIndisponible } from "../store/store";
 
 export interface Requete {
   ctx: Contexte;
@@ -114,7 +115,9 @@ export function creerRouteur(ctx: Contexte, routes: Route[], prefixes: Prefixe[]
         else res.destroy();
       } else {
         ctx.journal.erreur(`${req.method} ${cheminJournal(brut)}`, e);
-        if (!res.headersSent) repondre(res, 500, { ok: false, erreur: TEXTES_SERVICE.interne });
+        // Nothing was done: the kiosk may try again once the database is back.
+        const statut = e instanceof BaseIndisponible ? 503 : 500;
+        if (!res.headersSent) repondre(res, statut, { ok: false, erreur: TEXTES_SERVICE.interne });
         else res.destroy();
       }
     } finally {

@@ -3,7 +3,10 @@
 // a route until told, so tests wait for states and never for times.
 import type { HorlogeManuelle } from "../horloge";
 import type { Message } from "../messages";
-import { sessionDuJeton } from "../cartes";
+import { randomUUID } from "node:crypto";
+import { creerCarte, sessionDuJeton } from "../cartes";
+import { empreinte, nouveauJeton } from "../secrets";
+import { entreeDe, ouvrirSalon } from "../ws/salons";
 import { estLoopback, lireCorps, mauvaiseRequete, refus } from "./outils";
 import type { Prefixe, Requete } from "./routeur";
 
@@ -30,6 +33,32 @@ export function creerCoucheTest(horloge: HorlogeManuelle): CoucheTest {
       const id = await r.ctx.registre.connexionDeCarte(s.carte.id);
       if (id) await r.ctx.bus.envoyer(id, m);
       return { ok: !!id };
+    },
+    // For the benchmark: cards by the hundred, their Rules accepted, each with a token of its kiosk.
+    async cartes(r, c) {
+      const n = c.n;
+      if (!Number.isInteger(n) || (n as number) < 1 || (n as number) > 5000) throw mauvaiseRequete("n");
+      const jetons: string[] = [];
+      for (let i = 0; i < (n as number); i++) {
+        const { id } = await creerCarte(r.ctx, { pseudo: `Banc${i}`, emoji: "🎯", courriel: null, statut: "adulte", langue: "fr" });
+        await r.ctx.store.accepterRules(id, r.ctx.config.rules);
+        const jeton = nouveauJeton();
+        await r.ctx.store.creerJeton(empreinte(jeton), id, `b-banc${id}`, r.ctx.horloge.maintenant());
+        jetons.push(jeton);
+      }
+      return { jetons };
+    },
+    // A room between two connected cards, as an accepted invitation opens it, without the lobby.
+    async salon(r, c) {
+      const jetons = Array.isArray(c.jetons) ? c.jetons : [];
+      const sessions = await Promise.all(jetons.slice(0, 2).map((j) => sessionDuJeton(r.ctx, typeof j === "string" ? j : null)));
+      const co = await Promise.all(sessions.map((s) => (s ? r.ctx.registre.connexionDeCarte(s.carte.id) : null)));
+      if (sessions.length !== 2 || !sessions[0] || !sessions[1] || !co[0] || !co[1]) throw mauvaiseRequete("jetons");
+      const entrees = await Promise.all([entreeDe(r.ctx, co[0], sessions[0].carte.id), entreeDe(r.ctx, co[1], sessions[1].carte.id)]);
+      if (!entrees[0] || !entrees[1]) throw mauvaiseRequete("jetons");
+      const id = randomUUID();
+      const inv = { id, de: { connexion: co[0], carte: sessions[0].carte.id }, a: { connexion: co[1], carte: sessions[1].carte.id }, format: "quick" as const, jeux: [{ id: "classique_501", mode: "normal" as const }], opts: null };
+      return { ok: await ouvrirSalon(r.ctx, inv, [entrees[0], entrees[1]], false), id };
     },
     async retenir(_r, c) {
       const chemin = c.chemin;

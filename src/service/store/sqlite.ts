@@ -3,24 +3,9 @@
 import Database from "better-sqlite3";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
+import { carteDe, CHAMPS_CARTE, vignetteDe, type LigneCarte, type LigneVignette } from "./lignes";
 import { migrer } from "./migrations";
 import { clePseudo, type Carte, type Courriel, type Demande, type Emission, type ResultatEmission, type NouveauSalon, type NouveauSignalement, type NouvelleCarte, type NouvellePartie, type Store, type Suppression, type Vignette } from "./store";
-
-interface LigneCarte {
-  id: number;
-  pseudo: string | null;
-  emoji: string;
-  courriel: string | null;
-  statut: Carte["statut"];
-  langue: string;
-  rules: number;
-  supprimee: number | null;
-}
-
-const carteDe = (l: LigneCarte | undefined): Carte | null =>
-  l ? { id: l.id, pseudo: l.pseudo, emoji: l.emoji, courriel: l.courriel, statut: l.statut, langue: l.langue, rules: l.rules, supprimee: l.supprimee !== null } : null;
-
-const CHAMPS_CARTE = "c.id, c.pseudo, c.emoji, c.courriel, c.statut, c.langue, c.rules, c.supprimee";
 
 /** Opens (and migrates) the database file. */
 export function ouvrirBase(fichier: string, maintenant: number): Database.Database {
@@ -302,19 +287,8 @@ export class StoreSqlite implements Store {
   }
 
   async vignettes(langue: string): Promise<Vignette[]> {
-    const lignes = this.q.vignettes.all({ langue }) as (Omit<Vignette, "image" | "filigrane"> & { image: string | null; filigrane: number })[];
-    return lignes.map(({ image, filigrane, ...v }) => ({
-      id: v.id,
-      langue: v.langue,
-      type: v.type,
-      kicker: v.kicker,
-      titre: v.titre,
-      texte: v.texte,
-      icone: v.icone,
-      couleur: v.couleur,
-      ...(image ? { image } : {}),
-      ...(filigrane ? { filigrane: true } : {}),
-    }));
+    const lignes = this.q.vignettes.all({ langue }) as LigneVignette[];
+    return lignes.map(vignetteDe);
   }
 
   async ajouterVignette(v: Vignette, maintenant: number): Promise<void> {

@@ -2,6 +2,13 @@
 // SQLite, and one call that writes several rows writes them all or none, so another database
 // can take this one's place without a change to its callers.
 
+/** The database cannot be reached: nothing of the call was done, and the caller answers 503. */
+export class BaseIndisponible extends Error {
+  constructor(cause: unknown) {
+    super(`base injoignable : ${cause instanceof Error ? cause.message : String(cause)}`);
+  }
+}
+
 export type StatutCarte = "adulte" | "parent";
 
 export interface Carte {

@@ -2,7 +2,8 @@
 // types to, with what each room does when a connection closes. A frame that is not a JSON
 // object with a known `t` gets `erreur` "commande" and the socket stays open.
 import type { Contexte } from "../contexte";
-import { erreur, TEXTES_VERSION, type Message } from "../messages";
+import { erreur, TEXTES_SERVICE, TEXTES_VERSION, type Message } from "../messages";
+import { BaseIndisponible } from "../store/store";
 
 /** A connection as the rooms know it: by id, never by its socket. */
 export interface ConnexionLocale {
@@ -76,6 +77,8 @@ export class Dispatcher {
       await f(ctx, c, m as Message);
     } catch (e) {
       ctx.journal.erreur(`message ${t}`, e);
+      // Said to the kiosk, which shows it and keeps its connection: the database will be back.
+      if (e instanceof BaseIndisponible) await ctx.bus.envoyer(c.id, erreur("interne", TEXTES_SERVICE.interne));
     }
   }
 }

@@ -85,8 +85,11 @@ async function envoyerA(ctx: Contexte, m: MembreSalon, message: Message): Promis
   if (m.connexion) await ctx.bus.envoyer(m.connexion, message);
 }
 
-/** Opens the room of an accepted invitation; false when either kiosk is taken meanwhile. */
-export async function ouvrirSalon(ctx: Contexte, inv: InvitationVive, entrees: [PresenceEntry, PresenceEntry]): Promise<boolean> {
+/**
+ * Opens the room of an accepted invitation; false when either kiosk is taken meanwhile. The
+ * lobby hears of it unless `annoncer` is false (the test layer's rooms, opened by the thousand).
+ */
+export async function ouvrirSalon(ctx: Contexte, inv: InvitationVive, entrees: [PresenceEntry, PresenceEntry], annoncer = true): Promise<boolean> {
   const membre = async (c: Cote, carte: number, connexion: string, entree: PresenceEntry): Promise<MembreSalon | null> => {
     const co = await ctx.registre.connexion(connexion);
     if (!co) return null;
@@ -108,10 +111,10 @@ export async function ouvrirSalon(ctx: Contexte, inv: InvitationVive, entrees: [
   await ctx.store.noterSalon({ id: s.id, hote: a.carte, invite: b.carte, format: s.format, jeux: s.jeux }, ctx.horloge.maintenant());
   for (const m of s.membres) {
     await ctx.bus.joindre(s.id, m.connexion!);
-    await changerEtat(ctx, m.connexion!, "enjeu");
+    if (annoncer) await changerEtat(ctx, m.connexion!, "enjeu");
   }
   for (const m of s.membres) await envoyerA(ctx, m, messageSalon(s, m, false));
-  await diffuserPresence(ctx);
+  if (annoncer) await diffuserPresence(ctx);
   return true;
 }
 
@@ -186,10 +189,12 @@ async function lienPerdu(ctx: Contexte, c: ConnexionLocale): Promise<void> {
   if (r.s.bot) return finirSalon(ctx, r.s.id, c.carte, RAISONS_FIN.deconnexion);
   const s = await ctx.registre.changerSalon(r.s.id, (x) => {
     const m = membreDe(x, c.carte)!;
+    // Taken up meanwhile by a newer connection, maybe through another process: it stays.
+    if (m.connexion !== c.id) return;
     m.connexion = null;
     m.perdue = c.id;
   });
-  if (!s) return;
+  if (!s || membreDe(s, c.carte)?.perdue !== c.id) return;
   await ctx.registre.poserPresence({ connexion: c.id, carte: c.carte, entree: { ...r.moi.entree, etat: "deconnecte" }, jeux: [] });
   await diffuserPresence(ctx);
   await envoyerA(ctx, autreQue(s, c.carte), { t: TYPES_SALON.adversaireAbsent });

@@ -1,0 +1,131 @@
+// Two service processes sharing one PostgreSQL database and one Redis: kiosks connected to
+// different processes see, invite and play each other as on one; a process that dies leaves no
+// ghost and its kiosks take their rooms up again through the other.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Message } from "../../src/service/messages";
+import { postgresPartage } from "../helpers/postgres";
+import { demarrerRedis, type ServeurRedis } from "../helpers/redis";
+import { attendre, ENTETES, envoyer, jusquIci, kiosqueEnLigne, moteurs, ouvrirSocket, pseudos, salonEntre as salon, startTestService, VERSION, type Socket, type TestService } from "../helpers/service";
+
+const SECRET = "clé de test des numéros de carte, assez longue";
+// The processes' marks live 3 s: a process killed is swept within that, a live one renews it every second.
+const CONFIG = { secret: SECRET, grace: { salon: 60_000, processus: 3000 } };
+const JEUX = [{ id: "classique_501", v: "1.0" }];
+
+let redis: ServeurRedis;
+let base: string;
+const services: TestService[] = [];
+const nouveau = async () => {
+  const s = await startTestService(CONFIG, { base, bus: redis.url });
+  services.push(s);
+  return s;
+};
+
+const kiosque = (svc: TestService, pseudo: string) => kiosqueEnLigne(svc, pseudo, `b-multi${++n}`, JEUX);
+let n = 0;
+
+const flechette = (k: number, s: string) => ({ t: "jeu", m: { t: "f", n: 1, k, s, b: "", g: 3 } });
+const recues = (l: Message[]) => l.filter((m) => m.t === "jeu").map((m) => (m.m as { s?: string }).s);
+
+describe.skipIf(!moteurs().includes("postgres+redis"))("two service processes on one PostgreSQL and one Redis", () => {
+  beforeAll(async () => {
+    redis = await demarrerRedis();
+    base = await (await postgresPartage()).nouvelleBase();
+  });
+  afterAll(async () => {
+    for (const s of services) await s.fermer();
+    await redis?.fermer();
+  });
+
+  it("kiosks on different processes see and invite each other, relay in order, and a third room hears nothing of theirs", async () => {
+    const [p1, p2] = [await nouveau(), await nouveau()];
+    const a = await kiosque(p1, "Anouk");
+    const b = await kiosque(p2, "Bruno");
+    await salon(a, b);
+    const c = await kiosque(p1, "Chloe");
+    const d = await kiosque(p2, "Denis");
+    await salon(d, c);
+
+    const serie = ["T20", "S5", "D1", "MISS", "T19", "S1", "S20", "T5", "D20", "S3"];
+    serie.forEach((s, k) => envoyer(a.s, flechette(k, s)));
+    envoyer(b.s, flechette(0, "S7"));
+    expect(recues(await jusquIciDe(b.s, serie.length))).toEqual(serie);
+    expect(recues(await jusquIciDe(a.s, 1))).toEqual(["S7"]);
+    expect([...c.s.messages, ...d.s.messages, ...(await jusquIci(c.s)), ...(await jusquIci(d.s))].filter((m) => m.t === "jeu")).toEqual([]);
+    for (const k of [a, b, c, d]) k.s.ws.close();
+  });
+
+  it("the older connection of a card connected again through the other process gets erreur ailleurs", async () => {
+    const [p1, p2] = services;
+    const { numero } = await p1.carte({ pseudo: "Double" });
+    const jeton = await p1.connecter(numero, "b-multidouble");
+    await p1.api("/api/rules", { version: 1 }, { Authorization: `Bearer ${jeton}` });
+    const vieux = ouvrirSocket(p1, jeton);
+    expect((await vieux.prochain()).t).toBe("bienvenue");
+    const neuf = ouvrirSocket(p2, jeton);
+    expect((await neuf.prochain()).t).toBe("bienvenue");
+    expect(await attendre(vieux, (m) => m.t === "erreur")).toMatchObject({ code: "ailleurs" });
+    await vieux.ferme;
+    expect((await p1.api("/api/sante")).corps.enLigne).toBe(1);
+    neuf.ws.close();
+  });
+
+  it("counts wrong card numbers sent alternately to both processes as one", async () => {
+    const [p1, p2] = services;
+    const { numero } = await p1.carte({ pseudo: "Juste" });
+    const essai = (svc: TestService, numeroEssaye: string) => svc.api("/api/connexion", { numero: numeroEssaye, borne: "b-multiessais", version: VERSION }, ENTETES);
+    const vus = [];
+    for (let i = 0; i < 10; i++) vus.push((await essai(i % 2 ? p2 : p1, `ZZZZ-ZZZZ-ZZZZ-ZZ${"23456789AB"[i]}3`)).statut);
+    const refus = await Promise.all([essai(p1, numero), essai(p2, numero)]);
+    expect([...new Set(vus), ...refus.map((r) => r.statut), ...refus.map((r) => r.corps.jeton)]).toEqual([404, 429, 429, undefined, undefined]);
+    // The window passes on both clocks, for the kiosks of the next tests.
+    await Promise.all([p1.avancer(10 * 60 * 1000), p2.avancer(10 * 60 * 1000)]);
+  });
+
+  it("a process killed mid-volley: its kiosk takes its room up again through the other, nothing lost or doubled, no ghost left", async () => {
+    const [p1, p2] = services;
+    const a = await kiosque(p1, "Emile");
+    const b = await kiosque(p2, "Fanny");
+    const id = await salon(a, b);
+    envoyer(b.s, flechette(0, "T20"));
+    await attendre(a.s, (m) => m.t === "jeu");
+
+    await p2.tuer();
+    // The kiosk's own connection drops with the process; the other kiosk hears of it once swept.
+    await b.s.ferme;
+    await attendre(a.s, (m) => m.t === "adversaireAbsent");
+
+    const b2 = ouvrirSocket(p1, b.jeton);
+    expect((await b2.prochain()).t).toBe("bienvenue");
+    expect(await b2.prochain()).toMatchObject({ t: "salon", id, reprise: true });
+    await attendre(a.s, (m) => m.t === "adversaireRevenu");
+    for (const [k, s] of ["S5", "D1"].entries()) envoyer(b2, flechette(k + 1, s));
+    expect(recues(await jusquIciDe(a.s, 2))).toEqual(["S5", "D1"]);
+    // The lobby keeps no entry of the dead process's connection.
+    await p2.redemarrer();
+    const c = await kiosque(p2, "Gaston");
+    envoyer(a.s, { t: "visible", equipe: [{ nom: "Emile", emoji: "🦄" }], jeux: JEUX, capture: "camera" });
+    expect(pseudos(await attendre(c.s, (m) => m.t === "presence3" && pseudos(m).includes("Emile")))).not.toContain("Fanny");
+    for (const s of [a.s, b2, c.s]) s.ws.close();
+  });
+
+  it("a process killed leaves no presence entry of its kiosks once its mark expires", async () => {
+    const [p1, p2] = services;
+    const vigie = await kiosque(p1, "Vigie");
+    await attendre(vigie.s, (m) => m.t === "presence3");
+    const fantome = await kiosque(p2, "Fantome");
+    await attendre(vigie.s, (m) => m.t === "presence3" && pseudos(m).includes("Fantome"));
+    await p2.tuer();
+    await attendre(vigie.s, (m) => m.t === "presence3" && !pseudos(m).includes("Fantome"));
+    expect((await p1.api("/api/sante")).corps.enLigne).toBe(1);
+    await fantome.s.ferme;
+    vigie.s.ws.close();
+  });
+});
+
+/** The socket's next `n` relayed game messages, and everything else it got up to them. */
+async function jusquIciDe(s: Socket, n: number): Promise<Message[]> {
+  const l: Message[] = [];
+  while (l.filter((m) => m.t === "jeu").length < n) l.push(await s.prochain());
+  return l;
+}
