@@ -79,9 +79,14 @@ const SCRIPTS = {
   ],
   ouvrirSalon: [
     2,
-    `if redis.call('HEXISTS', KEYS[2], ARGV[3]) == 1 or redis.call('HEXISTS', KEYS[2], ARGV[4]) == 1 then return 0 end
+    // A bot (a negative card) plays any number of rooms at once: only kiosks' cards are held.
+    `for i = 3, 4 do
+       if tonumber(ARGV[i]) > 0 and redis.call('HEXISTS', KEYS[2], ARGV[i]) == 1 then return 0 end
+     end
      redis.call('SET', KEYS[1], ARGV[2])
-     redis.call('HSET', KEYS[2], ARGV[3], ARGV[1], ARGV[4], ARGV[1])
+     for i = 3, 4 do
+       if tonumber(ARGV[i]) > 0 then redis.call('HSET', KEYS[2], ARGV[i], ARGV[1]) end
+     end
      return 1`,
   ],
   salonDeCarte: [
