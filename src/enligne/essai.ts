@@ -3,11 +3,10 @@
 // and the service's `testEnregistre` closes it here, keeps the result and shows the players.
 import { tr } from "../lib/i18n-fallback";
 import { ecrire } from "../lib/storage";
+import { CLE_TEST } from "../players/distants";
 import { TYPES_SALON, type Message } from "../service/messages";
 import { salonsDe } from "./salon";
 import { ajouterTraitants, type Coquille } from "./traitants";
-
-export const CLE_TEST_BORNE = "dadarIrudoTestBorne";
 
 export const TXT_ESSAI = {
   reussi: "✅ Test de fonctionnement réussi : ta borne passe bien en ligne.",
@@ -24,7 +23,7 @@ export function resultatTest(m: Message, maintenant: number): { ok: boolean; at:
 
 function enregistre(c: Coquille, m: Message): void {
   if (c.etat.salon?.test !== true) return;
-  ecrire(CLE_TEST_BORNE, resultatTest(m, Date.now()));
+  ecrire(CLE_TEST, resultatTest(m, Date.now()));
   const s = salonsDe(c);
   s.oublier();
   c.ecran.toast(tr(m.ok === true ? TXT_ESSAI.reussi : TXT_ESSAI.enregistre), DUREE_TOAST_ESSAI);
