@@ -40,7 +40,12 @@ async function open(storage: Record<string, string> = {}, horloge: boolean | "li
     const g = (window as unknown as { KG?: KG }).KG;
     return !!g && g.phase === "throw" && g.tourNo === 1;
   };
-  if (horloge === true) await jusqua(page, jeu, null, 100);
+  if (horloge === true) {
+    // The stream's first status tells the page its capture mode; a throw started before it
+    // would light nothing on a Bluetooth board.
+    await page.waitForFunction(() => (window as unknown as { KavroBoard?: { state: { status: string } } }).KavroBoard?.state.status !== "unknown");
+    await jusqua(page, jeu, null, 100);
+  }
   else await page.waitForFunction(jeu);
   return { page, logs, errors };
 }
