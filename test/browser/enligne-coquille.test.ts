@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
-import { ecrireJeux, enLigne, ouvrirBorne, stockageEnLigne } from "../helpers/enligne";
+import { annonceRepondue, ecrireJeux, enLigne, ouvrirBorne, stockageEnLigne } from "../helpers/enligne";
 import { startTestBridge } from "../helpers/bridge";
 import { ouvrirSocket, startTestService, type Socket, type TestService } from "../helpers/service";
 import { TEXTES_VERSION } from "../../src/service/messages";
@@ -317,6 +317,9 @@ describe("game messages and the framed page's listeners", () => {
   it("drops another seed, queues until brancher in order, loses an early zoom; a page gone gets nothing more", async () => {
     const k = await ouvrirBorne(browser, svc, { pont: tb });
     await enLigne(k.page);
+    // The lobby that answers the shell's own announcement refreshes the tournaments: it must come
+    // before the lists this test pushes as its marks.
+    await expect.poll(() => annonceRepondue(k.trames), POLL).toBe(true);
     const g = (await k.page.evaluate(() => (window as W).KavroEnLigne!.config().graine)) as number;
     expect(g).toBe(g >>> 0);
     const jeu = (m: Record<string, unknown>) => svc.pousser(k.jeton, { t: "jeu", m });

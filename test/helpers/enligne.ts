@@ -124,11 +124,19 @@ export interface Trames {
   fermes: number;
   envoyees: Record<string, unknown>[];
   recues: Record<string, unknown>[];
+  /** Both ways in the order the browser saw them: "→visible", "←presence3"… */
+  ordre: string[];
 }
+
+/** Whether the service has answered the shell's last announcement with the lobby. */
+export const annonceRepondue = (t: Trames) => {
+  const i = t.ordre.lastIndexOf("→visible");
+  return i >= 0 && t.ordre.indexOf("←presence3", i) > i;
+};
 
 /** Everything the page's sockets send and receive, as the browser saw it. */
 export function ecouterTrames(page: Page): Trames {
-  const t: Trames = { ouverts: 0, fermes: 0, envoyees: [], recues: [] };
+  const t: Trames = { ouverts: 0, fermes: 0, envoyees: [], recues: [], ordre: [] };
   const lire = (s: string | Buffer) => {
     try {
       return JSON.parse(String(s)) as Record<string, unknown>;
@@ -139,8 +147,16 @@ export function ecouterTrames(page: Page): Trames {
   page.on("websocket", (ws) => {
     t.ouverts++;
     ws.on("close", () => t.fermes++);
-    ws.on("framesent", (f) => t.envoyees.push(lire(f.payload)));
-    ws.on("framereceived", (f) => t.recues.push(lire(f.payload)));
+    ws.on("framesent", (f) => {
+      const m = lire(f.payload);
+      t.envoyees.push(m);
+      t.ordre.push("→" + String(m.t));
+    });
+    ws.on("framereceived", (f) => {
+      const m = lire(f.payload);
+      t.recues.push(m);
+      t.ordre.push("←" + String(m.t));
+    });
   });
   return t;
 }
