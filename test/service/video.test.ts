@@ -210,6 +210,20 @@ describe.each(moteurs())("on %s", (moteur) => {
     }
   });
 
+  it("a kiosk test against the bot has no video, even with an adult confirmed", async () => {
+    const k = await kiosque(p1, "Nina");
+    envoyer(k.s, { t: "adulte", numero: k.numero, via: "appareil" });
+    expect(await attendre(k.s, verdict)).toEqual({ t: "adulteOk" });
+    envoyer(k.s, { t: "tester" });
+    expect(await attendre(k.s, (m) => m.t === "salon")).toMatchObject({ test: true });
+    envoyer(k.s, { t: "signal", data: { sdp: { type: "offer", sdp: "v=0" } } });
+    envoyer(k.s, { t: "diag", d: { source: "aucune" } });
+    expect((await jusquIci(k.s)).filter((m) => m.t === "video" || m.t === "erreur")).toEqual([]);
+    // A bot room is no room of the records: its diagnostic is not kept, and nothing failed trying.
+    expect(p1.journal()).not.toContain("message diag");
+    k.s.ws.close();
+  });
+
   it("counts refused cards with the card look-ups' wrong tries, on every process alike, until the window passes", async () => {
     const a = await kiosque(p1, "Karl");
     const b = await kiosque(p2, "Lena");
