@@ -80,6 +80,7 @@ export function demarrerLobby(w: W = window as W, maintenant: () => number = () 
 
   // ---- the controls --------------------------------------------------------------------------
   $("ovRetour").textContent = "◀ " + tr("Joueurs");
+  $("ovTitre").textContent = "🌐 " + tr("ORVANE ONLINE");
   ($("fPseudo") as HTMLInputElement).placeholder = tr("Pseudo ou prénom…");
   const options = (id: string, l: readonly (readonly [string, string])[], signe: (v: string) => string = () => "", traduire = true) => {
     const s = $<HTMLSelectElement>(id);

@@ -1,21 +1,13 @@
 // What the lobby and the catalogue's online panel read alike of the shell's lists: the state
 // labels, capture signs and languages, a kiosk's players and its level as text. Pure.
+import { DRAPEAUX } from "../i18n/drapeaux";
 
 export const ETATS = { dispo: "🟢 Dispo", enjeu: "🎯 Déjà en jeu", bot: "🤖 Contre un bot", deconnecte: "⚠️ Déconnecté" } as const;
 export const CAPTS = { camera: "👁️", link: "📶", pad: "📱" } as const;
 
-/** The nine languages in menu order; their names are shown as they stand. */
-export const LANGUES: readonly (readonly [string, string, string])[] = [
-  ["fr", "🇫🇷", "Français"],
-  ["en", "🇬🇧", "English"],
-  ["de", "🇩🇪", "Deutsch"],
-  ["nl", "🇳🇱", "Nederlands"],
-  ["pl", "🇵🇱", "Polski"],
-  ["tr", "🇹🇷", "Türkçe"],
-  ["es", "🇪🇸", "Español"],
-  ["pt", "🇵🇹", "Português"],
-  ["it", "🇮🇹", "Italiano"],
-];
+const FLAGS: Record<string, string> = { fr: "🇫🇷", en: "🇬🇧", de: "🇩🇪", nl: "🇳🇱", pl: "🇵🇱", tr: "🇹🇷", es: "🇪🇸", pt: "🇵🇹", it: "🇮🇹" };
+/** The nine languages in menu order, each with its emoji flag; their names are shown as they stand. */
+export const LANGUES: readonly (readonly [string, string, string])[] = DRAPEAUX.map((d) => [d.code, FLAGS[d.code] ?? "", d.nom] as const);
 
 export type Obj = Record<string, unknown>;
 export const estObjet = (v: unknown): v is Obj => !!v && typeof v === "object" && !Array.isArray(v);
