@@ -232,8 +232,10 @@ export function brancherEnLigne(w: Window, cat: KavroCatalogueApi, k: Shell): vo
   }
 
   // ---- "◀ MENU": a room with a real remote player ends first, on both kiosks ----------------
-  const menu = doc.getElementById("kcMenu");
-  menu?.addEventListener("click", (ev) => {
+  // The header is parsed after this script runs: the press is caught on the document.
+  doc.addEventListener("click", (ev) => {
+    const menu = (ev.target as Element | null)?.closest?.("#kcMenu");
+    if (!menu) return;
     const etat = k.etat?.();
     const cfg = k.config?.();
     const salon = estObjet(etat) && estObjet(etat.salon) ? etat.salon : null;
