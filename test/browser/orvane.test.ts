@@ -5,7 +5,8 @@ import type { Browser, Frame, Page } from "playwright-core";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { launch, watchErrors } from "../helpers/browser";
 import { enLigne, ouvrirBorne, type Borne } from "../helpers/enligne";
-import { lisibilite, voisin, type Voisin } from "../helpers/orvane";
+import { lisibilite } from "../helpers/lisibilite";
+import { voisin, type Voisin } from "../helpers/orvane";
 import { attendre, envoyer, startTestService, type TestService } from "../helpers/service";
 
 let tb: TestBridge;
@@ -157,8 +158,11 @@ describe("the Orvane lobby", () => {
     await match.nth(1).click();
     const inv = await attendre(b.s, (m) => m.t === "invitation3");
     expect(inv).toMatchObject({ format: "leg3", opts: { in: "s", out: "d", bull: "25" }, tournoi: { libelle: "Poule A · 2" }, de: { pseudo: "Alpha2" } });
-    await expect.poll(() => k.trames.envoyees.filter((m) => m.t === "inviterTournoi").length, POLL).toBe(1);
-    expect(k.trames.envoyees.find((m) => m.t === "inviterTournoi")).toEqual({ t: "inviterTournoi", tournoi: expect.any(Number), a: expect.any(Number) });
+    // A list asked after both presses comes back after anything they sent.
+    const listes = k.trames.recues.filter((m) => m.t === "tournois").length;
+    await appeler(k.page, "demanderTournois");
+    await expect.poll(() => k.trames.recues.filter((m) => m.t === "tournois").length, POLL).toBeGreaterThan(listes);
+    expect(k.trames.envoyees.filter((m) => m.t === "inviterTournoi")).toEqual([{ t: "inviterTournoi", tournoi: expect.any(Number), a: expect.any(Number) }]);
     expect(c.s.messages.some((m) => m.t === "invitation3")).toBe(false);
 
     envoyer(b.s, { t: "repondre3", id: inv.id, ok: true });
@@ -208,7 +212,8 @@ describe("the catalogue's online panel", () => {
     await f.locator('.kel-entree:has-text("Fox") .kel-qui').click();
     const inv = await attendre(fox.s, (m) => m.t === "invitation3");
     expect(inv).toMatchObject({ format: "quick", jeux: QUICK.dadarIrudoPartySelection.selectedGames, de: { pseudo: "India" } });
-    expect(k.trames.envoyees.filter((m) => m.t === "inviter3").map((m) => m.a)).toEqual([await idDe(k, "Fox")]);
+    const idFox = await idDe(k, "Fox");
+    await expect.poll(() => k.trames.envoyees.filter((m) => m.t === "inviter3").map((m) => m.a), POLL).toEqual([idFox]);
 
     // Nothing selected: the busy kiosk keeps its state as reason, the others get the format's.
     await f.locator('[data-act="vider"]').click();
