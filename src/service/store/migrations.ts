@@ -349,7 +349,7 @@ export const ETAPES: Etape[] = [
       CREATE INDEX tests_bornes_borne ON tests_bornes(borne, ok);`,
   },
   {
-    numero: 8,
+    numero: 9,
     nom: "tournois",
     sqlite: `
       CREATE TABLE tournois (
