@@ -325,6 +325,18 @@ describe("the catalogue's online panel", () => {
     await expect.poll(() => chemin(k), POLL).toBe("/index.html");
   });
 
+  it("in the kiosk test's room the menu goes home without asking", async () => {
+    const k = await kiosque("Romeo", "jeux.html?format=long");
+    await appeler(k.page, "tester");
+    await expect.poll(() => chemin(k), POLL).toMatch(/^\/games\/classique_501\//);
+    await appeler(k.page, "naviguer", "jeux.html?format=long");
+    await expect.poll(() => chemin(k), POLL).toBe("/jeux.html?format=long");
+    expect(((await appeler(k.page, "config")) as { essaiBorne: boolean }).essaiBorne).toBe(true);
+    await k.cadre().locator("#kcMenu").click();
+    await expect.poll(() => chemin(k), POLL).toBe("/index.html");
+    expect(await k.cadre().locator(".kcn-texte").count()).toBe(0);
+  });
+
   it("the host's panel launches the chosen games and leads to the greeting; the blocked players' dialog lists, unblocks and closes", async () => {
     const invite = await autre("Papa", { teste: true });
     const k = await kiosque("Quebec", "jeux.html?format=quick", QUICK);
