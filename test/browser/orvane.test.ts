@@ -10,12 +10,14 @@ import { voisin, type Voisin } from "../helpers/orvane";
 import { attendre, envoyer, startTestService, type TestService } from "../helpers/service";
 
 let tb: TestBridge;
+let tbB: TestBridge;
 let browser: Browser;
 let svc: TestService;
 const ouvertes: Borne[] = [];
 const voisins: Voisin[] = [];
 beforeAll(async () => {
-  [tb, browser, svc] = await Promise.all([
+  [tb, tbB, browser, svc] = await Promise.all([
+    startTestBridge(),
     startTestBridge(),
     launch(),
     startTestService({ bots: { liste: [{ nom: "robert", pseudo: "Robert", emoji: "🤖", niveau: 40, jeux: ["classique_501"] }], essai: { nom: "testeur", pseudo: "Testeur", emoji: "🤖", niveau: 30 } } }),
@@ -27,7 +29,7 @@ afterEach(async () => {
 });
 afterAll(async () => {
   await browser?.close();
-  await Promise.all([tb?.close(), svc?.fermer()]);
+  await Promise.all([tb?.close(), tbB?.close(), svc?.fermer()]);
 });
 
 const POLL = { timeout: 60_000, interval: 100 };
@@ -38,10 +40,12 @@ const chemin = (k: Borne) => {
   return u.pathname + u.search.replace(/[?&]enligne=1/, "").replace(/^&/, "?");
 };
 const textes = (f: Frame, sel: string) => f.locator(sel).allTextContents();
+const modale = (p: Page) => p.evaluate(() => (document.getElementById("modale")!.hidden ? null : document.getElementById("modale")!.textContent));
+const salon = async (k: Borne) => ((await appeler(k.page, "etat")) as { salon: { format: string } | null }).salon;
 
 const JOUEUR = (id: string, name: string) => ({ id, name, avatar: "🦄", color: "#58a6ff", photo: null, coupDePouce: 0 });
-async function kiosque(pseudo: string, page: string, stockage: Record<string, unknown> = {}, joueurs = [JOUEUR("p1", "Alice")]): Promise<Borne> {
-  const k = await ouvrirBorne(browser, svc, { pont: tb, pseudo, joueurs, adresse: `enligne.html?page=${encodeURIComponent(page)}`, stockage });
+async function kiosque(pseudo: string, page: string, stockage: Record<string, unknown> = {}, joueurs = [JOUEUR("p1", "Alice")], pont = tb): Promise<Borne> {
+  const k = await ouvrirBorne(browser, svc, { pont, pseudo, joueurs, adresse: `enligne.html?page=${encodeURIComponent(page)}`, stockage });
   ouvertes.push(k);
   await enLigne(k.page);
   return k;
@@ -117,7 +121,7 @@ describe("the Orvane lobby", () => {
   });
 
   it("plays a tournament match: one invitation for two quick presses, its label reaching the other kiosk and its format kept by the room, then the lobby gives way to the catalogue", async () => {
-    const b = await autre("Boris", { teste: true });
+    const b = await kiosque("Boris", "jeux.html?format=long", {}, [JOUEUR("p1", "Bob")], tbB);
     const c = await autre("Carla", { teste: true });
     await autre("Dora");
     const f0 = path.join(svc.dossier, "coupe.json");
@@ -156,8 +160,10 @@ describe("the Orvane lobby", () => {
 
     await match.nth(0).click();
     await match.nth(1).click();
-    const inv = await attendre(b.s, (m) => m.t === "invitation3");
-    expect(inv).toMatchObject({ format: "leg3", opts: { in: "s", out: "d", bull: "25" }, tournoi: { libelle: "Poule A · 2" }, de: { pseudo: "Alpha2" } });
+    // The other kiosk's invitation names the match and its LEG.
+    await expect.poll(() => modale(b.page), POLL).toContain("Poule A · 2");
+    expect(await modale(b.page)).toContain("Alpha2");
+    expect(b.trames.recues.find((m) => m.t === "invitation3")).toMatchObject({ format: "leg3", opts: { in: "s", out: "d", bull: "25" }, tournoi: { libelle: "Poule A · 2" } });
     // A list asked after both presses comes back after anything they sent.
     const listes = k.trames.recues.filter((m) => m.t === "tournois").length;
     await appeler(k.page, "demanderTournois");
@@ -165,15 +171,15 @@ describe("the Orvane lobby", () => {
     expect(k.trames.envoyees.filter((m) => m.t === "inviterTournoi")).toEqual([{ t: "inviterTournoi", tournoi: expect.any(Number), a: expect.any(Number) }]);
     expect(c.s.messages.some((m) => m.t === "invitation3")).toBe(false);
 
-    envoyer(b.s, { t: "repondre3", id: inv.id, ok: true });
-    expect(await attendre(b.s, (m) => m.t === "salon")).toMatchObject({ format: "leg3", tournoi: { libelle: "Poule A · 2" } });
-    await expect.poll(async () => ((await appeler(k.page, "etat")) as { salon: { format: string } | null }).salon?.format, POLL).toBe("leg3");
+    await b.page.click("#modale [data-act=accepter]");
+    await expect.poll(async () => [(await salon(k))?.format, (await salon(b))?.format], POLL).toEqual(["leg3", "leg3"]);
+    expect(await salon(b)).toMatchObject({ role: "invite", tournoi: { libelle: "Poule A · 2" }, opts: { in: "s", out: "d", bull: "25" } });
     // The match's first page leaves the lobby; opened again during the room, the lobby gives way at once.
     await expect.poll(() => chemin(k), POLL).toMatch(/^\/games\//);
     await appeler(k.page, "naviguer", "orvane.html");
     await expect.poll(() => chemin(k), POLL).toBe("/jeux.html?format=long");
-    envoyer(b.s, { t: "quitterSalon" });
-    await expect.poll(async () => ((await appeler(k.page, "etat")) as { salon: unknown }).salon, POLL).toBeNull();
+    await appeler(b.page, "quitterSalon");
+    await expect.poll(() => salon(k), POLL).toBeNull();
   });
 });
 
@@ -289,20 +295,19 @@ describe("the catalogue's online panel", () => {
     await expect.poll(() => f.evaluate(() => (window as unknown as { __dessins: number }).__dessins), POLL).toBe(changes().length);
   });
 
-  it("inside a room: the guest waits for its host's choice; the host launches; the menu asks first and ends the room on both kiosks", async () => {
-    const hote = await autre("November", { teste: true });
+  it("inside a room: the guest waits for its host's choice; the menu asks first and ends the room on both kiosks", async () => {
+    const hote = await kiosque("November", "jeux.html?format=quick", {}, [JOUEUR("p1", "Nina")], tbB);
     const k = await kiosque("Oscar", "jeux.html?format=quick");
     const f = k.cadre();
     await f.evaluate(() => sessionStorage.setItem("dadarIrudoAdversaire", JSON.stringify({ id: 4, pseudo: "X", emoji: "🦊", bot: false, t: 1 })));
-    const vu = await attendre(hote.s, (m) => m.t === "presence3" && (m.bornes as { pseudo: string }[]).some((b) => b.pseudo === "Oscar"));
-    envoyer(hote.s, { t: "inviter3", a: (vu.bornes as { pseudo: string; id: number }[]).find((b) => b.pseudo === "Oscar")!.id, format: "quick", jeux: [{ id: "classique_501", mode: "easy" }] });
+    await appeler(hote.page, "inviter", await idDe(hote, "Oscar"), "quick", [{ id: "tue_mouche", mode: "easy" }]);
     await k.page.click("#modale [data-act=accepter]", { timeout: POLL.timeout });
-    await attendre(hote.s, (m) => m.t === "salon");
-    // The host's first page: this catalogue, which the guest follows.
-    envoyer(hote.s, { t: "naviguer", url: "/jeux.html?format=quick&enligne=1", graine: 3, stockage: {} });
-    await expect.poll(() => k.page.evaluate(() => document.getElementById("attente")?.hidden ?? true), POLL).toBe(true);
+    // The room's first launch takes both kiosks to the game; the host comes back to its catalogue, the guest follows.
+    await expect.poll(() => chemin(k), POLL).toMatch(/^\/games\//);
+    await appeler(hote.page, "naviguer", "jeux.html?format=quick");
+    await expect.poll(() => chemin(k), POLL).toBe("/jeux.html?format=quick");
     await expect.poll(() => textes(f, "#elLancerBloc"), POLL).toEqual(["⏳ November choisit le prochain jeu…"]);
-    expect(await f.locator("#enLignePanel").textContent()).toBe("🤝 EN PARTIE AVEC🦊November🦄 November⏳ November choisit le prochain jeu…🤝 Terminer et se saluer");
+    expect(await f.locator("#enLignePanel").textContent()).toBe("🤝 EN PARTIE AVEC🦊November🦄 Nina⏳ November choisit le prochain jeu…🤝 Terminer et se saluer");
     expect(await f.locator(".kel-lancer").count()).toBe(0);
     expect(await f.evaluate(() => sessionStorage.getItem("dadarIrudoAdversaire"))).toBeNull();
 
@@ -314,9 +319,10 @@ describe("the catalogue's online panel", () => {
     expect(((await appeler(k.page, "etat")) as { salon: unknown }).salon).not.toBeNull();
     await f.click("#kcMenu");
     await f.click(".kcn-oui");
-    await attendre(hote.s, (m) => m.t === "salonFin");
     await expect.poll(() => chemin(k), POLL).toBe("/index.html");
-    expect(((await appeler(k.page, "etat")) as { salon: unknown }).salon).toBeNull();
+    expect(await salon(k)).toBeNull();
+    await expect.poll(() => hote.trames.recues.some((m) => m.t === "salonFin"), POLL).toBe(true);
+    expect(await salon(hote)).toBeNull();
 
     // Outside a room the menu goes home at once.
     await appeler(k.page, "naviguer", "jeux.html?format=quick");
