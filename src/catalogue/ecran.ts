@@ -7,6 +7,7 @@ import { readPlayers, type PlayerRecord } from "../records/players";
 import { ADRESSES } from "../menus/adresses";
 import type { KavroLegApi, LegChoix, LegOpts } from "../leg/leg";
 import type { KavroLimitsApi } from "../limits/limits";
+import { CAPTS, ETATS } from "../orvane/presence";
 import {
   FORMATS,
   X01,
@@ -59,13 +60,12 @@ interface I18nApi {
 }
 /** The online shell, seen from a page in its frame; its panel fills the two slots. */
 interface EnLigneApi {
-  suivre?: (f: () => void) => void;
+  suivre?: (f: (etat: unknown) => void) => void;
   demanderTournois?: () => void;
 }
 
-/** What the online panel draws with, besides the selection operations. */
-export const ETATS = { dispo: "🟢 Dispo", enjeu: "🎯 Déjà en jeu", bot: "🤖 Contre un bot", deconnecte: "⚠️ Déconnecté" } as const;
-export const CAPTS = { camera: "👁️", link: "📶", pad: "📱" } as const;
+// What the online panel draws with, besides the selection operations: the lobby's own tables.
+export { CAPTS, ETATS };
 
 /** A touch anywhere on a row but on a button presses the row's invite button when it is enabled. */
 export function toucheLigne(ligne: HTMLElement, inviter: HTMLButtonElement): void {
@@ -88,6 +88,8 @@ export interface KavroCatalogueApi {
   toucheLigne: typeof toucheLigne;
   /** Set by the online panel: draws it for the page's format and selection. */
   panneau?: (format: FormatId, selection: PartySelection) => void;
+  /** The shell's last state, kept for the panel; null until the first one. */
+  readonly etatEnLigne: unknown;
   /** Where the page goes; tests and the online shell replace it. */
   aller(url: string): void;
 }
@@ -152,6 +154,8 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
   let choixLong: ChoixLong | null = null;
   let x01: number | null = null;
   let cubeTimer: ReturnType<typeof setInterval> | null = null;
+  let etatEnLigne: unknown = null;
+  let branche = false;
 
   const contenu = () => doc.getElementById("kcContenu") as HTMLElement;
   const leg = () => w.KavroLeg;
@@ -172,6 +176,9 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     },
     get choixLong() {
       return choixLong;
+    },
+    get etatEnLigne() {
+      return etatEnLigne;
     },
     ETATS,
     CAPTS,
@@ -527,15 +534,23 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
       `<section class="kc-centre">${centre}</section>` +
       (x01 != null ? dialogueX01(x01) : "");
     if (!enLigne) dessinerCube();
-    else suivreEnLigne(enLigne);
+    else enLigneBrancher(enLigne);
     libererApercus();
     w.requestAnimationFrame(habiller);
   }
 
-  /** Each change of the shell's state redraws the online panel with this page's format and selection. */
-  function suivreEnLigne(shell: EnLigneApi): void {
+  /**
+   * Subscribes once per page to the shell's state, whose every change redraws the online panel
+   * with the page's format and selection of that moment; each later drawing only redraws it.
+   */
+  function enLigneBrancher(shell: EnLigneApi): void {
+    if (branche) return api.panneau?.(format, sel);
+    branche = true;
     try {
-      shell.suivre?.(() => api.panneau?.(format, sel));
+      shell.suivre?.((e) => {
+        etatEnLigne = e;
+        api.panneau?.(format, sel);
+      });
       shell.demanderTournois?.();
     } catch {
       /* the panel is the online shell's; the catalogue goes on without it */

@@ -5,7 +5,7 @@
 import { tr } from "../lib/i18n-fallback";
 import { ecrire, lireJSON } from "../lib/storage";
 import { CLE_JOUEURS, CLE_SESSION, ID_DISTANTS } from "../records/players";
-import { TYPES, type Message } from "../service/messages";
+import { TYPES, TYPES_SALON, type Message } from "../service/messages";
 import { avecEnLigne, estPageDeJeu, PAGE_DEFAUT, pageDemandee, sansEnLigne } from "./adresses";
 import { aDesDistants, captureDe, equipeAnnoncee, jeuxAnnonces } from "./annonce";
 import { creerEcran, type Vue } from "./ecran";
@@ -176,6 +176,7 @@ export function demarrerCoquille(w: Window & { KavroConnect?: Client }): Coquill
     surZoom: (f: unknown) => acheminement.surZoom(f),
     tournois: () => structuredClone(etat.tournois),
     demanderTournois: () => envoyer({ t: TYPES.tournois }),
+    inviterTournoi: (tournoi: unknown, a: unknown) => envoyer({ t: TYPES_SALON.inviterTournoi, tournoi, a }),
     annoncer: () => void annoncer(),
     signaler: (motif: unknown, note?: unknown) => envoyer({ t: TYPES.signalement, motif, note: note ?? null }),
     bloquer: (a?: unknown) => envoyer(a === undefined || a === null ? { t: TYPES.bloquer } : { t: TYPES.bloquer, a }),

@@ -200,9 +200,35 @@ export interface Presence3 extends Message {
   bots: BotEntry[];
 }
 
+/** One match of a tournament as a card sees it: the opponent, online now or not, its agreed time and label. */
+export interface MatchTournoi {
+  adv: { id: number; emoji: string; pseudo: string; ppr?: number; cr?: number };
+  enLigne: boolean;
+  ok?: number;
+  libelle?: string;
+}
+
+/** One tournament of a card; `adv.id` is the opponent's card number, the `a` of `inviterTournoi`. */
+export interface TournamentRecord {
+  id: number;
+  nom: string;
+  statut: string;
+  bilan: { joues: number };
+  nbPool: number;
+  matchs: MatchTournoi[];
+  pool: MatchTournoi[];
+}
+
 export interface Tournois extends Message {
   t: "tournois";
-  liste: unknown[];
+  liste: TournamentRecord[];
+}
+
+/** A tournament match asked for: the tournament's id and the opponent's card number. */
+export interface InviterTournoi extends Message {
+  t: "inviterTournoi";
+  tournoi: number;
+  a: number;
 }
 
 export interface JoueurBloque {
@@ -363,6 +389,7 @@ export const RAISONS_FIN = { forfait: "forfait", quitte: "quitte", deconnexion: 
 
 export const TYPES_SALON = {
   inviter3: "inviter3",
+  inviterTournoi: "inviterTournoi",
   invitation3: "invitation3",
   invitationEnvoyee: "invitationEnvoyee",
   invitationRefusee: "invitationRefusee",
@@ -444,6 +471,7 @@ export interface Invitation3 extends Message {
   format: FormatSalon;
   jeux: JeuChoisi[];
   opts?: OptsLeg;
+  tournoi?: { libelle: string };
 }
 
 /** The host's page change: the page, its seed, and the four records as the host stored them. */

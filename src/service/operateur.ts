@@ -4,7 +4,10 @@
 //   npm run service:pub -- --config <file> --id <id> --kicker <k> --titre <t> --texte <t> --icone <e> [--langue <l>] [--type <t>] [--couleur <#rrggbb>] [--image <url>] [--filigrane]
 //     adds or replaces a vignette of the attract screen, only when the kiosk would show it;
 //   npm run service:valider -- --config <file> [--demande <n>]
-//     lists the children's card requests waiting, or validates one: its card is made and mailed.
+//     lists the children's card requests waiting, or validates one: its card is made and mailed;
+//   npm run service:tournoi -- --config <file> --fichier <tournament.json>
+//     makes a tournament: {nom, statut, format, jeux, opts, nbPool, joueurs [{pseudo, joues}], matchs [{a, b, liste, ok, libelle}]}.
+import { readFileSync } from "node:fs";
 import { parseArgs } from "node:util";
 import { pubSure } from "../attract/vignettes";
 import { estLangue } from "../i18n/table";
@@ -15,6 +18,7 @@ import { lireFichierConfig } from "./config";
 import { horlogeReelle } from "./horloge";
 import { cleDesNumeros, creerSecrets } from "./secrets";
 import { ouvrirStore } from "./store/ouvrir";
+import { lireTournoi } from "./tournois";
 import type { Store, Vignette } from "./store/store";
 
 type Valeurs = Record<string, string | boolean | undefined>;
@@ -81,9 +85,24 @@ async function valider(store: Store, v: Valeurs, cle: string): Promise<string[]>
   return [`demande ${d.id} validée : carte envoyée à ${d.courriel}`];
 }
 
+async function tournoi(store: Store, v: Valeurs): Promise<string[]> {
+  if (typeof v.fichier !== "string") refuser("--fichier : le fichier JSON du tournoi");
+  let brut: unknown;
+  try {
+    brut = JSON.parse(readFileSync(v.fichier as string, "utf8"));
+  } catch (e) {
+    return refuser(`--fichier : ${(e as Error).message}`);
+  }
+  const t = lireTournoi(brut);
+  if (typeof t === "string") return refuser(t);
+  const r = await store.creerTournoi(t, Date.now());
+  if ("inconnu" in r) return refuser(`aucune carte ne porte le pseudo ${r.inconnu}`);
+  return [`tournoi : ${r.id}`];
+}
+
 async function principal(args: string[]): Promise<number> {
   const [commande, ...reste] = args;
-  const chaines = ["config", "pseudo", "emoji", "courriel", "langue", "id", "type", "kicker", "titre", "texte", "icone", "couleur", "image", "demande"];
+  const chaines = ["config", "pseudo", "emoji", "courriel", "langue", "id", "type", "kicker", "titre", "texte", "icone", "couleur", "image", "demande", "fichier"];
   const drapeaux = ["parent", "lien", "filigrane"];
   let v: Valeurs;
   try {
@@ -96,16 +115,18 @@ async function principal(args: string[]): Promise<number> {
     process.stderr.write(`${(e as Error).message}\n`);
     return 2;
   }
-  if (commande !== "carte" && commande !== "pub" && commande !== "valider") {
-    process.stderr.write("usage : operateur.ts carte|pub|valider --config <fichier> …\n");
+  const commandes = { carte: () => carte(store!, v, cle), pub: () => pub(store!, v), valider: () => valider(store!, v, cle), tournoi: () => tournoi(store!, v) };
+  if (!Object.hasOwn(commandes, commande)) {
+    process.stderr.write("usage : operateur.ts carte|pub|valider|tournoi --config <fichier> …\n");
     return 2;
   }
   let store: Store | null = null;
+  let cle = "";
   try {
     const config = lireFichierConfig(typeof v.config === "string" ? v.config : null);
-    const cle = cleDesNumeros(config);
+    cle = cleDesNumeros(config);
     store = await ouvrirStore(config, Date.now());
-    const lignes = commande === "carte" ? await carte(store, v, cle) : commande === "pub" ? await pub(store, v) : await valider(store, v, cle);
+    const lignes = await commandes[commande as keyof typeof commandes]();
     process.stdout.write(lignes.join("\n") + "\n");
     return 0;
   } catch (e) {

@@ -23,6 +23,8 @@ export interface InvitationVive {
   format: FormatSalon;
   jeux: JeuChoisi[];
   opts: OptsLeg | null;
+  /** A tournament match: its label, kept by the room it opens. */
+  tournoi?: { libelle: string } | null;
 }
 
 export type Cote = "a" | "b";
@@ -78,6 +80,7 @@ export interface SalonVif {
   format: FormatSalon;
   jeux: JeuChoisi[];
   opts: OptsLeg | null;
+  tournoi?: { libelle: string } | null;
   test: boolean;
   /** Side a (the host) first. */
   membres: [MembreSalon, MembreSalon];

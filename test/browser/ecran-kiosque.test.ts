@@ -3,6 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { ouvrirJeu, volee } from "../helpers/jeux-classiques";
+import { motsCoupes } from "../helpers/lisibilite";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -35,7 +36,8 @@ interface Mesure {
  * controls out of sight or covered, names broken inside a word, sizes as a share of the height.
  */
 async function mesurer(page: Page): Promise<Mesure> {
-  return page.evaluate(() => {
+  const coupes = await page.evaluate(motsCoupes, ".pl-name, .c5-nom, .cr-nom, .team-head, .gf-carte-j b, #phase");
+  const m = await page.evaluate(() => {
     const H = innerHeight;
     const vu = (e: Element) => e.getClientRects().length > 0 && getComputedStyle(e).visibility !== "hidden";
     const vus = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)].filter(vu);
@@ -62,24 +64,6 @@ async function mesurer(page: Page): Promise<Mesure> {
       }
     }
     for (const c of vus(".kg-col > *, .gf-carte-j")) if (c.getBoundingClientRect().bottom > H) horsCadre.push("carte " + c.className);
-    // Two letters of one word on two lines: the name broke inside a word.
-    const coupes: string[] = [];
-    for (const n of vus(".pl-name, .c5-nom, .cr-nom, .team-head, .gf-carte-j b, #phase")) {
-      const w = document.createTreeWalker(n, NodeFilter.SHOW_TEXT);
-      let avant: { c: string; haut: number } | null = null;
-      for (let t = w.nextNode(); t; t = w.nextNode()) {
-        const s = t.textContent ?? "";
-        for (let i = 0; i < s.length; i++) {
-          const r = document.createRange();
-          r.setStart(t, i);
-          r.setEnd(t, i + 1);
-          const box = r.getClientRects()[0];
-          if (!box) continue;
-          if (avant && /\p{L}/u.test(avant.c) && /\p{L}/u.test(s[i]) && box.top > avant.haut + 2) coupes.push(n.textContent!.trim());
-          avant = { c: s[i], haut: box.top };
-        }
-      }
-    }
     const px = (sel: string) => {
       const e = vus(sel)[0];
       return e ? parseFloat(getComputedStyle(e).fontSize) / H : 0;
@@ -89,7 +73,6 @@ async function mesurer(page: Page): Promise<Mesure> {
       debordent,
       horsCadre,
       couverts,
-      coupes: [...new Set(coupes)],
       figure: document.getElementById("display")?.textContent ?? "",
       tailles: {
         figure: px("#display"),
@@ -104,6 +87,7 @@ async function mesurer(page: Page): Promise<Mesure> {
       },
     };
   });
+  return { ...m, coupes };
 }
 
 /** The volley in play, its announcement gone and no passing effect on the screen. */

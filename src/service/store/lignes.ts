@@ -1,5 +1,5 @@
 // The rows both engines read back, turned into the store's objects the same way.
-import type { Carte, Vignette } from "./store";
+import type { Carte, TournoiDeCarte, Vignette } from "./store";
 
 export interface LigneCarte {
   id: number;
@@ -31,3 +31,40 @@ export const vignetteDe = ({ image, filigrane, ...v }: LigneVignette): Vignette 
   ...(image ? { image } : {}),
   ...(filigrane ? { filigrane: true } : {}),
 });
+
+/** A tournament row of a card, and the rows of its matches, as both engines read them. */
+export interface LigneTournoi {
+  id: number;
+  nom: string;
+  statut: string;
+  format: string;
+  jeux: string;
+  opts: string | null;
+  nb_pool: number;
+  joues: number;
+}
+export interface LigneMatch {
+  tournoi: number;
+  liste: "matchs" | "pool";
+  ok: number | null;
+  libelle: string | null;
+  id: number;
+  pseudo: string | null;
+  emoji: string;
+}
+
+export function tournoisDe(tournois: LigneTournoi[], matchs: LigneMatch[]): TournoiDeCarte[] {
+  return tournois.map((t) => ({
+    id: t.id,
+    nom: t.nom,
+    statut: t.statut,
+    format: t.format,
+    jeux: JSON.parse(t.jeux) as unknown[],
+    opts: t.opts === null ? null : (JSON.parse(t.opts) as unknown),
+    nbPool: t.nb_pool,
+    joues: t.joues,
+    matchs: matchs
+      .filter((m) => m.tournoi === t.id)
+      .map((m) => ({ liste: m.liste, adv: { id: m.id, pseudo: m.pseudo ?? "", emoji: m.emoji }, ok: m.ok, libelle: m.libelle })),
+  }));
+}

@@ -3,9 +3,9 @@
 // reads what it then changes. The database is migrated forward at the start under an advisory
 // lock, so processes starting together run each step once.
 import pg from "pg";
-import { carteDe, CHAMPS_CARTE, vignetteDe, type LigneCarte, type LigneVignette } from "./lignes";
+import { carteDe, CHAMPS_CARTE, tournoisDe, vignetteDe, type LigneCarte, type LigneMatch, type LigneTournoi, type LigneVignette } from "./lignes";
 import { ETAPES, type Etape } from "./migrations";
-import { BaseIndisponible, clePseudo, type Carte, type Courriel, type Demande, type Emission, type ResultatEmission, type NouveauSalon, type NouveauSignalement, type NouvelleCarte, type NouvellePartie, type Store, type Suppression, type Vignette } from "./store";
+import { BaseIndisponible, clePseudo, type Carte, type Courriel, type Demande, type Emission, type ResultatEmission, type NouveauSalon, type NouveauSignalement, type NouvelleCarte, type NouvellePartie, type NouveauTournoi, type ResultatTournoi, type Store, type TournoiDeCarte, type Suppression, type Vignette } from "./store";
 
 // Times are milliseconds and identities 64-bit: both read back as numbers, far below 2^53.
 export const TYPES_POSTGRES = {
@@ -60,6 +60,13 @@ const SQL = {
       (SELECT volees, total FROM parties WHERE carte = $1 AND jeu = $2 ORDER BY finie DESC, numero DESC LIMIT $3) d`,
   creerSuppression: "INSERT INTO suppressions (empreinte, carte, langue, cree, expire) VALUES ($1, $2, $3, $4, $5)",
   creerCourriel: "INSERT INTO courriels (carte, destinataire, langue, sujet, corps, cree) VALUES ($1, $2, $3, $4, $5, $6)",
+  tournoiCarte: "SELECT id FROM cartes WHERE pseudo_cle = $1 AND supprimee IS NULL",
+  creerTournoi: "INSERT INTO tournois (nom, statut, format, jeux, opts, nb_pool, cree) VALUES ($1, $2, $3, $4, $5, $6, $7) RETURNING id",
+  tournoiJoueur: "INSERT INTO tournoi_joueurs (tournoi, carte, joues) VALUES ($1, $2, $3) ON CONFLICT (tournoi, carte) DO UPDATE SET joues = excluded.joues",
+  tournoiMatch: "INSERT INTO tournoi_matchs (tournoi, a, b, liste, ok, libelle) VALUES ($1, $2, $3, $4, $5, $6)",
+  tournoisDe: "SELECT t.id, t.nom, t.statut, t.format, t.jeux, t.opts, t.nb_pool, j.joues FROM tournoi_joueurs j JOIN tournois t ON t.id = j.tournoi WHERE j.carte = $1 ORDER BY t.id",
+  matchsDe: `SELECT m.tournoi, m.liste, m.ok, m.libelle, c.id, c.pseudo, c.emoji FROM tournoi_matchs m JOIN cartes c ON c.id = CASE WHEN m.a = $1 THEN m.b ELSE m.a END
+      WHERE (m.a = $1 OR m.b = $1) AND c.supprimee IS NULL ORDER BY m.numero`,
   suppression: "SELECT carte, langue, expire, utilise FROM suppressions WHERE empreinte = $1",
   suppressionVerrouillee: "SELECT carte, langue, expire, utilise FROM suppressions WHERE empreinte = $1 FOR UPDATE",
   courriels: "SELECT id, carte, destinataire, langue, sujet, corps, cree FROM courriels ORDER BY id",
@@ -89,9 +96,12 @@ class Annulee extends Error {
   }
 }
 
+/** A tournament given up inside its transaction: a pseudonym no card holds. */
+class Inconnu extends Error {}
+
 /** Whether an error means the database cannot be reached, rather than a fault of the query. */
 function horsDePortee(e: unknown): boolean {
-  if (e instanceof Annulee) return false;
+  if (e instanceof Annulee || e instanceof Inconnu) return false;
   const code = (e as { code?: unknown }).code;
   if (typeof code === "string" && /^[0-9A-Z]{5}$/.test(code)) return code.startsWith("08") || /^57P0[1-3]$/.test(code);
   return true;
@@ -371,6 +381,36 @@ export class StorePostgres implements Store {
 
   async demandesEnAttente(): Promise<Demande[]> {
     return this.lignes<Demande>("demandesEnAttente");
+  }
+
+  async creerTournoi(t: NouveauTournoi, maintenant: number): Promise<ResultatTournoi> {
+    try {
+      return await this.appel(() =>
+        transaction(this.pool, async (c): Promise<ResultatTournoi> => {
+          const opts = t.opts === null || t.opts === undefined ? null : JSON.stringify(t.opts);
+          const [{ id }] = await executer<{ id: number }>(c, "creerTournoi", [t.nom, t.statut, t.format, JSON.stringify(t.jeux), opts, t.nbPool, maintenant]);
+          const cartes = new Map<string, number>();
+          const carte = async (pseudo: string): Promise<number> => {
+            const cle = clePseudo(pseudo);
+            const connue = cartes.get(cle) ?? (await executer<{ id: number }>(c, "tournoiCarte", [cle]))[0]?.id;
+            if (connue === undefined) throw new Inconnu(pseudo);
+            cartes.set(cle, connue);
+            return connue;
+          };
+          for (const j of t.joueurs) await executer(c, "tournoiJoueur", [id, await carte(j.pseudo), j.joues]);
+          for (const m of t.matchs) await executer(c, "tournoiMatch", [id, await carte(m.a), await carte(m.b), m.liste, m.ok, m.libelle]);
+          return { id };
+        }),
+      );
+    } catch (err) {
+      if (err instanceof Inconnu) return { inconnu: err.message };
+      throw err;
+    }
+  }
+
+  async tournoisDe(carte: number): Promise<TournoiDeCarte[]> {
+    const [t, m] = await Promise.all([this.lignes<LigneTournoi>("tournoisDe", carte), this.lignes<LigneMatch>("matchsDe", carte)]);
+    return tournoisDe(t, m);
   }
 
   async emettreCarte(e: Emission, maintenant: number): Promise<ResultatEmission> {

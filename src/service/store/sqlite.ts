@@ -3,9 +3,9 @@
 import Database from "better-sqlite3";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
-import { carteDe, CHAMPS_CARTE, vignetteDe, type LigneCarte, type LigneVignette } from "./lignes";
+import { carteDe, CHAMPS_CARTE, tournoisDe, vignetteDe, type LigneCarte, type LigneMatch, type LigneTournoi, type LigneVignette } from "./lignes";
 import { migrer } from "./migrations";
-import { clePseudo, type Carte, type Courriel, type Demande, type Emission, type ResultatEmission, type NouveauSalon, type NouveauSignalement, type NouvelleCarte, type NouvellePartie, type Store, type Suppression, type Vignette } from "./store";
+import { clePseudo, type Carte, type Courriel, type Demande, type Emission, type ResultatEmission, type NouveauSalon, type NouveauSignalement, type NouvelleCarte, type NouvellePartie, type NouveauTournoi, type ResultatTournoi, type Store, type TournoiDeCarte, type Suppression, type Vignette } from "./store";
 
 /** Opens (and migrates) the database file. */
 export function ouvrirBase(fichier: string, maintenant: number): Database.Database {
@@ -78,6 +78,15 @@ export class StoreSqlite implements Store {
       ajouterDemande: p("INSERT INTO demandes (pseudo, emoji, courriel, langue, recue) VALUES (?, ?, ?, ?, ?)"),
       demandesEnAttente: p("SELECT id, pseudo, emoji, courriel, langue, recue FROM demandes WHERE validee IS NULL ORDER BY id"),
       validerDemande: p("UPDATE demandes SET validee = ?, carte = ? WHERE id = ? AND validee IS NULL"),
+      tournoiCarte: p("SELECT id FROM cartes WHERE pseudo_cle = ? AND supprimee IS NULL"),
+      creerTournoi: p("INSERT INTO tournois (nom, statut, format, jeux, opts, nb_pool, cree) VALUES (?, ?, ?, ?, ?, ?, ?)"),
+      tournoiJoueur: p("INSERT INTO tournoi_joueurs (tournoi, carte, joues) VALUES (?, ?, ?) ON CONFLICT (tournoi, carte) DO UPDATE SET joues = excluded.joues"),
+      tournoiMatch: p("INSERT INTO tournoi_matchs (tournoi, a, b, liste, ok, libelle) VALUES (?, ?, ?, ?, ?, ?)"),
+      tournoisDe: p("SELECT t.id, t.nom, t.statut, t.format, t.jeux, t.opts, t.nb_pool, j.joues FROM tournoi_joueurs j JOIN tournois t ON t.id = j.tournoi WHERE j.carte = ? ORDER BY t.id"),
+      matchsDe: p(
+        `SELECT m.tournoi, m.liste, m.ok, m.libelle, c.id, c.pseudo, c.emoji FROM tournoi_matchs m JOIN cartes c ON c.id = CASE WHEN m.a = @c THEN m.b ELSE m.a END
+           WHERE (m.a = @c OR m.b = @c) AND c.supprimee IS NULL ORDER BY m.numero`,
+      ),
       ajouterRapport: p("INSERT INTO rapports (carte, borne, rapport, recu) VALUES (?, ?, ?, ?)"),
       vignettes: p(
         `SELECT v.* FROM vignettes v WHERE v.langue = @langue
@@ -295,6 +304,33 @@ export class StoreSqlite implements Store {
       if (err instanceof Annulee) return { pris: err.raison };
       throw err;
     }
+  }
+
+  async creerTournoi(t: NouveauTournoi, maintenant: number): Promise<ResultatTournoi> {
+    const q = this.q;
+    class Inconnu extends Error {}
+    try {
+      return this.db.transaction((): ResultatTournoi => {
+        const id = Number(q.creerTournoi.run(t.nom, t.statut, t.format, JSON.stringify(t.jeux), t.opts === null || t.opts === undefined ? null : JSON.stringify(t.opts), t.nbPool, maintenant).lastInsertRowid);
+        const cartes = new Map<string, number>();
+        const carte = (pseudo: string): number => {
+          const c = cartes.get(clePseudo(pseudo)) ?? (q.tournoiCarte.get(clePseudo(pseudo)) as { id: number } | undefined)?.id;
+          if (c === undefined) throw new Inconnu(pseudo);
+          cartes.set(clePseudo(pseudo), c);
+          return c;
+        };
+        for (const j of t.joueurs) q.tournoiJoueur.run(id, carte(j.pseudo), j.joues);
+        for (const m of t.matchs) q.tournoiMatch.run(id, carte(m.a), carte(m.b), m.liste, m.ok, m.libelle);
+        return { id };
+      })();
+    } catch (err) {
+      if (err instanceof Inconnu) return { inconnu: err.message };
+      throw err;
+    }
+  }
+
+  async tournoisDe(carte: number): Promise<TournoiDeCarte[]> {
+    return tournoisDe(this.q.tournoisDe.all(carte) as LigneTournoi[], this.q.matchsDe.all({ c: carte }) as LigneMatch[]);
   }
 
   async ajouterRapport(rapport: unknown, carte: number | null, borne: string | null, maintenant: number): Promise<number> {

@@ -116,6 +116,36 @@ export interface NouvellePartie {
   total: number;
 }
 
+/** A tournament as the operator gives it, its players named by pseudonym. */
+export interface NouveauTournoi {
+  nom: string;
+  statut: string;
+  format: string;
+  jeux: unknown[];
+  opts: unknown;
+  /** The matches of each player's pool. */
+  nbPool: number;
+  joueurs: { pseudo: string; joues: number }[];
+  /** `matchs` to play, or `pool`: possible opponents with the same record. */
+  matchs: { a: string; b: string; liste: "matchs" | "pool"; ok: number | null; libelle: string | null }[];
+}
+
+/** A tournament made, or the first pseudonym no card holds. */
+export type ResultatTournoi = { id: number } | { inconnu: string };
+
+/** One tournament as a card of it sees it: its own record and its own matches. */
+export interface TournoiDeCarte {
+  id: number;
+  nom: string;
+  statut: string;
+  format: string;
+  jeux: unknown[];
+  opts: unknown;
+  nbPool: number;
+  joues: number;
+  matchs: { liste: "matchs" | "pool"; adv: { id: number; pseudo: string; emoji: string }; ok: number | null; libelle: string | null }[];
+}
+
 export interface Store {
   /** A new card, or null when its number's hash is taken already. */
   creerCarte(c: NouvelleCarte, maintenant: number): Promise<number | null>;
@@ -185,6 +215,11 @@ export interface Store {
    * the number's hash is taken or the request is no longer pending.
    */
   emettreCarte(e: Emission, maintenant: number): Promise<ResultatEmission>;
+
+  /** Writes a tournament with its players and matches together, or nothing when a pseudonym is unknown. */
+  creerTournoi(t: NouveauTournoi, maintenant: number): Promise<ResultatTournoi>;
+  /** The tournaments the card plays in, oldest first, each with its matches (deleted cards left out). */
+  tournoisDe(carte: number): Promise<TournoiDeCarte[]>;
 
   /** Stores a problem report; its number. */
   ajouterRapport(rapport: unknown, carte: number | null, borne: string | null, maintenant: number): Promise<number>;

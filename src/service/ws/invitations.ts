@@ -2,17 +2,18 @@
 // answered there within 120 s; an accepted one opens the room, the inviter hosting it.
 import { randomUUID } from "node:crypto";
 import type { Contexte } from "../contexte";
+import type { Presence } from "../registre";
 import { erreur, TEXTES_SERVICE, TEXTES_VERSION, TYPES_SALON, type Invitation3, type Membre } from "../messages";
 import { carteDeBorne } from "./blocages";
 import type { ConnexionLocale, Dispatcher } from "./dispatcher";
-import { lireInvitation } from "./partie";
+import { lireInvitation, type DemandeInvitation } from "./partie";
 import { barre, entreeDe, ouvrirSalon } from "./salons";
 import { inviterBot } from "./bots";
 
 /** An invitation not answered by then is forgotten. */
 export const INVITATION_MS = 120_000;
 
-const commande = (ctx: Contexte, c: ConnexionLocale) => ctx.bus.envoyer(c.id, erreur("commande", TEXTES_VERSION.commande));
+export const commande = (ctx: Contexte, c: ConnexionLocale) => ctx.bus.envoyer(c.id, erreur("commande", TEXTES_VERSION.commande));
 const refusee = (ctx: Contexte, connexion: string, par: Membre) => ctx.bus.envoyer(connexion, { t: TYPES_SALON.invitationRefusee, par: { emoji: par.emoji, pseudo: par.pseudo } });
 
 /** Who a kiosk number names outside the lobby: the card of a paused kiosk. */
@@ -36,6 +37,14 @@ async function inviter(ctx: Contexte, c: ConnexionLocale, m: Record<string, unkn
     return qui ? refusee(ctx, c.id, qui) : commande(ctx, c);
   }
   if (cible.carte === c.carte) return commande(ctx, c);
+  return envoyerInvitation(ctx, c, cible, d, null);
+}
+
+/**
+ * Hands a checked invitation to a listed kiosk: refused when a block stands between the two
+ * cards or it plays already, the games refusal when it lacks some. A tournament's label rides along.
+ */
+export async function envoyerInvitation(ctx: Contexte, c: ConnexionLocale, cible: Presence, d: DemandeInvitation, tournoi: { libelle: string } | null): Promise<void> {
   const lies = await ctx.store.lies(c.carte);
   if (lies.includes(cible.carte) || (await ctx.registre.salonDeCarte(cible.carte)) || (await barre(ctx, cible.carte))) return refusee(ctx, c.id, cible.entree);
   const manque = [...new Set(d.jeux.map((j) => j.id).filter((id) => !cible.entree.jeux.includes(id)))];
@@ -44,7 +53,7 @@ async function inviter(ctx: Contexte, c: ConnexionLocale, m: Record<string, unkn
   if (!moi) return;
 
   const id = randomUUID();
-  await ctx.registre.poserInvitation({ id, de: { connexion: c.id, carte: c.carte }, a: { connexion: cible.connexion, carte: cible.carte }, format: d.format, jeux: d.jeux, opts: d.opts });
+  await ctx.registre.poserInvitation({ id, de: { connexion: c.id, carte: c.carte }, a: { connexion: cible.connexion, carte: cible.carte }, format: d.format, jeux: d.jeux, opts: d.opts, tournoi });
   ctx.horloge.apres(INVITATION_MS, () => void ctx.registre.oublierInvitation(id).catch((e) => ctx.journal.erreur("fin d’une invitation", e)));
   await ctx.bus.envoyer(c.id, { t: TYPES_SALON.invitationEnvoyee, a: { emoji: cible.entree.emoji, pseudo: cible.entree.pseudo } });
   const invitation: Invitation3 = {
@@ -54,6 +63,7 @@ async function inviter(ctx: Contexte, c: ConnexionLocale, m: Record<string, unkn
     format: d.format,
     jeux: d.jeux,
     ...(d.opts ? { opts: d.opts } : {}),
+    ...(tournoi ? { tournoi } : {}),
   };
   await ctx.bus.envoyer(cible.connexion, invitation);
 }

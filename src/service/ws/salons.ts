@@ -78,6 +78,7 @@ export function messageSalon(s: SalonVif, pour: MembreSalon, reprise: boolean): 
     jeux: s.jeux,
     test: s.test,
     ...(s.opts ? { opts: s.opts } : {}),
+    ...(s.tournoi ? { tournoi: s.tournoi } : {}),
     reprise,
   };
 }
@@ -104,6 +105,7 @@ export async function ouvrirSalon(ctx: Contexte, inv: InvitationVive, entrees: [
     format: inv.format,
     jeux: inv.jeux,
     opts: inv.opts,
+    ...(inv.tournoi ? { tournoi: inv.tournoi } : {}),
     test: false,
     membres: [a, b],
     page: pageVierge(),
