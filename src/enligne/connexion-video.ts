@@ -4,10 +4,10 @@
 // superseded stops what it obtained and leaves the newer one alone.
 import { tr } from "../lib/i18n-fallback";
 import { ecrire } from "../lib/storage";
-import type { Message } from "../service/messages";
+import { FONCTION_VIDEO, TYPES_VIDEO, type Message } from "../service/messages";
 import { arreterFlux, auPlus, camsDe, fluxScene, sourceScene } from "./flux-scene";
 import type { Coquille } from "./traitants";
-import { CLE_DIAG, DELAIS_VIDEO, MAX_NOM_PISTE, TXT_VIDEO, TYPES_VIDEO } from "./textes-video";
+import { CLE_DIAG, DELAIS_VIDEO, MAX_NOM_PISTE, TXT_VIDEO } from "./textes-video";
 import type { EtatVideo } from "./video-etat";
 
 type Obj = Record<string, unknown>;
@@ -103,7 +103,7 @@ export function creerConnexion(c: Coquille, e: EtatVideo, a: ActionsConnexion) {
     videoFermer();
     if (m.autorise !== true) {
       if (m.coupee === true) {
-        const msg = clientDe(w)?.coupee?.("video");
+        const msg = clientDe(w)?.coupee?.(FONCTION_VIDEO);
         e.texteVideo = "🚦 " + (typeof msg === "string" && msg ? msg : tr(TXT_VIDEO.indisponible));
       } else e.texteVideo = tr(m.manque === "moi" ? TXT_VIDEO.manqueMoi : TXT_VIDEO.manqueAdversaire);
       a.redessiner();

@@ -3,10 +3,11 @@
 // a card number is never typed or pasted here.
 import { SCRIPT_LECTEUR } from "../players/scan/decodage";
 import { tr } from "../lib/i18n-fallback";
+import { TYPES_VIDEO } from "../service/messages";
 import { arreterFlux, camsDe } from "./flux-scene";
 import { el, bouton } from "./popups";
 import type { Coquille } from "./traitants";
-import { DELAIS_VIDEO, TEXTE_SUPERVISION, TXT_SUPERVISION as T, TYPES_VIDEO } from "./textes-video";
+import { DELAIS_VIDEO, TEXTE_SUPERVISION, TXT_SUPERVISION as T } from "./textes-video";
 import type { EtatVideo } from "./video-etat";
 
 interface LecteurQR {

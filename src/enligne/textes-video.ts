@@ -50,17 +50,3 @@ export const MAX_NOM_PISTE = 60;
 
 /** The local-storage key of the last video diagnostic, attached to problem reports. */
 export const CLE_DIAG = "dadarIrudoDiagVideo";
-
-/** The video's messages, both ways. */
-export const TYPES_VIDEO = {
-  video: "video",
-  signal: "signal",
-  camera: "camera",
-  voix: "voix",
-  adulte: "adulte",
-  diag: "diag",
-  cameraAdverse: "cameraAdverse",
-  voixAdverse: "voixAdverse",
-  adulteOk: "adulteOk",
-  adulteRefuse: "adulteRefuse",
-} as const;

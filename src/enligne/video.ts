@@ -2,13 +2,13 @@
 // page: the connection, the panel and the supervision of one shell, the service's messages that
 // drive them, and the members the framed pages read them through.
 import { tr } from "../lib/i18n-fallback";
-import type { Message } from "../service/messages";
+import { TYPES_VIDEO, type Message } from "../service/messages";
 import { estPageDeJeu } from "./adresses";
 import { creerConnexion, type Connexion } from "./connexion-video";
 import { creerPanneau, estCommande, type Commande, type Panneau } from "./panneau-video";
 import { A_LA_FIN_DU_SALON } from "./salon";
 import { creerSupervision, type Supervision } from "./supervision";
-import { DELAIS_VIDEO, TEXTE_SUPERVISION, TXT_VIDEO, TYPES_VIDEO } from "./textes-video";
+import { DELAIS_VIDEO, TEXTE_SUPERVISION, TXT_VIDEO } from "./textes-video";
 import { A_CHAQUE_PAGE, ajouterTraitants, type Coquille } from "./traitants";
 import { nouvelEtatVideo, voiceState, type EtatVideo } from "./video-etat";
 
