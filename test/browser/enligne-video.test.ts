@@ -109,6 +109,19 @@ async function superviser(k: Borne, numero: string): Promise<void> {
   await k.page.evaluate(() => (window as unknown as W).__montrer(null));
 }
 
+/** A phone app that remembers a card, its unlock answered by the test. */
+const telephone = (numero: string): OptionsKiosque => ({
+  ua: "Mozilla/5.0 (Linux; Android 13) DadarIrudoAndroid/2.0",
+  stockage: { dadarIrudoCarteNumero: JSON.stringify(numero) },
+  avant: async (ctx) => {
+    await ctx.addInitScript(() => {
+      const w = window as unknown as { __auth: string[]; DadarIrudoNatif: unknown };
+      w.__auth = [];
+      w.DadarIrudoNatif = { authentifier: (t: string) => w.__auth.push(t) };
+    });
+  },
+});
+
 describe("both cameras start off", () => {
   it("each kiosk sends its camera off with its tracks disabled; the other's picture stays black until the camera is switched on, then shows its pattern", async () => {
     const a = await kiosque(tbA, "Alpha", { canevas: true });
@@ -182,5 +195,93 @@ describe("supervision by QR code", () => {
     // Supervised, the request does nothing.
     await appeler(a.page, "superviser");
     expect(await modale(a.page)).toBeNull();
+  });
+});
+
+describe("refusals", () => {
+  it.each([
+    {
+      cas: "a child's card shown to the camera",
+      via: "scan",
+      ouvrir: async () => {
+        const { numero } = await svc.carte({ pseudo: "Enfant", parent: true });
+        return { k: await kiosque(tbA, "Echo", { canevas: true }), numero };
+      },
+      montrer: (k: Borne, numero: string) => montrerCarte(k, numero),
+    },
+    {
+      cas: "the phone's unlock naming another card than the session's",
+      via: "appareil",
+      ouvrir: async () => {
+        const { numero } = await svc.carte({ pseudo: "Autre" });
+        return { k: await kiosque(tbA, "Foxtrot", telephone(numero)), numero };
+      },
+      montrer: async (k: Borne) => {
+        await appeler(k.page, "superviser");
+        await k.page.click("#modale [data-act=appareil]");
+        await k.page.evaluate(() => (window as unknown as { DadarIrudoAuth(ok: unknown, r: unknown): void }).DadarIrudoAuth(true, ""));
+      },
+    },
+  ])("refuses $cas: the service's text, the dialog closed, nothing switched on", async ({ via, ouvrir, montrer }) => {
+    const { k, numero } = await ouvrir();
+    await montrer(k, numero);
+    await expect.poll(() => toast(k.page), POLL).toBe("⛔ Carte refusée.");
+    expect(envoyes(k, "adulte")).toEqual([{ t: "adulte", numero, via }]);
+    expect([await modale(k.page), await appeler(k.page, "chronosEnPause"), await appeler(k.page, "supervise")]).toEqual([null, false, false]);
+  });
+
+  it("relays no malformed signalling, and tells the sender", async () => {
+    const a = await kiosque(tbA, "Golf");
+    const b = await kiosque(tbB, "Hotel");
+    await salon(a, b, "Hotel");
+    const MAUVAIS = [{ sdp: { type: "pranswer", sdp: "v=0" } }, { sdp: { type: "offer", sdp: "v=0\r\n" + "a=x\r\n".repeat(4096) } }];
+    const TEMOIN = { cand: { candidate: "temoin", sdpMid: "0" } };
+    await a.page.evaluate(
+      (l) => {
+        const s = (window as unknown as W).__sockets.at(-1)!;
+        for (const data of l) s.send(JSON.stringify({ t: "signal", data }));
+      },
+      [...MAUVAIS, TEMOIN],
+    );
+    await expect.poll(() => b.trames.recues.filter((m) => m.t === "signal"), POLL).toEqual([{ t: "signal", data: TEMOIN }]);
+    expect(a.trames.recues.filter((m) => m.t === "erreur").map((m) => m.code)).toEqual(["commande", "commande"]);
+  });
+
+  it("the switch \"video\" off gives its message after 🚦, on both kiosks", async () => {
+    const coupe = await startTestService({ grace: { salon: 3000 }, fonctions: { video: "Vidéo en pause ce soir." } });
+    services.push(coupe);
+    const a = await kiosque(tbA, "India", { service: coupe });
+    const b = await kiosque(tbB, "Juliet", { service: coupe });
+    await salon(a, b, "Juliet");
+    for (const k of [a, b]) await expect.poll(() => texteVideo(k.page), POLL).toBe("🚦 Vidéo en pause ce soir.");
+    expect(await a.page.evaluate(() => (window as unknown as W).__pcs.length)).toBe(0);
+  });
+
+  it("a kiosk without a scene stream receives the other's picture and shows no camera control", async () => {
+    const a = await kiosque(tbA, "Kilo", { canevas: true });
+    const b = await kiosque(tbB, "Lima", { canevas: true, sansMire: true });
+    await salon(a, b, "Lima");
+    const { numero } = await svc.carte({ pseudo: "Tuteur" });
+    await superviser(a, numero);
+    await superviser(b, numero);
+    await expect.poll(() => couleurAdverse(b.page), POLL).not.toBeNull();
+    await appeler(a.page, "action", "cam");
+    await expect.poll(() => couleurAdverse(b.page).then(teintee), POLL).toBe(true);
+    expect([await appeler(b.page, "fluxMoi"), envoyes(b, "camera"), await boutons(b.page), await boutons(a.page)]).toEqual([null, [], ["🔊"], ["🔊", "🔴"]]);
+    // The opponent's sound player has nothing to play: no sound came.
+    expect(await b.page.evaluate(() => (document.getElementById("sonAdverse") as HTMLAudioElement).srcObject)).toBeNull();
+  });
+
+  it("an `adulteRefuse` without a text shows ⛔ Carte refusée. for 9 s and releases the clocks", async () => {
+    const k = await kiosque(tbA, "Mike", { horloge: true });
+    await appeler(k.page, "action", "micro");
+    expect(await appeler(k.page, "chronosEnPause")).toBe(true);
+    await svc.pousser(k.jeton, { t: "adulteRefuse", texte: "" });
+    await expect.poll(() => toast(k.page), POLL).toBe("⛔ Carte refusée.");
+    expect([await modale(k.page), await appeler(k.page, "chronosEnPause")]).toEqual([null, false]);
+    await k.page.clock.runFor(8900);
+    expect(await toast(k.page)).toBe("⛔ Carte refusée.");
+    await k.page.clock.runFor(200);
+    expect(await toast(k.page)).toBeNull();
   });
 });
