@@ -415,3 +415,78 @@ describe("phone unlock", () => {
     expect([await modale(k.page), await appeler(k.page, "chronosEnPause")]).toEqual([null, false]);
   });
 });
+
+describe("voice", () => {
+  const USB = { dadarIrudoCameras: { scene: { source: "usb" }, zoom: {} }, dadarIrudoPhotoCamera: "cam-a" };
+  const avecMicro = async (ctx: import("playwright-core").BrowserContext) => cameraCanevas(ctx, { micro: true });
+  const micro = (k: Borne) => k.page.evaluate(() => (window as unknown as W).__pcs.at(-1)?.getSenders().find((s) => s.track?.kind === "audio")?.track?.enabled ?? null);
+  const son = (k: Borne) => k.page.evaluate(() => {
+    const s = document.getElementById("sonAdverse") as HTMLAudioElement;
+    return { pistes: (s.srcObject as MediaStream | null)?.getAudioTracks().length ?? 0, muet: s.muted };
+  });
+
+  it("not allowed: no microphone is opened and no sound control shows", async () => {
+    const sansVoix = await startTestService({ grace: { salon: 3000 }, voix: false });
+    services.push(sansVoix);
+    const a = await kiosque(tbA, "Tango", { service: sansVoix, stockage: USB, avant: avecMicro });
+    const b = await kiosque(tbB, "Uniform", { service: sansVoix, stockage: USB, avant: avecMicro });
+    await salon(a, b, "Uniform");
+    const { numero } = await sansVoix.carte({ pseudo: "Tante" });
+    await superviser(a, numero);
+    await superviser(b, numero);
+    await expect.poll(() => boutons(a.page), POLL).toEqual(["⚫"]);
+    await expect.poll(() => appeler(b.page, "fluxAdverse").then((f) => f !== null), POLL).toBe(true);
+    for (const k of [a, b]) {
+      const demandes = await k.page.evaluate(() => (window as unknown as W).__demandes.map((d) => JSON.parse(d) as MediaStreamConstraints));
+      expect(demandes.length).toBeGreaterThan(0);
+      expect(demandes.filter((d) => d.audio)).toEqual([]);
+      expect(await voix(k.page)).toMatchObject({ micro: false, voixPermise: false });
+      expect(await k.page.evaluate(() => (window as unknown as W).__pcs.at(-1)!.getTransceivers().map((t) => t.receiver.track.kind))).toEqual(["video"]);
+    }
+  });
+
+  it("allowed: the microphone opens only when pressed and the other kiosk is told; the opponent muted in one room stays muted in the next", async () => {
+    const a = await kiosque(tbA, "Victor", { stockage: USB, avant: avecMicro });
+    const b = await kiosque(tbB, "Whiskey", { stockage: USB, avant: avecMicro });
+    await salon(a, b, "Whiskey");
+    const { numero } = await svc.carte({ pseudo: "Grand-mère" });
+    await superviser(a, numero);
+    await superviser(b, numero);
+    await expect.poll(() => boutons(a.page), POLL).toEqual(["🔇 Micro", "🔊", "⚫"]);
+    expect([await micro(a), envoyes(a, "voix")]).toEqual([false, []]);
+
+    await a.page.click("#vBoutons [data-act=micro]");
+    expect([await boutons(a.page), await micro(a), envoyes(a, "voix")]).toEqual([["🎙️ ON T’ENTEND", "🔊", "⚫"], true, [{ t: "voix", on: true }]]);
+    await expect.poll(() => texteVideo(b.page), POLL).toBe("🎙️ L’adversaire a ouvert son micro");
+    expect(await voix(b.page)).toMatchObject({ micAdverse: true, sonAdvOn: true });
+    await expect.poll(() => son(b), POLL).toEqual({ pistes: 1, muet: false });
+
+    await b.page.click("#vBoutons [data-act=son]");
+    expect([await boutons(b.page), await son(b)]).toEqual([["🔇 Micro", "🔈", "⚫"], { pistes: 1, muet: true }]);
+    await appeler(b.page, "quitterSalon");
+    await expect.poll(() => son(b), POLL).toEqual({ pistes: 0, muet: true });
+    expect(await voix(b.page)).toMatchObject({ micro: false, microOn: false, camOn: false, voixPermise: false, micAdverse: false, sonAdvOn: false, supervise: true });
+
+    await salon(a, b, "Whiskey");
+    await expect.poll(() => son(b), POLL).toEqual({ pistes: 1, muet: true });
+    expect(await boutons(b.page)).toEqual(["🔇 Micro", "🔈", "⚫"]);
+    // The next room starts with the microphone closed again.
+    await expect.poll(() => boutons(a.page), POLL).toEqual(["🔇 Micro", "🔊", "⚫"]);
+  });
+});
+
+describe("the room ends mid-supervision", () => {
+  it("releases the clocks and the scanner's camera", async () => {
+    const a = await kiosque(tbA, "Xray", { canevas: true });
+    const b = await kiosque(tbB, "Yankee", { canevas: true });
+    await salon(a, b, "Yankee");
+    await appeler(a.page, "action", "cam");
+    await a.page.waitForFunction(() => (window as unknown as W).__pistes.some((t) => t.readyState === "live"));
+    expect(await appeler(a.page, "chronosEnPause")).toBe(true);
+    await appeler(b.page, "quitterSalon");
+    await expect.poll(() => toast(a.page), POLL).toBe("L’adversaire a quitté la partie en ligne.");
+    expect(await appeler(a.page, "chronosEnPause")).toBe(false);
+    expect(await a.page.evaluate(() => (window as unknown as W).__pistes.map((t) => t.readyState))).toEqual(["ended"]);
+    expect((await modale(a.page)) ?? "").not.toContain("Supervision adulte");
+  });
+});
