@@ -4,7 +4,8 @@ import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { launchVideo } from "../helpers/browser-camera";
 import { watchErrors } from "../helpers/browser";
 import { cameraCanevas, type CameraCanevas } from "../helpers/camera-canevas";
-import { enLigne, ouvrirBorne, type Borne, type OptionsBorne } from "../helpers/enligne";
+import { enLigne, ouvrirBorne, stockageEnLigne, type Borne, type OptionsBorne } from "../helpers/enligne";
+import { installerTravailleurLens } from "../helpers/lens-travailleur";
 import { couleurVideo, pageVideo, type PageVideo } from "../helpers/enligne-video";
 import { startTestService, type TestService } from "../helpers/service";
 import { svg } from "../../src/qr/qr";
@@ -488,5 +489,53 @@ describe("the room ends mid-supervision", () => {
     expect(await appeler(a.page, "chronosEnPause")).toBe(false);
     expect(await a.page.evaluate(() => (window as unknown as W).__pistes.map((t) => t.readyState))).toEqual(["ended"]);
     expect((await modale(a.page)) ?? "").not.toContain("Supervision adulte");
+  });
+});
+
+describe("inside the phone-camera shell", () => {
+  it("sends a copy of the shell's camera, and closing the video stops the copy while the shell's camera runs on", async () => {
+    const tb = await startTestBridge();
+    try {
+      installerTravailleurLens(tb.bridge);
+      await tb.post("/pont/reseau", { capture: "lens" });
+      const { jeton, stockage } = await stockageEnLigne(svc, { pseudo: "Zulu" });
+      const ctx = await browser.newContext({ userAgent: "Mozilla/5.0 (iPhone) AppleWebKit/605.1.15 DadarIrudoIOS/1.0", viewport: { width: 1280, height: 720 } });
+      await pageVideo(ctx);
+      await ctx.addInitScript((x: Record<string, string>) => {
+        sessionStorage.setItem("dadarIrudoDemarre", "1");
+        if (localStorage.getItem("__seed")) return;
+        localStorage.setItem("__seed", "1");
+        for (const [k, v] of Object.entries(x)) localStorage.setItem(k, v);
+      }, Object.fromEntries(Object.entries({ ...stockage, ...SANS_SCENE }).map(([k, v]) => [k, typeof v === "string" ? v : JSON.stringify(v)])));
+      const p = await ctx.newPage();
+      await p.goto(tb.url + "/lens/coquille.html?page=" + encodeURIComponent("enligne.html?page=jeux.html%3Fformat%3Dquick"));
+      const coquille = () => p.frames().find((f) => new URL(f.url()).pathname === "/enligne.html")!;
+      await expect.poll(() => coquille()?.evaluate(() => !!((window as unknown as W).KavroEnLigne?.etat() as { moi: unknown } | undefined)?.moi).catch(() => false), POLL).toBe(true);
+      await p.waitForFunction(() => (window as unknown as { KavroLensIos: { flux(): MediaStream | null } }).KavroLensIos.flux() !== null);
+
+      await svc.pousser(jeton, VIDEO);
+      const lire = () =>
+        coquille().evaluate(() => {
+          const lens = (window.parent as unknown as { KavroLensIos: { flux(): MediaStream; etat(): { marche: boolean } } }).KavroLensIos;
+          const sienne = lens.flux().getVideoTracks()[0];
+          const moi = ((window as unknown as W).KavroEnLigne.fluxMoi() as MediaStream | null)?.getVideoTracks()[0] ?? null;
+          const envoyee = (window as unknown as W).__pcs.at(-1)?.getSenders()[0]?.track ?? null;
+          return { copie: !!moi && moi !== sienne && moi.id !== sienne.id, meme: moi?.label === sienne.label, envoyee: envoyee === moi, sienne: sienne.readyState, marche: lens.etat().marche };
+        });
+      await expect.poll(() => lire().then((v) => v.envoyee && v.copie), POLL).toBe(true);
+      expect(await lire()).toEqual({ copie: true, meme: true, envoyee: true, sienne: "live", marche: true });
+
+      const copie = await coquille().evaluateHandle(() => ((window as unknown as W).KavroEnLigne.fluxMoi() as MediaStream).getVideoTracks()[0]);
+      await svc.pousser(jeton, { ...VIDEO, autorise: false, manque: "adversaire" });
+      await expect.poll(() => coquille().evaluate(() => (window as unknown as W).KavroEnLigne.fluxMoi()), POLL).toBeNull();
+      expect(await copie.evaluate((t) => (t as MediaStreamTrack).readyState)).toBe("ended");
+      expect(await p.evaluate(() => {
+        const lens = (window as unknown as { KavroLensIos: { flux(): MediaStream | null; etat(): { marche: boolean } } }).KavroLensIos;
+        return [lens.flux()?.getVideoTracks()[0].readyState, lens.etat().marche];
+      })).toEqual(["live", true]);
+      await ctx.close();
+    } finally {
+      await tb.close();
+    }
   });
 });
