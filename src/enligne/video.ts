@@ -9,7 +9,7 @@ import { creerPanneau, estCommande, type Commande, type Panneau } from "./pannea
 import { A_LA_FIN_DU_SALON } from "./salon";
 import { creerSupervision, type Supervision } from "./supervision";
 import { DELAIS_VIDEO, TEXTE_SUPERVISION, TXT_VIDEO } from "./textes-video";
-import { A_CHAQUE_PAGE, ajouterTraitants, type Coquille } from "./traitants";
+import { A_CHAQUE_PAGE, ajouterTraitants, parCoquille, type Coquille } from "./traitants";
 import { nouvelEtatVideo, voiceState, type EtatVideo } from "./video-etat";
 
 export interface Video {
@@ -21,12 +21,7 @@ export interface Video {
   action(v: unknown): void;
 }
 
-const videos = new WeakMap<Coquille, Video>();
-export const videoDe = (c: Coquille): Video => {
-  let v = videos.get(c);
-  if (!v) videos.set(c, (v = creerVideo(c)));
-  return v;
-};
+export const videoDe = parCoquille(creerVideo);
 
 function creerVideo(c: Coquille): Video {
   const e = nouvelEtatVideo();

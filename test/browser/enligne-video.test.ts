@@ -4,7 +4,7 @@ import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { launchVideo } from "../helpers/browser-camera";
 import { watchErrors } from "../helpers/browser";
 import { cameraCanevas, type CameraCanevas } from "../helpers/camera-canevas";
-import { enLigne, ouvrirBorne, stockageEnLigne, type Borne, type OptionsBorne } from "../helpers/enligne";
+import { enLigne, idDe, ouvrirBorne, stockageEnLigne, type Borne, type OptionsBorne } from "../helpers/enligne";
 import { installerTravailleurLens } from "../helpers/lens-travailleur";
 import { couleurVideo, pageVideo, type PageVideo } from "../helpers/enligne-video";
 import { startTestService, type TestService } from "../helpers/service";
@@ -77,15 +77,6 @@ async function kiosque(pont: TestBridge, pseudo: string, o: OptionsKiosque = {})
   ouvertes.push(k);
   await enLigne(k.page);
   return k;
-}
-
-async function idDe(vu: Page, pseudo: string): Promise<number> {
-  const h = await vu.waitForFunction(
-    (ps) => ((window as unknown as W).KavroEnLigne.etat() as { bornes: { pseudo: string; id: number }[] }).bornes.find((b) => b.pseudo === ps)?.id,
-    pseudo,
-    { timeout: POLL.timeout },
-  );
-  return (await h.jsonValue()) as number;
 }
 
 /** `a` invites `b`, `b` accepts: a room that `a` hosts; both back on the catalogue, where the shell's panel shows. */
