@@ -191,6 +191,25 @@ describe("supervision by QR code", () => {
   });
 });
 
+describe("supervision without a verdict", () => {
+  it("after 10 s without an answer says so and reads the card again", async () => {
+    const k = await kiosque(tbA, "Alpha2", { canevas: true, horloge: true });
+    await k.page.evaluate(() => ((window as unknown as W).__taire = ["adulte"]));
+    await k.page.evaluate((s) => (window as unknown as W).__montrer(s), svg("DADARIRUDO:ABCD-EFGH-JKLM-NPQR", 8));
+    await appeler(k.page, "action", "cam");
+    await k.page.waitForFunction(() => ((document.querySelector("#modale video.el-scan") as HTMLVideoElement | null)?.videoWidth ?? 0) > 0);
+    const tus = () => k.page.evaluate(() => (window as unknown as W).__tus.length);
+    while ((await tus()) === 0) await k.page.clock.runFor(400);
+    expect(await ligneScan(k.page)).toBe("⏳ Carte lue, vérification…");
+    await k.page.clock.runFor(9000);
+    expect([await tus(), await ligneScan(k.page)]).toEqual([1, "⏳ Carte lue, vérification…"]);
+    await k.page.clock.runFor(1000);
+    expect(await ligneScan(k.page)).toBe("Pas de réponse du serveur : réessaie.");
+    while ((await tus()) === 1) await k.page.clock.runFor(400);
+    expect([await appeler(k.page, "chronosEnPause"), (await modale(k.page)) !== null]).toEqual([true, true]);
+  });
+});
+
 describe("refusals", () => {
   it.each([
     {
