@@ -73,11 +73,12 @@ export function membresVideo(c: Coquille): Record<string, unknown> {
   };
 }
 
-const toujours = (f: (v: Video, m: Message) => void) => (c: Coquille, m: Message) => f(videoDe(c), m);
+/** A handler given the shell's video. */
+const avecVideo = (f: (v: Video, m: Message) => void) => (c: Coquille, m: Message) => f(videoDe(c), m);
 
 ajouterTraitants({
-  [TYPES_VIDEO.video]: toujours((v, m) => v.connexion.videoDemarrer(m)),
-  [TYPES_VIDEO.cameraAdverse]: toujours((v, m) => {
+  [TYPES_VIDEO.video]: avecVideo((v, m) => v.connexion.videoDemarrer(m)),
+  [TYPES_VIDEO.cameraAdverse]: avecVideo((v, m) => {
     v.etat.texteVideo = m.on === true ? "" : tr(TXT_VIDEO.cameraCoupee);
     v.panneau.panneauVideo();
   }),
@@ -96,7 +97,7 @@ ajouterTraitants({
     c.ecran.toast("⛔ " + tr(t), DELAIS_VIDEO.toastRefus);
     c.notifier();
   },
-  [TYPES_VIDEO.signal]: toujours((v, m) => void v.connexion.videoSignal(m.data)),
+  [TYPES_VIDEO.signal]: avecVideo((v, m) => void v.connexion.videoSignal(m.data)),
   [TYPES_VIDEO.voixAdverse]: (c, m) => {
     const v = videoDe(c);
     v.etat.micAdverse = m.on === true;
