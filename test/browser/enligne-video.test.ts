@@ -364,6 +364,25 @@ describe("signalling and set-up order", () => {
     expect(envoyes(k, "camera")).toEqual([{ t: "camera", on: false }]);
   });
 
+  it("a camera and a microphone that never answer hold nothing: after 8 s each, receive only; what comes later is stopped", async () => {
+    const k = await kiosque(tbA, "Papa2", { horloge: true, stockage: { dadarIrudoCameras: { scene: { source: "tel" }, zoom: {} } }, avant: cameraTenue });
+    await svc.pousser(k.jeton, { ...VIDEO, voix: true });
+    await k.page.waitForFunction(() => (window as unknown as Tenue).__tenues.length === 1);
+    await k.page.clock.runFor(7900);
+    expect(await k.page.evaluate(() => (window as unknown as Tenue).__tenues.length)).toBe(1);
+    await k.page.clock.runFor(200);
+    await k.page.waitForFunction(() => (window as unknown as Tenue).__tenues.length === 2);
+    await k.page.clock.runFor(8100);
+    await expect.poll(() => offres(k), POLL).toBe(1);
+    await k.page.evaluate(() => [0, 1].forEach((i) => (window as unknown as Tenue).__donner(i)));
+    await k.page.waitForFunction(() => (window as unknown as Tenue).__tenues.every((s) => s.getTracks().every((t) => t.readyState === "ended")));
+    const vu = await k.page.evaluate(() => ({
+      sens: (window as unknown as W).__pcs[0].getTransceivers().map((t) => [t.receiver.track.kind, t.direction]),
+      moi: (window as unknown as W).KavroEnLigne.fluxMoi(),
+    }));
+    expect([vu, envoyes(k, "camera"), await voix(k.page)]).toEqual([{ sens: [["video", "recvonly"], ["audio", "recvonly"]], moi: null }, [], expect.objectContaining({ micro: false, voixPermise: true })]);
+  });
+
   it("the diagnostic goes 12 s after the set-up began and is stored; not when the room closed before", async () => {
     const a = await kiosque(tbA, "Quebec");
     const b = await kiosque(tbB, "Romeo", { horloge: true });
