@@ -102,16 +102,18 @@ async function superviser(k: Borne, numero: string): Promise<void> {
   await k.page.evaluate(() => (window as unknown as W).__montrer(null));
 }
 
-/** A phone app that remembers a card, its unlock answered by the test. */
-const telephone = (numero?: string): OptionsKiosque => ({
-  ua: "Mozilla/5.0 (Linux; Android 13) DadarIrudoAndroid/2.0",
+/** A phone app that remembers a card; what its unlock hook is given is kept in `__auth`, the test answers. */
+const telephone = (numero?: string, plateforme: "android" | "ios" = "android"): OptionsKiosque => ({
+  ua: plateforme === "ios" ? "Mozilla/5.0 (iPhone) AppleWebKit/605.1.15 DadarIrudoIOS/1.0" : "Mozilla/5.0 (Linux; Android 13) DadarIrudoAndroid/2.0",
   ...(numero ? { stockage: { dadarIrudoCarteNumero: JSON.stringify(numero) } } : { retenirNumero: true }),
   avant: async (ctx) => {
-    await ctx.addInitScript(() => {
-      const w = window as unknown as { __auth: string[]; DadarIrudoNatif: unknown };
+    await ctx.addInitScript((ios: boolean) => {
+      const w = window as unknown as { __auth: unknown[]; DadarIrudoNatif?: unknown; webkit?: unknown };
       w.__auth = [];
-      w.DadarIrudoNatif = { authentifier: (t: string) => w.__auth.push(t) };
-    });
+      const garder = (m: unknown) => void w.__auth.push(m);
+      if (ios) w.webkit = { messageHandlers: { kavroAuth: { postMessage: garder } } };
+      else w.DadarIrudoNatif = { authentifier: garder };
+    }, plateforme === "ios");
   },
 });
 
@@ -421,13 +423,17 @@ describe("signalling and set-up order", () => {
 });
 
 describe("phone unlock", () => {
-  it("with the Android hook: the lock's absence is said and the dialog stays, a second answer does nothing, an unlock sends the remembered card", async () => {
-    const k = await kiosque(tbA, "Sierra", telephone());
+  const TEXTE = "Supervision adulte : déverrouille ce téléphone pour confirmer.";
+  it.each([
+    { plateforme: "android" as const, donne: TEXTE },
+    { plateforme: "ios" as const, donne: { texte: TEXTE } },
+  ])("with the $plateforme hook: the lock's absence is said and the dialog stays, a second answer does nothing, an unlock sends the remembered card", async ({ plateforme, donne }) => {
+    const k = await kiosque(tbA, "Sierra" + plateforme, telephone(undefined, plateforme));
     await appeler(k.page, "superviser");
     const dialogue = (await modale(k.page))!;
     for (const t of ["🔐 Superviser avec l’ID Card de ce téléphone (déverrouillage)", "Ou montre une ID Card à la caméra :"]) expect(dialogue).toContain(t);
     await k.page.click("#modale [data-act=appareil]");
-    expect(await k.page.evaluate(() => (window as unknown as { __auth: string[] }).__auth)).toEqual(["Supervision adulte : déverrouille ce téléphone pour confirmer."]);
+    expect(await k.page.evaluate(() => (window as unknown as { __auth: unknown[] }).__auth)).toEqual([donne]);
     const reste = await k.page.evaluate(() => {
       const w = window as unknown as { DadarIrudoAuth?: (ok: unknown, r: unknown) => void };
       const f = w.DadarIrudoAuth!;
