@@ -6,6 +6,7 @@ import { watchErrors } from "../helpers/browser";
 import { cameraCanevas, type CameraCanevas } from "../helpers/camera-canevas";
 import { enLigne, idDe, ouvrirBorne, stockageEnLigne, type Borne, type OptionsBorne } from "../helpers/enligne";
 import { installerTravailleurLens } from "../helpers/lens-travailleur";
+import { demarrerCameraReseau } from "../helpers/camera-reseau";
 import { couleurVideo, pageVideo, type PageVideo } from "../helpers/enligne-video";
 import { startTestService, type TestService } from "../helpers/service";
 import { svg } from "../../src/qr/qr";
@@ -383,6 +384,25 @@ describe("signalling and set-up order", () => {
       moi: (window as unknown as W).KavroEnLigne.fluxMoi(),
     }));
     expect([vu, envoyes(k, "camera"), await voix(k.page)]).toEqual([{ sens: [["video", "recvonly"], ["audio", "recvonly"]], moi: null }, [], expect.objectContaining({ micro: false, voixPermise: true })]);
+  });
+
+  it("a network scene camera goes out redrawn at 1280 × 720, 15 frames a second; closing the video closes its relay", async () => {
+    const cam = await demarrerCameraReseau();
+    try {
+      const k = await kiosque(tbA, "Papa3", { sansMire: true, stockage: { dadarIrudoCameras: { scene: { source: "ip", flux: cam.base + "/stream" }, zoom: {} } } });
+      await svc.pousser(k.jeton, VIDEO);
+      await expect.poll(() => offres(k), POLL).toBe(1);
+      const reglage = await k.page.evaluate(() => {
+        const t = ((window as unknown as W).KavroEnLigne.fluxMoi() as MediaStream).getVideoTracks()[0].getSettings();
+        return [t.width, t.height, t.frameRate];
+      });
+      expect(reglage).toEqual([1280, 720, 15]);
+      await expect.poll(() => cam.ouverts, POLL).toBe(1);
+      await svc.pousser(k.jeton, { ...VIDEO, autorise: false, manque: "adversaire" });
+      await expect.poll(() => cam.ouverts, POLL).toBe(0);
+    } finally {
+      await cam.fermer();
+    }
   });
 
   it("the diagnostic goes 12 s after the set-up began and is stored; not when the room closed before", async () => {
