@@ -270,6 +270,14 @@ describe("refusals", () => {
     await salon(a, b, "Juliet");
     for (const k of [a, b]) await expect.poll(() => texteVideo(k.page), POLL).toBe("🚦 Vidéo en pause ce soir.");
     expect(await a.page.evaluate(() => (window as unknown as W).__pcs.length)).toBe(0);
+    // The greeting shows the video itself: the shell's panel steps aside, and comes back on the catalogue.
+    const panneau = (k: Borne) => k.page.evaluate(() => !document.getElementById("video")!.hidden);
+    expect(await panneau(b)).toBe(true);
+    await appeler(a.page, "seSaluer");
+    await expect.poll(() => new URL(b.cadre().url()).pathname, POLL).toBe("/salut.html");
+    await expect.poll(() => panneau(b), POLL).toBe(false);
+    await appeler(a.page, "naviguer", "jeux.html?format=quick");
+    await expect.poll(() => panneau(b), POLL).toBe(true);
   });
 
   it("a kiosk without a scene stream receives the other's picture and shows no camera control", async () => {
