@@ -26,6 +26,16 @@ export interface Coquille {
 
 export type Traitant = (c: Coquille, m: Message) => void;
 
+/** One machinery per shell (the rooms', the video's), made at its first use. */
+export function parCoquille<T>(creer: (c: Coquille) => T): (c: Coquille) => T {
+  const faites = new WeakMap<Coquille, T>();
+  return (c) => {
+    let v = faites.get(c);
+    if (v === undefined) faites.set(c, (v = creer(c)));
+    return v;
+  };
+}
+
 type Obj = Record<string, unknown>;
 const estObjet = (v: unknown): v is Obj => !!v && typeof v === "object" && !Array.isArray(v);
 const texte = (v: unknown): string => (typeof v === "string" ? v : v === undefined || v === null ? "" : String(v));
@@ -69,6 +79,9 @@ function bienvenue(c: Coquille, m: Message): void {
 
 /** What the rooms do after each greeting of the service. */
 export const A_LA_BIENVENUE: ((c: Coquille) => void)[] = [];
+
+/** What the video does at each load of a page in the frame (its panel is redrawn then). */
+export const A_CHAQUE_PAGE: ((c: Coquille, chemin: string) => void)[] = [];
 
 export const TRAITANTS: Record<string, Traitant> = {
   [TYPES.bienvenue]: bienvenue,

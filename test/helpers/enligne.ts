@@ -25,6 +25,10 @@ export interface OptionsBorne {
   pont?: TestBridge;
   /** Game packs written into the bridge's installed games before it starts. */
   jeux?: { id: string; present?: boolean; version?: string }[];
+  /** The card's number remembered on the kiosk, as a phone app keeps it. */
+  retenirNumero?: boolean;
+  /** The browser's user agent (a phone app's). */
+  ua?: string;
   /** Prepares the context before the shell's first load (init scripts). */
   avant?: (ctx: BrowserContext) => Promise<void>;
 }
@@ -35,6 +39,8 @@ export interface Borne {
   page: Page;
   jeton: string;
   borne: string;
+  /** The number of the kiosk's card. */
+  numero: string;
   /** The shell's socket frames, from the page's first load. */
   trames: Trames;
   cadre(): Frame;
@@ -44,7 +50,7 @@ export interface Borne {
 let suivante = 0;
 
 /** What a kiosk's storage holds to play online with a card of the test service. */
-export async function stockageEnLigne(svc: TestService, o: OptionsBorne = {}): Promise<{ jeton: string; borne: string; stockage: Record<string, unknown> }> {
+export async function stockageEnLigne(svc: TestService, o: OptionsBorne = {}): Promise<{ jeton: string; borne: string; numero: string; stockage: Record<string, unknown> }> {
   const borne = `b-enligne${process.pid}x${++suivante}`;
   const pseudo = o.pseudo ?? "Zorro";
   const { numero } = await svc.carte({ pseudo, emoji: "🦊" });
@@ -54,6 +60,7 @@ export async function stockageEnLigne(svc: TestService, o: OptionsBorne = {}): P
   return {
     jeton,
     borne,
+    numero,
     stockage: {
       dadarIrudoLangue: "fr",
       dadarIrudoDev: "1",
@@ -62,6 +69,7 @@ export async function stockageEnLigne(svc: TestService, o: OptionsBorne = {}): P
       dadarIrudoBorneId: borne,
       dadarIrudoPlayers: joueurs,
       ...(o.sansCarte ? {} : { dadarIrudoConnect: { jeton, membre: { pseudo, emoji: "🦊" } } }),
+      ...(o.retenirNumero ? { dadarIrudoCarteNumero: JSON.stringify(numero) } : {}),
       ...(o.stockage ?? {}),
     },
   };
@@ -80,8 +88,8 @@ export function ecrireJeux(dataDir: string, jeux: NonNullable<OptionsBorne["jeux
 export async function ouvrirBorne(browser: Browser, svc: TestService, o: OptionsBorne = {}): Promise<Borne> {
   const pont = o.pont ?? (await startTestBridge());
   if (o.jeux) ecrireJeux(pont.dataDir, o.jeux);
-  const { jeton, borne, stockage } = await stockageEnLigne(svc, o);
-  const ctx = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const { jeton, borne, numero, stockage } = await stockageEnLigne(svc, o);
+  const ctx = await browser.newContext({ viewport: { width: 1280, height: 720 }, ...(o.ua ? { userAgent: o.ua } : {}) });
   const brut = Object.fromEntries(Object.entries(stockage).map(([k, v]) => [k, typeof v === "string" ? v : JSON.stringify(v)]));
   // A kiosk whose home screen already ran: the start of the evening is behind it.
   await ctx.addInitScript((s: Record<string, string>) => {
@@ -102,6 +110,7 @@ export async function ouvrirBorne(browser: Browser, svc: TestService, o: Options
     page,
     jeton,
     borne,
+    numero,
     trames,
     cadre: () => page.mainFrame().childFrames()[0],
     async fermer() {
@@ -117,6 +126,16 @@ export const enLigne = (p: Page) =>
     const k = (window as unknown as { KavroEnLigne?: { etat(): { connecte: boolean; moi: unknown } } }).KavroEnLigne;
     return !!k && k.etat().connecte && !!k.etat().moi;
   });
+
+/** The lobby number under which `vu` lists the kiosk of this pseudonym, once it does. */
+export async function idDe(vu: Page, pseudo: string): Promise<number> {
+  const h = await vu.waitForFunction(
+    (ps) => (window as unknown as { KavroEnLigne: { etat(): { bornes: { pseudo: string; id: number }[] } } }).KavroEnLigne.etat().bornes.find((b) => b.pseudo === ps)?.id,
+    pseudo,
+    { timeout: 90_000 },
+  );
+  return (await h.jsonValue()) as number;
+}
 
 export interface Trames {
   /** Sockets the page opened, and of those, closed. */
