@@ -1,6 +1,5 @@
 // The greeting screen's videos, drawn once, and its control bar, which follows the shell's voice
 // state: the shell hides its own video panel on this screen, so the controls live here.
-import { TEXTE_SUPERVISION } from "../engine/enligne/medias";
 import { tr } from "../lib/i18n-fallback";
 import { appeler, type ShellSalut } from "./coquille";
 import { bouton } from "./dom";
@@ -55,8 +54,8 @@ export function creerBarre(doc: Document, boite: HTMLElement, k: ShellSalut): { 
     vu = cle;
     const l: HTMLButtonElement[] = [];
     if (b.supervision) {
-      const brut = typeof k.TEXTE_SUPERVISION === "string" && k.TEXTE_SUPERVISION ? k.TEXTE_SUPERVISION : TEXTE_SUPERVISION;
-      const s = bouton(doc, "sl-btn sl-supervision", "👨👧 " + tr(brut));
+      const texte = typeof k.TEXTE_SUPERVISION === "string" ? tr(k.TEXTE_SUPERVISION) : "";
+      const s = bouton(doc, "sl-btn sl-supervision", ("👨👧 " + texte).trim());
       s.addEventListener("click", () => {
         appeler(k, "superviser");
         maj();

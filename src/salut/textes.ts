@@ -36,9 +36,6 @@ export const MOTIFS: Readonly<Record<Motif, string>> = {
   autre: "❓ Autre",
 };
 
-/** The shell's commitment text, when it does not give its own. */
-export const SUPERVISION_DEFAUT = "Je suis présent et je supervise les mineurs de cette borne. Je m’engage à couper la vidéo si un contenu inapproprié apparaît.";
-
 export const DUREES_SALUT = {
   /** The control bar follows the shell's voice state at this pace. */
   barre: 2000,
