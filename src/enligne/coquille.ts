@@ -14,9 +14,10 @@ import { Acheminement, nouvelleGraine } from "./jeu";
 import { Liaison } from "./liaison";
 import { publier, type Membres } from "./membres";
 import { TXT } from "./textes";
-import { traiter, type Coquille } from "./traitants";
+import { A_CHAQUE_PAGE, traiter, type Coquille } from "./traitants";
 import { membresSalon, salonsDe } from "./salon";
 import { membresEssai } from "./essai";
+import { membresVideo } from "./video";
 
 interface Client {
   session(): unknown;
@@ -33,8 +34,6 @@ async function lireBridge(w: Window, chemin: string): Promise<unknown> {
   return r.json();
 }
 
-/** What the video adds at each load of a page in the frame (its panel is redrawn then). */
-export const A_CHAQUE_PAGE: ((c: Coquille, chemin: string) => void)[] = [];
 
 /** Leaving the Orvane: the stored players without the remote ones, the teams without them. */
 export function oterDistants(): void {
@@ -185,6 +184,7 @@ export function demarrerCoquille(w: Window & { KavroConnect?: Client }): Coquill
     surBloques: (f?: unknown) => void (etat.surBloques = typeof f === "function" ? (f as typeof etat.surBloques) : null),
     ...membresSalon(coquille),
     ...membresEssai(coquille),
+    ...membresVideo(coquille),
   };
   publier(w, membres);
 

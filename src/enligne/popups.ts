@@ -29,7 +29,7 @@ export const CAPT: Record<string, string> = { camera: "👁️ KavroEye", link: 
 export const libelleFormat = (f: unknown): string => tr(Object.hasOwn(FORMATS, texte(f)) ? FORMATS[texte(f)] : texte(f));
 export const libelleCapture = (c: unknown): string => (Object.hasOwn(CAPT, texte(c)) ? CAPT[texte(c)] : "");
 
-function el(doc: Document, tag: string, classe: string, contenu?: string, brut = false): HTMLElement {
+export function el(doc: Document, tag: string, classe: string, contenu?: string, brut = false): HTMLElement {
   const e = doc.createElement(tag);
   if (classe) e.className = classe;
   if (contenu !== undefined) e.textContent = contenu;
@@ -37,7 +37,7 @@ function el(doc: Document, tag: string, classe: string, contenu?: string, brut =
   return e;
 }
 
-function bouton(doc: Document, contenu: string, classe: string, act: string, f: () => void): HTMLButtonElement {
+export function bouton(doc: Document, contenu: string, classe: string, act: string, f: () => void): HTMLButtonElement {
   const b = el(doc, "button", "el-btn" + (classe ? " " + classe : ""), contenu) as HTMLButtonElement;
   b.type = "button";
   b.dataset.act = act;

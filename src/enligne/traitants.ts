@@ -70,6 +70,9 @@ function bienvenue(c: Coquille, m: Message): void {
 /** What the rooms do after each greeting of the service. */
 export const A_LA_BIENVENUE: ((c: Coquille) => void)[] = [];
 
+/** What the video does at each load of a page in the frame (its panel is redrawn then). */
+export const A_CHAQUE_PAGE: ((c: Coquille, chemin: string) => void)[] = [];
+
 export const TRAITANTS: Record<string, Traitant> = {
   [TYPES.bienvenue]: bienvenue,
   [TYPES.presence3](c, m) {

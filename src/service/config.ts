@@ -44,7 +44,10 @@ export interface Config {
   versions: Record<string, StatutVersion>;
   /** The Rules version that every card must have accepted. */
   rules: number;
+  /** The ICE servers the rooms' kiosks connect their video through; none on one network. */
   ice: ServeurIce[];
+  /** Whether the rooms' kiosks may also hear each other, besides seeing each other. */
+  voix: boolean;
   bots: ReglagesBots;
   /** Grace times in ms, by name (a room's lost link, …). */
   grace: Record<string, number>;
@@ -83,6 +86,7 @@ function defauts(dossier: string): Config {
     versions: { recette: "acceptee" },
     rules: 1,
     ice: [],
+    voix: true,
     bots: { dossier: path.join(donnees, "bots"), liste: [], graine: 1, pauseMs: 1500, essai: { nom: "testeur", pseudo: "Testeur", emoji: "🤖", niveau: 40 } },
     grace: { salon: 60_000 },
     maintenance: null,
@@ -163,6 +167,7 @@ const LECTEURS: Record<keyof Config, (v: unknown, d: Config, dossier: string) =>
   },
   rules: (v) => entier(v, "rules", 0, 1_000_000),
   ice: (v) => liste(v, "ice").map((s, i) => ice(s, `ice[${i}]`)),
+  voix: (v) => (typeof v === "boolean" ? v : faux("voix", "true ou false")),
   bots: (v, d, dossier) => {
     const o = objet(v, "bots");
     champsConnus(o, "bots", ["dossier", "liste", "graine", "pauseMs", "essai"]);

@@ -22,11 +22,17 @@ export function origineAutorisee(config: Config, origine: string): boolean {
 
 export type CleEssai = `${"ip" | "num" | "lien"}:${string}`;
 
-/** Refuses with 429 once any of the keys has had its wrong tries within the window. */
-export async function verifierEssais(ctx: Contexte, cles: CleEssai[]): Promise<void> {
+/** Whether any of the keys has had its wrong tries within the window. */
+export async function essaisEpuises(ctx: Contexte, cles: CleEssai[]): Promise<boolean> {
   const { max, fenetreMs } = ctx.config.essais;
   const t = ctx.horloge.maintenant();
-  for (const cle of cles) if ((await ctx.registre.essais(cle, t, fenetreMs)) >= max) throw refus(429, TEXTES_SERVICE.tropDEssais, "trop d’essais");
+  for (const cle of cles) if ((await ctx.registre.essais(cle, t, fenetreMs)) >= max) return true;
+  return false;
+}
+
+/** Refuses with 429 once any of the keys has had its wrong tries within the window. */
+export async function verifierEssais(ctx: Contexte, cles: CleEssai[]): Promise<void> {
+  if (await essaisEpuises(ctx, cles)) throw refus(429, TEXTES_SERVICE.tropDEssais, "trop d’essais");
 }
 
 export async function noterEchec(ctx: Contexte, cles: CleEssai[]): Promise<void> {

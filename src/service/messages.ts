@@ -56,6 +56,7 @@ export const TEXTES_SERVICE = {
   trop: "Requête trop grande.",
   abandons: "Deux parties abandonnées en 24 h : pas d’invitation pendant 15 minutes.",
   tropDeDemandes: "Trop de demandes de carte : réessaie plus tard.",
+  carteRefusee: "Carte refusée.",
 } as const;
 
 export const PLATEFORMES = ["android", "ios", "windows", "navigateur"] as const;
@@ -372,7 +373,6 @@ export const TYPES_SALON = {
   quitterSalon: "quitterSalon",
   forfait: "forfait",
   naviguer: "naviguer",
-  signal: "signal",
   adversaireAbsent: "adversaireAbsent",
   adversaireRevenu: "adversaireRevenu",
   tester: "tester",
@@ -452,4 +452,46 @@ export interface Naviguer extends Message {
   url: string;
   graine: number;
   stockage?: Record<string, unknown>;
+}
+
+// --- Video and voice between the two kiosks of a room ---
+
+export const TYPES_VIDEO = {
+  video: "video",
+  signal: "signal",
+  camera: "camera",
+  voix: "voix",
+  adulte: "adulte",
+  diag: "diag",
+  cameraAdverse: "cameraAdverse",
+  voixAdverse: "voixAdverse",
+  adulteOk: "adulteOk",
+  adulteRefuse: "adulteRefuse",
+} as const;
+
+/** The remote switch that turns video off for every room. */
+export const FONCTION_VIDEO = "video";
+
+/** The largest session description and the largest candidate (as JSON) a `signal` may carry, in bytes. */
+export const TAILLE_SDP = 16 * 1024;
+export const TAILLE_CANDIDAT = 2 * 1024;
+/** The largest video diagnostic (as JSON) the service keeps, in bytes. */
+export const TAILLE_DIAG = 4 * 1024;
+
+/** How a card is shown for an adult's supervision. */
+export const VOIES_ADULTE = ["scan", "appareil"] as const;
+
+/** Whether video may start in the room, for one of its kiosks. */
+export interface Video extends Message {
+  t: "video";
+  autorise: boolean;
+  /** The remote switch "video" is off. */
+  coupee: boolean;
+  /** Which kiosk still lacks a confirmed adult, from this kiosk's view; null when neither does. */
+  manque: "moi" | "adversaire" | null;
+  ice: { urls: string | string[]; username?: string; credential?: string }[];
+  voix: boolean;
+  /** The host makes the offer. */
+  role: "offre" | "reponse";
+  supervise: boolean;
 }

@@ -11,6 +11,8 @@ export interface Connexion {
   /** The kiosk's version text, as its socket gave it. */
   version: string;
   depuis: number;
+  /** Its card session: the token's hash, as the store keys it (never the token). */
+  session?: string;
 }
 
 /** An invitation waiting for its answer. */
@@ -35,6 +37,8 @@ export interface MembreSalon {
   connexion: string | null;
   /** The connection whose link was lost, while it is. */
   perdue: string | null;
+  /** The card session of its live connection, or of the last one (none for a bot). */
+  session?: string;
   /** Its lobby entry when the room opened. */
   entree: PresenceEntry;
 }

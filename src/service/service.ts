@@ -33,12 +33,13 @@ import { moduleInvitations } from "./ws/invitations";
 import { moduleRelais } from "./ws/relais";
 import { moduleSalons } from "./ws/salons";
 import { moduleBots } from "./ws/bots";
+import { moduleVideo } from "./ws/video";
 
 /** Every HTTP route of the service; a new room adds its list here. */
 export const ROUTES_HTTP: Route[] = [...routesSante, ...routesCarte, ...routesBug, ...routesPubs, ...routesSuppression, ...routesDemande];
 
 /** Every room that answers socket messages; a new room adds itself here. */
-export const MODULES_WS: ModuleWs[] = [modulePresence, moduleTournois, moduleBlocages, moduleSignalements, moduleInvitations, moduleSalons, moduleRelais, moduleBots];
+export const MODULES_WS: ModuleWs[] = [modulePresence, moduleTournois, moduleBlocages, moduleSignalements, moduleInvitations, moduleSalons, moduleRelais, moduleVideo, moduleBots];
 
 export interface Service {
   port: number;
@@ -83,7 +84,7 @@ export async function demarrerService(config: Config, opts: OptionsService = {})
     // kiosk hears of it and its grace starts, and the lobby loses it.
     ctx.registre.surMort = async (c) => {
       await ctx.registre.retirer(c.id);
-      await dispatcher.fermer(ctx, { id: c.id, carte: c.carte, borne: c.borne });
+      await dispatcher.fermer(ctx, { id: c.id, carte: c.carte, borne: c.borne, session: c.session ?? "", adresse: "" });
     };
   }
 

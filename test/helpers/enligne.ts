@@ -25,6 +25,8 @@ export interface OptionsBorne {
   pont?: TestBridge;
   /** Game packs written into the bridge's installed games before it starts. */
   jeux?: { id: string; present?: boolean; version?: string }[];
+  /** The browser's user agent (a phone app's). */
+  ua?: string;
   /** Prepares the context before the shell's first load (init scripts). */
   avant?: (ctx: BrowserContext) => Promise<void>;
 }
@@ -35,6 +37,8 @@ export interface Borne {
   page: Page;
   jeton: string;
   borne: string;
+  /** The number of the kiosk's card. */
+  numero: string;
   /** The shell's socket frames, from the page's first load. */
   trames: Trames;
   cadre(): Frame;
@@ -44,7 +48,7 @@ export interface Borne {
 let suivante = 0;
 
 /** What a kiosk's storage holds to play online with a card of the test service. */
-export async function stockageEnLigne(svc: TestService, o: OptionsBorne = {}): Promise<{ jeton: string; borne: string; stockage: Record<string, unknown> }> {
+export async function stockageEnLigne(svc: TestService, o: OptionsBorne = {}): Promise<{ jeton: string; borne: string; numero: string; stockage: Record<string, unknown> }> {
   const borne = `b-enligne${process.pid}x${++suivante}`;
   const pseudo = o.pseudo ?? "Zorro";
   const { numero } = await svc.carte({ pseudo, emoji: "🦊" });
@@ -54,6 +58,7 @@ export async function stockageEnLigne(svc: TestService, o: OptionsBorne = {}): P
   return {
     jeton,
     borne,
+    numero,
     stockage: {
       dadarIrudoLangue: "fr",
       dadarIrudoDev: "1",
@@ -80,8 +85,8 @@ export function ecrireJeux(dataDir: string, jeux: NonNullable<OptionsBorne["jeux
 export async function ouvrirBorne(browser: Browser, svc: TestService, o: OptionsBorne = {}): Promise<Borne> {
   const pont = o.pont ?? (await startTestBridge());
   if (o.jeux) ecrireJeux(pont.dataDir, o.jeux);
-  const { jeton, borne, stockage } = await stockageEnLigne(svc, o);
-  const ctx = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const { jeton, borne, numero, stockage } = await stockageEnLigne(svc, o);
+  const ctx = await browser.newContext({ viewport: { width: 1280, height: 720 }, ...(o.ua ? { userAgent: o.ua } : {}) });
   const brut = Object.fromEntries(Object.entries(stockage).map(([k, v]) => [k, typeof v === "string" ? v : JSON.stringify(v)]));
   // A kiosk whose home screen already ran: the start of the evening is behind it.
   await ctx.addInitScript((s: Record<string, string>) => {
@@ -102,6 +107,7 @@ export async function ouvrirBorne(browser: Browser, svc: TestService, o: Options
     page,
     jeton,
     borne,
+    numero,
     trames,
     cadre: () => page.mainFrame().childFrames()[0],
     async fermer() {

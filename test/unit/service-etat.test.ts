@@ -70,7 +70,7 @@ describe("service live state", () => {
       throw new Error("boum");
     });
     expect(() => d.ajouter("visible", () => undefined)).toThrow();
-    const conn = { id: "c1", carte: 1, borne: "b-1" };
+    const conn = { id: "c1", carte: 1, borne: "b-1", session: "", adresse: "127.0.0.1" };
     for (const f of ['{"t":"casse"}', '{"t":"visible","jeux":[]}', '{"t":"toString"}']) await d.traiter(ctx, conn, f);
     expect([vus, notes, envoye.map((l) => ("message" in l ? l.message.code : null))]).toEqual([[["c1", { t: "visible", jeux: [] }]], ["message casse"], ["commande"]]);
   });

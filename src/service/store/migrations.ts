@@ -348,6 +348,29 @@ export const ETAPES: Etape[] = [
       );
       CREATE INDEX tests_bornes_borne ON tests_bornes(borne, ok);`,
   },
+  {
+    numero: 8,
+    nom: "adultes des sessions et diagnostics vidéo",
+    // A confirmed adult holds for one card session at one kiosk: its token's row.
+    sqlite: `
+      ALTER TABLE jetons ADD COLUMN supervise INTEGER;
+      CREATE TABLE diagnostics_video (
+        salon TEXT NOT NULL REFERENCES salons(id),
+        carte INTEGER NOT NULL REFERENCES cartes(id),
+        d TEXT NOT NULL,
+        recu INTEGER NOT NULL,
+        PRIMARY KEY (salon, carte)
+      );`,
+    postgres: `
+      ALTER TABLE jetons ADD COLUMN supervise BIGINT;
+      CREATE TABLE diagnostics_video (
+        salon TEXT NOT NULL REFERENCES salons(id),
+        carte BIGINT NOT NULL REFERENCES cartes(id),
+        d TEXT NOT NULL,
+        recu BIGINT NOT NULL,
+        PRIMARY KEY (salon, carte)
+      );`,
+  },
 ];
 
 /** The last step recorded in a database, 0 for a new one. */

@@ -32,6 +32,8 @@ const SQL = {
   creerJeton: "INSERT INTO jetons (empreinte, carte, borne, cree) VALUES ($1, $2, $3, $4)",
   session: `SELECT ${CHAMPS_CARTE}, j.borne AS borne_du_jeton FROM jetons j JOIN cartes c ON c.id = j.carte WHERE j.empreinte = $1 AND j.revoque IS NULL AND c.supprimee IS NULL`,
   revoquerJeton: "UPDATE jetons SET revoque = $1 WHERE empreinte = $2 AND revoque IS NULL",
+  superviser: "UPDATE jetons SET supervise = $1 WHERE empreinte = $2 AND revoque IS NULL",
+  supervisee: "SELECT 1 AS x FROM jetons WHERE empreinte = $1 AND revoque IS NULL AND supervise IS NOT NULL",
   creerLien: "INSERT INTO liens (empreinte, carte, numero, cree) VALUES ($1, $2, $3, $4)",
   // Locked until the end of its transaction: a link used through two processes at once is used once.
   lien: "SELECT carte, numero FROM liens WHERE empreinte = $1 AND utilise IS NULL FOR UPDATE",
@@ -53,6 +55,7 @@ const SQL = {
   borneTestee: "SELECT 1 AS x FROM tests_bornes WHERE borne = $1 AND ok = 1 LIMIT 1",
   abandons: "SELECT quand FROM abandons WHERE carte = $1 AND quand >= $2 ORDER BY quand, numero",
   noterPartie: "INSERT INTO parties (salon, carte, jeu, volees, total, finie) VALUES ($1, $2, $3, $4, $5, $6)",
+  noterDiagnostic: "INSERT INTO diagnostics_video (salon, carte, d, recu) VALUES ($1, $2, $3, $4) ON CONFLICT (salon, carte) DO UPDATE SET d = excluded.d, recu = excluded.recu",
   dernieresParties: `SELECT COALESCE(SUM(volees), 0)::BIGINT AS volees, COALESCE(SUM(total), 0)::BIGINT AS total FROM
       (SELECT volees, total FROM parties WHERE carte = $1 AND jeu = $2 ORDER BY finie DESC, numero DESC LIMIT $3) d`,
   creerSuppression: "INSERT INTO suppressions (empreinte, carte, langue, cree, expire) VALUES ($1, $2, $3, $4, $5)",
@@ -311,6 +314,18 @@ export class StorePostgres implements Store {
 
   async noterPartie(p: NouvellePartie, maintenant: number): Promise<void> {
     await this.lignes("noterPartie", p.salon, p.carte, p.jeu, p.volees, p.total, maintenant);
+  }
+
+  async noterDiagnostic(salon: string, carte: number, d: string, maintenant: number): Promise<void> {
+    await this.lignes("noterDiagnostic", salon, carte, d, maintenant);
+  }
+
+  async superviser(empreinte: string, maintenant: number): Promise<void> {
+    await this.lignes("superviser", maintenant, empreinte);
+  }
+
+  async supervisee(empreinte: string): Promise<boolean> {
+    return (await this.lignes("supervisee", empreinte)).length > 0;
   }
 
   async dernieresParties(carte: number, jeu: string, n: number): Promise<{ volees: number; total: number }> {

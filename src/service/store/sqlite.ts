@@ -42,6 +42,8 @@ export class StoreSqlite implements Store {
       creerJeton: p("INSERT INTO jetons (empreinte, carte, borne, cree) VALUES (?, ?, ?, ?)"),
       session: p(`SELECT ${CHAMPS_CARTE}, j.borne AS borne_du_jeton FROM jetons j JOIN cartes c ON c.id = j.carte WHERE j.empreinte = ? AND j.revoque IS NULL AND c.supprimee IS NULL`),
       revoquerJeton: p("UPDATE jetons SET revoque = ? WHERE empreinte = ? AND revoque IS NULL"),
+      superviser: p("UPDATE jetons SET supervise = ? WHERE empreinte = ? AND revoque IS NULL"),
+      supervisee: p("SELECT 1 FROM jetons WHERE empreinte = ? AND revoque IS NULL AND supervise IS NOT NULL"),
       creerLien: p("INSERT INTO liens (empreinte, carte, numero, cree) VALUES (?, ?, ?, ?)"),
       lien: p("SELECT carte, numero FROM liens WHERE empreinte = ? AND utilise IS NULL"),
       utiliserLien: p("UPDATE liens SET utilise = ?, numero = NULL WHERE empreinte = ? AND utilise IS NULL"),
@@ -63,6 +65,7 @@ export class StoreSqlite implements Store {
       borneTestee: p("SELECT 1 AS x FROM tests_bornes WHERE borne = ? AND ok = 1 LIMIT 1"),
       abandons: p("SELECT quand FROM abandons WHERE carte = ? AND quand >= ? ORDER BY quand, numero"),
       noterPartie: p("INSERT INTO parties (salon, carte, jeu, volees, total, finie) VALUES (?, ?, ?, ?, ?, ?)"),
+      noterDiagnostic: p("INSERT INTO diagnostics_video (salon, carte, d, recu) VALUES (?, ?, ?, ?) ON CONFLICT (salon, carte) DO UPDATE SET d = excluded.d, recu = excluded.recu"),
       dernieresParties: p(
         `SELECT COALESCE(SUM(volees), 0) AS volees, COALESCE(SUM(total), 0) AS total FROM
            (SELECT volees, total FROM parties WHERE carte = ? AND jeu = ? ORDER BY finie DESC, numero DESC LIMIT ?)`,
@@ -142,6 +145,14 @@ export class StoreSqlite implements Store {
     this.q.revoquerJeton.run(maintenant, empreinte);
   }
 
+  async superviser(empreinte: string, maintenant: number): Promise<void> {
+    this.q.superviser.run(maintenant, empreinte);
+  }
+
+  async supervisee(empreinte: string): Promise<boolean> {
+    return this.q.supervisee.get(empreinte) !== undefined;
+  }
+
   async creerLien(empreinte: string, carte: number, numeroScelle: string, maintenant: number): Promise<void> {
     this.q.creerLien.run(empreinte, carte, numeroScelle, maintenant);
   }
@@ -217,6 +228,10 @@ export class StoreSqlite implements Store {
 
   async noterPartie(p: NouvellePartie, maintenant: number): Promise<void> {
     this.q.noterPartie.run(p.salon, p.carte, p.jeu, p.volees, p.total, maintenant);
+  }
+
+  async noterDiagnostic(salon: string, carte: number, d: string, maintenant: number): Promise<void> {
+    this.q.noterDiagnostic.run(salon, carte, d, maintenant);
   }
 
   async dernieresParties(carte: number, jeu: string, n: number): Promise<{ volees: number; total: number }> {

@@ -129,6 +129,10 @@ export interface Store {
   /** The card and kiosk of a live token: not revoked, its card not deleted. */
   session(empreinte: string): Promise<{ carte: Carte; borne: string } | null>;
   revoquerJeton(empreinte: string, maintenant: number): Promise<void>;
+  /** Notes an adult confirmed for a live token's card session. */
+  superviser(empreinte: string, maintenant: number): Promise<void>;
+  /** Whether an adult was confirmed for this live token's session. */
+  supervisee(empreinte: string): Promise<boolean>;
 
   creerLien(empreinte: string, carte: number, numeroScelle: string, maintenant: number): Promise<void>;
   /** Uses a link once: its card and sealed number, or null when unknown, used or its card deleted. */
@@ -155,6 +159,8 @@ export interface Store {
   /** When the card left games before their end, from `depuis` on, oldest first. */
   abandons(carte: number, depuis: number): Promise<number[]>;
   noterPartie(p: NouvellePartie, maintenant: number): Promise<void>;
+  /** Keeps a card's last video diagnostic of a room, in place of the one before. */
+  noterDiagnostic(salon: string, carte: number, d: string, maintenant: number): Promise<void>;
   /** A kiosk test's result, by the kiosk's number and the card that ran it. */
   noterTest(borne: number, carte: number, ok: boolean, tours: number, maintenant: number): Promise<void>;
   /** Whether the kiosk ever passed a kiosk test. */

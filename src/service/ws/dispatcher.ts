@@ -10,6 +10,10 @@ export interface ConnexionLocale {
   id: string;
   carte: number;
   borne: string;
+  /** Its card session: the token's hash, as the store keys it. */
+  session: string;
+  /** The client's address, for the limits on wrong tries. */
+  adresse: string;
 }
 
 export type Traitant = (ctx: Contexte, c: ConnexionLocale, m: Message) => Promise<void> | void;

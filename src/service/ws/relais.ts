@@ -1,5 +1,5 @@
 // What travels between the two kiosks of a room, and only between them: game messages checked
-// by kind, greeting bubbles, video signalling and the host's page changes. The service follows
+// by kind, greeting bubbles and the host's page changes (video: `video.ts`). The service follows
 // the darts of the current page to answer MISS take-backs and to count each card's level.
 import type { Contexte } from "../contexte";
 import { CLES_BULLES, JEU, RETRAIT_ADVERSAIRE_ANCIEN, TYPES, TYPES_SALON, type Message, type Naviguer } from "../messages";
@@ -98,11 +98,6 @@ async function salut(ctx: Contexte, c: ConnexionLocale, m: Message): Promise<voi
   if (r && (CLES_BULLES as readonly unknown[]).includes(m.bulle)) await ctx.bus.diffuser(r.s.id, { t: TYPES.salut, bulle: m.bulle }, c.id);
 }
 
-async function signal(ctx: Contexte, c: ConnexionLocale, m: Message): Promise<void> {
-  const r = await salonDe(ctx, c);
-  if (r && estObjet(m.data)) await ctx.bus.diffuser(r.s.id, { t: TYPES_SALON.signal, data: m.data }, c.id);
-}
-
 /** The longest page address a relay may carry. */
 const TAILLE_URL = 2000;
 
@@ -124,6 +119,5 @@ async function naviguer(ctx: Contexte, c: ConnexionLocale, m: Message): Promise<
 export function moduleRelais(d: Dispatcher): void {
   d.ajouter(TYPES.jeu, jeu);
   d.ajouter(TYPES.salut, salut);
-  d.ajouter(TYPES_SALON.signal, signal);
   d.ajouter(TYPES_SALON.naviguer, naviguer);
 }

@@ -9,6 +9,7 @@ import type { BotSalon, Cote, InvitationVive, MembreSalon, SalonVif } from "../r
 import type { ConnexionLocale, Dispatcher } from "./dispatcher";
 import { barreJusqua, ABANDONS_BARRE_MS, ABANDONS_FENETRE_MS } from "./partie";
 import { changerEtat, diffuserPresence, niveauCarte } from "./presence";
+import { envoyerVideo } from "./video";
 
 export const GRACE_SALON_MS = 60_000;
 
@@ -94,7 +95,7 @@ export async function ouvrirSalon(ctx: Contexte, inv: InvitationVive, entrees: [
     const co = await ctx.registre.connexion(connexion);
     if (!co) return null;
     const stats = await niveauCarte(ctx, carte);
-    return { cote: c, carte, borne: co.borne, version: co.version, connexion, perdue: null, entree: { ...entree, stats } };
+    return { cote: c, carte, borne: co.borne, version: co.version, connexion, perdue: null, session: co.session, entree: { ...entree, stats } };
   };
   const [a, b] = await Promise.all([membre("a", inv.de.carte, inv.de.connexion, entrees[0]), membre("b", inv.a.carte, inv.a.connexion, entrees[1])]);
   if (!a || !b) return false;
@@ -114,6 +115,7 @@ export async function ouvrirSalon(ctx: Contexte, inv: InvitationVive, entrees: [
     if (annoncer) await changerEtat(ctx, m.connexion!, "enjeu");
   }
   for (const m of s.membres) await envoyerA(ctx, m, messageSalon(s, m, false));
+  await envoyerVideo(ctx, s);
   if (annoncer) await diffuserPresence(ctx);
   return true;
 }
@@ -131,7 +133,7 @@ export async function ouvrirSalonBot(
 ): Promise<boolean> {
   const co = await ctx.registre.connexion(c.id);
   if (!co) return false;
-  const a: MembreSalon = { cote: "a", carte: c.carte, borne: co.borne, version: co.version, connexion: c.id, perdue: null, entree: { ...entree, stats: await niveauCarte(ctx, c.carte) } };
+  const a: MembreSalon = { cote: "a", carte: c.carte, borne: co.borne, version: co.version, connexion: c.id, perdue: null, session: c.session, entree: { ...entree, stats: await niveauCarte(ctx, c.carte) } };
   const b: MembreSalon = {
     cote: "b",
     carte: bot.id,
@@ -224,7 +226,10 @@ async function repris(ctx: Contexte, c: ConnexionLocale): Promise<void> {
     const m = membreDe(x, c.carte)!;
     m.connexion = c.id;
     m.perdue = null;
-    if (co) m.version = co.version;
+    if (co) {
+      m.version = co.version;
+      m.session = co.session;
+    }
   });
   if (!s) return;
   annulerGrace(ctx, s.id, c.carte);
@@ -235,6 +240,8 @@ async function repris(ctx: Contexte, c: ConnexionLocale): Promise<void> {
     await diffuserPresence(ctx);
   }
   if (moi.connexion === null) await envoyerA(ctx, autreQue(s, c.carte), { t: TYPES_SALON.adversaireRevenu });
+  // Both kiosks set their video up again: the one back may have lost everything.
+  if (!s.bot) await envoyerVideo(ctx, s);
 }
 
 export function moduleSalons(d: Dispatcher): void {

@@ -9,9 +9,11 @@ import { WebSocketServer, type RawData, type WebSocket } from "ws";
 import { membre, sessionDuJeton } from "../cartes";
 import type { Contexte } from "../contexte";
 import { origineAutorisee, refusVersion } from "../garde";
+import { adresseClient } from "../http/outils";
+import { empreinte } from "../secrets";
 import type { Livraison } from "../bus";
 import { erreur, PARAMS_WS, ROUTES, TAILLE_MESSAGE, TEXTES_SERVICE, TEXTES_VERSION, type Bienvenue, type Erreur, type Message } from "../messages";
-import type { Dispatcher } from "./dispatcher";
+import type { ConnexionLocale, Dispatcher } from "./dispatcher";
 
 export const PING_MS = 30_000;
 /** Pings left unanswered before the socket is taken for dead. */
@@ -96,7 +98,7 @@ export function brancherSockets(ctx: Contexte, serveur: Server, dispatcher: Disp
       if (!pret) attente.push(texte);
       else ensuite(() => dispatcher.traiter(ctx, conn!, texte));
     });
-    let conn: { id: string; carte: number; borne: string } | null = null;
+    let conn: ConnexionLocale | null = null;
 
     const code = refusVersion(ctx.config, q.get(PARAMS_WS.protocole) ?? undefined, q.get(PARAMS_WS.version) ?? undefined);
     if (code) return refuser(erreur(code, TEXTES_VERSION[code]));
@@ -108,10 +110,11 @@ export function brancherSockets(ctx: Contexte, serveur: Server, dispatcher: Disp
 
     const nouvel = randomUUID();
     const version = q.get(PARAMS_WS.version) ?? "";
-    const ajout = await ctx.registre.ajouter({ id: nouvel, carte: session.carte.id, borne: session.borne, version, depuis: ctx.horloge.maintenant() }, ctx.config.capacite);
+    const cleSession = empreinte(q.get(PARAMS_WS.jeton)!);
+    const ajout = await ctx.registre.ajouter({ id: nouvel, carte: session.carte.id, borne: session.borne, version, depuis: ctx.horloge.maintenant(), session: cleSession }, ctx.config.capacite);
     if (ajout.complet) return refuser(erreur("complet", TEXTES_SERVICE.complet));
     id = nouvel;
-    conn = { id, carte: session.carte.id, borne: session.borne };
+    conn = { id, carte: session.carte.id, borne: session.borne, session: cleSession, adresse: adresseClient(req) };
     locales.set(id, { ws, manques: 0 });
     ws.on("pong", () => {
       const l = locales.get(nouvel);
