@@ -37,18 +37,18 @@ const cadre = (k: Borne) => {
 const envoyees = (k: Borne, t: string) => k.trames.envoyees.filter((m) => m.t === t);
 
 let n = 0;
-async function kiosque(pont: TestBridge, pseudo: string, horloge = false): Promise<Borne> {
+async function kiosque(pont: TestBridge, pseudo: string, horloge = false, langue = "fr"): Promise<Borne> {
   const joueurs = [{ id: "p" + ++n, name: "Alice", avatar: "🦄", color: "#58a6ff", photo: null, coupDePouce: 0 }];
-  const k = await ouvrirBorne(browser, svc, { pont, pseudo, joueurs, adresse: "enligne.html?page=jeux.html%3Fformat%3Dlong", horloge });
+  const k = await ouvrirBorne(browser, svc, { pont, pseudo, joueurs, adresse: "enligne.html?page=jeux.html%3Fformat%3Dlong", horloge, stockage: { dadarIrudoLangue: langue } });
   ouvertes.push(k);
   await enLigne(k.page);
   return k;
 }
 
 /** A invites B to a LEG of three, B accepts: a room A hosts, both then on the greeting screen. */
-async function auSalut(pa: string, pb: string, horlogeB = false): Promise<{ a: Borne; b: Borne }> {
+async function auSalut(pa: string, pb: string, horlogeB = false, langueB = "fr"): Promise<{ a: Borne; b: Borne }> {
   const a = await kiosque(tbA, pa);
-  const b = await kiosque(tbB, pb, horlogeB);
+  const b = await kiosque(tbB, pb, horlogeB, langueB);
   const h = await a.page.waitForFunction((ps) => ((window as unknown as W).KavroEnLigne.etat() as { bornes: { pseudo: string; id: number }[] }).bornes.find((x) => x.pseudo === ps)?.id, pb, { timeout: POLL.timeout });
   await appeler(a.page, "inviter", await h.jsonValue(), "leg3", [{ id: "classique_501", mode: "easy" }, { id: "cricket_classique", mode: "easy" }]);
   await b.page.click("#modale [data-act=accepter]", { timeout: POLL.timeout });
@@ -194,22 +194,28 @@ describe("the greeting screen", () => {
     }
   });
 
-  it("a room without a format replays from Quick Shot", async () => {
-    const k = await kiosque(tbA, "Victor");
+  it("a room without a format replays from Quick Shot; the screen speaks the kiosk's language", async () => {
+    const k = await kiosque(tbA, "Victor", false, "en");
     await svc.pousser(k.jeton, { t: "salon", id: "s-sans-format", role: "hote", moi: { pseudo: "Victor", emoji: "🦊" }, adversaire: { pseudo: "Whisky", emoji: "🐙" }, jeux: [], test: false });
     await expect.poll(() => roleDe(k.page), POLL).toBe("hote");
     await appeler(k.page, "seSaluer");
     const f = await pret(k);
-    expect(await texte(f, "#avec")).toBe("avec 🐙 Whisky");
+    expect([await texte(f, "#titre"), await texte(f, "#avec"), await texte(f, "#rejouer"), await f.locator("#signaler").getAttribute("title")]).toEqual([
+      "🤝 Well played!",
+      "with 🐙 Whisky",
+      "🔁 Play again together",
+      "Report behaviour to DadarIrudo",
+    ]);
     await f.locator("#rejouer").click();
     await expect.poll(() => cadre(k), POLL).toEqual({ chemin: "/jeux.html", q: { format: "quick", enligne: "1" } });
   });
 
-  it("fits the window from 1280 × 720 to 1920 × 1080 with every row shown, names whole", async () => {
-    const { b } = await auSalut("Xavier-Maximilien", "Yankee");
+  it("fits the window from 1280 × 720 to 1920 × 1080 with every row shown, names whole, in the longer German texts", async () => {
+    const { b } = await auSalut("Xavier-Maximilien", "Yankee", false, "de");
     const f = b.cadre();
     await f.locator("#signaler").click();
     await f.locator("#rejouer").click();
+    expect(await texte(f, "#ligne")).toBe("⏳ Xavier-Maximilien wählt, wie es weitergeht…");
     for (const [width, height] of [
       [1280, 720],
       [1920, 1080],
