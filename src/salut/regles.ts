@@ -2,6 +2,7 @@
 // the catalogue a replay leads to, the control bar from the shell's voice state, and the room
 // as the page reads it once.
 import { fmtCatalogue } from "../enligne/adresses";
+import type { VoiceState } from "../enligne/video-etat";
 import { ETOILES } from "./textes";
 
 type Obj = Record<string, unknown>;
@@ -45,16 +46,6 @@ export function lireSalon(etat: unknown): SalonSalut | null {
   if (!estObjet(etat) || !estObjet(etat.salon)) return null;
   const adv = estObjet(etat.salon.adversaire) ? etat.salon.adversaire : {};
   return { emoji: texte(adv.emoji), pseudo: texte(adv.pseudo), format: texte(etat.salon.format), hote: etat.role === "hote" };
-}
-
-export interface VoiceState {
-  micro: boolean;
-  microOn: boolean;
-  camOn: boolean;
-  sonAdvOn: boolean;
-  voixPermise: boolean;
-  micAdverse: boolean;
-  supervise: boolean;
 }
 
 /**

@@ -1,31 +1,38 @@
 // The greeting screen between two kiosks: each its own bridge and Chromium context, a room
-// opened through the online service on loopback.
+// opened through the online service on loopback; for the videos, a Chromium whose peer
+// connections stay on loopback and adults confirmed by QR code.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Frame, Page } from "playwright-core";
+import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { launch, watchErrors } from "../helpers/browser";
+import { launchVideo } from "../helpers/browser-camera";
+import { cameraCanevas, type CameraCanevas } from "../helpers/camera-canevas";
 import { enLigne, ouvrirBorne, type Borne } from "../helpers/enligne";
+import { pageVideo } from "../helpers/enligne-video";
 import { startTestService, type TestService } from "../helpers/service";
+import { svg } from "../../src/qr/qr";
 
 let tbA: TestBridge;
 let tbB: TestBridge;
 let browser: Browser;
+let navVideo: Browser;
 let svc: TestService;
 const ouvertes: Borne[] = [];
 beforeAll(async () => {
-  [tbA, tbB, browser, svc] = await Promise.all([startTestBridge(), startTestBridge(), launch(), startTestService()]);
+  [tbA, tbB, browser, navVideo, svc] = await Promise.all([startTestBridge(), startTestBridge(), launch(), launchVideo(), startTestService()]);
 });
 afterEach(async () => {
   await Promise.all(ouvertes.splice(0).map((k) => k.fermer()));
 });
 afterAll(async () => {
-  await browser?.close();
+  await Promise.all([browser?.close(), navVideo?.close()]);
   await Promise.all([tbA?.close(), tbB?.close(), svc?.fermer()]);
 });
 
 const POLL = { timeout: 90_000, interval: 100 };
 type K = Record<string, (...a: unknown[]) => unknown>;
-type W = Window & { KavroEnLigne: K };
+type W = Window & CameraCanevas & { KavroEnLigne: K };
+const TEXTE_SUPERVISION = "Je suis présent et je supervise les mineurs de cette borne. Je m’engage à couper la vidéo si un contenu inapproprié apparaît.";
 
 const appeler = (p: Page, membre: string, ...args: unknown[]) => p.evaluate(([m, a]) => (window as unknown as W).KavroEnLigne[m as string](...(a as unknown[])), [membre, args] as const);
 const roleDe = (p: Page) => p.evaluate(() => ((window as unknown as W).KavroEnLigne.etat() as { role: string | null }).role);
@@ -36,19 +43,57 @@ const cadre = (k: Borne) => {
 };
 const envoyees = (k: Borne, t: string) => k.trames.envoyees.filter((m) => m.t === t);
 
+/** The phone camera's microphone, for the canvas camera that has none: a tone. */
+async function micro(ctx: BrowserContext): Promise<void> {
+  await ctx.addInitScript(() => {
+    const md = navigator.mediaDevices;
+    const avant = md.getUserMedia.bind(md);
+    md.getUserMedia = async (c?: MediaStreamConstraints) => {
+      if (!c?.audio || c.video) return avant(c);
+      const a = new AudioContext();
+      const o = a.createOscillator();
+      const d = a.createMediaStreamDestination();
+      o.connect(d);
+      o.start();
+      return d.stream;
+    };
+  });
+}
+
+interface OptionsKiosque {
+  horloge?: boolean;
+  langue?: string;
+  /** Filmed by the canvas camera as a phone camera, with its microphone. */
+  video?: boolean;
+}
+
 let n = 0;
-async function kiosque(pont: TestBridge, pseudo: string, horloge = false, langue = "fr"): Promise<Borne> {
+async function kiosque(pont: TestBridge, pseudo: string, o: OptionsKiosque = {}): Promise<Borne> {
   const joueurs = [{ id: "p" + ++n, name: "Alice", avatar: "🦄", color: "#58a6ff", photo: null, coupDePouce: 0 }];
-  const k = await ouvrirBorne(browser, svc, { pont, pseudo, joueurs, adresse: "enligne.html?page=jeux.html%3Fformat%3Dlong", horloge, stockage: { dadarIrudoLangue: langue } });
+  const k = await ouvrirBorne(o.video ? navVideo : browser, svc, {
+    pont,
+    pseudo,
+    joueurs,
+    adresse: "enligne.html?page=jeux.html%3Fformat%3Dlong",
+    horloge: o.horloge,
+    stockage: { dadarIrudoLangue: o.langue ?? "fr", ...(o.video ? { dadarIrudoCameras: { scene: { source: "tel" }, zoom: {} } } : {}) },
+    avant: o.video
+      ? async (ctx) => {
+          await pageVideo(ctx);
+          await cameraCanevas(ctx);
+          await micro(ctx);
+        }
+      : undefined,
+  });
   ouvertes.push(k);
   await enLigne(k.page);
   return k;
 }
 
 /** A invites B to a LEG of three, B accepts: a room A hosts, both then on the greeting screen. */
-async function auSalut(pa: string, pb: string, horlogeB = false, langueB = "fr"): Promise<{ a: Borne; b: Borne }> {
-  const a = await kiosque(tbA, pa);
-  const b = await kiosque(tbB, pb, horlogeB, langueB);
+async function auSalut(pa: string, pb: string, oa: OptionsKiosque = {}, ob: OptionsKiosque = oa): Promise<{ a: Borne; b: Borne }> {
+  const a = await kiosque(tbA, pa, oa);
+  const b = await kiosque(tbB, pb, ob);
   const h = await a.page.waitForFunction((ps) => ((window as unknown as W).KavroEnLigne.etat() as { bornes: { pseudo: string; id: number }[] }).bornes.find((x) => x.pseudo === ps)?.id, pb, { timeout: POLL.timeout });
   await appeler(a.page, "inviter", await h.jsonValue(), "leg3", [{ id: "classique_501", mode: "easy" }, { id: "cricket_classique", mode: "easy" }]);
   await b.page.click("#modale [data-act=accepter]", { timeout: POLL.timeout });
@@ -75,7 +120,16 @@ async function pret(k: Borne): Promise<Frame> {
 const texte = (f: Frame, sel: string) => f.locator(sel).textContent();
 const textes = (f: Frame, sel: string) => f.locator(sel).allTextContents();
 const desactive = (f: Frame, sel: string) => f.locator(sel).isDisabled();
+const barre = (f: Frame) => f.locator("#barre button").allTextContents();
 const dialogue = async (f: Frame) => ((await f.locator(".kcn-voile").count()) ? await texte(f, ".kcn-texte") : null);
+
+/** The shell's supervision dialog open, the adult's card shown to the canvas camera until confirmed. */
+async function montrerCarte(k: Borne, numero: string): Promise<void> {
+  await k.page.waitForFunction(() => ((document.querySelector("#modale video.el-scan") as HTMLVideoElement | null)?.videoWidth ?? 0) > 0);
+  await k.page.evaluate((s) => (window as unknown as W).__montrer(s), svg("DADARIRUDO:" + numero, 8));
+  await expect.poll(() => appeler(k.page, "supervise"), POLL).toBe(true);
+  await k.page.evaluate(() => (window as unknown as W).__montrer(null));
+}
 
 describe("the greeting screen", () => {
   it("opened outside a room, or outside the shell, it leaves for the catalogue at once", async () => {
@@ -89,7 +143,7 @@ describe("the greeting screen", () => {
   });
 
   it("greets the opponent; bubbles in two columns travel as keys, each received one replacing the last and leaving after 4 s", async () => {
-    const { a, b } = await auSalut("Papa", "Quebec", true);
+    const { a, b } = await auSalut("Papa", "Quebec", {}, { horloge: true });
     const [fa, fb] = [a.cadre(), b.cadre()];
     const erreurs = watchErrors(a.page);
     expect([await texte(fa, "#titre"), await texte(fa, "#avec"), await texte(fb, "#avec")]).toEqual(["🤝 Bien joué !", "avec 🦊 Quebec", "avec 🦊 Papa"]);
@@ -195,7 +249,7 @@ describe("the greeting screen", () => {
   });
 
   it("a room without a format replays from Quick Shot; the screen speaks the kiosk's language", async () => {
-    const k = await kiosque(tbA, "Victor", false, "en");
+    const k = await kiosque(tbA, "Victor", { langue: "en" });
     await svc.pousser(k.jeton, { t: "salon", id: "s-sans-format", role: "hote", moi: { pseudo: "Victor", emoji: "🦊" }, adversaire: { pseudo: "Whisky", emoji: "🐙" }, jeux: [], test: false });
     await expect.poll(() => roleDe(k.page), POLL).toBe("hote");
     await appeler(k.page, "seSaluer");
@@ -211,7 +265,7 @@ describe("the greeting screen", () => {
   });
 
   it("fits the window from 1280 × 720 to 1920 × 1080 with every row shown, names whole, in the longer German texts", async () => {
-    const { b } = await auSalut("Xavier-Maximilien", "Yankee", false, "de");
+    const { b } = await auSalut("Xavier-Maximilien", "Yankee", {}, { langue: "de" });
     const f = b.cadre();
     await f.locator("#signaler").click();
     await f.locator("#rejouer").click();
@@ -244,5 +298,53 @@ describe("the greeting screen", () => {
       });
       expect(vu).toEqual({ defile: false, dehors: [], noms: [true, true] });
     }
+  });
+});
+
+describe("the greeting screen with video", () => {
+  it("asks for an adult first and hides the microphone until then; once both are confirmed the videos, microphone, sound and camera work from the page", async () => {
+    const { a, b } = await auSalut("Alpha", "Bravo", { video: true });
+    const erreurs = watchErrors(a.page);
+    const fa = a.cadre();
+
+    // Nobody confirmed: no video, only the adult's commitment in the bar.
+    expect(await fa.locator("#scene").textContent()).toBe("🎥 Pas de vidéo pour cette partie : un petit mot quand même ?");
+    expect(await barre(fa)).toEqual(["👨👧 " + TEXTE_SUPERVISION]);
+    const { numero } = await svc.carte({ pseudo: "Adulte" });
+    await fa.locator(".sl-supervision").click();
+    await montrerCarte(a, numero);
+    // This kiosk confirmed, the other not yet: no voice in the room, so nothing to show.
+    await expect.poll(() => barre(fa), POLL).toEqual([]);
+    expect(await appeler(a.page, "voix")).toMatchObject({ micro: false, supervise: true });
+
+    await appeler(b.page, "superviser");
+    await montrerCarte(b, numero);
+    await expect.poll(() => appeler(a.page, "voix"), POLL).toMatchObject({ micro: true, voixPermise: true, supervise: true });
+    await expect.poll(() => barre(fa), POLL).toEqual(["🎙️ Micro fermé", "🔊 Son"]);
+    expect(await fa.locator(".sl-micro").getAttribute("title")).toBe("Ouvrir / fermer mon micro");
+    expect(await fa.locator(".sl-son").getAttribute("title")).toBe("Couper / remettre le son de l’adversaire");
+
+    // The videos are drawn at load: the next greeting screen shows them.
+    await expect.poll(() => a.page.evaluate(() => !!(window as unknown as W).KavroEnLigne.fluxAdverse()), POLL).toBe(true);
+    await saluer(a, b);
+    await expect.poll(() => fa.evaluate(() => (document.querySelector(".sl-adverse") as HTMLVideoElement | null)?.videoWidth ?? 0), POLL).toBeGreaterThan(0);
+    expect(await fa.evaluate(() => [...document.querySelectorAll("video")].map((v) => [v.className, v.muted, v.title]))).toEqual([
+      ["sl-adverse", true, ""],
+      ["sl-moi", true, "Couper / remettre ma caméra"],
+    ]);
+    expect(await fa.locator(".sl-sans-video").count()).toBe(0);
+
+    // Each press acts through the shell and redraws the bar at once.
+    await fa.locator(".sl-micro").click();
+    expect(await barre(fa)).toEqual(["🎙️ Micro ouvert", "🔊 Son"]);
+    await expect.poll(() => envoyees(a, "voix").at(-1), POLL).toEqual({ t: "voix", on: true });
+    await fa.locator(".sl-son").click();
+    expect(await barre(fa)).toEqual(["🎙️ Micro ouvert", "🔈 Son coupé"]);
+    expect(await fa.locator(".sl-son").getAttribute("class")).toContain("eteint");
+    expect(await appeler(a.page, "voix")).toMatchObject({ microOn: true, sonAdvOn: false });
+    await fa.locator(".sl-moi").click();
+    await expect.poll(() => envoyees(a, "camera").at(-1), POLL).toEqual({ t: "camera", on: true });
+    expect(await appeler(a.page, "voix")).toMatchObject({ camOn: true });
+    expect(erreurs).toEqual([]);
   });
 });
