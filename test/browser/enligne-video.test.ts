@@ -43,6 +43,7 @@ const noire = (c: [number, number, number] | null) => !!c && Math.max(...c) < 24
 /** A colour of the test pattern: saturated, neither black nor white. */
 const teintee = (c: [number, number, number] | null) => !!c && Math.max(...c) - Math.min(...c) > 25 && Math.max(...c) > 40;
 const envoyes = (k: Borne, t: string) => k.trames.envoyees.filter((m) => m.t === t);
+const offres = (k: Borne) => envoyes(k, "signal").filter((m) => (m.data as { sdp?: unknown }).sdp).length;
 
 const JOUEUR = (id: string, name: string) => ({ id, name, avatar: "🦄", color: "#58a6ff", photo: null, coupDePouce: 0 });
 const SANS_SCENE = { dadarIrudoCameras: { scene: { source: "aucune" }, zoom: {} } };
@@ -108,6 +109,19 @@ async function superviser(k: Borne, numero: string): Promise<void> {
   await expect.poll(() => appeler(k.page, "supervise"), POLL).toBe(true);
   await k.page.evaluate(() => (window as unknown as W).__montrer(null));
 }
+
+/** A phone app that remembers a card, its unlock answered by the test. */
+const telephone = (numero?: string): OptionsKiosque => ({
+  ua: "Mozilla/5.0 (Linux; Android 13) DadarIrudoAndroid/2.0",
+  ...(numero ? { stockage: { dadarIrudoCarteNumero: JSON.stringify(numero) } } : { retenirNumero: true }),
+  avant: async (ctx) => {
+    await ctx.addInitScript(() => {
+      const w = window as unknown as { __auth: string[]; DadarIrudoNatif: unknown };
+      w.__auth = [];
+      w.DadarIrudoNatif = { authentifier: (t: string) => w.__auth.push(t) };
+    });
+  },
+});
 
 describe("both cameras start off", () => {
   it("each kiosk sends its camera off with its tracks disabled; the other's picture stays black until the camera is switched on, then shows its pattern", async () => {
@@ -182,5 +196,222 @@ describe("supervision by QR code", () => {
     // Supervised, the request does nothing.
     await appeler(a.page, "superviser");
     expect(await modale(a.page)).toBeNull();
+  });
+});
+
+describe("refusals", () => {
+  it.each([
+    {
+      cas: "a child's card shown to the camera",
+      via: "scan",
+      ouvrir: async () => {
+        const { numero } = await svc.carte({ pseudo: "Enfant", parent: true });
+        return { k: await kiosque(tbA, "Echo", { canevas: true }), numero };
+      },
+      montrer: (k: Borne, numero: string) => montrerCarte(k, numero),
+    },
+    {
+      cas: "the phone's unlock naming another card than the session's",
+      via: "appareil",
+      ouvrir: async () => {
+        const { numero } = await svc.carte({ pseudo: "Autre" });
+        return { k: await kiosque(tbA, "Foxtrot", telephone(numero)), numero };
+      },
+      montrer: async (k: Borne) => {
+        await appeler(k.page, "superviser");
+        await k.page.click("#modale [data-act=appareil]");
+        await k.page.evaluate(() => (window as unknown as { DadarIrudoAuth(ok: unknown, r: unknown): void }).DadarIrudoAuth(true, ""));
+      },
+    },
+  ])("refuses $cas: the service's text, the dialog closed, nothing switched on", async ({ via, ouvrir, montrer }) => {
+    const { k, numero } = await ouvrir();
+    await montrer(k, numero);
+    await expect.poll(() => toast(k.page), POLL).toBe("⛔ Carte refusée.");
+    expect(envoyes(k, "adulte")).toEqual([{ t: "adulte", numero, via }]);
+    expect([await modale(k.page), await appeler(k.page, "chronosEnPause"), await appeler(k.page, "supervise")]).toEqual([null, false, false]);
+  });
+
+  it("relays no malformed signalling, and tells the sender", async () => {
+    const a = await kiosque(tbA, "Golf");
+    const b = await kiosque(tbB, "Hotel");
+    await salon(a, b, "Hotel");
+    const MAUVAIS = [{ sdp: { type: "pranswer", sdp: "v=0" } }, { sdp: { type: "offer", sdp: "v=0\r\n" + "a=x\r\n".repeat(4096) } }];
+    const TEMOIN = { cand: { candidate: "temoin", sdpMid: "0" } };
+    await a.page.evaluate(
+      (l) => {
+        const s = (window as unknown as W).__sockets.at(-1)!;
+        for (const data of l) s.send(JSON.stringify({ t: "signal", data }));
+      },
+      [...MAUVAIS, TEMOIN],
+    );
+    await expect.poll(() => b.trames.recues.filter((m) => m.t === "signal"), POLL).toEqual([{ t: "signal", data: TEMOIN }]);
+    expect(a.trames.recues.filter((m) => m.t === "erreur").map((m) => m.code)).toEqual(["commande", "commande"]);
+  });
+
+  it("the switch \"video\" off gives its message after 🚦, on both kiosks", async () => {
+    const coupe = await startTestService({ grace: { salon: 3000 }, fonctions: { video: "Vidéo en pause ce soir." } });
+    services.push(coupe);
+    const a = await kiosque(tbA, "India", { service: coupe });
+    const b = await kiosque(tbB, "Juliet", { service: coupe });
+    await salon(a, b, "Juliet");
+    for (const k of [a, b]) await expect.poll(() => texteVideo(k.page), POLL).toBe("🚦 Vidéo en pause ce soir.");
+    expect(await a.page.evaluate(() => (window as unknown as W).__pcs.length)).toBe(0);
+  });
+
+  it("a kiosk without a scene stream receives the other's picture and shows no camera control", async () => {
+    const a = await kiosque(tbA, "Kilo", { canevas: true });
+    const b = await kiosque(tbB, "Lima", { canevas: true, sansMire: true });
+    await salon(a, b, "Lima");
+    const { numero } = await svc.carte({ pseudo: "Tuteur" });
+    await superviser(a, numero);
+    await superviser(b, numero);
+    await expect.poll(() => couleurAdverse(b.page), POLL).not.toBeNull();
+    await appeler(a.page, "action", "cam");
+    await expect.poll(() => couleurAdverse(b.page).then(teintee), POLL).toBe(true);
+    expect([await appeler(b.page, "fluxMoi"), envoyes(b, "camera"), await boutons(b.page), await boutons(a.page)]).toEqual([null, [], ["🔊"], ["🔊", "🔴"]]);
+    // The opponent's sound player has nothing to play: no sound came.
+    expect(await b.page.evaluate(() => (document.getElementById("sonAdverse") as HTMLAudioElement).srcObject)).toBeNull();
+  });
+
+  it("an `adulteRefuse` without a text shows ⛔ Carte refusée. for 9 s and releases the clocks", async () => {
+    const k = await kiosque(tbA, "Mike", { horloge: true });
+    await appeler(k.page, "action", "micro");
+    expect(await appeler(k.page, "chronosEnPause")).toBe(true);
+    await svc.pousser(k.jeton, { t: "adulteRefuse", texte: "" });
+    await expect.poll(() => toast(k.page), POLL).toBe("⛔ Carte refusée.");
+    expect([await modale(k.page), await appeler(k.page, "chronosEnPause")]).toEqual([null, false]);
+    await k.page.clock.runFor(8900);
+    expect(await toast(k.page)).toBe("⛔ Carte refusée.");
+    await k.page.clock.runFor(200);
+    expect(await toast(k.page)).toBeNull();
+  });
+});
+
+/** What the service sends when both kiosks are supervised, handed to one kiosk by the test. */
+const VIDEO = { t: "video", autorise: true, coupee: false, manque: null, ice: [], voix: false, role: "offre", supervise: true };
+
+/** A camera that gives its streams only when the test says: `__donner(i)` answers the i-th request. */
+type Tenue = { __tenues: MediaStream[]; __donner(i: number): void };
+async function cameraTenue(ctx: import("playwright-core").BrowserContext): Promise<void> {
+  await ctx.addInitScript(() => {
+    const w = window as unknown as Tenue;
+    w.__tenues = [];
+    const reponses: ((s: MediaStream) => void)[] = [];
+    w.__donner = (i) => reponses[i](w.__tenues[i]);
+    navigator.mediaDevices.getUserMedia = () =>
+      new Promise((ok) => {
+        const c = document.createElement("canvas");
+        c.width = 320;
+        c.height = 180;
+        c.getContext("2d")!.fillRect(0, 0, 320, 180);
+        w.__tenues.push(c.captureStream(5));
+        reponses.push(ok);
+      });
+  });
+}
+
+describe("signalling and set-up order", () => {
+  it("candidates that came before the offer are added in their order right after it", async () => {
+    const a = await kiosque(tbA, "November", { canevas: true });
+    const b = await kiosque(tbB, "Oscar", { canevas: true });
+    await b.page.evaluate(() => ((window as unknown as W).__retenirOffre = 2));
+    await salon(a, b, "Oscar");
+    const { numero } = await svc.carte({ pseudo: "Oncle" });
+    await superviser(a, numero);
+    await superviser(b, numero);
+    const lu = () => b.page.evaluate(() => ({ ordre: (window as unknown as W).__ordre, arrivees: (window as unknown as W).__arrivees }));
+    await expect.poll(() => b.page.evaluate(() => (window as unknown as W).__pcs.at(-1)?.connectionState), POLL).toBe("connected");
+    // The two held back came first and are applied first, right after the offer; then the others as they came.
+    const enOrdre = ({ ordre, arrivees }: { ordre: string[]; arrivees: string[] }) => JSON.stringify(ordre) === JSON.stringify(["sdp:offer", ...arrivees.map((c) => "cand:" + c)]);
+    await expect.poll(() => lu().then(enOrdre), POLL).toBe(true);
+    expect((await lu()).arrivees.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it("a second `video` during a set-up: the older set-up's late camera is stopped, the newer connection keeps its own", async () => {
+    const k = await kiosque(tbA, "Papa", { stockage: { dadarIrudoCameras: { scene: { source: "tel" }, zoom: {} } }, avant: cameraTenue });
+    await svc.pousser(k.jeton, VIDEO);
+    await k.page.waitForFunction(() => (window as unknown as Tenue).__tenues.length === 1);
+    await svc.pousser(k.jeton, VIDEO);
+    await k.page.waitForFunction(() => (window as unknown as Tenue).__tenues.length === 2);
+    await k.page.evaluate(() => (window as unknown as Tenue).__donner(1));
+    await expect.poll(() => offres(k), POLL).toBe(1);
+    await k.page.evaluate(() => (window as unknown as Tenue).__donner(0));
+    await k.page.waitForFunction(() => (window as unknown as Tenue).__tenues[0].getTracks()[0].readyState === "ended");
+    const vu = await k.page.evaluate(() => {
+      const w = window as unknown as W & Tenue;
+      const [vieux, neuf] = w.__tenues;
+      const pc = w.__pcs[1];
+      return {
+        pcs: w.__pcs.map((p) => p.signalingState),
+        moi: w.KavroEnLigne.fluxMoi() === neuf,
+        neuf: neuf.getTracks().map((t) => t.readyState),
+        envoie: pc.getSenders().map((s) => s.track === neuf.getVideoTracks()[0]),
+        vieux: pc.getSenders().some((s) => s.track === vieux.getVideoTracks()[0]),
+      };
+    });
+    expect(vu).toEqual({ pcs: ["closed", "have-local-offer"], moi: true, neuf: ["live"], envoie: [true], vieux: false });
+    expect(envoyes(k, "camera")).toEqual([{ t: "camera", on: false }]);
+  });
+
+  it("the diagnostic goes 12 s after the set-up began and is stored; not when the room closed before", async () => {
+    const a = await kiosque(tbA, "Quebec");
+    const b = await kiosque(tbB, "Romeo", { horloge: true });
+    await salon(a, b, "Romeo");
+    await svc.pousser(b.jeton, VIDEO);
+    await expect.poll(() => offres(b), POLL).toBe(1);
+    await b.page.clock.runFor(11_900);
+    expect(envoyes(b, "diag")).toEqual([]);
+    await b.page.clock.runFor(200);
+    await expect.poll(() => envoyes(b, "diag").length, POLL).toBe(1);
+    const d = envoyes(b, "diag")[0].d as Record<string, unknown>;
+    expect(d).toMatchObject({
+      source: "aucune",
+      camera: { etat: "live", actif: false },
+      micro: null,
+      voix: false,
+      recuVideo: null,
+      recuSon: null,
+      signal: "have-local-offer",
+      paire: null,
+      etape: "connexion",
+      son: { muet: false, pause: true },
+      appareil: "borne",
+    });
+    const stocke = await b.page.evaluate(() => JSON.parse(localStorage.getItem("dadarIrudoDiagVideo")!));
+    expect(stocke).toEqual({ ...d, at: expect.any(Number) });
+
+    await svc.pousser(b.jeton, VIDEO);
+    await expect.poll(() => offres(b), POLL).toBe(2);
+    await appeler(a.page, "quitterSalon");
+    await expect.poll(() => appeler(b.page, "enSalon"), POLL).toBe(false);
+    expect(await b.page.evaluate(() => (window as unknown as W).__pcs.map((p) => p.signalingState))).toEqual(["closed", "closed"]);
+    await b.page.clock.runFor(13_000);
+    expect(envoyes(b, "diag").length).toBe(1);
+  });
+});
+
+describe("phone unlock", () => {
+  it("with the Android hook: the lock's absence is said and the dialog stays, a second answer does nothing, an unlock sends the remembered card", async () => {
+    const k = await kiosque(tbA, "Sierra", telephone());
+    await appeler(k.page, "superviser");
+    const dialogue = (await modale(k.page))!;
+    for (const t of ["🔐 Superviser avec l’ID Card de ce téléphone (déverrouillage)", "Ou montre une ID Card à la caméra :"]) expect(dialogue).toContain(t);
+    await k.page.click("#modale [data-act=appareil]");
+    expect(await k.page.evaluate(() => (window as unknown as { __auth: string[] }).__auth)).toEqual(["Supervision adulte : déverrouille ce téléphone pour confirmer."]);
+    const reste = await k.page.evaluate(() => {
+      const w = window as unknown as { DadarIrudoAuth?: (ok: unknown, r: unknown) => void };
+      const f = w.DadarIrudoAuth!;
+      f(false, "verrou");
+      f(true, "");
+      return typeof w.DadarIrudoAuth;
+    });
+    expect([reste, await ligneScan(k.page), envoyes(k, "adulte")]).toEqual(["undefined", "Ce téléphone n’a pas de verrouillage (code, empreinte, visage) : scanne une ID Card.", []]);
+    expect([(await modale(k.page)) !== null, await appeler(k.page, "chronosEnPause")]).toEqual([true, true]);
+
+    await k.page.click("#modale [data-act=appareil]");
+    await k.page.evaluate(() => (window as unknown as { DadarIrudoAuth(ok: unknown, r: unknown): void }).DadarIrudoAuth(true, ""));
+    await expect.poll(() => envoyes(k, "adulte"), POLL).toEqual([{ t: "adulte", numero: k.numero, via: "appareil" }]);
+    await expect.poll(() => appeler(k.page, "supervise"), POLL).toBe(true);
+    expect([await modale(k.page), await appeler(k.page, "chronosEnPause")]).toEqual([null, false]);
   });
 });

@@ -1,7 +1,8 @@
 // A camera drawn on a canvas, in place of the browser's devices: two named cameras, each a
 // moving picture at the size asked for, and every request kept for the test in `__demandes`.
 // `__montrer(svg)` puts a picture (a QR code drawn by KavroQR) in front of every camera, on
-// white; `__montrer(null)` takes it away.
+// white; `__montrer(null)` takes it away. With `micro`, a request for sound alone goes to the
+// browser's own (fake) microphone.
 import type { BrowserContext } from "playwright-core";
 
 export interface CameraCanevas {
@@ -10,8 +11,8 @@ export interface CameraCanevas {
   __montrer(svg: string | null): Promise<void>;
 }
 
-export async function cameraCanevas(ctx: BrowserContext, o: { refus?: boolean } = {}): Promise<void> {
-  await ctx.addInitScript((refus: boolean) => {
+export async function cameraCanevas(ctx: BrowserContext, o: { refus?: boolean; micro?: boolean } = {}): Promise<void> {
+  await ctx.addInitScript(({ refus, micro }: { refus: boolean; micro: boolean }) => {
     const w = window as unknown as CameraCanevas;
     w.__demandes = [];
     w.__pistes = [];
@@ -38,8 +39,10 @@ export async function cameraCanevas(ctx: BrowserContext, o: { refus?: boolean } 
       { deviceId: "cam-b", kind: "videoinput", label: "", groupId: "g2" },
     ];
     navigator.mediaDevices.enumerateDevices = async () => appareils.map((d) => ({ ...d, toJSON: () => d })) as unknown as MediaDeviceInfo[];
+    const reel = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
     navigator.mediaDevices.getUserMedia = async (c?: MediaStreamConstraints) => {
       w.__demandes.push(JSON.stringify(c ?? {}));
+      if (micro && c?.audio && !c.video) return reel(c);
       if (refus) throw new DOMException("Permission refusée", "NotAllowedError");
       const v = (typeof c?.video === "object" ? c.video : {}) as MediaTrackConstraints;
       const dim = (x: unknown, d: number) => (typeof x === "object" && x && "ideal" in x ? Number((x as { ideal: number }).ideal) : d);
@@ -66,5 +69,5 @@ export async function cameraCanevas(ctx: BrowserContext, o: { refus?: boolean } 
       w.__pistes.push(...s.getTracks());
       return s;
     };
-  }, o.refus === true);
+  }, { refus: o.refus === true, micro: o.micro === true });
 }

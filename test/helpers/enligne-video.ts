@@ -36,7 +36,7 @@ export async function pageVideo(ctx: BrowserContext): Promise<void> {
     const srd = P0.prototype.setRemoteDescription;
     P0.prototype.setRemoteDescription = function (this: RTCPeerConnection, d: RTCSessionDescriptionInit) {
       w.__ordre.push("sdp:" + d.type);
-      return srd.call(this, d);
+      return (srd as (d: RTCSessionDescriptionInit) => Promise<void>).call(this, d);
     } as typeof srd;
     const aic = P0.prototype.addIceCandidate;
     P0.prototype.addIceCandidate = function (this: RTCPeerConnection, c?: RTCIceCandidateInit) {
@@ -45,7 +45,7 @@ export async function pageVideo(ctx: BrowserContext): Promise<void> {
       // A candidate's fifth field is its address.
       const adresse = texte.split(" ")[4] ?? "";
       if (texte && adresse !== "127.0.0.1" && adresse !== "::1") return Promise.resolve();
-      return aic.call(this, c);
+      return (aic as (c?: RTCIceCandidateInit) => Promise<void>).call(this, c);
     } as typeof aic;
 
     const W0 = window.WebSocket;

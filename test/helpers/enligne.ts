@@ -25,6 +25,8 @@ export interface OptionsBorne {
   pont?: TestBridge;
   /** Game packs written into the bridge's installed games before it starts. */
   jeux?: { id: string; present?: boolean; version?: string }[];
+  /** The card's number remembered on the kiosk, as a phone app keeps it. */
+  retenirNumero?: boolean;
   /** The browser's user agent (a phone app's). */
   ua?: string;
   /** Prepares the context before the shell's first load (init scripts). */
@@ -67,6 +69,7 @@ export async function stockageEnLigne(svc: TestService, o: OptionsBorne = {}): P
       dadarIrudoBorneId: borne,
       dadarIrudoPlayers: joueurs,
       ...(o.sansCarte ? {} : { dadarIrudoConnect: { jeton, membre: { pseudo, emoji: "🦊" } } }),
+      ...(o.retenirNumero ? { dadarIrudoCarteNumero: JSON.stringify(numero) } : {}),
       ...(o.stockage ?? {}),
     },
   };
