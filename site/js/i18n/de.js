@@ -1838,7 +1838,6 @@ KavroI18n.ajouter("de", {
   "fenêtre agrandie": "maximiertes Fenster",
   "Sortir du plein écran : {x} · fermer : {y}": "Vollbild verlassen: {x} · schließen: {y}",
   // Rooms between two kiosks: invitations, launch, page relay and ends.
-  "Terminer": "Beenden",
   "🎯 Un jeu": "🎯 Ein Spiel",
   "🏆 LEG 3 (gagné à 2 jeux)": "🏆 LEG 3 (gewonnen mit 2 Spielen)",
   "🏆 LEG 5 (gagné à 3 jeux)": "🏆 LEG 5 (gewonnen mit 3 Spielen)",

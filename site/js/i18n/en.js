@@ -1838,7 +1838,6 @@ KavroI18n.ajouter("en", {
   "fenêtre agrandie": "maximised window",
   "Sortir du plein écran : {x} · fermer : {y}": "Leave full screen: {x} · close: {y}",
   // Rooms between two kiosks: invitations, launch, page relay and ends.
-  "Terminer": "Finish",
   "🎯 Un jeu": "🎯 One game",
   "🏆 LEG 3 (gagné à 2 jeux)": "🏆 LEG 3 (won with 2 games)",
   "🏆 LEG 5 (gagné à 3 jeux)": "🏆 LEG 5 (won with 3 games)",

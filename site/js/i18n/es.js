@@ -1838,7 +1838,6 @@ KavroI18n.ajouter("es", {
   "fenêtre agrandie": "ventana maximizada",
   "Sortir du plein écran : {x} · fermer : {y}": "Salir de la pantalla completa: {x} · cerrar: {y}",
   // Rooms between two kiosks: invitations, launch, page relay and ends.
-  "Terminer": "Terminar",
   "🎯 Un jeu": "🎯 Un juego",
   "🏆 LEG 3 (gagné à 2 jeux)": "🏆 LEG 3 (se gana con 2 juegos)",
   "🏆 LEG 5 (gagné à 3 jeux)": "🏆 LEG 5 (se gana con 3 juegos)",

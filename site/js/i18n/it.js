@@ -1838,7 +1838,6 @@ KavroI18n.ajouter("it", {
   "fenêtre agrandie": "finestra ingrandita",
   "Sortir du plein écran : {x} · fermer : {y}": "Uscire dallo schermo intero: {x} · chiudere: {y}",
   // Rooms between two kiosks: invitations, launch, page relay and ends.
-  "Terminer": "Termina",
   "🎯 Un jeu": "🎯 Un gioco",
   "🏆 LEG 3 (gagné à 2 jeux)": "🏆 LEG 3 (vinto con 2 giochi)",
   "🏆 LEG 5 (gagné à 3 jeux)": "🏆 LEG 5 (vinto con 3 giochi)",

@@ -1838,7 +1838,6 @@ KavroI18n.ajouter("nl", {
   "fenêtre agrandie": "gemaximaliseerd venster",
   "Sortir du plein écran : {x} · fermer : {y}": "Volledig scherm verlaten: {x} · sluiten: {y}",
   // Rooms between two kiosks: invitations, launch, page relay and ends.
-  "Terminer": "Afsluiten",
   "🎯 Un jeu": "🎯 Eén spel",
   "🏆 LEG 3 (gagné à 2 jeux)": "🏆 LEG 3 (gewonnen met 2 spellen)",
   "🏆 LEG 5 (gagné à 3 jeux)": "🏆 LEG 5 (gewonnen met 3 spellen)",

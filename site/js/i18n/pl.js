@@ -1838,7 +1838,6 @@ KavroI18n.ajouter("pl", {
   "fenêtre agrandie": "zmaksymalizowane okno",
   "Sortir du plein écran : {x} · fermer : {y}": "Wyjście z pełnego ekranu: {x} · zamknięcie: {y}",
   // Rooms between two kiosks: invitations, launch, page relay and ends.
-  "Terminer": "Zakończ",
   "🎯 Un jeu": "🎯 Jedna gra",
   "🏆 LEG 3 (gagné à 2 jeux)": "🏆 LEG 3 (wygrana po 2 grach)",
   "🏆 LEG 5 (gagné à 3 jeux)": "🏆 LEG 5 (wygrana po 3 grach)",

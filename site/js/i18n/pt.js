@@ -1838,7 +1838,6 @@ KavroI18n.ajouter("pt", {
   "fenêtre agrandie": "janela maximizada",
   "Sortir du plein écran : {x} · fermer : {y}": "Sair do ecrã inteiro: {x} · fechar: {y}",
   // Rooms between two kiosks: invitations, launch, page relay and ends.
-  "Terminer": "Terminar",
   "🎯 Un jeu": "🎯 Um jogo",
   "🏆 LEG 3 (gagné à 2 jeux)": "🏆 LEG 3 (ganho com 2 jogos)",
   "🏆 LEG 5 (gagné à 3 jeux)": "🏆 LEG 5 (ganho com 3 jogos)",

@@ -1838,7 +1838,6 @@ KavroI18n.ajouter("tr", {
   "fenêtre agrandie": "büyütülmüş pencere",
   "Sortir du plein écran : {x} · fermer : {y}": "Tam ekrandan çık: {x} · kapat: {y}",
   // Rooms between two kiosks: invitations, launch, page relay and ends.
-  "Terminer": "Bitir",
   "🎯 Un jeu": "🎯 Tek oyun",
   "🏆 LEG 3 (gagné à 2 jeux)": "🏆 LEG 3 (2 oyunla kazanılır)",
   "🏆 LEG 5 (gagné à 3 jeux)": "🏆 LEG 5 (3 oyunla kazanılır)",
