@@ -6,9 +6,9 @@ import { tr } from "../lib/i18n-fallback";
 import type { Motif } from "../service/messages";
 import { brancherBulles } from "./bulles";
 import { appeler, shellSalut, type ShellSalut } from "./coquille";
-import { bouton, remplirX } from "./dom";
+import { bouton } from "./dom";
 import { creerBarre, dessinerVideos } from "./medias";
-import { adresseRejouer, etoiles, lireSalon, type SalonSalut } from "./regles";
+import { adresseRejouer, etoiles, lireSalon, remplirX, type SalonSalut } from "./regles";
 import { DUREES_SALUT as D, MOTIFS, TXT_SALUT as T } from "./textes";
 
 /** Starts the page; false when it left because no room is open. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BULLES } from "../../src/enligne/textes";
-import { adresseRejouer, barre, etoiles, formatRejouer, lireSalon, lireVoix, moities } from "../../src/salut/regles";
+import { adresseRejouer, barre, etoiles, formatRejouer, lireSalon, lireVoix, moities, remplirX } from "../../src/salut/regles";
 import { MOTIFS as TEXTES_MOTIFS } from "../../src/salut/textes";
 import { MOTIFS } from "../../src/service/messages";
 
@@ -69,6 +69,10 @@ describe("the greeting screen's rules", () => {
     ];
     for (const [vu, attendu] of cas) expect(vu).toEqual(attendu);
     expect(barre(lireVoix(null, false), false)).toEqual({ supervision: false, micro: null, son: null });
+  });
+
+  it("puts a pseudonym into its line exactly as typed", () => {
+    expect(["Bravo", "$&", "a$'b$`", "$$"].map((p) => remplirX("Bloquer {x} ?", p))).toEqual(["Bloquer Bravo ?", "Bloquer $& ?", "Bloquer a$'b$` ?", "Bloquer $$ ?"]);
   });
 
   it("offers every reason the service takes, and only those", () => {
