@@ -1,7 +1,7 @@
 // The greeting bubbles: the shell's fixed table in two columns beside the video, each press sent
 // as its key, and the opponent's bubbles shown over the video one at a time.
-import { appeler, type ShellSalut } from "./coquille";
 import { tr } from "../lib/i18n-fallback";
+import { appeler, type ShellSalut } from "./coquille";
 import { bouton } from "./dom";
 import { moities } from "./regles";
 import { DUREES_SALUT as D } from "./textes";
