@@ -168,6 +168,8 @@ export function creerConnexion(c: Coquille, e: EtatVideo, a: ActionsConnexion) {
     if (estObjet(data.sdp)) {
       const sdp = data.sdp as unknown as RTCSessionDescriptionInit;
       await pc.setRemoteDescription(sdp);
+      // The queue is the newer connection's once this one was replaced.
+      if (e.pc !== pc) return;
       for (const cand of e.attenteCandidats.splice(0)) await pc.addIceCandidate(cand).catch(() => undefined);
       if (sdp.type !== "offer" || e.pc !== pc) return;
       await pc.setLocalDescription(await pc.createAnswer());

@@ -15,7 +15,7 @@ import { adresseJeu, adresseQuiCommence, CLES_RELAIS, pageAutorisee, recordsRecu
 import { bip, boiteFin, boiteInvitation, boiteRefusJeux, lireInvitation, type NomJeu } from "./popups";
 import { BULLES, estBulle, type CleBulle } from "./textes";
 import { DUREES_SALON as D, MAX_ZOOM, TXT_SALON as T } from "./textes-salon";
-import { A_LA_BIENVENUE, ajouterTraitants, type Coquille, type Traitant } from "./traitants";
+import { A_LA_BIENVENUE, ajouterTraitants, parCoquille, type Coquille, type Traitant } from "./traitants";
 
 const TYPES = { ...TYPES_BASE, ...TYPES_SALON };
 type Obj = Record<string, unknown>;
@@ -57,12 +57,7 @@ export interface Salons {
   traitants: Record<string, Traitant>;
 }
 
-const machines = new WeakMap<Coquille, Salons>();
-export const salonsDe = (c: Coquille): Salons => {
-  let s = machines.get(c);
-  if (!s) machines.set(c, (s = creerSalons(c)));
-  return s;
-};
+export const salonsDe = parCoquille(creerSalons);
 
 function creerSalons(c: Coquille): Salons {
   const { w, etat, ecran, acheminement } = c;

@@ -26,6 +26,16 @@ export interface Coquille {
 
 export type Traitant = (c: Coquille, m: Message) => void;
 
+/** One machinery per shell (the rooms', the video's), made at its first use. */
+export function parCoquille<T>(creer: (c: Coquille) => T): (c: Coquille) => T {
+  const faites = new WeakMap<Coquille, T>();
+  return (c) => {
+    let v = faites.get(c);
+    if (v === undefined) faites.set(c, (v = creer(c)));
+    return v;
+  };
+}
+
 type Obj = Record<string, unknown>;
 const estObjet = (v: unknown): v is Obj => !!v && typeof v === "object" && !Array.isArray(v);
 const texte = (v: unknown): string => (typeof v === "string" ? v : v === undefined || v === null ? "" : String(v));

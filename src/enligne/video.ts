@@ -9,7 +9,7 @@ import { creerPanneau, estCommande, type Commande, type Panneau } from "./pannea
 import { A_LA_FIN_DU_SALON } from "./salon";
 import { creerSupervision, type Supervision } from "./supervision";
 import { DELAIS_VIDEO, TEXTE_SUPERVISION, TXT_VIDEO } from "./textes-video";
-import { A_CHAQUE_PAGE, ajouterTraitants, type Coquille } from "./traitants";
+import { A_CHAQUE_PAGE, ajouterTraitants, parCoquille, type Coquille } from "./traitants";
 import { nouvelEtatVideo, voiceState, type EtatVideo } from "./video-etat";
 
 export interface Video {
@@ -21,12 +21,7 @@ export interface Video {
   action(v: unknown): void;
 }
 
-const videos = new WeakMap<Coquille, Video>();
-export const videoDe = (c: Coquille): Video => {
-  let v = videos.get(c);
-  if (!v) videos.set(c, (v = creerVideo(c)));
-  return v;
-};
+export const videoDe = parCoquille(creerVideo);
 
 function creerVideo(c: Coquille): Video {
   const e = nouvelEtatVideo();
@@ -78,11 +73,12 @@ export function membresVideo(c: Coquille): Record<string, unknown> {
   };
 }
 
-const toujours = (f: (v: Video, m: Message) => void) => (c: Coquille, m: Message) => f(videoDe(c), m);
+/** A handler given the shell's video. */
+const avecVideo = (f: (v: Video, m: Message) => void) => (c: Coquille, m: Message) => f(videoDe(c), m);
 
 ajouterTraitants({
-  [TYPES_VIDEO.video]: toujours((v, m) => v.connexion.videoDemarrer(m)),
-  [TYPES_VIDEO.cameraAdverse]: toujours((v, m) => {
+  [TYPES_VIDEO.video]: avecVideo((v, m) => v.connexion.videoDemarrer(m)),
+  [TYPES_VIDEO.cameraAdverse]: avecVideo((v, m) => {
     v.etat.texteVideo = m.on === true ? "" : tr(TXT_VIDEO.cameraCoupee);
     v.panneau.panneauVideo();
   }),
@@ -101,7 +97,7 @@ ajouterTraitants({
     c.ecran.toast("⛔ " + tr(t), DELAIS_VIDEO.toastRefus);
     c.notifier();
   },
-  [TYPES_VIDEO.signal]: toujours((v, m) => void v.connexion.videoSignal(m.data)),
+  [TYPES_VIDEO.signal]: avecVideo((v, m) => void v.connexion.videoSignal(m.data)),
   [TYPES_VIDEO.voixAdverse]: (c, m) => {
     const v = videoDe(c);
     v.etat.micAdverse = m.on === true;

@@ -4,7 +4,8 @@
 // is gone (it died) are swept by the others, so no ghost kiosk stays listed. A message to a
 // connection is published on that connection's channel, a room's on each member's channel,
 // in the order its sender's process sent them. Nothing secret is kept: connections are known
-// by random ids and cards by their numbers in the service, never a token or a card number.
+// by random ids, cards by their numbers in the service and sessions by their token's hash, as
+// the database keys them; never a token or a card number.
 import { randomBytes } from "node:crypto";
 import Redis from "ioredis";
 import type { Bus, Livraison } from "./bus";

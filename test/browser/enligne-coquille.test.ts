@@ -57,7 +57,8 @@ describe("the shell's start", () => {
     await expect.poll(() => k.cadre().url(), POLL).toBe(tb.url + "/jeux.html?format=quick&enligne=1");
     expect(await k.page.evaluate(() => Object.keys((window as W).KavroEnLigne!))).toEqual([
       "actif", "enSalon", "etat", "suivre", "config", "tester", "testFin", "envoyer", "brancher", "zoom", "zoomImage", "surZoom", "naviguer", "inviter", "lancer",
-      "tournois", "demanderTournois", "quitterSalon", "seSaluer", "forfait", "annoncer", "bulles", "bulle", "surBulle",
+      "tournois", "demanderTournois", "quitterSalon", "seSaluer", "forfait", "annoncer",
+      "fluxAdverse", "fluxMoi", "boutons", "voix", "supervise", "superviser", "chronosEnPause", "TEXTE_SUPERVISION", "action", "bulles", "bulle", "surBulle",
       "signaler", "bloquer", "debloquer", "demanderBloques", "bloques", "surBloques", "terminer",
     ]);
     expect(await k.page.title()).toBe("DadarIrudo — Joueurs distants");

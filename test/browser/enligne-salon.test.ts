@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { launch, watchErrors } from "../helpers/browser";
-import { enLigne, ouvrirBorne, type Borne } from "../helpers/enligne";
+import { enLigne, idDe, ouvrirBorne, type Borne } from "../helpers/enligne";
 import { vueJeu, type VueJeu } from "../helpers/enligne-rig";
 import { attendre, ouvrirSocket, startTestService, type Socket, type TestService } from "../helpers/service";
 import type { Message } from "../../src/service/messages";
@@ -64,15 +64,6 @@ async function kiosque(pont: TestBridge, pseudo: string, joueur: string, o: Para
   ouvertes.push(k);
   await enLigne(k.page);
   return k;
-}
-
-async function idDe(vu: Page, pseudo: string): Promise<number> {
-  const h = await vu.waitForFunction(
-    (ps) => ((window as unknown as W).KavroEnLigne.etat() as { bornes: { pseudo: string; id: number }[] }).bornes.find((b) => b.pseudo === ps)?.id,
-    pseudo,
-    { timeout: POLL.timeout },
-  );
-  return (await h.jsonValue()) as number;
 }
 
 const QUICK = [{ id: "classique_501", mode: "normal" }, { id: "cricket_classique", mode: "easy" }];

@@ -4,7 +4,8 @@ import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { launchVideo } from "../helpers/browser-camera";
 import { watchErrors } from "../helpers/browser";
 import { cameraCanevas, type CameraCanevas } from "../helpers/camera-canevas";
-import { enLigne, ouvrirBorne, type Borne, type OptionsBorne } from "../helpers/enligne";
+import { enLigne, idDe, ouvrirBorne, stockageEnLigne, type Borne, type OptionsBorne } from "../helpers/enligne";
+import { installerTravailleurLens } from "../helpers/lens-travailleur";
 import { couleurVideo, pageVideo, type PageVideo } from "../helpers/enligne-video";
 import { startTestService, type TestService } from "../helpers/service";
 import { svg } from "../../src/qr/qr";
@@ -76,15 +77,6 @@ async function kiosque(pont: TestBridge, pseudo: string, o: OptionsKiosque = {})
   ouvertes.push(k);
   await enLigne(k.page);
   return k;
-}
-
-async function idDe(vu: Page, pseudo: string): Promise<number> {
-  const h = await vu.waitForFunction(
-    (ps) => ((window as unknown as W).KavroEnLigne.etat() as { bornes: { pseudo: string; id: number }[] }).bornes.find((b) => b.pseudo === ps)?.id,
-    pseudo,
-    { timeout: POLL.timeout },
-  );
-  return (await h.jsonValue()) as number;
 }
 
 /** `a` invites `b`, `b` accepts: a room that `a` hosts; both back on the catalogue, where the shell's panel shows. */
@@ -196,6 +188,25 @@ describe("supervision by QR code", () => {
     // Supervised, the request does nothing.
     await appeler(a.page, "superviser");
     expect(await modale(a.page)).toBeNull();
+  });
+});
+
+describe("supervision without a verdict", () => {
+  it("after 10 s without an answer says so and reads the card again", async () => {
+    const k = await kiosque(tbA, "Alpha2", { canevas: true, horloge: true });
+    await k.page.evaluate(() => ((window as unknown as W).__taire = ["adulte"]));
+    await k.page.evaluate((s) => (window as unknown as W).__montrer(s), svg("DADARIRUDO:ABCD-EFGH-JKLM-NPQR", 8));
+    await appeler(k.page, "action", "cam");
+    await k.page.waitForFunction(() => ((document.querySelector("#modale video.el-scan") as HTMLVideoElement | null)?.videoWidth ?? 0) > 0);
+    const tus = () => k.page.evaluate(() => (window as unknown as W).__tus.length);
+    while ((await tus()) === 0) await k.page.clock.runFor(400);
+    expect(await ligneScan(k.page)).toBe("⏳ Carte lue, vérification…");
+    await k.page.clock.runFor(9000);
+    expect([await tus(), await ligneScan(k.page)]).toEqual([1, "⏳ Carte lue, vérification…"]);
+    await k.page.clock.runFor(1000);
+    expect(await ligneScan(k.page)).toBe("Pas de réponse du serveur : réessaie.");
+    while ((await tus()) === 1) await k.page.clock.runFor(400);
+    expect([await appeler(k.page, "chronosEnPause"), (await modale(k.page)) !== null]).toEqual([true, true]);
   });
 });
 
@@ -413,5 +424,128 @@ describe("phone unlock", () => {
     await expect.poll(() => envoyes(k, "adulte"), POLL).toEqual([{ t: "adulte", numero: k.numero, via: "appareil" }]);
     await expect.poll(() => appeler(k.page, "supervise"), POLL).toBe(true);
     expect([await modale(k.page), await appeler(k.page, "chronosEnPause")]).toEqual([null, false]);
+  });
+});
+
+describe("voice", () => {
+  const USB = { dadarIrudoCameras: { scene: { source: "usb" }, zoom: {} }, dadarIrudoPhotoCamera: "cam-a" };
+  const avecMicro = async (ctx: import("playwright-core").BrowserContext) => cameraCanevas(ctx, { micro: true });
+  const micro = (k: Borne) => k.page.evaluate(() => (window as unknown as W).__pcs.at(-1)?.getSenders().find((s) => s.track?.kind === "audio")?.track?.enabled ?? null);
+  const son = (k: Borne) => k.page.evaluate(() => {
+    const s = document.getElementById("sonAdverse") as HTMLAudioElement;
+    return { pistes: (s.srcObject as MediaStream | null)?.getAudioTracks().length ?? 0, muet: s.muted };
+  });
+
+  it("not allowed: no microphone is opened and no sound control shows", async () => {
+    const sansVoix = await startTestService({ grace: { salon: 3000 }, voix: false });
+    services.push(sansVoix);
+    const a = await kiosque(tbA, "Tango", { service: sansVoix, stockage: USB, avant: avecMicro });
+    const b = await kiosque(tbB, "Uniform", { service: sansVoix, stockage: USB, avant: avecMicro });
+    await salon(a, b, "Uniform");
+    const { numero } = await sansVoix.carte({ pseudo: "Tante" });
+    await superviser(a, numero);
+    await superviser(b, numero);
+    await expect.poll(() => boutons(a.page), POLL).toEqual(["⚫"]);
+    await expect.poll(() => appeler(b.page, "fluxAdverse").then((f) => f !== null), POLL).toBe(true);
+    for (const k of [a, b]) {
+      const demandes = await k.page.evaluate(() => (window as unknown as W).__demandes.map((d) => JSON.parse(d) as MediaStreamConstraints));
+      expect(demandes.length).toBeGreaterThan(0);
+      expect(demandes.filter((d) => d.audio)).toEqual([]);
+      expect(await voix(k.page)).toMatchObject({ micro: false, voixPermise: false });
+      expect(await k.page.evaluate(() => (window as unknown as W).__pcs.at(-1)!.getTransceivers().map((t) => t.receiver.track.kind))).toEqual(["video"]);
+    }
+  });
+
+  it("allowed: the microphone opens only when pressed and the other kiosk is told; the opponent muted in one room stays muted in the next", async () => {
+    const a = await kiosque(tbA, "Victor", { stockage: USB, avant: avecMicro });
+    const b = await kiosque(tbB, "Whiskey", { stockage: USB, avant: avecMicro });
+    await salon(a, b, "Whiskey");
+    const { numero } = await svc.carte({ pseudo: "Grand-mère" });
+    await superviser(a, numero);
+    await superviser(b, numero);
+    await expect.poll(() => boutons(a.page), POLL).toEqual(["🔇 Micro", "🔊", "⚫"]);
+    expect([await micro(a), envoyes(a, "voix")]).toEqual([false, []]);
+
+    await a.page.click("#vBoutons [data-act=micro]");
+    expect([await boutons(a.page), await micro(a), envoyes(a, "voix")]).toEqual([["🎙️ ON T’ENTEND", "🔊", "⚫"], true, [{ t: "voix", on: true }]]);
+    await expect.poll(() => texteVideo(b.page), POLL).toBe("🎙️ L’adversaire a ouvert son micro");
+    expect(await voix(b.page)).toMatchObject({ micAdverse: true, sonAdvOn: true });
+    await expect.poll(() => son(b), POLL).toEqual({ pistes: 1, muet: false });
+
+    await b.page.click("#vBoutons [data-act=son]");
+    expect([await boutons(b.page), await son(b)]).toEqual([["🔇 Micro", "🔈", "⚫"], { pistes: 1, muet: true }]);
+    await appeler(b.page, "quitterSalon");
+    await expect.poll(() => son(b), POLL).toEqual({ pistes: 0, muet: true });
+    expect(await voix(b.page)).toMatchObject({ micro: false, microOn: false, camOn: false, voixPermise: false, micAdverse: false, sonAdvOn: false, supervise: true });
+
+    await salon(a, b, "Whiskey");
+    await expect.poll(() => son(b), POLL).toEqual({ pistes: 1, muet: true });
+    expect(await boutons(b.page)).toEqual(["🔇 Micro", "🔈", "⚫"]);
+    // The next room starts with the microphone closed again.
+    await expect.poll(() => boutons(a.page), POLL).toEqual(["🔇 Micro", "🔊", "⚫"]);
+  });
+});
+
+describe("the room ends mid-supervision", () => {
+  it("releases the clocks and the scanner's camera", async () => {
+    const a = await kiosque(tbA, "Xray", { canevas: true });
+    const b = await kiosque(tbB, "Yankee", { canevas: true });
+    await salon(a, b, "Yankee");
+    await appeler(a.page, "action", "cam");
+    await a.page.waitForFunction(() => (window as unknown as W).__pistes.some((t) => t.readyState === "live"));
+    expect(await appeler(a.page, "chronosEnPause")).toBe(true);
+    await appeler(b.page, "quitterSalon");
+    await expect.poll(() => toast(a.page), POLL).toBe("L’adversaire a quitté la partie en ligne.");
+    expect(await appeler(a.page, "chronosEnPause")).toBe(false);
+    expect(await a.page.evaluate(() => (window as unknown as W).__pistes.map((t) => t.readyState))).toEqual(["ended"]);
+    expect((await modale(a.page)) ?? "").not.toContain("Supervision adulte");
+  });
+});
+
+describe("inside the phone-camera shell", () => {
+  it("sends a copy of the shell's camera, and closing the video stops the copy while the shell's camera runs on", async () => {
+    const tb = await startTestBridge();
+    try {
+      installerTravailleurLens(tb.bridge);
+      await tb.post("/pont/reseau", { capture: "lens" });
+      const { jeton, stockage } = await stockageEnLigne(svc, { pseudo: "Zulu" });
+      const ctx = await browser.newContext({ userAgent: "Mozilla/5.0 (iPhone) AppleWebKit/605.1.15 DadarIrudoIOS/1.0", viewport: { width: 1280, height: 720 } });
+      await pageVideo(ctx);
+      await ctx.addInitScript((x: Record<string, string>) => {
+        sessionStorage.setItem("dadarIrudoDemarre", "1");
+        if (localStorage.getItem("__seed")) return;
+        localStorage.setItem("__seed", "1");
+        for (const [k, v] of Object.entries(x)) localStorage.setItem(k, v);
+      }, Object.fromEntries(Object.entries({ ...stockage, ...SANS_SCENE }).map(([k, v]) => [k, typeof v === "string" ? v : JSON.stringify(v)])));
+      const p = await ctx.newPage();
+      await p.goto(tb.url + "/lens/coquille.html?page=" + encodeURIComponent("enligne.html?page=jeux.html%3Fformat%3Dquick"));
+      const coquille = () => p.frames().find((f) => new URL(f.url()).pathname === "/enligne.html")!;
+      await expect.poll(() => coquille()?.evaluate(() => !!((window as unknown as W).KavroEnLigne?.etat() as { moi: unknown } | undefined)?.moi).catch(() => false), POLL).toBe(true);
+      await p.waitForFunction(() => (window as unknown as { KavroLensIos: { flux(): MediaStream | null } }).KavroLensIos.flux() !== null);
+
+      await svc.pousser(jeton, VIDEO);
+      const lire = () =>
+        coquille().evaluate(() => {
+          const lens = (window.parent as unknown as { KavroLensIos: { flux(): MediaStream; etat(): { marche: boolean } } }).KavroLensIos;
+          const sienne = lens.flux().getVideoTracks()[0];
+          const moi = ((window as unknown as W).KavroEnLigne.fluxMoi() as MediaStream | null)?.getVideoTracks()[0] ?? null;
+          const envoyee = (window as unknown as W).__pcs.at(-1)?.getSenders()[0]?.track ?? null;
+          return { copie: !!moi && moi !== sienne && moi.id !== sienne.id, meme: moi?.label === sienne.label, envoyee: envoyee === moi, sienne: sienne.readyState, marche: lens.etat().marche };
+        });
+      await expect.poll(() => lire().then((v) => v.envoyee && v.copie), POLL).toBe(true);
+      expect(await lire()).toEqual({ copie: true, meme: true, envoyee: true, sienne: "live", marche: true });
+
+      const copie = await coquille().evaluateHandle(() => ((window as unknown as W).KavroEnLigne.fluxMoi() as MediaStream).getVideoTracks()[0]);
+      await svc.pousser(jeton, { ...VIDEO, autorise: false, manque: "adversaire" });
+      await expect.poll(() => coquille().evaluate(() => (window as unknown as W).KavroEnLigne.fluxMoi()), POLL).toBeNull();
+      expect(await copie.evaluate((t) => (t as MediaStreamTrack).readyState)).toBe("ended");
+      expect(await p.evaluate(() => {
+        const lens = (window as unknown as { KavroLensIos: { flux(): MediaStream | null; etat(): { marche: boolean } } }).KavroLensIos;
+        return [lens.flux()?.getVideoTracks()[0].readyState, lens.etat().marche];
+      })).toEqual(["live", true]);
+      await ctx.close();
+    } finally {
+      await tb.close();
+    }
   });
 });

@@ -2,7 +2,8 @@
 // within reach, the remote candidates applied only when they are on loopback (so that the two
 // kiosks' connectivity checks never leave the machine's loopback), the order in which remote
 // descriptions and candidates reach a connection, and the shell's sockets, whose incoming offer
-// the test may hold back until some candidates have passed it.
+// the test may hold back until some candidates have passed it, and whose outgoing messages of
+// some types it may keep from the service.
 import type { BrowserContext } from "playwright-core";
 
 export interface PageVideo {
@@ -14,6 +15,9 @@ export interface PageVideo {
   __sockets: WebSocket[];
   /** Holds the next incoming offer until this many candidates came after it. */
   __retenirOffre: number;
+  /** Outgoing message types the shell's socket keeps to itself; what it kept, in order. */
+  __taire: string[];
+  __tus: Record<string, unknown>[];
 }
 
 export async function pageVideo(ctx: BrowserContext): Promise<void> {
@@ -25,6 +29,8 @@ export async function pageVideo(ctx: BrowserContext): Promise<void> {
     w.__arrivees = [];
     w.__sockets = [];
     w.__retenirOffre = 0;
+    w.__taire = [];
+    w.__tus = [];
     const P0 = window.RTCPeerConnection;
     if (!P0) return;
     window.RTCPeerConnection = class extends P0 {
@@ -53,6 +59,15 @@ export async function pageVideo(ctx: BrowserContext): Promise<void> {
       constructor(url: string | URL, p?: string | string[]) {
         super(url, p);
         w.__sockets.push(this);
+      }
+      send(d: string | ArrayBufferLike | Blob | ArrayBufferView) {
+        try {
+          const m = JSON.parse(String(d)) as Record<string, unknown>;
+          if (w.__taire.includes(String(m.t))) return void w.__tus.push(m);
+        } catch {
+          /* not ours to read: sent */
+        }
+        super.send(d);
       }
       set onmessage(f: ((ev: MessageEvent) => unknown) | null) {
         let offre: MessageEvent | null = null;

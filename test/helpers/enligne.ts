@@ -127,6 +127,16 @@ export const enLigne = (p: Page) =>
     return !!k && k.etat().connecte && !!k.etat().moi;
   });
 
+/** The lobby number under which `vu` lists the kiosk of this pseudonym, once it does. */
+export async function idDe(vu: Page, pseudo: string): Promise<number> {
+  const h = await vu.waitForFunction(
+    (ps) => (window as unknown as { KavroEnLigne: { etat(): { bornes: { pseudo: string; id: number }[] } } }).KavroEnLigne.etat().bornes.find((b) => b.pseudo === ps)?.id,
+    pseudo,
+    { timeout: 90_000 },
+  );
+  return (await h.jsonValue()) as number;
+}
+
 export interface Trames {
   /** Sockets the page opened, and of those, closed. */
   ouverts: number;

@@ -58,7 +58,7 @@ async function auSalon(ctx: Contexte, c: ConnexionLocale, m: Message): Promise<v
 }
 
 /** A session description or a candidate, rebuilt from its checked fields; null for anything else. */
-export function lireSignal(v: unknown): Obj | null {
+function lireSignal(v: unknown): Obj | null {
   if (!estObjet(v) || Object.keys(v).length !== 1) return null;
   const { sdp, cand } = v;
   if (estObjet(sdp)) {
