@@ -6,6 +6,7 @@ import { watchErrors } from "../helpers/browser";
 import { cameraCanevas, type CameraCanevas } from "../helpers/camera-canevas";
 import { enLigne, idDe, ouvrirBorne, stockageEnLigne, type Borne, type OptionsBorne } from "../helpers/enligne";
 import { installerTravailleurLens } from "../helpers/lens-travailleur";
+import { demarrerCameraReseau } from "../helpers/camera-reseau";
 import { couleurVideo, pageVideo, type PageVideo } from "../helpers/enligne-video";
 import { startTestService, type TestService } from "../helpers/service";
 import { svg } from "../../src/qr/qr";
@@ -102,16 +103,18 @@ async function superviser(k: Borne, numero: string): Promise<void> {
   await k.page.evaluate(() => (window as unknown as W).__montrer(null));
 }
 
-/** A phone app that remembers a card, its unlock answered by the test. */
-const telephone = (numero?: string): OptionsKiosque => ({
-  ua: "Mozilla/5.0 (Linux; Android 13) DadarIrudoAndroid/2.0",
+/** A phone app that remembers a card; what its unlock hook is given is kept in `__auth`, the test answers. */
+const telephone = (numero?: string, plateforme: "android" | "ios" = "android"): OptionsKiosque => ({
+  ua: plateforme === "ios" ? "Mozilla/5.0 (iPhone) AppleWebKit/605.1.15 DadarIrudoIOS/1.0" : "Mozilla/5.0 (Linux; Android 13) DadarIrudoAndroid/2.0",
   ...(numero ? { stockage: { dadarIrudoCarteNumero: JSON.stringify(numero) } } : { retenirNumero: true }),
   avant: async (ctx) => {
-    await ctx.addInitScript(() => {
-      const w = window as unknown as { __auth: string[]; DadarIrudoNatif: unknown };
+    await ctx.addInitScript((ios: boolean) => {
+      const w = window as unknown as { __auth: unknown[]; DadarIrudoNatif?: unknown; webkit?: unknown };
       w.__auth = [];
-      w.DadarIrudoNatif = { authentifier: (t: string) => w.__auth.push(t) };
-    });
+      const garder = (m: unknown) => void w.__auth.push(m);
+      if (ios) w.webkit = { messageHandlers: { kavroAuth: { postMessage: garder } } };
+      else w.DadarIrudoNatif = { authentifier: garder };
+    }, plateforme === "ios");
   },
 });
 
@@ -267,6 +270,14 @@ describe("refusals", () => {
     await salon(a, b, "Juliet");
     for (const k of [a, b]) await expect.poll(() => texteVideo(k.page), POLL).toBe("🚦 Vidéo en pause ce soir.");
     expect(await a.page.evaluate(() => (window as unknown as W).__pcs.length)).toBe(0);
+    // The greeting shows the video itself: the shell's panel steps aside, and comes back on the catalogue.
+    const panneau = (k: Borne) => k.page.evaluate(() => !document.getElementById("video")!.hidden);
+    expect(await panneau(b)).toBe(true);
+    await appeler(a.page, "seSaluer");
+    await expect.poll(() => new URL(b.cadre().url()).pathname, POLL).toBe("/salut.html");
+    await expect.poll(() => panneau(b), POLL).toBe(false);
+    await appeler(a.page, "naviguer", "jeux.html?format=quick");
+    await expect.poll(() => panneau(b), POLL).toBe(true);
   });
 
   it("a kiosk without a scene stream receives the other's picture and shows no camera control", async () => {
@@ -364,6 +375,44 @@ describe("signalling and set-up order", () => {
     expect(envoyes(k, "camera")).toEqual([{ t: "camera", on: false }]);
   });
 
+  it("a camera and a microphone that never answer hold nothing: after 8 s each, receive only; what comes later is stopped", async () => {
+    const k = await kiosque(tbA, "Papa2", { horloge: true, stockage: { dadarIrudoCameras: { scene: { source: "tel" }, zoom: {} } }, avant: cameraTenue });
+    await svc.pousser(k.jeton, { ...VIDEO, voix: true });
+    await k.page.waitForFunction(() => (window as unknown as Tenue).__tenues.length === 1);
+    await k.page.clock.runFor(7900);
+    expect(await k.page.evaluate(() => (window as unknown as Tenue).__tenues.length)).toBe(1);
+    await k.page.clock.runFor(200);
+    await k.page.waitForFunction(() => (window as unknown as Tenue).__tenues.length === 2);
+    await k.page.clock.runFor(8100);
+    await expect.poll(() => offres(k), POLL).toBe(1);
+    await k.page.evaluate(() => [0, 1].forEach((i) => (window as unknown as Tenue).__donner(i)));
+    await k.page.waitForFunction(() => (window as unknown as Tenue).__tenues.every((s) => s.getTracks().every((t) => t.readyState === "ended")));
+    const vu = await k.page.evaluate(() => ({
+      sens: (window as unknown as W).__pcs[0].getTransceivers().map((t) => [t.receiver.track.kind, t.direction]),
+      moi: (window as unknown as W).KavroEnLigne.fluxMoi(),
+    }));
+    expect([vu, envoyes(k, "camera"), await voix(k.page)]).toEqual([{ sens: [["video", "recvonly"], ["audio", "recvonly"]], moi: null }, [], expect.objectContaining({ micro: false, voixPermise: true })]);
+  });
+
+  it("a network scene camera goes out redrawn at 1280 × 720, 15 frames a second; closing the video closes its relay", async () => {
+    const cam = await demarrerCameraReseau();
+    try {
+      const k = await kiosque(tbA, "Papa3", { sansMire: true, stockage: { dadarIrudoCameras: { scene: { source: "ip", flux: cam.base + "/stream" }, zoom: {} } } });
+      await svc.pousser(k.jeton, VIDEO);
+      await expect.poll(() => offres(k), POLL).toBe(1);
+      const reglage = await k.page.evaluate(() => {
+        const t = ((window as unknown as W).KavroEnLigne.fluxMoi() as MediaStream).getVideoTracks()[0].getSettings();
+        return [t.width, t.height, t.frameRate];
+      });
+      expect(reglage).toEqual([1280, 720, 15]);
+      await expect.poll(() => cam.ouverts, POLL).toBe(1);
+      await svc.pousser(k.jeton, { ...VIDEO, autorise: false, manque: "adversaire" });
+      await expect.poll(() => cam.ouverts, POLL).toBe(0);
+    } finally {
+      await cam.fermer();
+    }
+  });
+
   it("the diagnostic goes 12 s after the set-up began and is stored; not when the room closed before", async () => {
     const a = await kiosque(tbA, "Quebec");
     const b = await kiosque(tbB, "Romeo", { horloge: true });
@@ -402,13 +451,17 @@ describe("signalling and set-up order", () => {
 });
 
 describe("phone unlock", () => {
-  it("with the Android hook: the lock's absence is said and the dialog stays, a second answer does nothing, an unlock sends the remembered card", async () => {
-    const k = await kiosque(tbA, "Sierra", telephone());
+  const TEXTE = "Supervision adulte : déverrouille ce téléphone pour confirmer.";
+  it.each([
+    { plateforme: "android" as const, donne: TEXTE },
+    { plateforme: "ios" as const, donne: { texte: TEXTE } },
+  ])("with the $plateforme hook: the lock's absence is said and the dialog stays, a second answer does nothing, an unlock sends the remembered card", async ({ plateforme, donne }) => {
+    const k = await kiosque(tbA, "Sierra" + plateforme, telephone(undefined, plateforme));
     await appeler(k.page, "superviser");
     const dialogue = (await modale(k.page))!;
     for (const t of ["🔐 Superviser avec l’ID Card de ce téléphone (déverrouillage)", "Ou montre une ID Card à la caméra :"]) expect(dialogue).toContain(t);
     await k.page.click("#modale [data-act=appareil]");
-    expect(await k.page.evaluate(() => (window as unknown as { __auth: string[] }).__auth)).toEqual(["Supervision adulte : déverrouille ce téléphone pour confirmer."]);
+    expect(await k.page.evaluate(() => (window as unknown as { __auth: unknown[] }).__auth)).toEqual([donne]);
     const reste = await k.page.evaluate(() => {
       const w = window as unknown as { DadarIrudoAuth?: (ok: unknown, r: unknown) => void };
       const f = w.DadarIrudoAuth!;
