@@ -4,7 +4,7 @@
 import { retourSur } from "../attract/chargement";
 import { champLocal } from "../catalogue/catalogue";
 import { CLE_LANGUE } from "../i18n/menu";
-import { tr } from "../lib/i18n-fallback";
+import { remplirX, tr } from "../lib/i18n-fallback";
 import { ecrire, lireTexte } from "../lib/storage";
 import { ID_DISTANTS } from "../records/players";
 import { ID_JEU_SALON, TYPES as TYPES_BASE, TYPES_SALON, type Message } from "../service/messages";
@@ -21,7 +21,6 @@ const TYPES = { ...TYPES_BASE, ...TYPES_SALON };
 type Obj = Record<string, unknown>;
 const estObjet = (v: unknown): v is Obj => !!v && typeof v === "object" && !Array.isArray(v);
 const texte = (v: unknown): string => (typeof v === "string" ? v : v === undefined || v === null ? "" : String(v));
-const remplirX = (modele: string, x: string) => tr(modele).replace("{x}", x);
 const qui = (o: unknown) => (estObjet(o) ? `${texte(o.emoji)} ${texte(o.pseudo)}` : "");
 
 interface KavroLeg {

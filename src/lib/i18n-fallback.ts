@@ -30,6 +30,9 @@ export function remplir(modele: string, valeurs: Record<string, Valeur>): string
   });
 }
 
+/** A template translated first, then filled: a name is never handed to the translation layer, and its "$" stays a "$". */
+export const remplirX = (modele: string, x: string): string => remplir(tr(modele), { x });
+
 /**
  * Translates a template filled with markers of the placeholders' kinds, then puts each value
  * where the translation put its marker. A name used twice is captured once by the translation

@@ -3,15 +3,13 @@
 // as the page reads it once.
 import { fmtCatalogue } from "../enligne/adresses";
 import type { VoiceState } from "../enligne/video-etat";
-import { tr } from "../lib/i18n-fallback";
 import { ETOILES } from "./textes";
 
 type Obj = Record<string, unknown>;
 const estObjet = (v: unknown): v is Obj => !!v && typeof v === "object" && !Array.isArray(v);
 const texte = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 
-/** A template translated first, then filled: a name is never handed to the translation layer, and its "$" stays a "$". */
-export const remplirX = (modele: string, x: string): string => tr(modele).replace("{x}", () => x);
+export { remplirX } from "../lib/i18n-fallback";
 
 /** The first ceil(n/2) entries on the left of the video, the others on its right. */
 export function moities<T>(l: readonly T[]): [T[], T[]] {
