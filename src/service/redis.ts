@@ -3,12 +3,13 @@
 // Each process marks itself alive with a key that expires; the entries of a process whose mark
 // is gone (it died) are swept by the others, so no ghost kiosk stays listed. A message to a
 // connection is published on that connection's channel, a room's on each member's channel,
-// in the order its sender's process sent them. Nothing secret is kept: connections are known
+// in the order its sender's process sent them. While Redis is away each process keeps what it
+// holds and writes it again once Redis is back (`ws/panne-redis.ts`). Nothing secret is kept: connections are known
 // by random ids and cards by their numbers in the service, never a token or a card number.
 import { randomBytes } from "node:crypto";
 import Redis from "ioredis";
-import type { Bus, Livraison } from "./bus";
-import type { Erreur, Message } from "./messages";
+import { ATTENTE_MAX, type Bus, type Livraison } from "./bus";
+import { TYPES_SALON, type Erreur, type Message } from "./messages";
 import type { Ajout, Connexion, InvitationVive, Presence, Registre, SalonVif } from "./registre";
 
 const P = "dadarirudo:";
@@ -24,7 +25,6 @@ const K = {
   invitation: (id: string) => `${P}invitation:${id}`,
   salon: (id: string) => `${P}salon:${id}`,
   salonCarte: `${P}salon-carte`,
-  membres: (salon: string) => `${P}membres:${salon}`,
   essai: (cle: string) => `${P}essai:${cle}`,
   canal: (connexion: string) => `${P}c:${connexion}`,
 };
@@ -120,21 +120,36 @@ const SCRIPTS = {
      return redis.call('ZCARD', KEYS[1])`,
   ],
   essais: [1, `redis.call('ZREMRANGEBYSCORE', KEYS[1], '-inf', ARGV[1]); return redis.call('ZCARD', KEYS[1])`],
+  // A room's message goes to its members' live connections as the room names them; the result
+  // is those it could not reach (nobody listening, or messages already waiting for them).
   diffuser: [
     1,
-    `for _, c in ipairs(redis.call('SMEMBERS', KEYS[1])) do
-       if c ~= ARGV[2] then redis.call('PUBLISH', ARGV[3] .. c, ARGV[1]) end
+    `local v = redis.call('GET', KEYS[1])
+     if not v then return {} end
+     local attente = {}
+     for i = 4, #ARGV do attente[ARGV[i]] = true end
+     local rates = {}
+     for _, m in ipairs(cjson.decode(v).membres) do
+       local c = m.connexion
+       if type(c) == 'string' and c ~= ARGV[2] and (attente[c] or redis.call('PUBLISH', ARGV[3] .. c, ARGV[1]) == 0) then table.insert(rates, c) end
      end
-     return 1`,
+     return rates`,
   ],
 } as const;
 type NomScript = keyof typeof SCRIPTS;
 
-/** A connection to Redis with the scripts defined; its address stays out of every message. */
+/** How often a lost Redis is tried again, and a message nobody listened to yet. */
+const ESSAI_MS = 200;
+
+/**
+ * A connection to Redis with the scripts defined; its address stays out of every message.
+ * Nothing is queued or sent twice by the client while Redis is away: the service keeps what
+ * waits, in order, and writes its own state again once Redis is back.
+ */
 export function connecterRedis(url: string): Redis {
-  const r = new Redis(url, { lazyConnect: true, maxRetriesPerRequest: null, enableAutoPipelining: true });
+  const r = new Redis(url, { lazyConnect: true, enableOfflineQueue: false, maxRetriesPerRequest: 0, autoResubscribe: false, enableAutoPipelining: true, retryStrategy: () => ESSAI_MS });
   for (const [nom, [n, lua]] of Object.entries(SCRIPTS)) r.defineCommand(nom, { numberOfKeys: n, lua });
-  // Errors of a lost connection surface in the calls; ioredis connects again by itself.
+  // Errors of a lost connection surface in the calls; the client connects again by itself.
   r.on("error", () => undefined);
   return r;
 }
@@ -142,9 +157,29 @@ export function connecterRedis(url: string): Redis {
 const script = <T>(r: Redis, nom: NomScript, ...args: (string | number)[]): Promise<T> =>
   (r as unknown as Record<NomScript, (...a: (string | number)[]) => Promise<T>>)[nom](...args);
 
+/** What this process put in Redis for its own kiosks, to write again when Redis comes back without it. */
+interface Miroir {
+  connexions: Map<string, Connexion>;
+  presences: Map<string, Presence>;
+  salons: Map<string, SalonVif>;
+}
+
 export class RegistreRedis implements Registre {
   readonly processus = randomBytes(9).toString("base64url");
   private battement: NodeJS.Timeout | null = null;
+  private enLigne = false;
+  private enReprise = false;
+  private attentes: (() => void)[] = [];
+  readonly miroir: Miroir = { connexions: new Map(), presences: new Map(), salons: new Map() };
+  /** Rooms of this process's kiosks ended while Redis was away: taken out of it once back. */
+  private finis = new Set<string>();
+  /** Told when Redis goes away, and once it is back with this process's state written again. */
+  surPerte: () => void = () => undefined;
+  surRetour: () => void = () => undefined;
+  /** Resolves once the bus listens again on every channel of this process. */
+  ecoutePrete: () => Promise<void> = async () => undefined;
+  /** Whether a connection of this process is still listened to: one closed while Redis was away is not written again. */
+  ecoutee: (connexion: string) => boolean = () => true;
   /** What this process does for a connection of a dead one it took in hand, as for its own that closes. */
   surMort: (c: Connexion) => Promise<void> = async (c) => {
     await this.retirer(c.id);
@@ -160,6 +195,13 @@ export class RegistreRedis implements Registre {
   async demarrer(): Promise<void> {
     await this.r.connect();
     await this.battre();
+    this.enLigne = true;
+    this.r.on("close", () => {
+      if (!this.enLigne) return;
+      this.enLigne = false;
+      this.surPerte();
+    });
+    this.r.on("ready", () => void this.reprendre());
     this.battement = setInterval(() => void this.battre().catch(() => undefined), Math.max(50, Math.floor(this.vieMs / 3)));
     this.battement.unref();
   }
@@ -167,6 +209,72 @@ export class RegistreRedis implements Registre {
   private async battre(): Promise<void> {
     await this.r.multi().set(K.vie(this.processus), "1", "PX", this.vieMs).sadd(K.processus, this.processus).exec();
     await this.balayer();
+  }
+
+  joignable(): boolean {
+    return this.enLigne;
+  }
+
+  pret(): Promise<void> {
+    return this.enLigne ? Promise.resolve() : new Promise((ok) => this.attentes.push(ok));
+  }
+
+  /** Redis is back: this process's state is written again, its kiosks hear of it, then what waited goes on. */
+  private async reprendre(): Promise<void> {
+    if (this.enLigne || this.enReprise) return;
+    this.enReprise = true;
+    try {
+      // Lost again meanwhile: the next "ready" starts over.
+      while (!this.enLigne && this.r.status === "ready") await this.ecrireEncore().then(() => (this.enLigne = true), () => undefined);
+    } finally {
+      this.enReprise = false;
+    }
+    if (!this.enLigne) return;
+    this.surRetour();
+    for (const f of this.attentes.splice(0)) f();
+  }
+
+  /**
+   * Writes again what this process holds: Redis may come back empty, or with entries the
+   * process changed meanwhile. A room kept by Redis is the newer; an ended one is taken out.
+   */
+  private async ecrireEncore(): Promise<void> {
+    await this.ecoutePrete();
+    for (const id of [...this.miroir.connexions.keys()]) if (!this.ecoutee(id)) this.miroir.connexions.delete(id), this.miroir.presences.delete(id);
+    for (const id of this.finis) await script(this.r, "fermerSalon", K.salon(id), K.salonCarte, id);
+    this.finis.clear();
+    for (const [id, p] of Object.entries(await this.r.hgetall(K.proc))) {
+      if (p === this.processus && !this.miroir.connexions.has(id)) {
+        await script(this.r, "retirer", K.co, K.proc, K.cartes, id);
+        await this.oterPresence(id);
+      }
+    }
+    const m = this.r.multi();
+    for (const c of this.miroir.connexions.values()) m.hset(K.co, c.id, JSON.stringify(c)).hset(K.proc, c.id, this.processus).hset(K.cartes, String(c.carte), c.id);
+    const enSalon = new Map<number, SalonVif>();
+    for (const s of this.miroir.salons.values()) {
+      m.set(K.salon(s.id), JSON.stringify(s), "NX");
+      for (const x of s.membres) if (x.carte > 0) m.hsetnx(K.salonCarte, String(x.carte), s.id), enSalon.set(x.carte, s);
+    }
+    await m.exec();
+    for (const p of this.miroir.presences.values()) {
+      const s = enSalon.get(p.carte);
+      const etat = s ? (s.bot ? "bot" : "enjeu") : p.entree.etat === "deconnecte" ? "dispo" : p.entree.etat;
+      await script(this.r, "poserPresence", K.salle, K.ordre, K.rang, p.connexion, JSON.stringify({ ...p, entree: { ...p.entree, etat } }));
+    }
+    await this.battre();
+  }
+
+  /** A room of this process's kiosks ended while Redis was away. */
+  oublierSalon(id: string): void {
+    this.miroir.salons.delete(id);
+    this.finis.add(id);
+  }
+
+  /** Keeps a room one of this process's connections plays in. */
+  private voir(s: SalonVif | null): SalonVif | null {
+    if (s && s.membres.some((m) => m.connexion && this.miroir.connexions.has(m.connexion))) this.miroir.salons.set(s.id, structuredClone(s));
+    return s;
   }
 
   /** Takes in hand the connections of the processes whose mark expired; how many this one took. */
@@ -190,10 +298,15 @@ export class RegistreRedis implements Registre {
 
   async ajouter(c: Connexion, capacite: number): Promise<Ajout> {
     const [complet, ancienne] = await script<[number, string]>(this.r, "ajouter", K.co, K.proc, K.cartes, c.carte, c.id, JSON.stringify(c), capacite, this.processus);
-    return complet ? { complet: true } : { complet: false, ancienne: ancienne || null };
+    if (complet) return { complet: true };
+    this.miroir.connexions.set(c.id, { ...c });
+    if (ancienne) this.miroir.connexions.delete(ancienne);
+    return { complet: false, ancienne: ancienne || null };
   }
 
   async retirer(id: string): Promise<void> {
+    this.miroir.connexions.delete(id);
+    this.miroir.presences.delete(id);
     await script(this.r, "retirer", K.co, K.proc, K.cartes, id);
   }
 
@@ -219,11 +332,20 @@ export class RegistreRedis implements Registre {
   }
 
   async poserPresence(p: Presence): Promise<void> {
+    // Only the entries of this process's live connections are its to write again.
+    if (this.miroir.connexions.has(p.connexion)) this.miroir.presences.set(p.connexion, structuredClone(p));
     await script(this.r, "poserPresence", K.salle, K.ordre, K.rang, p.connexion, JSON.stringify(p));
   }
 
   async oterPresence(connexion: string): Promise<boolean> {
+    this.miroir.presences.delete(connexion);
     return (await script<number>(this.r, "oterPresence", K.salle, K.ordre, connexion)) === 1;
+  }
+
+  /** Sets the lobby state of one of this process's kiosks in what it writes again once Redis is back. */
+  etatMiroir(connexion: string, etat: Presence["entree"]["etat"]): void {
+    const p = this.miroir.presences.get(connexion);
+    if (p) p.entree.etat = etat;
   }
 
   async presences(): Promise<Presence[]> {
@@ -244,12 +366,14 @@ export class RegistreRedis implements Registre {
   }
 
   async ouvrirSalon(s: SalonVif): Promise<boolean> {
-    return (await script<number>(this.r, "ouvrirSalon", K.salon(s.id), K.salonCarte, s.id, JSON.stringify(s), s.membres[0].carte, s.membres[1].carte)) === 1;
+    const ok = (await script<number>(this.r, "ouvrirSalon", K.salon(s.id), K.salonCarte, s.id, JSON.stringify(s), s.membres[0].carte, s.membres[1].carte)) === 1;
+    if (ok) this.voir(s);
+    return ok;
   }
 
   async salonDeCarte(carte: number): Promise<SalonVif | null> {
     const v = await script<string | null>(this.r, "salonDeCarte", K.salonCarte, carte, K.salon(""));
-    return v ? (JSON.parse(v) as SalonVif) : null;
+    return this.voir(v ? (JSON.parse(v) as SalonVif) : null);
   }
 
   async changerSalon(id: string, f: (s: SalonVif) => void): Promise<SalonVif | null> {
@@ -260,12 +384,13 @@ export class RegistreRedis implements Registre {
       const s = JSON.parse(avant) as SalonVif;
       f(s);
       const apres = JSON.stringify(s);
-      if ((await script<number>(this.r, "changerSalon", K.salon(id), avant, apres)) === 1) return s;
+      if ((await script<number>(this.r, "changerSalon", K.salon(id), avant, apres)) === 1) return this.voir(s);
     }
   }
 
   async fermerSalon(id: string): Promise<SalonVif | null> {
     const v = await script<string | null>(this.r, "fermerSalon", K.salon(id), K.salonCarte, id);
+    this.miroir.salons.delete(id);
     return v ? (JSON.parse(v) as SalonVif) : null;
   }
 
@@ -279,28 +404,93 @@ export class RegistreRedis implements Registre {
 
   async fermer(): Promise<void> {
     if (this.battement) clearInterval(this.battement);
+    const enLigne = this.enLigne;
+    this.enLigne = false;
     // A process that stops cleanly takes its mark away at once: the others sweep its entries.
     // With Redis away the stop does not wait: the mark expires by itself.
-    if (this.r.status === "ready") await this.r.del(K.vie(this.processus)).catch(() => undefined);
+    if (enLigne && this.r.status === "ready") await this.r.del(K.vie(this.processus)).catch(() => undefined);
   }
 }
 
 export class BusRedis implements Bus {
   private abonnes = new Map<string, (l: Livraison) => void>();
+  /** The rooms this process's connections are in, as they joined them or heard of them. */
+  readonly salons = new Map<string, Set<string>>();
+  /** Per connection, in order, the messages waiting for somebody to listen on its channel. */
+  private enRetard = new Map<string, string[]>();
+  /** While Redis is away, what reaches this process's connections waits for them to hear it is back. */
+  private retenues: [string, Livraison][] | null = null;
+  /** Until when a message nobody listened to is tried again: the other processes are subscribing anew. */
+  private rattrapageJusqua = 0;
+  /** The subscribing of every channel again, after the listening connection's latest return. */
+  private abonnement: Promise<void> = Promise.resolve();
+  /** A room reached one of this process's connections. */
+  surSalon: (connexion: string) => void = () => undefined;
 
   /** `r` sends; `ecoute`, a second connection, only listens. */
   constructor(
     private r: Redis,
     private ecoute: Redis,
+    private vieMs = VIE_MS,
   ) {
     ecoute.on("message", (canal: string, texte: string) => {
-      const f = this.abonnes.get(canal.slice(K.canal("").length));
-      if (f) f(JSON.parse(texte) as Livraison);
+      const connexion = canal.slice(K.canal("").length);
+      if (!this.abonnes.has(connexion)) return;
+      const l = JSON.parse(texte) as Livraison;
+      if ("message" in l) this.suivre(connexion, l.message);
+      if (this.retenues) this.retenues.push([connexion, l]);
+      else this.abonnes.get(connexion)?.(l);
     });
+    ecoute.on("ready", () => {
+      const canaux = [...this.abonnes.keys()].map(K.canal);
+      this.abonnement = canaux.length ? this.ecoute.subscribe(...canaux).then(() => undefined) : Promise.resolve();
+      this.abonnement.catch(() => undefined);
+    });
+  }
+
+  /** A room opened or ended by another process: this one learns which of its connections are in it. */
+  private suivre(connexion: string, m: Message): void {
+    if (m.t === TYPES_SALON.salon && typeof m.id === "string") {
+      this.salons.set(m.id, (this.salons.get(m.id) ?? new Set()).add(connexion));
+      this.surSalon(connexion);
+    }
+    if (m.t === TYPES_SALON.salonFin) this.sortir(connexion);
+  }
+
+  private sortir(connexion: string, salon?: string): void {
+    for (const [id, m] of this.salons) if ((salon === undefined || id === salon) && m.delete(connexion) && !m.size) this.salons.delete(id);
   }
 
   async demarrer(): Promise<void> {
     await this.ecoute.connect();
+  }
+
+  /** Resolves once every channel of this process is listened to again. */
+  async ecoutePrete(): Promise<void> {
+    while (this.ecoute.status !== "ready") await new Promise<void>((ok) => this.ecoute.once("ready", () => ok()));
+    await this.abonnement;
+  }
+
+  /** From now on what reaches this process's connections waits for `relacher`. */
+  retenir(): void {
+    this.retenues ??= [];
+  }
+
+  /** Passes on, in order, what waited; for a while the other processes may still be subscribing. */
+  relacher(): void {
+    this.rattrapageJusqua = Date.now() + this.vieMs;
+    const l = this.retenues ?? [];
+    this.retenues = null;
+    for (const [c, x] of l) this.abonnes.get(c)?.(x);
+  }
+
+  abonne(connexion: string): boolean {
+    return this.abonnes.has(connexion);
+  }
+
+  /** Delivers to a connection of this process without Redis. */
+  livrerIci(connexion: string, message: Message): void {
+    this.abonnes.get(connexion)?.({ message });
   }
 
   async abonner(connexion: string, recevoir: (l: Livraison) => void): Promise<void> {
@@ -310,27 +500,55 @@ export class BusRedis implements Bus {
 
   async desabonner(connexion: string): Promise<void> {
     this.abonnes.delete(connexion);
-    await this.ecoute.unsubscribe(K.canal(connexion));
+    this.sortir(connexion);
+    await this.ecoute.unsubscribe(K.canal(connexion)).catch(() => undefined);
+  }
+
+  private async publier(connexion: string, texte: string): Promise<void> {
+    if (this.enRetard.has(connexion)) return this.retarder(connexion, texte);
+    if ((await this.r.publish(K.canal(connexion), texte)) === 0) this.retarder(connexion, texte);
+  }
+
+  /**
+   * Keeps a message nobody listened to, in order with the next ones to the same connection,
+   * while the other processes may be subscribing anew after Redis came back; otherwise the
+   * connection is gone and the message with it.
+   */
+  private retarder(connexion: string, texte: string): void {
+    if (Date.now() >= this.rattrapageJusqua) return;
+    const file = this.enRetard.get(connexion);
+    if (file) return void (file.length < ATTENTE_MAX && file.push(texte));
+    const l = [texte];
+    this.enRetard.set(connexion, l);
+    void (async () => {
+      while (l.length && Date.now() < this.rattrapageJusqua) {
+        if ((await this.r.publish(K.canal(connexion), l[0]).catch(() => 0)) > 0) l.shift();
+        else await new Promise<void>((ok) => setTimeout(ok, ESSAI_MS / 2).unref());
+      }
+      this.enRetard.delete(connexion);
+    })();
   }
 
   async envoyer(connexion: string, message: Message): Promise<void> {
-    await this.r.publish(K.canal(connexion), JSON.stringify({ message }));
+    await this.publier(connexion, JSON.stringify({ message }));
   }
 
   async couper(connexion: string, erreur: Erreur): Promise<void> {
-    await this.r.publish(K.canal(connexion), JSON.stringify({ couper: erreur }));
+    await this.publier(connexion, JSON.stringify({ couper: erreur }));
   }
 
   async joindre(salon: string, connexion: string): Promise<void> {
-    await this.r.sadd(K.membres(salon), connexion);
+    if (this.abonnes.has(connexion)) this.salons.set(salon, (this.salons.get(salon) ?? new Set()).add(connexion));
   }
 
   async quitter(salon: string, connexion: string): Promise<void> {
-    await this.r.srem(K.membres(salon), connexion);
+    this.sortir(connexion, salon);
   }
 
   async diffuser(salon: string, message: Message, sauf?: string): Promise<void> {
-    await script(this.r, "diffuser", K.membres(salon), JSON.stringify({ message }), sauf ?? "", K.canal(""));
+    const texte = JSON.stringify({ message });
+    const rates = await script<string[]>(this.r, "diffuser", K.salon(salon), texte, sauf ?? "", K.canal(""), ...this.enRetard.keys());
+    for (const c of rates) this.retarder(c, texte);
   }
 
   async fermer(): Promise<void> {
@@ -343,7 +561,14 @@ export async function ouvrirRedis(url: string, vieMs = VIE_MS): Promise<{ regist
   const r = connecterRedis(url);
   const ecoute = connecterRedis(url);
   const registre = new RegistreRedis(r, vieMs);
-  const bus = new BusRedis(r, ecoute);
+  const bus = new BusRedis(r, ecoute, vieMs);
+  registre.ecoutePrete = () => bus.ecoutePrete();
+  registre.ecoutee = (c) => bus.abonne(c);
+  // A room opened by another process is kept here too, to be written again if Redis loses it.
+  bus.surSalon = (connexion) => {
+    const c = registre.miroir.connexions.get(connexion);
+    if (c) void registre.salonDeCarte(c.carte).catch(() => undefined);
+  };
   try {
     await registre.demarrer();
     await bus.demarrer();

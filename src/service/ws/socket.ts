@@ -9,7 +9,7 @@ import { WebSocketServer, type RawData, type WebSocket } from "ws";
 import { membre, sessionDuJeton } from "../cartes";
 import type { Contexte } from "../contexte";
 import { origineAutorisee, refusVersion } from "../garde";
-import type { Livraison } from "../bus";
+import { ATTENTE_MAX, type Livraison } from "../bus";
 import { erreur, PARAMS_WS, ROUTES, TAILLE_MESSAGE, TEXTES_SERVICE, TEXTES_VERSION, type Bienvenue, type Erreur, type Message } from "../messages";
 import type { Dispatcher } from "./dispatcher";
 
@@ -39,7 +39,13 @@ export function brancherSockets(ctx: Contexte, serveur: Server, dispatcher: Disp
       ctx.journal.info("GET /ws 403 (origine refusée)");
       return refuserUpgrade(socket, 403, "Forbidden");
     }
-    wss.handleUpgrade(req, socket, tete, (ws) => void accueillir(ws, req));
+    wss.handleUpgrade(req, socket, tete, (ws) =>
+      accueillir(ws, req).catch((e) => {
+        // The shared state went away during the greeting: the kiosk tries again.
+        ctx.journal.erreur("accueil d’un socket", e);
+        ws.close(1013, "bus");
+      }),
+    );
   });
 
   const battement = ctx.horloge.chaque(PING_MS, () => {
@@ -77,6 +83,8 @@ export function brancherSockets(ctx: Contexte, serveur: Server, dispatcher: Disp
       id = null;
       locales.delete(c.id);
       await ctx.bus.desabonner(c.id);
+      // With Redis away the room and the lobby hear of the close once it is back.
+      await ctx.registre.pret();
       await ctx.registre.retirer(c.id);
       await dispatcher.fermer(ctx, c);
     };
@@ -89,18 +97,33 @@ export function brancherSockets(ctx: Contexte, serveur: Server, dispatcher: Disp
     ws.on("error", () => undefined);
     ws.on("close", () => {
       ferme = true;
+      // Nothing more reaches it, even while its close waits for Redis.
+      if (id) void ctx.bus.desabonner(id).catch(() => undefined);
       ensuite(oublier);
     });
     ws.on("message", (data: RawData, binaire: boolean) => {
       const texte = binaire ? null : data.toString();
       if (!pret) attente.push(texte);
-      else ensuite(() => dispatcher.traiter(ctx, conn!, texte));
+      else traiter(conn!, texte);
     });
+    // While the shared state is away, a kiosk's messages wait in order, up to a bound.
+    let enAttenteDuBus = 0;
+    const traiter = (c: { id: string; carte: number; borne: string }, texte: string | null) => {
+      if (enAttenteDuBus >= ATTENTE_MAX) return ctx.journal.erreur("message d’un socket", new Error("bus injoignable : message perdu, trop en attente"));
+      enAttenteDuBus++;
+      ensuite(async () => {
+        await ctx.registre.pret();
+        enAttenteDuBus--;
+        await dispatcher.traiter(ctx, c, texte);
+      });
+    };
     let conn: { id: string; carte: number; borne: string } | null = null;
 
     const code = refusVersion(ctx.config, q.get(PARAMS_WS.protocole) ?? undefined, q.get(PARAMS_WS.version) ?? undefined);
     if (code) return refuser(erreur(code, TEXTES_VERSION[code]));
     if (ctx.config.maintenance) return refuser(erreur("maintenance", ctx.config.maintenance));
+    // The lobby cannot reach the others: closed with no refusal, so the kiosk tries again in 3 s.
+    if (!ctx.registre.joignable()) return void ws.close(1013, "bus");
     const session = await sessionDuJeton(ctx, q.get(PARAMS_WS.jeton));
     if (ferme) return;
     if (!session) return refuser(erreur("session", TEXTES_SERVICE.session));
@@ -134,7 +157,7 @@ export function brancherSockets(ctx: Contexte, serveur: Server, dispatcher: Disp
     // The rooms hear of the greeting before any message of the kiosk: a room taken up again
     // reaches it right after its `bienvenue`.
     ensuite(() => dispatcher.accueillir(ctx, c));
-    for (const t of attente.splice(0)) ensuite(() => dispatcher.traiter(ctx, c, t));
+    for (const t of attente.splice(0)) traiter(c, t);
   }
 
   return {
