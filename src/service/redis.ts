@@ -95,10 +95,14 @@ const SCRIPTS = {
      if not id then return false end
      return redis.call('GET', ARGV[2] .. id)`,
   ],
+  // Compare and set; else the room as it now is (0 once gone). The processes of the connections
+  // named after the notice's text hear that the room changed.
   changerSalon: [
     1,
-    `if redis.call('GET', KEYS[1]) ~= ARGV[1] then return 0 end
+    `local v = redis.call('GET', KEYS[1])
+     if v ~= ARGV[1] then return v or 0 end
      redis.call('SET', KEYS[1], ARGV[2])
+     for i = 5, #ARGV do redis.call('PUBLISH', ARGV[3] .. ARGV[i], ARGV[4]) end
      return 1`,
   ],
   fermerSalon: [
@@ -109,6 +113,7 @@ const SCRIPTS = {
      for _, m in ipairs(cjson.decode(v).membres) do
        local c = tostring(m.carte)
        if redis.call('HGET', KEYS[2], c) == ARGV[1] then redis.call('HDEL', KEYS[2], c) end
+       if type(m.connexion) == 'string' then redis.call('PUBLISH', ARGV[2] .. m.connexion, ARGV[3]) end
      end
      return v`,
   ],
@@ -120,21 +125,6 @@ const SCRIPTS = {
      return redis.call('ZCARD', KEYS[1])`,
   ],
   essais: [1, `redis.call('ZREMRANGEBYSCORE', KEYS[1], '-inf', ARGV[1]); return redis.call('ZCARD', KEYS[1])`],
-  // A room's message goes to its members' live connections as the room names them; the result
-  // is those it could not reach (nobody listening, or messages already waiting for them).
-  diffuser: [
-    1,
-    `local v = redis.call('GET', KEYS[1])
-     if not v then return {} end
-     local attente = {}
-     for i = 4, #ARGV do attente[ARGV[i]] = true end
-     local rates = {}
-     for _, m in ipairs(cjson.decode(v).membres) do
-       local c = m.connexion
-       if type(c) == 'string' and c ~= ARGV[2] and (attente[c] or redis.call('PUBLISH', ARGV[3] .. c, ARGV[1]) == 0) then table.insert(rates, c) end
-     end
-     return rates`,
-  ],
 } as const;
 type NomScript = keyof typeof SCRIPTS;
 
@@ -161,8 +151,15 @@ const script = <T>(r: Redis, nom: NomScript, ...args: (string | number)[]): Prom
 interface Miroir {
   connexions: Map<string, Connexion>;
   presences: Map<string, Presence>;
-  salons: Map<string, SalonVif>;
+  /** Its rooms' text as last read or written. */
+  salons: Map<string, string>;
 }
+
+/** What a room's other processes must hear of when it changes: who plays it, and its page. */
+const squelette = (s: SalonVif) => JSON.stringify([s.membres, s.page.jeu, s.page.graine, s.page.query]);
+
+/** The notice of a room's change, on a connection's channel: its process reads the room again. */
+type Avis = { salon: string };
 
 export class RegistreRedis implements Registre {
   readonly processus = randomBytes(9).toString("base64url");
@@ -173,6 +170,14 @@ export class RegistreRedis implements Registre {
   readonly miroir: Miroir = { connexions: new Map(), presences: new Map(), salons: new Map() };
   /** Rooms of this process's kiosks ended while Redis was away: taken out of it once back. */
   private finis = new Set<string>();
+  /**
+   * The rooms of the mirror no other process changed since (who plays them, their page): read
+   * from it, with no round trip. The darts another process follows may be older there; the
+   * change of a room compares with Redis, so nothing older is ever written.
+   */
+  private frais = new Set<string>();
+  private salonDeCarteIci = new Map<number, string>();
+  private membresIci = new Map<string, string[]>();
   /** Told when Redis goes away, and once it is back with this process's state written again. */
   surPerte: () => void = () => undefined;
   surRetour: () => void = () => undefined;
@@ -252,10 +257,13 @@ export class RegistreRedis implements Registre {
     const m = this.r.multi();
     for (const c of this.miroir.connexions.values()) m.hset(K.co, c.id, JSON.stringify(c)).hset(K.proc, c.id, this.processus).hset(K.cartes, String(c.carte), c.id);
     const enSalon = new Map<number, SalonVif>();
-    for (const s of this.miroir.salons.values()) {
-      m.set(K.salon(s.id), JSON.stringify(s), "NX");
-      for (const x of s.membres) if (x.carte > 0) m.hsetnx(K.salonCarte, String(x.carte), s.id), enSalon.set(x.carte, s);
+    for (const [id, v] of this.miroir.salons) {
+      const s = JSON.parse(v) as SalonVif;
+      m.set(K.salon(id), v, "NX");
+      for (const x of s.membres) if (x.carte > 0) m.hsetnx(K.salonCarte, String(x.carte), id), enSalon.set(x.carte, s);
     }
+    // Redis may keep a newer one.
+    this.frais.clear();
     await m.exec();
     for (const p of this.miroir.presences.values()) {
       const s = enSalon.get(p.carte);
@@ -267,14 +275,37 @@ export class RegistreRedis implements Registre {
 
   /** A room of this process's kiosks ended while Redis was away. */
   oublierSalon(id: string): void {
-    this.miroir.salons.delete(id);
+    this.oublierVu(id);
     this.finis.add(id);
   }
 
-  /** Keeps a room one of this process's connections plays in. */
-  private voir(s: SalonVif | null): SalonVif | null {
-    if (s && s.membres.some((m) => m.connexion && this.miroir.connexions.has(m.connexion))) this.miroir.salons.set(s.id, structuredClone(s));
+  /** Keeps a room one of this process's connections plays in, as `texte` writes it. */
+  private voir(texte: string | null, s: SalonVif | null = texte ? (JSON.parse(texte) as SalonVif) : null): SalonVif | null {
+    if (!s || !texte) return null;
+    const ici = s.membres.filter((m) => m.connexion && this.miroir.connexions.has(m.connexion));
+    if (!ici.length) return s;
+    this.miroir.salons.set(s.id, texte);
+    this.frais.add(s.id);
+    this.membresIci.set(s.id, s.membres.map((m) => m.connexion).filter((c): c is string => !!c));
+    for (const m of ici) this.salonDeCarteIci.set(m.carte, s.id);
     return s;
+  }
+
+  private oublierVu(id: string): void {
+    this.miroir.salons.delete(id);
+    this.frais.delete(id);
+    this.membresIci.delete(id);
+  }
+
+  /** Another process changed who plays a room, or its page: it is read from Redis again. */
+  avis(id: string): void {
+    this.frais.delete(id);
+    this.membresIci.delete(id);
+  }
+
+  /** The live connections of a room of this process's kiosks, while nothing changed them; else null. */
+  membres(id: string): string[] | null {
+    return this.frais.has(id) ? (this.membresIci.get(id) ?? null) : null;
   }
 
   /** Takes in hand the connections of the processes whose mark expired; how many this one took. */
@@ -307,6 +338,8 @@ export class RegistreRedis implements Registre {
   async retirer(id: string): Promise<void> {
     this.miroir.connexions.delete(id);
     this.miroir.presences.delete(id);
+    // A room with no connection here any more hears nothing of its changes here.
+    for (const [salon, l] of this.membresIci) if (l.includes(id)) this.oublierVu(salon);
     await script(this.r, "retirer", K.co, K.proc, K.cartes, id);
   }
 
@@ -366,31 +399,43 @@ export class RegistreRedis implements Registre {
   }
 
   async ouvrirSalon(s: SalonVif): Promise<boolean> {
-    const ok = (await script<number>(this.r, "ouvrirSalon", K.salon(s.id), K.salonCarte, s.id, JSON.stringify(s), s.membres[0].carte, s.membres[1].carte)) === 1;
-    if (ok) this.voir(s);
+    const texte = JSON.stringify(s);
+    const ok = (await script<number>(this.r, "ouvrirSalon", K.salon(s.id), K.salonCarte, s.id, texte, s.membres[0].carte, s.membres[1].carte)) === 1;
+    if (ok) this.voir(texte, structuredClone(s));
     return ok;
   }
 
   async salonDeCarte(carte: number): Promise<SalonVif | null> {
-    const v = await script<string | null>(this.r, "salonDeCarte", K.salonCarte, carte, K.salon(""));
-    return this.voir(v ? (JSON.parse(v) as SalonVif) : null);
+    const id = this.salonDeCarteIci.get(carte);
+    const vu = id !== undefined && this.frais.has(id) ? this.miroir.salons.get(id) : undefined;
+    if (vu) return JSON.parse(vu) as SalonVif;
+    return this.voir(await script<string | null>(this.r, "salonDeCarte", K.salonCarte, carte, K.salon("")));
   }
 
   async changerSalon(id: string, f: (s: SalonVif) => void): Promise<SalonVif | null> {
-    // Compare and set: a change made meanwhile by another process makes this one start again.
+    // Compare and set: a change made meanwhile by another process makes this one start again,
+    // from the room as Redis answered it.
+    let avant: string | null = (this.frais.has(id) ? this.miroir.salons.get(id) : undefined) ?? (await this.r.get(K.salon(id)));
     for (;;) {
-      const avant = await this.r.get(K.salon(id));
-      if (!avant) return null;
+      if (!avant) {
+        this.oublierVu(id);
+        return null;
+      }
       const s = JSON.parse(avant) as SalonVif;
+      const cle = squelette(s);
+      const connexions = s.membres.map((m) => m.connexion);
       f(s);
       const apres = JSON.stringify(s);
-      if ((await script<number>(this.r, "changerSalon", K.salon(id), avant, apres)) === 1) return this.voir(s);
+      const avertir = squelette(s) === cle ? [] : [...new Set([...connexions, ...s.membres.map((m) => m.connexion)])].filter((c): c is string => !!c && !this.miroir.connexions.has(c));
+      const r = await script<number | string>(this.r, "changerSalon", K.salon(id), avant, apres, K.canal(""), JSON.stringify({ salon: id } satisfies Avis), ...avertir);
+      if (r === 1) return this.voir(apres, s);
+      avant = typeof r === "string" ? r : null;
     }
   }
 
   async fermerSalon(id: string): Promise<SalonVif | null> {
-    const v = await script<string | null>(this.r, "fermerSalon", K.salon(id), K.salonCarte, id);
-    this.miroir.salons.delete(id);
+    const v = await script<string | null>(this.r, "fermerSalon", K.salon(id), K.salonCarte, id, K.canal(""), JSON.stringify({ salon: id } satisfies Avis));
+    this.oublierVu(id);
     return v ? (JSON.parse(v) as SalonVif) : null;
   }
 
@@ -426,6 +471,10 @@ export class BusRedis implements Bus {
   private abonnement: Promise<void> = Promise.resolve();
   /** A room reached one of this process's connections. */
   surSalon: (connexion: string) => void = () => undefined;
+  /** Another process changed a room of this one's kiosks. */
+  surAvis: (salon: string) => void = () => undefined;
+  /** A room's live connections as this process knows them, or null to ask Redis. */
+  membresDe: (salon: string) => string[] | null = () => null;
 
   /** `r` sends; `ecoute`, a second connection, only listens. */
   constructor(
@@ -436,16 +485,21 @@ export class BusRedis implements Bus {
     ecoute.on("message", (canal: string, texte: string) => {
       const connexion = canal.slice(K.canal("").length);
       if (!this.abonnes.has(connexion)) return;
-      const l = JSON.parse(texte) as Livraison;
-      if ("message" in l) this.suivre(connexion, l.message);
+      const l = JSON.parse(texte) as Livraison | Avis;
+      if ("salon" in l) return this.surAvis(l.salon);
       if (this.retenues) this.retenues.push([connexion, l]);
-      else this.abonnes.get(connexion)?.(l);
+      else this.livrer(connexion, l);
     });
     ecoute.on("ready", () => {
       const canaux = [...this.abonnes.keys()].map(K.canal);
       this.abonnement = canaux.length ? this.ecoute.subscribe(...canaux).then(() => undefined) : Promise.resolve();
       this.abonnement.catch(() => undefined);
     });
+  }
+
+  private livrer(connexion: string, l: Livraison): void {
+    if ("message" in l) this.suivre(connexion, l.message);
+    this.abonnes.get(connexion)?.(l);
   }
 
   /** A room opened or ended by another process: this one learns which of its connections are in it. */
@@ -481,7 +535,7 @@ export class BusRedis implements Bus {
     this.rattrapageJusqua = Date.now() + this.vieMs;
     const l = this.retenues ?? [];
     this.retenues = null;
-    for (const [c, x] of l) this.abonnes.get(c)?.(x);
+    for (const [c, x] of l) this.livrer(c, x);
   }
 
   abonne(connexion: string): boolean {
@@ -504,7 +558,12 @@ export class BusRedis implements Bus {
     await this.ecoute.unsubscribe(K.canal(connexion)).catch(() => undefined);
   }
 
-  private async publier(connexion: string, texte: string): Promise<void> {
+  /**
+   * To a connection of this process at once, in the order of everything this process sends it;
+   * to another process's through Redis.
+   */
+  private async publier(connexion: string, l: Livraison, texte = JSON.stringify(l)): Promise<void> {
+    if (this.abonnes.has(connexion)) return this.livrer(connexion, l);
     if (this.enRetard.has(connexion)) return this.retarder(connexion, texte);
     if ((await this.r.publish(K.canal(connexion), texte)) === 0) this.retarder(connexion, texte);
   }
@@ -530,11 +589,11 @@ export class BusRedis implements Bus {
   }
 
   async envoyer(connexion: string, message: Message): Promise<void> {
-    await this.publier(connexion, JSON.stringify({ message }));
+    await this.publier(connexion, { message });
   }
 
   async couper(connexion: string, erreur: Erreur): Promise<void> {
-    await this.publier(connexion, JSON.stringify({ couper: erreur }));
+    await this.publier(connexion, { couper: erreur });
   }
 
   async joindre(salon: string, connexion: string): Promise<void> {
@@ -546,9 +605,16 @@ export class BusRedis implements Bus {
   }
 
   async diffuser(salon: string, message: Message, sauf?: string): Promise<void> {
-    const texte = JSON.stringify({ message });
-    const rates = await script<string[]>(this.r, "diffuser", K.salon(salon), texte, sauf ?? "", K.canal(""), ...this.enRetard.keys());
-    for (const c of rates) this.retarder(c, texte);
+    const l = { message };
+    const texte = JSON.stringify(l);
+    // The room as this process knows it: one publish per other process's connection, none for its own.
+    const membres = this.membresDe(salon) ?? (await this.membresLus(salon));
+    await Promise.all(membres.filter((c) => c !== sauf).map((c) => this.publier(c, l, texte)));
+  }
+
+  private async membresLus(salon: string): Promise<string[]> {
+    const v = await this.r.get(K.salon(salon));
+    return v ? (JSON.parse(v) as SalonVif).membres.map((m) => m.connexion).filter((c): c is string => !!c) : [];
   }
 
   async fermer(): Promise<void> {
@@ -564,6 +630,8 @@ export async function ouvrirRedis(url: string, vieMs = VIE_MS): Promise<{ regist
   const bus = new BusRedis(r, ecoute, vieMs);
   registre.ecoutePrete = () => bus.ecoutePrete();
   registre.ecoutee = (c) => bus.abonne(c);
+  bus.surAvis = (id) => registre.avis(id);
+  bus.membresDe = (id) => registre.membres(id);
   // A room opened by another process is kept here too, to be written again if Redis loses it.
   bus.surSalon = (connexion) => {
     const c = registre.miroir.connexions.get(connexion);
