@@ -5,8 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { launch } from "../helpers/browser";
-import { enLigne, ouvrirBorne, type Borne } from "../helpers/enligne";
-import { vueJeu, type VueJeu } from "../helpers/enligne-rig";
+import { enLigne, jeuDe, memesVolee as memes, ouvrirBorne, quandJeu as quand, type Borne } from "../helpers/enligne";
 import { postgresPartage } from "../helpers/postgres";
 import { demarrerRedis, type ServeurRedis } from "../helpers/redis";
 import { attendre, envoyer, kiosqueEnLigne, moteurs, pseudos, startTestService, type TestService } from "../helpers/service";
@@ -46,22 +45,6 @@ describe.skipIf(!moteurs().includes("postgres+redis"))("kiosks on two service pr
   async function idDe(vu: Page, pseudo: string): Promise<number> {
     const h = await vu.waitForFunction((ps) => ((window as unknown as W).KavroEnLigne.etat() as { bornes: { pseudo: string; id: number }[] }).bornes.find((b) => b.pseudo === ps)?.id, pseudo, { timeout: POLL.timeout });
     return (await h.jsonValue()) as number;
-  }
-  const jeuDe = (k: Borne) => k.page.frames().find((f) => f.parentFrame() && new URL(f.url()).pathname.startsWith("/games/"));
-  const lire = async (k: Borne): Promise<VueJeu | null> => {
-    const f = jeuDe(k);
-    return f ? vueJeu(f).catch(() => null) : null;
-  };
-  async function quand(k: Borne, test: (v: VueJeu) => boolean): Promise<VueJeu> {
-    let vu: VueJeu | null = null;
-    await expect.poll(async () => ((vu = await lire(k)), !!vu && test(vu)), POLL).toBe(true);
-    return vu!;
-  }
-  /** Both kiosks at the start of volley n of the 501: the same game state. */
-  async function memes(a: Borne, b: Borne, n: number): Promise<void> {
-    const est = (v: VueJeu) => v.tour === n && v.phase === "throw" && v.darts.length === 0 && jeuDe(a)!.url().includes("classique_501");
-    const [x, y] = await Promise.all([quand(a, est), quand(b, est)]);
-    expect(y.etat).toBe(x.etat);
   }
   const volee = async (k: Borne, darts: string[]) => {
     for (const segment of darts) await k.pont.emit("dart", { segment });
