@@ -55,6 +55,24 @@ describe.skipIf(!moteurs().includes("postgres+redis"))("two service processes on
     for (const k of [a, b, c, d]) k.s.ws.close();
   });
 
+  it("a kiosk whose link dropped takes its room up again on a new connection, and the other process relays to that one", async () => {
+    const [p1, p2] = services;
+    const a = await kiosque(p1, "Hugo");
+    const b = await kiosque(p2, "Ines");
+    const id = await salon(a, b);
+    b.s.ws.close();
+    await attendre(a.s, (m) => m.t === "adversaireAbsent");
+    const b2 = ouvrirSocket(p2, b.jeton);
+    expect((await b2.prochain()).t).toBe("bienvenue");
+    expect(await b2.prochain()).toMatchObject({ t: "salon", id, reprise: true });
+    await attendre(a.s, (m) => m.t === "adversaireRevenu");
+    envoyer(a.s, flechette(0, "T20"));
+    envoyer(b2, flechette(1, "S19"));
+    expect(recues(await jusquIciDe(b2, 1))).toEqual(["T20"]);
+    expect(recues(await jusquIciDe(a.s, 1))).toEqual(["S19"]);
+    for (const s of [a.s, b2]) s.ws.close();
+  });
+
   it("the older connection of a card connected again through the other process gets erreur ailleurs", async () => {
     const [p1, p2] = services;
     const { numero } = await p1.carte({ pseudo: "Double" });
