@@ -3,8 +3,7 @@
 // Each process marks itself alive with a key that expires; the entries of a process whose mark
 // is gone (it died) are swept by the others, so no ghost kiosk stays listed. A message to a
 // connection is published on that connection's channel, a room's on each member's channel,
-// in the order its sender's process sent them. While Redis is away each process keeps what it
-// holds and writes it again once Redis is back (`ws/panne-redis.ts`). Nothing secret is kept: connections are known
+// in the order its sender's process sent them. Nothing secret is kept: connections are known
 // by random ids and cards by their numbers in the service, never a token or a card number.
 import { randomBytes } from "node:crypto";
 import Redis from "ioredis";
@@ -147,7 +146,10 @@ export function connecterRedis(url: string): Redis {
 const script = <T>(r: Redis, nom: NomScript, ...args: (string | number)[]): Promise<T> =>
   (r as unknown as Record<NomScript, (...a: (string | number)[]) => Promise<T>>)[nom](...args);
 
-/** What this process put in Redis for its own kiosks, to write again when Redis comes back without it. */
+/**
+ * What this process put in Redis for its own kiosks, to write again when Redis comes back
+ * without it: while Redis is away each process keeps what it holds (`ws/panne-redis.ts`).
+ */
 interface Miroir {
   connexions: Map<string, Connexion>;
   presences: Map<string, Presence>;

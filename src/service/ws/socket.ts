@@ -5,13 +5,14 @@
 import type { IncomingMessage, Server } from "node:http";
 import type { Duplex } from "node:stream";
 import { randomUUID } from "node:crypto";
+import { ATTENTE_MAX } from "../bus";
 import { WebSocketServer, type RawData, type WebSocket } from "ws";
 import { membre, sessionDuJeton } from "../cartes";
 import type { Contexte } from "../contexte";
 import { origineAutorisee, refusVersion } from "../garde";
-import { ATTENTE_MAX, type Livraison } from "../bus";
+import type { Livraison } from "../bus";
 import { erreur, PARAMS_WS, ROUTES, TAILLE_MESSAGE, TEXTES_SERVICE, TEXTES_VERSION, type Bienvenue, type Erreur, type Message } from "../messages";
-import type { Dispatcher } from "./dispatcher";
+import type { ConnexionLocale, Dispatcher } from "./dispatcher";
 
 export const PING_MS = 30_000;
 /** Pings left unanswered before the socket is taken for dead. */
@@ -101,14 +102,9 @@ export function brancherSockets(ctx: Contexte, serveur: Server, dispatcher: Disp
       if (id) void ctx.bus.desabonner(id).catch(() => undefined);
       ensuite(oublier);
     });
-    ws.on("message", (data: RawData, binaire: boolean) => {
-      const texte = binaire ? null : data.toString();
-      if (!pret) attente.push(texte);
-      else traiter(conn!, texte);
-    });
     // While the shared state is away, a kiosk's messages wait in order, up to a bound.
     let enAttenteDuBus = 0;
-    const traiter = (c: { id: string; carte: number; borne: string }, texte: string | null) => {
+    const traiter = (c: ConnexionLocale, texte: string | null) => {
       if (enAttenteDuBus >= ATTENTE_MAX) return ctx.journal.erreur("message d’un socket", new Error("bus injoignable : message perdu, trop en attente"));
       enAttenteDuBus++;
       ensuite(async () => {
@@ -117,7 +113,12 @@ export function brancherSockets(ctx: Contexte, serveur: Server, dispatcher: Disp
         await dispatcher.traiter(ctx, c, texte);
       });
     };
-    let conn: { id: string; carte: number; borne: string } | null = null;
+    ws.on("message", (data: RawData, binaire: boolean) => {
+      const texte = binaire ? null : data.toString();
+      if (!pret) attente.push(texte);
+      else traiter(conn!, texte);
+    });
+    let conn: ConnexionLocale | null = null;
 
     const code = refusVersion(ctx.config, q.get(PARAMS_WS.protocole) ?? undefined, q.get(PARAMS_WS.version) ?? undefined);
     if (code) return refuser(erreur(code, TEXTES_VERSION[code]));
