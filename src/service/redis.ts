@@ -285,7 +285,10 @@ export class RegistreRedis implements Registre {
   private voir(texte: string | null, s: SalonVif | null = texte ? (JSON.parse(texte) as SalonVif) : null): SalonVif | null {
     if (!s || !texte) return null;
     const ici = s.membres.filter((m) => m.connexion && this.miroir.connexions.has(m.connexion));
-    if (!ici.length) return s;
+    if (!ici.length) {
+      this.oublierVu(s.id);
+      return s;
+    }
     this.miroir.salons.set(s.id, texte);
     this.frais.add(s.id);
     this.membresIci.set(s.id, s.membres.map((m) => m.connexion).filter((c): c is string => !!c));
@@ -338,6 +341,8 @@ export class RegistreRedis implements Registre {
   }
 
   async retirer(id: string): Promise<void> {
+    const carte = this.miroir.connexions.get(id)?.carte;
+    if (carte !== undefined) this.salonDeCarteIci.delete(carte);
     this.miroir.connexions.delete(id);
     this.miroir.presences.delete(id);
     // A room with no connection here any more hears nothing of its changes here.
