@@ -180,9 +180,12 @@ export class RegistreRedis implements Registre {
   private frais = new Set<string>();
   private salonDeCarteIci = new Map<number, string>();
   private membresIci = new Map<string, string[]>();
-  /** Told when Redis goes away, and once it is back with this process's state written again. */
+  /** The other processes alive at the last heartbeat; when Redis was lost, those it waits for once back. */
+  private connus: string[] = [];
+  private attendus: string[] = [];
+  /** Told when Redis goes away, and once it is back with every process's state written again. */
   surPerte: () => void = () => undefined;
-  surRetour: () => void = () => undefined;
+  surRetour: () => Promise<void> = async () => undefined;
   /** Resolves once the bus listens again on every channel of this process. */
   ecoutePrete: () => Promise<void> = async () => undefined;
   /** Whether a connection of this process is still listened to: one closed while Redis was away is not written again. */
@@ -206,6 +209,7 @@ export class RegistreRedis implements Registre {
     this.r.on("close", () => {
       if (!this.enLigne) return;
       this.enLigne = false;
+      this.attendus = this.connus;
       this.surPerte();
     });
     this.r.on("ready", () => void this.reprendre());
@@ -232,13 +236,30 @@ export class RegistreRedis implements Registre {
     this.enReprise = true;
     try {
       // Lost again meanwhile: the next "ready" starts over.
-      while (!this.enLigne && this.r.status === "ready") await this.ecrireEncore().then(() => (this.enLigne = true), () => undefined);
+      while (!this.enLigne && this.r.status === "ready") await this.ecrireEncore()
+          .then(() => this.autres())
+          .catch(() => undefined);
     } finally {
       this.enReprise = false;
     }
     if (!this.enLigne) return;
-    this.surRetour();
+    await this.surRetour().catch(() => undefined);
     for (const f of this.attentes.splice(0)) f();
+  }
+
+  /**
+   * Waits until the other processes wrote their state again (each marks itself last), so that
+   * what waited here finds their kiosks' rooms; one that does not come back within its mark's
+   * life is dead and swept.
+   */
+  private async autres(): Promise<void> {
+    const fin = Date.now() + this.vieMs;
+    while (Date.now() < fin) {
+      const la = await Promise.all(this.attendus.map((p) => this.r.exists(K.vie(p))));
+      if (la.every(Boolean)) break;
+      await new Promise<void>((ok) => setTimeout(ok, ESSAI_MS / 2).unref());
+    }
+    this.enLigne = true;
   }
 
   /**
@@ -317,6 +338,7 @@ export class RegistreRedis implements Registre {
   async balayer(): Promise<number> {
     const tous = await this.r.smembers(K.processus);
     const vivants = await Promise.all(tous.map((p) => this.r.exists(K.vie(p))));
+    this.connus = tous.filter((p, i) => vivants[i] && p !== this.processus);
     const morts = new Set(tous.filter((_, i) => !vivants[i]));
     if (!morts.size) return 0;
     const parConnexion = await this.r.hgetall(K.proc);

@@ -14,6 +14,18 @@ export function suivrePannesRedis(ctx: Contexte, registre: RegistreRedis, bus: B
   let grace: Minuteur | null = null;
   const dansUnSalon = () => [...bus.salons].flatMap(([, connexions]) => [...connexions]);
 
+  /** Ends here a room of this process's kiosks: nobody can reach the other side any more. */
+  const finir = (id: string, connexions: Iterable<string>) => {
+    for (const c of connexions) {
+      bus.livrerIci(c, { t: TYPES_SALON.salonFin, raison: RAISONS_FIN.deconnexion });
+      registre.etatMiroir(c, "dispo");
+    }
+    registre.oublierSalon(id);
+    bus.salons.delete(id);
+    // Both processes of a room may end it: the store keeps the first end only.
+    void ctx.store.finirSalon(id, RAISONS_FIN.deconnexion, ctx.horloge.maintenant()).catch((e) => ctx.journal.erreur("fin d’un salon", e));
+  };
+
   registre.surPerte = () => {
     ctx.journal.info("bus : Redis est injoignable, les salons attendent");
     bus.retenir();
@@ -22,24 +34,19 @@ export function suivrePannesRedis(ctx: Contexte, registre: RegistreRedis, bus: B
     grace = ctx.horloge.apres(ctx.config.grace.salon ?? GRACE_SALON_MS, () => {
       grace = null;
       if (registre.joignable()) return;
-      const t = ctx.horloge.maintenant();
-      for (const [id, connexions] of [...bus.salons]) {
-        for (const c of connexions) {
-          bus.livrerIci(c, { t: TYPES_SALON.salonFin, raison: RAISONS_FIN.deconnexion });
-          registre.etatMiroir(c, "dispo");
-        }
-        registre.oublierSalon(id);
-        bus.salons.delete(id);
-        // Both processes of a room may end it: the store keeps the first end only.
-        void ctx.store.finirSalon(id, RAISONS_FIN.deconnexion, t).catch((e) => ctx.journal.erreur("fin d’un salon", e));
-      }
+      for (const [id, connexions] of [...bus.salons]) finir(id, connexions);
     });
   };
 
-  registre.surRetour = () => {
+  registre.surRetour = async () => {
     ctx.journal.info("bus : Redis est revenu");
     grace?.annuler();
     grace = null;
+    // A room no process could write again (its other side's process died meanwhile) is over.
+    for (const [id, connexions] of [...bus.salons]) {
+      const carte = [...connexions].map((c) => registre.miroir.connexions.get(c)?.carte).find((k) => k !== undefined);
+      if (carte !== undefined && (await registre.salonDeCarte(carte))?.id !== id) finir(id, connexions);
+    }
     for (const c of dansUnSalon()) bus.livrerIci(c, { t: TYPES_SALON.adversaireRevenu });
     bus.relacher();
     void diffuserPresence(ctx).catch((e) => ctx.journal.erreur("salle après le retour de Redis", e));
