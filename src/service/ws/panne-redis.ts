@@ -6,7 +6,7 @@
 import type { Contexte } from "../contexte";
 import type { Minuteur } from "../horloge";
 import { RAISONS_FIN, TYPES_SALON } from "../messages";
-import type { BusRedis, RegistreRedis } from "../redis";
+import { VIE_MS, type BusRedis, type RegistreRedis } from "../redis";
 import { diffuserPresence } from "./presence";
 import { GRACE_SALON_MS } from "./salons";
 
@@ -42,10 +42,19 @@ export function suivrePannesRedis(ctx: Contexte, registre: RegistreRedis, bus: B
     ctx.journal.info("bus : Redis est revenu");
     grace?.annuler();
     grace = null;
-    // A room no process could write again (its other side's process died meanwhile) is over.
+    // A room the other side's process has not written again yet is waited for; one that no
+    // process writes again within a process's mark's life (its other side's died meanwhile) is over.
+    const fin = Date.now() + (ctx.config.grace.processus ?? VIE_MS);
     for (const [id, connexions] of [...bus.salons]) {
       const carte = [...connexions].map((c) => registre.miroir.connexions.get(c)?.carte).find((k) => k !== undefined);
-      if (carte !== undefined && (await registre.salonDeCarte(carte))?.id !== id) finir(id, connexions);
+      if (carte === undefined) continue;
+      while ((await registre.salonDeCarte(carte))?.id !== id) {
+        if (Date.now() >= fin) {
+          finir(id, connexions);
+          break;
+        }
+        await new Promise<void>((ok) => setTimeout(ok, 100).unref());
+      }
     }
     for (const c of dansUnSalon()) bus.livrerIci(c, { t: TYPES_SALON.adversaireRevenu });
     bus.relacher();
