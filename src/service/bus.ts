@@ -6,6 +6,9 @@ import type { Erreur, Message } from "./messages";
 /** What reaches a connection: a message to send, or a refusal to send before closing it. */
 export type Livraison = { message: Message } | { couper: Erreur };
 
+/** Messages kept for one kiosk while the shared bus is away; past it the newest are dropped. */
+export const ATTENTE_MAX = 1000;
+
 export interface Bus {
   abonner(connexion: string, recevoir: (l: Livraison) => void): Promise<void>;
   desabonner(connexion: string): Promise<void>;

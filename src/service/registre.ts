@@ -136,9 +136,20 @@ export interface Registre {
   /** Notes one try under a key; the tries within the window, this one included. */
   noterEssai(cle: string, maintenant: number, fenetreMs: number): Promise<number>;
   essais(cle: string, maintenant: number, fenetreMs: number): Promise<number>;
+
+  /** Whether the shared state can be reached: a new connection waits for it. */
+  joignable(): boolean;
+  /** Resolves once the shared state can be reached again (at once while it can). */
+  pret(): Promise<void>;
 }
 
 export class RegistreMemoire implements Registre {
+  joignable(): boolean {
+    return true;
+  }
+
+  async pret(): Promise<void> {}
+
   private connexions = new Map<string, Connexion>();
   private parCarte = new Map<number, string>();
   private compteurs = new Map<string, number[]>();

@@ -9,7 +9,8 @@ import type { Config } from "./config";
 import type { Contexte } from "./contexte";
 import { HorlogeManuelle, horlogeReelle, type Horloge } from "./horloge";
 import { creerJournal } from "./journal";
-import { ouvrirRedis, RegistreRedis, VIE_MS } from "./redis";
+import { BusRedis, ouvrirRedis, RegistreRedis, VIE_MS } from "./redis";
+import { suivrePannesRedis } from "./ws/panne-redis";
 import { RegistreMemoire, type Registre } from "./registre";
 import type { Bus } from "./bus";
 import { cleDesNumeros, creerSecrets } from "./secrets";
@@ -79,7 +80,8 @@ export async function demarrerService(config: Config, opts: OptionsService = {})
   const dispatcher = new Dispatcher();
   for (const m of MODULES_WS) m(dispatcher);
   const sockets = brancherSockets(ctx, serveur as http.Server, dispatcher);
-  if (ctx.registre instanceof RegistreRedis) {
+  if (ctx.registre instanceof RegistreRedis && ctx.bus instanceof BusRedis) {
+    suivrePannesRedis(ctx, ctx.registre, ctx.bus);
     // A connection of a process that died closes here, as if its socket had: its room's other
     // kiosk hears of it and its grace starts, and the lobby loses it.
     ctx.registre.surMort = async (c) => {

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { launch, watchErrors } from "../helpers/browser";
-import { enLigne, idDe, ouvrirBorne, type Borne } from "../helpers/enligne";
+import { enLigne, idDe, jeuDe, memesVolee as memes, ouvrirBorne, quandJeu as quand, type Borne } from "../helpers/enligne";
 import { vueJeu, type VueJeu } from "../helpers/enligne-rig";
 import { attendre, ouvrirSocket, startTestService, type Socket, type TestService } from "../helpers/service";
 import type { Message } from "../../src/service/messages";
@@ -36,7 +36,6 @@ const cadre = (k: Borne) => {
   const u = new URL(k.cadre().url());
   return { chemin: u.pathname, q: Object.fromEntries(u.searchParams) };
 };
-const jeuDe = (k: Borne) => k.page.frames().find((f) => f.parentFrame() && new URL(f.url()).pathname.startsWith("/games/"));
 const RECORDS = ["dadarIrudoStarter", "dadarIrudoPartySelection", "dadarIrudoPartyScore", "dadarIrudoLeg"];
 const records = (p: Page, cles = RECORDS) => p.evaluate((c) => Object.fromEntries(c.map((k) => [k, localStorage.getItem(k)])), cles);
 
@@ -300,21 +299,6 @@ describe("ends of a room", () => {
 
 describe("a game between the two kiosks through the service", () => {
   const JPEG = "/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==";
-  const lire = async (k: Borne): Promise<VueJeu | null> => {
-    const f = jeuDe(k);
-    return f ? vueJeu(f).catch(() => null) : null;
-  };
-  async function quand(k: Borne, test: (v: VueJeu) => boolean): Promise<VueJeu> {
-    let vu: VueJeu | null = null;
-    await expect.poll(async () => ((vu = await lire(k)), !!vu && test(vu)), POLL).toBe(true);
-    return vu!;
-  }
-  /** Both kiosks at the start of volley n of the 501: the same state. */
-  async function memes(a: Borne, b: Borne, n: number): Promise<void> {
-    const est = (v: VueJeu) => v.tour === n && v.phase === "throw" && v.darts.length === 0 && cadre(a).chemin.includes("classique_501");
-    const [x, y] = await Promise.all([quand(a, est), quand(b, est)]);
-    expect(y.etat).toBe(x.etat);
-  }
   const lancer = (k: Borne, segment: string, coords?: { x: number; y: number }) => k.pont.emit("dart", { segment, ...(coords ? { coords } : {}) });
 
   it("501 from darts posted to each bridge: the same scores after every volley, a correction with its proof and a MISS take-back", async () => {

@@ -3,9 +3,11 @@
 // the remote-players placeholder, and the online shell opened in its window.
 import { mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
+import { expect } from "vitest";
 import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
 import { startTestBridge, type TestBridge } from "./bridge";
 import { figerHorloge } from "./browser";
+import { vueJeu, type VueJeu } from "./enligne-rig";
 import type { TestService } from "./service";
 
 export const PLACEHOLDER = { id: "distants", name: "Joueur(s) distant(s)", avatar: "🌐", color: "#f85149", photo: null, coupDePouce: 0, distant: true };
@@ -178,4 +180,25 @@ export function ecouterTrames(page: Page): Trames {
     });
   });
   return t;
+}
+
+/** The game page in a kiosk's frame, while it shows one. */
+export const jeuDe = (k: Borne) => k.page.frames().find((f) => f.parentFrame() && new URL(f.url()).pathname.startsWith("/games/"));
+
+/** Waits until the kiosk's game shows a state `test` accepts; that state. */
+export async function quandJeu(k: Borne, test: (v: VueJeu) => boolean): Promise<VueJeu> {
+  let vu: VueJeu | null = null;
+  const lire = async () => {
+    const f = jeuDe(k);
+    return f ? vueJeu(f).catch(() => null) : null;
+  };
+  await expect.poll(async () => ((vu = await lire()), !!vu && test(vu)), { timeout: 90_000, interval: 100 }).toBe(true);
+  return vu!;
+}
+
+/** Both kiosks at the start of volley n of the 501: the same game state. */
+export async function memesVolee(a: Borne, b: Borne, n: number): Promise<void> {
+  const est = (v: VueJeu) => v.tour === n && v.phase === "throw" && v.darts.length === 0 && !!jeuDe(a)?.url().includes("classique_501");
+  const [x, y] = await Promise.all([quandJeu(a, est), quandJeu(b, est)]);
+  expect(y.etat).toBe(x.etat);
 }

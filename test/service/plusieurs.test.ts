@@ -55,6 +55,24 @@ describe.skipIf(!moteurs().includes("postgres+redis"))("two service processes on
     for (const k of [a, b, c, d]) k.s.ws.close();
   });
 
+  it("a kiosk whose link dropped takes its room up again on a new connection, and the other process relays to that one", async () => {
+    const [p1, p2] = services;
+    const a = await kiosque(p1, "Hugo");
+    const b = await kiosque(p2, "Ines");
+    const id = await salon(a, b);
+    b.s.ws.close();
+    await attendre(a.s, (m) => m.t === "adversaireAbsent");
+    const b2 = ouvrirSocket(p2, b.jeton);
+    expect((await b2.prochain()).t).toBe("bienvenue");
+    expect(await b2.prochain()).toMatchObject({ t: "salon", id, reprise: true });
+    await attendre(a.s, (m) => m.t === "adversaireRevenu");
+    envoyer(a.s, flechette(0, "T20"));
+    envoyer(b2, flechette(1, "S19"));
+    expect(recues(await jusquIciDe(b2, 1))).toEqual(["T20"]);
+    expect(recues(await jusquIciDe(a.s, 1))).toEqual(["S19"]);
+    for (const s of [a.s, b2]) s.ws.close();
+  });
+
   it("the older connection of a card connected again through the other process gets erreur ailleurs", async () => {
     const [p1, p2] = services;
     const { numero } = await p1.carte({ pseudo: "Double" });
@@ -120,6 +138,65 @@ describe.skipIf(!moteurs().includes("postgres+redis"))("two service processes on
     expect((await p1.api("/api/sante")).corps.enLigne).toBe(1);
     await fantome.s.ferme;
     vigie.s.ws.close();
+  });
+
+  it("Redis stopped for a while: both kiosks hear of it, then of its return before the darts thrown meanwhile, in order", async () => {
+    const [p1, p2] = services;
+    await p2.redemarrer();
+    const a = await kiosque(p1, "Jules");
+    const b = await kiosque(p2, "Karine");
+    await salon(a, b);
+
+    await redis.arreter();
+    await Promise.all([a, b].map((k) => attendre(k.s, (m) => m.t === "adversaireAbsent")));
+    const serie = ["S1", "S2", "S3"];
+    serie.forEach((s, k) => envoyer(a.s, flechette(k, s)));
+    envoyer(b.s, flechette(0, "D4"));
+    await redis.demarrer();
+    const vus = (l: Message[]) => l.filter((m) => m.t === "jeu" || m.t === "adversaireRevenu").map((m) => (m.t === "jeu" ? recues([m])[0] : m.t));
+    expect(vus(await jusquIciDe(b.s, 3))).toEqual(["adversaireRevenu", ...serie]);
+    expect(vus(await jusquIciDe(a.s, 1))).toEqual(["adversaireRevenu", "D4"]);
+    // The room goes on in lockstep after it.
+    envoyer(b.s, flechette(1, "T18"));
+    expect(recues(await jusquIciDe(a.s, 1))).toEqual(["T18"]);
+    envoyer(a.s, flechette(3, "S20"));
+    expect(recues(await jusquIciDe(b.s, 1))).toEqual(["S20"]);
+    for (const k of [a, b]) k.s.ws.close();
+  });
+
+  it("Redis away past the grace: the rooms end, a new kiosk is closed unrefused, and once back the lobby holds no ghost", async () => {
+    const [p1, p2] = services;
+    const a = await kiosque(p1, "Lucien");
+    const b = await kiosque(p2, "Maud");
+    await salon(a, b);
+    const partant = await kiosque(p2, "Partant");
+    await attendre(a.s, (m) => m.t === "presence3" && pseudos(m).includes("Partant"));
+    const tard = await p1.carte({ pseudo: "Tardif" });
+    const jetonTard = await p1.connecter(tard.numero, "b-multitard");
+    await p1.api("/api/rules", { version: 1 }, { Authorization: `Bearer ${jetonTard}` });
+
+    await redis.arreter();
+    await Promise.all([a, b].map((k) => attendre(k.s, (m) => m.t === "adversaireAbsent")));
+    // A kiosk leaving meanwhile, and one arriving: closed before its greeting, with no refusal that would stop it.
+    partant.s.ws.close();
+    const refuse = ouvrirSocket(p1, jetonTard);
+    expect(await refuse.ferme).toBe(1013);
+    expect(refuse.messages).toEqual([]);
+    expect((await p1.api("/api/sante")).statut).toBe(503);
+    await Promise.all([p1.avancer(60_001), p2.avancer(60_001)]);
+    for (const k of [a, b]) expect(await attendre(k.s, (m) => m.t === "salonFin")).toEqual({ t: "salonFin", raison: "deconnexion" });
+
+    await redis.demarrer();
+    await expect.poll(async () => (await p1.api("/api/sante")).statut).toBe(200);
+    const c = ouvrirSocket(p1, jetonTard);
+    expect((await c.prochain()).t).toBe("bienvenue");
+    envoyer(c, { t: "visible", equipe: [{ nom: "Tardif", emoji: "🦄" }], jeux: JEUX, capture: "camera" });
+    const vu = await attendre(c, (m) => m.t === "presence3" && pseudos(m).includes("Lucien") && pseudos(m).includes("Maud"));
+    const entrees = (vu.bornes as { pseudo: string; etat: string }[]).map((e) => [e.pseudo, e.etat]).sort();
+    expect(entrees).toEqual([["Lucien", "dispo"], ["Maud", "dispo"]]);
+    // Both are free again: they play a new room.
+    await salon(b, a);
+    for (const s of [a.s, b.s, c]) s.ws.close();
   });
 });
 

@@ -115,8 +115,8 @@ export function creerRouteur(ctx: Contexte, routes: Route[], prefixes: Prefixe[]
         else res.destroy();
       } else {
         ctx.journal.erreur(`${req.method} ${cheminJournal(brut)}`, e);
-        // Nothing was done: the kiosk may try again once the database is back.
-        const statut = e instanceof BaseIndisponible ? 503 : 500;
+        // Nothing was done: the kiosk may try again once the database, or Redis, is back.
+        const statut = e instanceof BaseIndisponible || !ctx.registre.joignable() ? 503 : 500;
         if (!res.headersSent) repondre(res, statut, { ok: false, erreur: TEXTES_SERVICE.interne });
         else res.destroy();
       }

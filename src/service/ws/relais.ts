@@ -79,18 +79,21 @@ async function jeu(ctx: Contexte, c: ConnexionLocale, brut: Message): Promise<vo
     await ctx.bus.envoyer(c.id, { t: TYPES.jeu, m: m.g === undefined ? reponse : { ...reponse, g: m.g } });
     if (raison) return;
   }
-  if (courant) {
-    let fini = false;
-    const s = await ctx.registre.changerSalon(r.s.id, (x) => {
-      const deja = x.page.termine;
-      suivre(x.page, moi.cote, m);
-      fini = !deja && x.page.termine;
-    });
-    if (s && fini && !s.bot) await compter(ctx, s);
-    if (s?.bot) await jouerBot(ctx, c, s, m);
-  }
-  if (m.t === JEU.tour || m.t === JEU.termine) return;
-  await ctx.bus.diffuser(r.s.id, { t: TYPES.jeu, m }, c.id);
+  let fini = false;
+  // The change of what the service follows goes first; the relay leaves without waiting for its
+  // answer, behind it on the same connection to a shared registry.
+  const suivi = courant
+    ? ctx.registre.changerSalon(r.s.id, (x) => {
+        const deja = x.page.termine;
+        suivre(x.page, moi.cote, m);
+        fini = !deja && x.page.termine;
+      })
+    : Promise.resolve(null);
+  suivi.catch(() => undefined);
+  if (m.t !== JEU.tour && m.t !== JEU.termine) await ctx.bus.diffuser(r.s.id, { t: TYPES.jeu, m }, c.id);
+  const s = await suivi;
+  if (s && fini && !s.bot) await compter(ctx, s);
+  if (s?.bot) await jouerBot(ctx, c, s, m);
 }
 
 async function salut(ctx: Contexte, c: ConnexionLocale, m: Message): Promise<void> {

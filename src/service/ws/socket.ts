@@ -5,6 +5,7 @@
 import type { IncomingMessage, Server } from "node:http";
 import type { Duplex } from "node:stream";
 import { randomUUID } from "node:crypto";
+import { ATTENTE_MAX } from "../bus";
 import { WebSocketServer, type RawData, type WebSocket } from "ws";
 import { membre, sessionDuJeton } from "../cartes";
 import type { Contexte } from "../contexte";
@@ -41,7 +42,13 @@ export function brancherSockets(ctx: Contexte, serveur: Server, dispatcher: Disp
       ctx.journal.info("GET /ws 403 (origine refusée)");
       return refuserUpgrade(socket, 403, "Forbidden");
     }
-    wss.handleUpgrade(req, socket, tete, (ws) => void accueillir(ws, req));
+    wss.handleUpgrade(req, socket, tete, (ws) =>
+      accueillir(ws, req).catch((e) => {
+        // The shared state went away during the greeting: the kiosk tries again.
+        ctx.journal.erreur("accueil d’un socket", e);
+        ws.close(1013, "bus");
+      }),
+    );
   });
 
   const battement = ctx.horloge.chaque(PING_MS, () => {
@@ -79,6 +86,8 @@ export function brancherSockets(ctx: Contexte, serveur: Server, dispatcher: Disp
       id = null;
       locales.delete(c.id);
       await ctx.bus.desabonner(c.id);
+      // With Redis away the room and the lobby hear of the close once it is back.
+      await ctx.registre.pret();
       await ctx.registre.retirer(c.id);
       await dispatcher.fermer(ctx, c);
     };
@@ -91,18 +100,33 @@ export function brancherSockets(ctx: Contexte, serveur: Server, dispatcher: Disp
     ws.on("error", () => undefined);
     ws.on("close", () => {
       ferme = true;
+      // Nothing more reaches it, even while its close waits for Redis.
+      if (id) void ctx.bus.desabonner(id).catch(() => undefined);
       ensuite(oublier);
     });
+    // While the shared state is away, a kiosk's messages wait in order, up to a bound.
+    let enAttenteDuBus = 0;
+    const traiter = (c: ConnexionLocale, texte: string | null) => {
+      if (enAttenteDuBus >= ATTENTE_MAX) return ctx.journal.erreur("message d’un socket", new Error("bus injoignable : message perdu, trop en attente"));
+      enAttenteDuBus++;
+      ensuite(async () => {
+        await ctx.registre.pret();
+        enAttenteDuBus--;
+        await dispatcher.traiter(ctx, c, texte);
+      });
+    };
     ws.on("message", (data: RawData, binaire: boolean) => {
       const texte = binaire ? null : data.toString();
       if (!pret) attente.push(texte);
-      else ensuite(() => dispatcher.traiter(ctx, conn!, texte));
+      else traiter(conn!, texte);
     });
     let conn: ConnexionLocale | null = null;
 
     const code = refusVersion(ctx.config, q.get(PARAMS_WS.protocole) ?? undefined, q.get(PARAMS_WS.version) ?? undefined);
     if (code) return refuser(erreur(code, TEXTES_VERSION[code]));
     if (ctx.config.maintenance) return refuser(erreur("maintenance", ctx.config.maintenance));
+    // The lobby cannot reach the others: closed with no refusal, so the kiosk tries again in 3 s.
+    if (!ctx.registre.joignable()) return void ws.close(1013, "bus");
     const session = await sessionDuJeton(ctx, q.get(PARAMS_WS.jeton));
     if (ferme) return;
     if (!session) return refuser(erreur("session", TEXTES_SERVICE.session));
@@ -137,7 +161,7 @@ export function brancherSockets(ctx: Contexte, serveur: Server, dispatcher: Disp
     // The rooms hear of the greeting before any message of the kiosk: a room taken up again
     // reaches it right after its `bienvenue`.
     ensuite(() => dispatcher.accueillir(ctx, c));
-    for (const t of attente.splice(0)) ensuite(() => dispatcher.traiter(ctx, c, t));
+    for (const t of attente.splice(0)) traiter(c, t);
   }
 
   return {
