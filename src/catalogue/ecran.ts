@@ -810,10 +810,13 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     }
     const installes = liste.map((x) => fiche(x, false, champ));
     let site: CatalogueGame[] | null = null;
+    // The site list the last drawing had (undefined before the first).
+    let siteDessine: CatalogueGame[] | null | undefined;
     let file: Promise<void> = Promise.resolve();
     // One drawing at a time, each with the lists known when it starts and every card's pictures probed.
     const dessiner = () =>
       (file = file.then(async () => {
+        siteDessine = site;
         jeux = listeCatalogue(installes, site || []);
         await Promise.all(
           jeux
@@ -833,10 +836,16 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     const siteLu = pSite.then((l) => {
       site = (l || []).map((x) => fiche(x, true, champ));
     });
-    await Promise.all(liste.filter((x) => x.limites === true).map((x) => chargerScript(`games/${String(x.id)}/limites.js`)));
+    // The cards wait for none of the games' limits: those show only in the long format's buttons
+    // and on a chosen card's modes, drawn again once the limits are in.
     void dessiner();
+    const limitesLues = Promise.all(liste.filter((x) => x.limites === true).map((x) => chargerScript(`games/${String(x.id)}/limites.js`))).then(() =>
+      format === "long" || sel.selectedGames.length > 0 ? dessiner() : undefined,
+    );
     await siteLu;
-    await dessiner();
+    await file;
+    if (siteDessine !== site) await dessiner();
+    await limitesLues;
     nouveautes();
   }
 
