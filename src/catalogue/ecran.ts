@@ -782,11 +782,20 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
   // ---- loading -------------------------------------------------------------------------------
 
   async function start(): Promise<void> {
-    // Both lists asked at once, as soon as the page's head runs; the rest waits for the document
-    // and the page's other modules (limits, leg, media), all in once it is parsed.
+    // Both lists asked at once, as soon as the page's head runs. The cards need the list and the
+    // page's header and content box, which come before its other scripts: they are drawn as soon as
+    // both are there. The long format waits for the whole document (its LEG module is one of those
+    // scripts), as does a page in the online shell, whose panel comes with them too.
     const pSite = lireListe("/pont/catalogue");
     const pListe = lireListe("/pont/jeux");
-    if (doc.readyState === "loading") await new Promise<void>((ok) => doc.addEventListener("DOMContentLoaded", () => ok(), { once: true }));
+    let site: CatalogueGame[] | null = null;
+    const siteLu = pSite.then((l) => {
+      site = (l || []).map((x) => fiche(x, true, champ));
+    });
+    const documentLu =
+      doc.readyState === "loading" ? new Promise<void>((ok) => doc.addEventListener("DOMContentLoaded", () => ok(), { once: true })) : Promise.resolve();
+    const premiere = await pListe;
+    if (format === "long" || enLigne || !contenu()) await documentLu;
     doc.addEventListener("click", clic);
     const input = doc.getElementById("kcPackFichier") as HTMLInputElement | null;
     const btn = doc.getElementById("kcPack");
@@ -799,7 +808,7 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     if (aide) aide.href = `limites.html?format=${format}`;
 
     // Each list draws its cards as soon as it is in.
-    const liste = await pListe;
+    const liste = premiere;
     if (!liste) {
       // The header and the band stay: the format and tonight's players are still ours to show.
       const players = joueurs();
@@ -809,7 +818,6 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
       return;
     }
     const installes = liste.map((x) => fiche(x, false, champ));
-    let site: CatalogueGame[] | null = null;
     // The site list the last drawing had (undefined before the first).
     let siteDessine: CatalogueGame[] | null | undefined;
     let file: Promise<void> = Promise.resolve();
@@ -833,15 +841,13 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
         );
         render();
       }));
-    const siteLu = pSite.then((l) => {
-      site = (l || []).map((x) => fiche(x, true, champ));
-    });
     // The cards wait for none of the games' limits: those show only in the long format's buttons
     // and on a chosen card's modes, drawn again once the limits are in.
     void dessiner();
-    const limitesLues = Promise.all(liste.filter((x) => x.limites === true).map((x) => chargerScript(`games/${String(x.id)}/limites.js`))).then(() =>
-      format === "long" || sel.selectedGames.length > 0 ? dessiner() : undefined,
-    );
+    // Each game's limits file fills the limits module, one of the page's later scripts.
+    const limitesLues = documentLu
+      .then(() => Promise.all(liste.filter((x) => x.limites === true).map((x) => chargerScript(`games/${String(x.id)}/limites.js`))))
+      .then(() => (format === "long" || sel.selectedGames.length > 0 ? dessiner() : undefined));
     await siteLu;
     await file;
     if (siteDessine !== site) await dessiner();
