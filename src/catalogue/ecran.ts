@@ -841,17 +841,17 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
         );
         render();
       }));
-    // The cards wait for none of the games' limits: those show only in the long format's buttons
-    // and on a chosen card's modes, drawn again once the limits are in.
+    // Each game's limits file fills the limits module, one of the page's later scripts. The long
+    // format's cards show the limits in their buttons and wait for them; the other formats' cards
+    // show them only on a chosen card, drawn again once they are in.
+    const limitesLues = documentLu.then(() => Promise.all(liste.filter((x) => x.limites === true).map((x) => chargerScript(`games/${String(x.id)}/limites.js`))));
+    if (format === "long") await limitesLues;
     void dessiner();
-    // Each game's limits file fills the limits module, one of the page's later scripts.
-    const limitesLues = documentLu
-      .then(() => Promise.all(liste.filter((x) => x.limites === true).map((x) => chargerScript(`games/${String(x.id)}/limites.js`))))
-      .then(() => (format === "long" || sel.selectedGames.length > 0 ? dessiner() : undefined));
+    const apresLimites = limitesLues.then(() => (format !== "long" && sel.selectedGames.length > 0 ? dessiner() : undefined));
     await siteLu;
     await file;
     if (siteDessine !== site) await dessiner();
-    await limitesLues;
+    await apresLimites;
     nouveautes();
   }
 
