@@ -797,11 +797,20 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
   // ---- loading -------------------------------------------------------------------------------
 
   async function start(): Promise<void> {
-    // Both lists asked at once, as soon as the page's head runs; the rest waits for the document
-    // and the page's other modules (limits, leg, media), all in once it is parsed.
+    // Both lists asked at once, as soon as the page's head runs. The cards need the list and the
+    // page's header and content box, which come before its other scripts: they are drawn as soon as
+    // both are there. The long format waits for the whole document (its LEG module is one of those
+    // scripts), as does a page in the online shell, whose panel comes with them too.
     const pSite = lireListe("/pont/catalogue");
     const pListe = lireListe("/pont/jeux");
-    if (doc.readyState === "loading") await new Promise<void>((ok) => doc.addEventListener("DOMContentLoaded", () => ok(), { once: true }));
+    let site: CatalogueGame[] | null = null;
+    const siteLu = pSite.then((l) => {
+      site = (l || []).map((x) => fiche(x, true, champ));
+    });
+    const documentLu =
+      doc.readyState === "loading" ? new Promise<void>((ok) => doc.addEventListener("DOMContentLoaded", () => ok(), { once: true })) : Promise.resolve();
+    const premiere = await pListe;
+    if (format === "long" || enLigne || !contenu()) await documentLu;
     doc.addEventListener("click", clic);
     const input = doc.getElementById("kcPackFichier") as HTMLInputElement | null;
     const btn = doc.getElementById("kcPack");
@@ -814,7 +823,7 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     if (aide) aide.href = `limites.html?format=${format}`;
 
     // Each list draws its cards as soon as it is in.
-    const liste = await pListe;
+    const liste = premiere;
     if (!liste) {
       // The header and the band stay: the format and tonight's players are still ours to show.
       const players = joueurs();
@@ -824,11 +833,13 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
       return;
     }
     const installes = liste.map((x) => fiche(x, false, champ));
-    let site: CatalogueGame[] | null = null;
+    // The site list the last drawing had (undefined before the first).
+    let siteDessine: CatalogueGame[] | null | undefined;
     let file: Promise<void> = Promise.resolve();
     // One drawing at a time, each with the lists known when it starts and every card's pictures probed.
     const dessiner = () =>
       (file = file.then(async () => {
+        siteDessine = site;
         jeux = listeCatalogue(installes, site || []);
         await Promise.all(
           jeux
@@ -845,13 +856,17 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
         );
         render();
       }));
-    const siteLu = pSite.then((l) => {
-      site = (l || []).map((x) => fiche(x, true, champ));
-    });
-    await Promise.all(liste.filter((x) => x.limites === true).map((x) => chargerScript(`games/${String(x.id)}/limites.js`)));
+    // Each game's limits file fills the limits module, one of the page's later scripts. The long
+    // format's cards show the limits in their buttons and wait for them; the other formats' cards
+    // show them only on a chosen card, drawn again once they are in.
+    const limitesLues = documentLu.then(() => Promise.all(liste.filter((x) => x.limites === true).map((x) => chargerScript(`games/${String(x.id)}/limites.js`))));
+    if (format === "long") await limitesLues;
     void dessiner();
+    const apresLimites = limitesLues.then(() => (format !== "long" && sel.selectedGames.length > 0 ? dessiner() : undefined));
     await siteLu;
-    await dessiner();
+    await file;
+    if (siteDessine !== site) await dessiner();
+    await apresLimites;
     nouveautes();
   }
 

@@ -15,7 +15,8 @@ const tete = (titre: string, apresI18n = "") =>
 export function pageJeu(id: string, titre: string, style: string): string {
   return (
     // The ambiance module asked for at once: the localisation's request for it then finds it on its way.
-    tete(titre, `<link rel="preload" href="/js/kavroambiance.js" as="script">\n`) +
+    // The signs font too: loaded before the first layout, it spares each text size a stand-in font.
+    tete(titre, `<link rel="preload" href="/js/kavroambiance.js" as="script">\n<link rel="preload" href="/css/kavrosignes.ttf" as="font" type="font/ttf" crossorigin>\n`) +
     `<link rel="stylesheet" href="../../css/kavrogame.css">\n<style>\n${style.trim()}\n</style>\n</head>\n<body>\n` +
     `<script src="../../js/kavromedia.js"></script>\n<script src="../../js/kavroboard.js"></script>\n` +
     `<script src="../../js/kavrolimits.js"></script>\n<script src="limites.js"></script>\n` +

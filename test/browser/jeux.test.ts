@@ -81,6 +81,30 @@ describe("catalogue screen", () => {
     await page.close();
   });
 
+  it("draws its cards while the games' limits are still on their way, and a chosen card's variants once they are in", async () => {
+    const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
+    await page.addInitScript((j: string) => localStorage.setItem("dadarIrudoPlayers", j), JOUEURS);
+    let relacher: () => void = () => undefined;
+    const relache = new Promise<void>((ok) => (relacher = ok));
+    let demandes = 0;
+    await page.route("**/games/*/limites.js", async (r) => {
+      demandes++;
+      await relache;
+      await r.continue();
+    });
+    // The page's load event waits for those files: only its document is waited for.
+    await page.goto(`${tb.url}/jeux.html?format=quick`, { waitUntil: "domcontentloaded" });
+    await page.waitForSelector('.kc-carte[data-id="jeu_e"]');
+    await page.click('.kc-carte[data-id="jeu_e"] .kc-apercu');
+    await page.waitForSelector('.kc-carte[data-id="jeu_e"] [data-act="mode"]');
+    expect(await page.$$('.kc-carte[data-id="jeu_e"] [data-act="var"]')).toHaveLength(0);
+    expect(demandes).toBeGreaterThan(0);
+    relacher();
+    await page.waitForSelector('.kc-carte[data-id="jeu_e"] [data-act="var"]');
+    expect(await page.$$eval('.kc-carte[data-id="jeu_e"] [data-act="var"]', (l) => l.map((b) => b.textContent))).toEqual(["8 tours", "10 tours"]);
+    await page.close();
+  });
+
   it("launches Quick Shot {punch_100, normal} through the throw-off page and stores the selection", async () => {
     const { page, errors } = await ouvrir("quick");
     expect(await cartes(page)).toEqual(["jeu_a", "jeu_b", "jeu_c", "jeu_d", "punch_100", "jeu_e", "jeu_local"]);
@@ -158,6 +182,8 @@ describe("catalogue screen", () => {
   it("offers a game's variant on its selected card and as one launch per choice in Long Game", async () => {
     const { page } = await ouvrir("quick");
     await page.click('.kc-carte[data-id="jeu_e"] .kc-apercu');
+    // The variants come with the game's limits, which load behind the cards.
+    await page.waitForSelector('.kc-carte[data-id="jeu_e"] [data-act="var"]');
     const marque = () => page.$$eval('.kc-carte[data-id="jeu_e"] [data-act="var"]', (l) => l.map((b) => `${b.textContent}${b.classList.contains("kc-on") ? "*" : ""}`));
     expect(await marque()).toEqual(["8 tours*", "10 tours"]);
     await page.click('.kc-carte[data-id="jeu_e"] [data-act="var"][data-v="10"]');
@@ -165,6 +191,7 @@ describe("catalogue screen", () => {
     expect(await lire(page, "dadarIrudoPartySelection")).toEqual({ format: "quick", selectedGames: [{ id: "jeu_e", mode: "easy", v: 10 }] });
     await page.goto(`${tb.url}/jeux.html?format=long`);
     await page.click('[data-act="rayon"][data-n="1"]');
+    await page.waitForSelector('.kc-carte[data-id="jeu_e"] [data-act="jouer"][data-v="8"]');
     expect(await page.$$eval('.kc-carte[data-id="jeu_e"] [data-act="jouer"]', (l) => l.map((b) => b.textContent))).toEqual(["▶ 8 tours", "▶ 10 tours"]);
     await Promise.all([page.waitForURL(/qui_commence/), page.click('.kc-carte[data-id="jeu_e"] [data-act="jouer"][data-v="8"]')]);
     expect(new URL(page.url()).searchParams.get("next")).toBe("games/jeu_e/game_jeu_e.html?format=long&mode=easy&v=8");
