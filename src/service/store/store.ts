@@ -116,8 +116,8 @@ export interface NouvellePartie {
   total: number;
 }
 
-/** A tournament as the operator gives it, its players named by pseudonym. */
-export interface NouveauTournoi {
+/** What a tournament is, as given and as read. */
+interface Tournoi {
   nom: string;
   statut: string;
   format: string;
@@ -125,6 +125,10 @@ export interface NouveauTournoi {
   opts: unknown;
   /** The matches of each player's pool. */
   nbPool: number;
+}
+
+/** A tournament as the operator gives it, its players named by pseudonym. */
+export interface NouveauTournoi extends Tournoi {
   joueurs: { pseudo: string; joues: number }[];
   /** `matchs` to play, or `pool`: possible opponents with the same record. */
   matchs: { a: string; b: string; liste: "matchs" | "pool"; ok: number | null; libelle: string | null }[];
@@ -134,14 +138,8 @@ export interface NouveauTournoi {
 export type ResultatTournoi = { id: number } | { inconnu: string };
 
 /** One tournament as a card of it sees it: its own record and its own matches. */
-export interface TournoiDeCarte {
+export interface TournoiDeCarte extends Tournoi {
   id: number;
-  nom: string;
-  statut: string;
-  format: string;
-  jeux: unknown[];
-  opts: unknown;
-  nbPool: number;
   joues: number;
   matchs: { liste: "matchs" | "pool"; adv: { id: number; pseudo: string; emoji: string }; ok: number | null; libelle: string | null }[];
 }
