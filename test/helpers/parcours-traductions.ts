@@ -104,6 +104,9 @@ const VISITES: [string, string][] = [
 ];
 const PAR_LOT = Math.ceil(VISITES.length / 4);
 const LOTS = Array.from({ length: Math.ceil(VISITES.length / PAR_LOT) }, (_, i) => VISITES.slice(i * PAR_LOT, (i + 1) * PAR_LOT));
+// A visit mostly waits on its page: a batch walks on this many pages at once, each lane in a
+// context of its own, so no lane's stored state reaches another's pages.
+const VOIES = 3;
 
 const kg = (page: Page, js: string) => page.waitForFunction(js);
 
@@ -125,13 +128,18 @@ export function parcourir(langue: string): void {
     // still walks a batch well within one test's time.
     for (const [i, lot] of LOTS.entries()) {
       it(`leaves nothing on the shipped pages and the configuration tabs (${i + 1} of ${LOTS.length})`, async () => {
-        const ctx = await contexte(langue, { dadarIrudoPlayers: joueurs });
         const trouves: Record<string, string[]> = {};
-        for (const [nom, adresse] of lot) {
-          const m = await visiter(ctx, adresse);
-          if (m.length) trouves[nom] = m;
-        }
-        await ctx.close();
+        const voies = Array.from({ length: VOIES }, (_, v) => lot.filter((_, k) => k % VOIES === v));
+        await Promise.all(
+          voies.map(async (voie) => {
+            const ctx = await contexte(langue, { dadarIrudoPlayers: joueurs });
+            for (const [nom, adresse] of voie) {
+              const m = await visiter(ctx, adresse);
+              if (m.length) trouves[nom] = m;
+            }
+            await ctx.close();
+          }),
+        );
         expect(trouves).toEqual({});
       });
     }
