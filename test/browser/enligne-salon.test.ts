@@ -237,14 +237,14 @@ describe("what a guest takes from its host", () => {
       "/games/qui_commence/game_qui_commence.html?next=" + encodeURIComponent("games/kavrochrono/game_kavrochrono.html"),
     ];
     for (const [i, url] of refuses.entries()) relais(s, { url, graine: 100 + i, stockage: { dadarIrudoLeg: JSON.stringify({ taille: 3, jeux: [{ id: "classique_501" }] }) } });
-    // The game page takes the one zoom listener once its engine's suite has loaded, which may come
-    // after its game is up: the shell counts the listeners it is given from here on.
+    // A game page takes the one zoom listener once its engine's suite has loaded, which may come
+    // after its game is up: the shell notes which framed page gave each listener from here on.
     await b.page.evaluate(() => {
-      const w = window as unknown as W & { __ecoutesZoom?: number };
+      const w = window as unknown as W & { __ecoutesZoom?: string[] };
       const propre = w.KavroEnLigne.surZoom;
-      w.__ecoutesZoom = 0;
+      w.__ecoutesZoom = [];
       w.KavroEnLigne.surZoom = (f: unknown) => {
-        w.__ecoutesZoom!++;
+        w.__ecoutesZoom!.push([...document.querySelectorAll("iframe")].map((c) => c.contentWindow?.location.pathname ?? "").join(" "));
         return propre.call(w.KavroEnLigne, f);
       };
     });
@@ -261,7 +261,7 @@ describe("what a guest takes from its host", () => {
     // Zoom pictures: too long, neither sent nor shown here; within bounds, both.
     // The test's listener comes after the game page's own.
     await expect.poll(async () => (jeuDe(b) ? await vueJeu(jeuDe(b)!).catch(() => null) : null) !== null, POLL).toBe(true);
-    await expect.poll(() => b.page.evaluate(() => (window as unknown as { __ecoutesZoom: number }).__ecoutesZoom), POLL).toBeGreaterThanOrEqual(1);
+    await expect.poll(() => b.page.evaluate(() => (window as unknown as { __ecoutesZoom: string[] }).__ecoutesZoom), POLL).toContain("/games/classique_501/game_classique_501.html");
     await b.page.evaluate(() => {
       const w = window as unknown as W;
       w.__zooms = [];
