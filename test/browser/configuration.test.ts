@@ -148,12 +148,12 @@ describe("configuration screen shell", () => {
     await tb.post("/pont/reseau", { capture: "pad" });
     const ctx = await contexte({ dadarIrudoCaptureChoisie: "pad" }, { ua: "Mozilla/5.0 (Linux; Android 12) DadarIrudoAndroid/1.0" });
     await ctx.route(/\/oeil\/oeil_calibrage\.html/, (r) => r.fulfill({ contentType: "text/html", body: "<p>calibrage</p>" }));
-    // The page leaves for the shell by itself once the bridge took the mode: the shell is held
-    // back until the page it leaves has been looked at, however fast that goes.
+    // The page leaves for the shell by itself once the bridge has answered its mode: that answer
+    // is held back until the page it leaves has been looked at, however fast that goes.
     let lacher!: () => void;
     const regardee = new Promise<void>((ok) => (lacher = ok));
-    await ctx.route(/\/oeil\/oeil\.html/, async (r) => {
-      await regardee;
+    await ctx.route("**/pont/reseau", async (r) => {
+      if (r.request().method() === "POST") await regardee;
       await r.continue();
     });
     const page = await ctx.newPage();
