@@ -19,6 +19,8 @@ interface Actif {
   flux: MediaStream | null;
   /** Stops a relayed camera's chain of pictures. */
   fin: (() => void) | null;
+  /** A relayed camera's last picture shown, whole. */
+  derniere?: () => ImageBitmap | null;
 }
 
 interface LensIos {
@@ -163,17 +165,33 @@ export function creerCams(env: Environnement) {
    * A stream camera comes as its pictures one after the other, each asked once the last is in:
    * fetched, so that no picture always on its way holds up the page's load.
    */
-  function image(adresse: string, type: string | undefined): Promise<{ el: HTMLImageElement; minuteur: ReturnType<typeof setInterval> | null; fin: () => void } | null> {
+  function image(adresse: string, type: string | undefined): Promise<{ el: HTMLImageElement; minuteur: ReturnType<typeof setInterval> | null; fin: () => void; derniere: () => ImageBitmap | null } | null> {
     const img = doc.createElement("img");
     img.alt = "";
     const jpeg = type === "jpeg";
     const src = () => (jpeg ? relais(adresse) : imageRelayee(adresse)) + "&_=" + env.now();
     const arret = new AbortController();
     let montree = "";
+    // While the next picture loads the element has none (Chromium drops its size as soon as its
+    // source changes): a still taken then comes from the last picture shown.
+    let derniere: ImageBitmap | null = null;
+    img.addEventListener("load", () => {
+      if (typeof win.createImageBitmap !== "function") return;
+      win.createImageBitmap(img).then(
+        (b) => {
+          if (arret.signal.aborted) return void b.close();
+          derniere?.close();
+          derniere = b;
+        },
+        () => undefined,
+      );
+    });
     const fin = () => {
       arret.abort();
       img.src = "";
       if (montree) URL.revokeObjectURL(montree);
+      derniere?.close();
+      derniere = null;
     };
     /** Shows one fetched picture; false when the camera gave none. */
     const suivante = async (): Promise<boolean> => {
@@ -204,7 +222,7 @@ export function creerCams(env: Environnement) {
           fin();
           return ok(null);
         }
-        ok({ el: img, minuteur: jpeg ? setInterval(() => (img.src = src()), JPEG_MS) : null, fin });
+        ok({ el: img, minuteur: jpeg ? setInterval(() => (img.src = src()), JPEG_MS) : null, fin, derniere: () => derniere });
       };
       const t = setTimeout(() => finir(img.naturalWidth > 0), PREMIERE_IMAGE_MS);
       if (jpeg) {
@@ -233,6 +251,7 @@ export function creerCams(env: Environnement) {
     let flux: MediaStream | null = null;
     let minuteur: Actif["minuteur"] = null;
     let fin: Actif["fin"] = null;
+    let derniere: Actif["derniere"];
     let miroir = false;
     const scene = r === "scene" ? tout.scene : null;
     const face = scene && o.face && scene.source === "tel" ? (o.face === "environment" ? "environment" : "user") : scene?.face;
@@ -281,6 +300,7 @@ export function creerCams(env: Environnement) {
         el = i.el;
         minuteur = i.minuteur;
         fin = i.fin;
+        derniere = i.derniere;
       } else {
         return false;
       }
@@ -295,7 +315,7 @@ export function creerCams(env: Environnement) {
     if (typeof cfg.miroir === "boolean") miroir = cfg.miroir;
     const rotation = Number(cfg.rotation) || 0;
     box.appendChild(el);
-    const a: Actif = { el, rotation, miroir, minuteur, flux, fin };
+    const a: Actif = { el, rotation, miroir, minuteur, flux, fin, derniere };
     actifs[r] = a;
     placer(box, el, rotation, miroir);
     return true;
@@ -310,7 +330,9 @@ export function creerCams(env: Environnement) {
   function photo(role: string, o: { brut?: boolean } = {}): HTMLCanvasElement | null {
     const a = actifs[role as Role];
     if (!a) return null;
-    const [w, h] = taille(a.el);
+    const entre = estImage(a.el) && !(a.el.complete && a.el.naturalWidth) ? a.derniere?.() : null;
+    const vue = entre ?? a.el;
+    const [w, h] = entre ? [entre.width, entre.height] : taille(a.el);
     if (!w || !h) return null;
     try {
       const couche = a.rotation === 90 || a.rotation === 270;
@@ -321,7 +343,7 @@ export function creerCams(env: Environnement) {
       g.translate(c.width / 2, c.height / 2);
       g.rotate((a.rotation * Math.PI) / 180);
       if (a.miroir && !o.brut) g.scale(-1, 1);
-      g.drawImage(a.el, -w / 2, -h / 2, w, h);
+      g.drawImage(vue, -w / 2, -h / 2, w, h);
       return c;
     } catch {
       return null;

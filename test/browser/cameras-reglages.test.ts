@@ -123,6 +123,17 @@ describe("zoom camera", () => {
     await attendreTexte(page, "#kcZoomMsg", IMAGE_RECUE);
     expect((await reglages(page)).zoom).toMatchObject({ ip: adresse, flux: cam.base + "/stream", type: "mjpeg" });
     expect(await texte(page, "#kcRepEtat")).toBe(NON_REPEREE);
+    // Between two pictures of the stream the element has none: a still is still taken, from the last one shown.
+    const entreDeux = await page.evaluate(async () => {
+      const img = document.querySelector<HTMLImageElement>("#kcZoomBoite img")!;
+      const suivante = URL.createObjectURL(await (await fetch(img.src)).blob());
+      img.src = suivante;
+      await Promise.resolve();
+      const still = (window as unknown as { KavroCams: { photo(r: string): HTMLCanvasElement | null } }).KavroCams.photo("zoom");
+      return { shown: img.naturalWidth, still: still ? [still.width, still.height] : null };
+    });
+    expect(entreDeux.shown).toBe(0);
+    expect(entreDeux.still).toEqual([640, 360]);
     await reperer(page);
     const pts = (await reglages(page)).zoom.reperes;
     expect(pts).toHaveLength(4);

@@ -148,6 +148,14 @@ describe("configuration screen shell", () => {
     await tb.post("/pont/reseau", { capture: "pad" });
     const ctx = await contexte({ dadarIrudoCaptureChoisie: "pad" }, { ua: "Mozilla/5.0 (Linux; Android 12) DadarIrudoAndroid/1.0" });
     await ctx.route(/\/oeil\/oeil_calibrage\.html/, (r) => r.fulfill({ contentType: "text/html", body: "<p>calibrage</p>" }));
+    // The page leaves for the shell by itself once the bridge has answered its mode: that answer
+    // is held back until the page it leaves has been looked at, however fast that goes.
+    let lacher!: () => void;
+    const regardee = new Promise<void>((ok) => (lacher = ok));
+    await ctx.route("**/pont/reseau", async (r) => {
+      if (r.request().method() === "POST") await regardee;
+      await r.continue();
+    });
     const page = await ctx.newPage();
     await page.goto(tb.url + "/configuration.html");
     await page.waitForFunction(() => !(document.getElementById("kcChip") as HTMLElement).hidden);
@@ -156,6 +164,7 @@ describe("configuration screen shell", () => {
     expect(await visibles(page)).toEqual(["kcGuide", "captureCard", "kcDetection"]);
     expect(await page.$$eval("#kcDetection > :not(h2)", (e) => e.filter((x) => !(x as HTMLElement).hidden).map((x) => x.id || x.textContent))).toEqual(["kcDetEtat", "📷 Mes caméras : rôles et calibrage", "kcRecaler", "kcRecalage"]);
     expect(await page.$$eval("#kcDetection .kc-aide", (b) => b.length)).toBe(0);
+    lacher();
     await page.waitForURL(/\/oeil\/oeil\.html\?page=/);
     await page.frameLocator("#cadre").locator("text=calibrage").waitFor();
     expect(await modePont()).toBe("camera");

@@ -65,8 +65,10 @@ describe("correcting from the summary and the lock screen", () => {
     await figerHorloge(page);
     await page.click("#kgFix .annuler");
     expect(await page.getAttribute("#kgSummary .kgs-count", "class")).not.toContain("kgs-paused");
-    await page.clock.resume();
+    // The pad opened again while the clock still stands, its time may run: the pad holds the countdown.
     await page.click('#kgSummary [data-act="fix"]');
+    await page.waitForSelector("#kgFix:not([hidden])");
+    await page.clock.resume();
     await page.click('#kgFix [data-mult="3"]');
     for (const slot of [0, 1, 2]) {
       await page.click(`#kgFix [data-slot="${slot}"]`);

@@ -227,6 +227,17 @@ describe("what a guest takes from its host", () => {
       "/games/qui_commence/game_qui_commence.html?next=" + encodeURIComponent("games/kavrochrono/game_kavrochrono.html"),
     ];
     for (const [i, url] of refuses.entries()) relais(s, { url, graine: 100 + i, stockage: { dadarIrudoLeg: JSON.stringify({ taille: 3, jeux: [{ id: "classique_501" }] }) } });
+    // A game page takes the one zoom listener once its engine's suite has loaded, which may come
+    // after its game is up: the shell notes which framed page gave each listener from here on.
+    await b.page.evaluate(() => {
+      const w = window as unknown as W & { __ecoutesZoom?: string[] };
+      const propre = w.KavroEnLigne.surZoom;
+      w.__ecoutesZoom = [];
+      w.KavroEnLigne.surZoom = (f: unknown) => {
+        w.__ecoutesZoom!.push([...document.querySelectorAll("iframe")].map((c) => c.contentWindow?.location.pathname ?? "").join(" "));
+        return propre.call(w.KavroEnLigne, f);
+      };
+    });
     // A last good relay: once the guest is there, every refused one before it has been read.
     relais(s, {
       url: "/" + SUITE + "&enligne=1",
@@ -238,8 +249,9 @@ describe("what a guest takes from its host", () => {
     expect(await records(b.page)).toEqual({ dadarIrudoStarter: null, dadarIrudoPartySelection: SEL, dadarIrudoPartyScore: JSON.stringify({ format: "quick", startedAt: 3, games: [] }), dadarIrudoLeg: null });
 
     // Zoom pictures: too long, neither sent nor shown here; within bounds, both.
-    // The game page takes the one zoom listener as it starts: the test's comes after it.
+    // The test's listener comes after the game page's own.
     await expect.poll(async () => (jeuDe(b) ? await vueJeu(jeuDe(b)!).catch(() => null) : null) !== null, POLL).toBe(true);
+    await expect.poll(() => b.page.evaluate(() => (window as unknown as { __ecoutesZoom: string[] }).__ecoutesZoom), POLL).toContain("/games/classique_501/game_classique_501.html");
     await b.page.evaluate(() => {
       const w = window as unknown as W;
       w.__zooms = [];

@@ -3,7 +3,7 @@ import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { SITE, startTestBridge, type TestBridge } from "../helpers/bridge";
-import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
+import { bridgeEtNavigateur, figerHorloge, watchErrors } from "../helpers/browser";
 import { dictionnaire, page as pageEssai, siteEssai, type SiteEssai } from "../helpers/i18n-site";
 import { ouvrirSocket, startTestService, type TestService } from "../helpers/service";
 import { SERVICE } from "../../src/menus/adresses";
@@ -253,6 +253,8 @@ describe("online-service client KavroConnect", () => {
     expect(Object.keys((await demande).headers()).filter((h) => /^x-dadarirudo|^authorization/i.test(h))).toEqual([]);
     await svc.retenir("/api/sante", true);
     try {
+      // The page's time stands still from here: its 5 s pass only as the test moves them.
+      await figerHorloge(p);
       const tenue = p.waitForRequest((r) => r.url().endsWith("/api/sante"));
       await p.evaluate(() => {
         const w = window as unknown as W & { sante: unknown };

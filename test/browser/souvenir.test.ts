@@ -147,6 +147,9 @@ describe("podium cards", () => {
       [1280, 720],
       [1280, 720],
     ]);
+    // The session over, the kiosk leaves its summary for the attract mode by itself: the test ends
+    // once it is there, so that the next test never closes a page on its way.
+    await p.waitForURL(/\/attract\.html/);
   });
 
   it("tells on the summary's button how the photo went, and goes on without a bridge", async () => {

@@ -6,9 +6,9 @@
 // languages run side by side.
 import { readFileSync, readdirSync } from "node:fs";
 import path from "node:path";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import type { TestBridge } from "./bridge";
+import { startTestBridge, type TestBridge } from "./bridge";
 import { bridgeEtNavigateur, watchErrors } from "./browser";
 import { jusqua } from "./horloge-jeu";
 import { tenirResume, volee } from "./jeux-classiques";
@@ -74,7 +74,7 @@ const manquants = async (page: Page): Promise<string[]> =>
  * What one page load collected. A load that lost some of its requests to a network change of the
  * machine (another test run making its devices) did not show the whole page: it is taken again.
  */
-async function visiter(ctx: BrowserContext, adresse: string): Promise<string[]> {
+async function visiter(ctx: BrowserContext, pont: TestBridge, adresse: string): Promise<string[]> {
   for (let essai = 1; ; essai++) {
     const page = await ctx.newPage();
     let perdue = false;
@@ -84,7 +84,7 @@ async function visiter(ctx: BrowserContext, adresse: string): Promise<string[]> 
     page.on("requestfinished", (r) => enCours.delete(r.url()));
     page.on("requestfailed", (r) => enCours.delete(r.url()));
     try {
-      await page.goto(tb.url + adresse);
+      await page.goto(pont.url + adresse);
       await collecte(page);
       const m = await manquants(page);
       if (!perdue || essai === 3) return m;
@@ -104,6 +104,10 @@ const VISITES: [string, string][] = [
 ];
 const PAR_LOT = Math.ceil(VISITES.length / 4);
 const LOTS = Array.from({ length: Math.ceil(VISITES.length / PAR_LOT) }, (_, i) => VISITES.slice(i * PAR_LOT, (i + 1) * PAR_LOT));
+// A visit mostly waits on its page: a batch walks on this many pages at once, each lane with a
+// context and a bridge of its own, so that no page sees what another lane's page stored or set
+// (the lens shell sets the bridge's mode, for one).
+const VOIES = 3;
 
 const kg = (page: Page, js: string) => page.waitForFunction(js);
 
@@ -112,6 +116,13 @@ export function parcourir(langue: string): void {
   bridgeEtNavigateur((t, b) => {
     tb = t;
     browser = b;
+  });
+  let autres: TestBridge[] = [];
+  beforeAll(async () => {
+    autres = await Promise.all(Array.from({ length: VOIES - 1 }, () => startTestBridge()));
+  });
+  afterAll(async () => {
+    await Promise.all(autres.map((p) => p.close()));
   });
   beforeEach(async () => {
     await tb.post("/pont/test/status/clear");
@@ -125,13 +136,19 @@ export function parcourir(langue: string): void {
     // still walks a batch well within one test's time.
     for (const [i, lot] of LOTS.entries()) {
       it(`leaves nothing on the shipped pages and the configuration tabs (${i + 1} of ${LOTS.length})`, async () => {
-        const ctx = await contexte(langue, { dadarIrudoPlayers: joueurs });
         const trouves: Record<string, string[]> = {};
-        for (const [nom, adresse] of lot) {
-          const m = await visiter(ctx, adresse);
-          if (m.length) trouves[nom] = m;
-        }
-        await ctx.close();
+        const voies = Array.from({ length: VOIES }, (_, v) => lot.filter((_, k) => k % VOIES === v));
+        await Promise.all(
+          voies.map(async (voie, v) => {
+            const pont = v === 0 ? tb : autres[v - 1];
+            const ctx = await contexte(langue, { dadarIrudoPlayers: joueurs });
+            for (const [nom, adresse] of voie) {
+              const m = await visiter(ctx, pont, adresse);
+              if (m.length) trouves[nom] = m;
+            }
+            await ctx.close();
+          }),
+        );
         expect(trouves).toEqual({});
       });
     }
