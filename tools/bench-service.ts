@@ -2,8 +2,8 @@
 // 500 rooms open (1,000 WebSocket clients on loopback, each sending an `f` every 2 s), on one
 // process with the in-memory bus, on one process with Redis, and across two processes behind
 // Redis; beside the least relay of the same run (a bare `ws` server forwarding to the room's
-// other client, and a bare Redis publish/subscribe hop). Also the service's memory per open
-// room and its CPU time per relayed message. Servers are the tests' own (PostgreSQL, Redis).
+// other client, a bare Redis publish/subscribe hop, and two bare servers passing each message
+// through Redis). Also the service's memory per open room and its CPU time per relayed message. Servers are the tests' own (PostgreSQL, Redis).
 import { spawn } from "node:child_process";
 import { readFileSync } from "node:fs";
 import path from "node:path";
@@ -30,15 +30,16 @@ interface Mesure {
   cpuParMessage?: number;
 }
 
+const rapport = (m: Mesure, r: Mesure) => (pct([...m.delais].sort((a, b) => a - b), 99) / pct([...r.delais].sort((a, b) => a - b), 99)).toFixed(2);
+
 function ligne(m: Mesure, reference?: Mesure): string {
   const t = [...m.delais].sort((a, b) => a - b);
   const f = (x: number) => x.toFixed(2).padStart(7);
-  let s = `${m.nom.padEnd(44)} n=${String(t.length).padStart(6)}  p50 ${f(pct(t, 50))} ms  p95 ${f(pct(t, 95))} ms  p99 ${f(pct(t, 99))} ms`;
+  let s = `${m.nom.padEnd(48)} n=${String(t.length).padStart(6)}  p50 ${f(pct(t, 50))} ms  p95 ${f(pct(t, 95))} ms  p99 ${f(pct(t, 99))} ms`;
   if (reference) {
-    const r = [...reference.delais].sort((a, b) => a - b);
-    s += `  (p99 ${(pct(t, 99) / pct(r, 99)).toFixed(2)}× la référence)`;
+    s += `  (p99 ${rapport(m, reference)}× la référence)`;
   }
-  if (m.memoireParSalon !== undefined) s += `\n${"".padEnd(44)} mémoire ${(m.memoireParSalon / 1024).toFixed(1)} Kio par salon ouvert, CPU ${(m.cpuParMessage! * 1e6).toFixed(0)} µs par message relayé`;
+  if (m.memoireParSalon !== undefined) s += `\n${"".padEnd(48)} mémoire ${(m.memoireParSalon / 1024).toFixed(1)} Kio par salon ouvert, CPU ${(m.cpuParMessage! * 1e6).toFixed(0)} µs par message relayé`;
   return s;
 }
 
@@ -100,20 +101,26 @@ async function charger(paires: [WebSocket, WebSocket][], message: (n: number) =>
 
 const ouvert = (ws: WebSocket) => new Promise<void>((ok, ko) => (ws.once("open", () => ok()), ws.once("error", ko)));
 
-async function relaisNu(): Promise<Mesure> {
-  const p = spawn(process.execPath, ["--import", "tsx", path.join(ICI, "bench-service/relais-nu.ts")], { stdio: ["ignore", "pipe", "inherit"] });
-  const port = await new Promise<number>((ok) => p.stdout!.on("data", (d: Buffer) => /port (\d+)/.test(d.toString()) && ok(Number(/port (\d+)/.exec(d.toString())![1]))));
+/** Bare relays, one process or, given a Redis, two: client a on the first, b on the last. */
+async function relaisNu(redis?: ServeurRedis): Promise<Mesure> {
+  const lancer = (nom: string) => {
+    const p = spawn(process.execPath, ["--import", "tsx", path.join(ICI, "bench-service/relais-nu.ts"), ...(redis ? [redis.url, nom] : [])], { stdio: ["ignore", "pipe", "inherit"] });
+    const port = new Promise<number>((ok) => p.stdout!.on("data", (d: Buffer) => /port (\d+)/.test(d.toString()) && ok(Number(/port (\d+)/.exec(d.toString())![1]))));
+    return { p, port };
+  };
+  const procs = redis ? [lancer("a"), lancer("b")] : [lancer("a")];
+  const ports = await Promise.all(procs.map((x) => x.port));
   const paires: [WebSocket, WebSocket][] = [];
   for (let i = 0; i < SALONS; i++) {
-    const a = new WebSocket(`ws://127.0.0.1:${port}/?salon=${i}`);
-    const b = new WebSocket(`ws://127.0.0.1:${port}/?salon=${i}`);
+    const a = new WebSocket(`ws://127.0.0.1:${ports[0]}/?salon=${i}`);
+    const b = new WebSocket(`ws://127.0.0.1:${ports[ports.length - 1]}/?salon=${i}`);
     await Promise.all([ouvert(a), ouvert(b)]);
     paires.push([a, b]);
   }
   const r = await charger(paires, (n) => JSON.stringify({ t: "jeu", m: { t: "f", n, k: 0, s: "T20", b: "" } }), (d) => (JSON.parse(d) as { m: { n: number } }).m.n);
   for (const [a, b] of paires) a.terminate(), b.terminate();
-  p.kill();
-  return { nom: "référence : relais ws nu", delais: r.delais };
+  for (const x of procs) x.p.kill();
+  return { nom: redis ? "référence : relais ws nu, deux processus, Redis" : "référence : relais ws nu", delais: r.delais };
 }
 
 async function sautRedis(redis: ServeurRedis): Promise<Mesure> {
@@ -205,9 +212,13 @@ async function principal(): Promise<void> {
     serveurs.push(redis2);
     const base2 = await pg.nouvelleBase();
     const secret = "clé du banc d’essai des numéros de carte, assez longue";
+    const nuDeux = await relaisNu(redis2);
+    dire(ligne(nuDeux));
     const deux = [await startTestService({ secret }, { base: base2, bus: redis2.url }), await startTestService({ secret }, { base: base2, bus: redis2.url })];
     try {
-      dire(ligne(await service("deux processus derrière Redis (PostgreSQL)", deux), saut));
+      const m = await service("deux processus derrière Redis (PostgreSQL)", deux);
+      dire(ligne(m, saut));
+      dire(`${"".padEnd(48)} ${rapport(m, nuDeux)}× le relais ws nu sur deux processus`);
     } finally {
       for (const p of deux) await p.fermer();
     }
