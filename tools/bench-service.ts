@@ -3,7 +3,8 @@
 // process with the in-memory bus, on one process with Redis, and across two processes behind
 // Redis; beside the least relay of the same run (a bare `ws` server forwarding to the room's
 // other client, a bare Redis publish/subscribe hop, and two bare servers passing each message
-// through Redis). Also the service's memory per open room and its CPU time per relayed message. Servers are the tests' own (PostgreSQL, Redis).
+// through Redis). Also the service's memory per open room and its CPU time per relayed message.
+// Servers are the tests' own (PostgreSQL, Redis).
 import { spawn } from "node:child_process";
 import { readFileSync } from "node:fs";
 import path from "node:path";
