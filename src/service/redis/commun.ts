@@ -1,0 +1,155 @@
+// What the registry and the bus on Redis share: the keys, the scripts, the connection.
+import Redis from "ioredis";
+import type { Connexion, Presence, SalonVif } from "../registre";
+
+const P = "dadarirudo:";
+export const K = {
+  co: `${P}connexions`,
+  proc: `${P}connexion-processus`,
+  cartes: `${P}cartes`,
+  processus: `${P}processus`,
+  vie: (p: string) => `${P}vie:${p}`,
+  salle: `${P}salle`,
+  ordre: `${P}salle-ordre`,
+  rang: `${P}salle-rang`,
+  invitation: (id: string) => `${P}invitation:${id}`,
+  salon: (id: string) => `${P}salon:${id}`,
+  salonCarte: `${P}salon-carte`,
+  essai: (cle: string) => `${P}essai:${cle}`,
+  canal: (connexion: string) => `${P}c:${connexion}`,
+};
+
+/** How long a process's mark lives without being renewed (`grace.processus`); renewed thrice as often. */
+export const VIE_MS = 15_000;
+/** An invitation left unanswered is forgotten by its process; this bounds one whose process died. */
+export const INVITATION_MAX_MS = 600_000;
+
+export const SCRIPTS = {
+  ajouter: [
+    3,
+    `local ancienne = redis.call('HGET', KEYS[3], ARGV[1])
+     if not ancienne and redis.call('HLEN', KEYS[3]) >= tonumber(ARGV[4]) then return {1, ''} end
+     if ancienne then redis.call('HDEL', KEYS[1], ancienne); redis.call('HDEL', KEYS[2], ancienne) end
+     redis.call('HSET', KEYS[1], ARGV[2], ARGV[3])
+     redis.call('HSET', KEYS[2], ARGV[2], ARGV[5])
+     redis.call('HSET', KEYS[3], ARGV[1], ARGV[2])
+     return {0, ancienne or ''}`,
+  ],
+  retirer: [
+    3,
+    `local v = redis.call('HGET', KEYS[1], ARGV[1])
+     if not v then return 0 end
+     local carte = tostring(cjson.decode(v).carte)
+     redis.call('HDEL', KEYS[1], ARGV[1]); redis.call('HDEL', KEYS[2], ARGV[1])
+     if redis.call('HGET', KEYS[3], carte) == ARGV[1] then redis.call('HDEL', KEYS[3], carte) end
+     return 1`,
+  ],
+  poserPresence: [
+    3,
+    `if redis.call('ZSCORE', KEYS[2], ARGV[1]) == false then redis.call('ZADD', KEYS[2], redis.call('INCR', KEYS[3]), ARGV[1]) end
+     redis.call('HSET', KEYS[1], ARGV[1], ARGV[2])
+     return 1`,
+  ],
+  // One process only takes a dead process's connection in hand.
+  reclamer: [1, `return redis.call('HDEL', KEYS[1], ARGV[1])`],
+  oterPresence: [2, `redis.call('ZREM', KEYS[2], ARGV[1]); return redis.call('HDEL', KEYS[1], ARGV[1])`],
+  presences: [
+    2,
+    `local ids = redis.call('ZRANGE', KEYS[2], 0, -1)
+     if #ids == 0 then return {} end
+     return redis.call('HMGET', KEYS[1], unpack(ids))`,
+  ],
+  prendreInvitation: [
+    1,
+    `local v = redis.call('GET', KEYS[1])
+     if not v then return false end
+     if tostring(cjson.decode(v).a.carte) ~= ARGV[1] then return false end
+     redis.call('DEL', KEYS[1])
+     return v`,
+  ],
+  ouvrirSalon: [
+    2,
+    // A bot (a negative card) plays any number of rooms at once: only kiosks' cards are held.
+    `for i = 3, 4 do
+       if tonumber(ARGV[i]) > 0 and redis.call('HEXISTS', KEYS[2], ARGV[i]) == 1 then return 0 end
+     end
+     redis.call('SET', KEYS[1], ARGV[2])
+     for i = 3, 4 do
+       if tonumber(ARGV[i]) > 0 then redis.call('HSET', KEYS[2], ARGV[i], ARGV[1]) end
+     end
+     return 1`,
+  ],
+  salonDeCarte: [
+    1,
+    `local id = redis.call('HGET', KEYS[1], ARGV[1])
+     if not id then return false end
+     return redis.call('GET', ARGV[2] .. id)`,
+  ],
+  // Compare and set; else the room as it now is (0 once gone). The processes of the connections
+  // named after the notice's text hear that the room changed.
+  changerSalon: [
+    1,
+    `local v = redis.call('GET', KEYS[1])
+     if v ~= ARGV[1] then return v or 0 end
+     redis.call('SET', KEYS[1], ARGV[2])
+     for i = 5, #ARGV do redis.call('PUBLISH', ARGV[3] .. ARGV[i], ARGV[4]) end
+     return 1`,
+  ],
+  fermerSalon: [
+    2,
+    `local v = redis.call('GET', KEYS[1])
+     if not v then return false end
+     redis.call('DEL', KEYS[1])
+     for _, m in ipairs(cjson.decode(v).membres) do
+       local c = tostring(m.carte)
+       if redis.call('HGET', KEYS[2], c) == ARGV[1] then redis.call('HDEL', KEYS[2], c) end
+       if type(m.connexion) == 'string' then redis.call('PUBLISH', ARGV[2] .. m.connexion, ARGV[3]) end
+     end
+     return v`,
+  ],
+  noterEssai: [
+    1,
+    `redis.call('ZREMRANGEBYSCORE', KEYS[1], '-inf', ARGV[2])
+     redis.call('ZADD', KEYS[1], ARGV[1], ARGV[3])
+     redis.call('PEXPIRE', KEYS[1], ARGV[4])
+     return redis.call('ZCARD', KEYS[1])`,
+  ],
+  essais: [1, `redis.call('ZREMRANGEBYSCORE', KEYS[1], '-inf', ARGV[1]); return redis.call('ZCARD', KEYS[1])`],
+} as const;
+export type NomScript = keyof typeof SCRIPTS;
+
+/** How often a lost Redis is tried again, and a message nobody listened to yet. */
+export const ESSAI_MS = 200;
+
+/**
+ * A connection to Redis with the scripts defined; its address stays out of every message.
+ * Nothing is queued or sent twice by the client while Redis is away: the service keeps what
+ * waits, in order, and writes its own state again once Redis is back.
+ */
+export function connecterRedis(url: string): Redis {
+  const r = new Redis(url, { lazyConnect: true, enableOfflineQueue: false, maxRetriesPerRequest: 0, autoResubscribe: false, enableAutoPipelining: true, retryStrategy: () => ESSAI_MS });
+  for (const [nom, [n, lua]] of Object.entries(SCRIPTS)) r.defineCommand(nom, { numberOfKeys: n, lua });
+  // Errors of a lost connection surface in the calls; the client connects again by itself.
+  r.on("error", () => undefined);
+  return r;
+}
+
+export const script = <T>(r: Redis, nom: NomScript, ...args: (string | number)[]): Promise<T> =>
+  (r as unknown as Record<NomScript, (...a: (string | number)[]) => Promise<T>>)[nom](...args);
+
+/**
+ * What this process put in Redis for its own kiosks, to write again when Redis comes back
+ * without it: while Redis is away each process keeps what it holds (`ws/panne-redis.ts`).
+ */
+export interface Miroir {
+  connexions: Map<string, Connexion>;
+  presences: Map<string, Presence>;
+  /** Its rooms' text as last read or written. */
+  salons: Map<string, string>;
+}
+
+/** What a room's other processes must hear of when it changes: who plays it, and its page. */
+export const squelette = (s: SalonVif) => JSON.stringify([s.membres, s.page.jeu, s.page.graine, s.page.query]);
+
+/** The notice of a room's change, on a connection's channel: its process reads the room again. */
+export type Avis = { salon: string };
