@@ -27,6 +27,8 @@ export interface LightCommand {
 export interface KavroBoardApi {
   state: BoardStatus;
   linked: boolean;
+  /** The stream was open and is gone: a page that starts listening now has missed the drop. */
+  perdu: boolean;
   locked: boolean;
   fix: (() => void) | null;
   on(type: BoardEventType, fn: (data?: unknown) => void): KavroBoardApi;
@@ -99,6 +101,7 @@ export function creerBoard(win: Window & typeof globalThis): KavroBoardApi {
   const board: KavroBoardApi = {
     state: { connected: false, ready: false, status: "unknown" },
     linked: false,
+    perdu: false,
     locked: false,
     fix: null,
     on(type, fn) {
@@ -269,12 +272,14 @@ export function creerBoard(win: Window & typeof globalThis): KavroBoardApi {
       jeu: win.location.pathname.startsWith("/games/"),
       ouvert() {
         board.linked = true;
+        board.perdu = false;
         emit("link", true);
         evaluer();
       },
       erreur() {
         if (!board.linked) return;
         board.linked = false;
+        board.perdu = true;
         emit("link", false);
         evaluer();
       },

@@ -72,6 +72,14 @@ async function ouvrir(query: string, storage: Record<string, string>, o: { event
     await page.route("**/pont/events", (r) =>
       fois++ === 0 ? r.fulfill({ status: 200, headers: { "Content-Type": "text/event-stream" }, body: "retry: 3600000\n\n" }) : r.abort(),
     );
+    // The game's script comes only once the stream has dropped: it must still say so.
+    await page.route("**/chrono_zero/chrono_zero.js", async (r) => {
+      for (let i = 0; i < 3600; i++) {
+        if (await page.evaluate(() => (window as unknown as { KavroBoard?: { perdu: boolean } }).KavroBoard?.perdu === true).catch(() => false)) break;
+        await new Promise((ok) => setTimeout(ok, 25));
+      }
+      await r.continue();
+    });
   }
   // The page's time moves only when the test moves it.
   await page.clock.install({ time: DEBUT });

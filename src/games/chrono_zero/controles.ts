@@ -37,8 +37,8 @@ export function brancherControles(env: ControlesEnv): void {
   };
   env.board?.on("link", showBoardStatus);
   env.board?.on("status", showBoardStatus);
-  // The stream may have opened while the page's scripts were still loading.
-  if (env.board?.linked) showBoardStatus();
+  // The stream may have opened, or opened and dropped, while the page's scripts were still loading.
+  if (env.board?.linked || env.board?.perdu) showBoardStatus();
 
   // Detection engine, day or night.
   const moteur = el("moteurButton");

@@ -243,6 +243,8 @@ export function loserOf(entries: readonly RankEntry[]): RankEntry | null {
 
 export interface BoardLike {
   linked: boolean;
+  /** The stream was open and dropped. */
+  perdu?: boolean;
   locked: boolean;
   state: { connected?: boolean; ready?: boolean; status?: string; detection?: string };
 }
