@@ -185,7 +185,8 @@ describe("the announcer", () => {
 
   it("calls each volley's total and the bust of a 501, with the music lowered under each call", { timeout: 60000 }, async () => {
     const ana = { id: "p0", name: "Ana", avatar: "🎯", color: "#58a6ff", photo: null, coupDePouce: 0 };
-    const page = await menu({ stocke: { dadarIrudoPlayers: JSON.stringify([ana]), dadarIrudoRegles: JSON.stringify({ classique: false }) } });
+    // No inactivity countdown: at fast=1 it gives a volley up after under 2 s without a dart.
+    const page = await menu({ stocke: { dadarIrudoPlayers: JSON.stringify([ana]), dadarIrudoRegles: JSON.stringify({ classique: false }), dadarIrudoInactivite: JSON.stringify({ s: 0 }) } });
     const errors = watchErrors(page);
     await page.goto(tb.url + "/games/classique_501/game_classique_501.html?fast=1&format=party&v=301&mode=normal");
     await page.waitForFunction(() => document.getElementById("boardStatusText")?.textContent === "Cible prête");
