@@ -58,6 +58,9 @@ function echapper(s: string): string {
 
 const DEUX_LETTRES = /[a-zà-ÿ]{2}/i;
 const QUE_DES_SIGNES = /^[\d\s.,:;/+×−–-]*$/;
+// Screens often put an emoji and a space before a translated text ("✅ " + t(…)): the text behind
+// it is looked up, and known, as itself.
+const SIGNE_DEVANT = /^((?:[\p{Extended_Pictographic}\p{Regional_Indicator}\u{1F3FB}-\u{1F3FF}\uFE0F\u200D\u20E3])+ )(.+)$/u;
 
 export interface TableOptions {
   /** Collecting untranslated texts (the translators' switch). */
@@ -117,6 +120,8 @@ export class TableTraductions {
   connu(norme: string, profondeur = 0): boolean {
     if (this.valeurs?.has(norme)) return true;
     if (profondeur > 2) return false;
+    const signe = SIGNE_DEVANT.exec(norme);
+    if (signe && this.connu(signe[2], profondeur + 1)) return true;
     return this.motifsValeurs.some(({ motif, noms, mots }) => {
       const r = motif.exec(norme);
       if (!r) return false;
@@ -140,6 +145,11 @@ export class TableTraductions {
         // A captured part is translated when it is a known text; a value (a version, a name) is not reported missing.
         return v === undefined ? tout : this.traduire(v, false);
       });
+    }
+    const signe = SIGNE_DEVANT.exec(norme);
+    if (signe) {
+      const reste = this.chercher(signe[2]);
+      if (reste !== undefined) return signe[1] + reste;
     }
     return undefined;
   }

@@ -731,10 +731,10 @@ export class EcranJoueurs {
     });
   }
 
-  private lireReseau(): void {
+  private lireReseau(): Promise<void> {
     const ctl = typeof AbortController === "function" ? new AbortController() : null;
     const h = ctl ? setTimeout(() => ctl.abort(), 4000) : null;
-    fetch("/pont/reseau", { cache: "no-store", signal: ctl?.signal })
+    return fetch("/pont/reseau", { cache: "no-store", signal: ctl?.signal })
       .then((r) => (r.ok ? r.json() : null))
       .then((j: { capture?: unknown } | null) => {
         if (j && j.capture === "pad") this.capturePad = true;
@@ -746,12 +746,13 @@ export class EcranJoueurs {
 
   demarrer(): void {
     this.r.loadPlayers();
-    this.lireReseau();
+    const reseau = this.lireReseau();
     if (this.w.location.hash === "#distants") {
-      setTimeout(() => {
+      // What the fragment does depends on the capture mode: a slow bridge answer is waited for.
+      void Promise.all([reseau, new Promise((r) => setTimeout(r, 700))]).then(() => {
         $(this.d, "kjHabitues")?.scrollIntoView({ behavior: "smooth", block: "center" });
         if (!(this.r.players.some((p) => p.distant) && this.dansCoquille())) this.activerDistants();
-      }, 700);
+      });
     }
     this.brancher();
     this.lecteur.brancher();

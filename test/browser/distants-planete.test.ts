@@ -62,6 +62,23 @@ describe("remote players", () => {
       }
       expect(await page.locator(".kd-drapeaux").evaluate((b) => b.classList.contains("ouvert"))).toBe(false);
 
+      // The fragment's own call waits for the bridge's mode, however late it answers.
+      const lent = await ctx.newPage();
+      await lent.clock.install();
+      let lacher!: () => void;
+      const tenu = new Promise<void>((r) => (lacher = r));
+      await lent.route("**/pont/reseau", async (r) => {
+        await tenu;
+        await r.continue();
+      });
+      await lent.goto(tb.url + "/joueurs.html?enligne=1#distants");
+      await lent.waitForFunction(() => document.getElementById("kjSessionTitre")?.textContent !== "");
+      await lent.clock.runFor(800);
+      lacher();
+      await lent.waitForFunction((t) => document.getElementById("kjMessage")?.textContent === t, refus);
+      expect([await lent.isHidden("#scanModal"), await lu(lent, "dadarIrudoPlayers")]).toEqual([true, null]);
+      await lent.close();
+
       // The placeholder already listed: its test button explains too.
       await page.evaluate((p) => localStorage.setItem("dadarIrudoPlayers", JSON.stringify([p])), PLACEHOLDER);
       await page.reload();

@@ -85,6 +85,12 @@ async function visiter(ctx: BrowserContext, pont: TestBridge, adresse: string): 
     page.on("requestfailed", (r) => enCours.delete(r.url()));
     try {
       await page.goto(pont.url + adresse);
+      // A page that leaves by itself is read where it lands, never halfway.
+      const arrivee = QUITTEES[adresse.slice(1)];
+      if (arrivee) {
+        await page.waitForURL((u) => u.pathname === arrivee.chemin, { waitUntil: "load" });
+        if (arrivee.pose) await page.waitForFunction(arrivee.pose);
+      }
       await collecte(page);
       const m = await manquants(page);
       if (!perdue || essai === 3) return m;
@@ -96,6 +102,14 @@ async function visiter(ctx: BrowserContext, pont: TestBridge, adresse: string): 
     }
   }
 }
+
+// Outside the online shell these pages leave at once for another screen; the lobby's opens the
+// card reader for remote players, which has said what the camera gave once its line is written.
+const QUITTEES: Record<string, { chemin: string; pose?: string }> = {
+  "orvane.html": { chemin: "/joueurs.html", pose: "!!document.getElementById('scanMsg')?.textContent" },
+  "salut.html": { chemin: "/jeux.html" },
+  "enligne.html": { chemin: "/index.html" },
+};
 
 // Each tab from a page load of its own (a new query), so each is what opens first.
 const VISITES: [string, string][] = [

@@ -73,6 +73,17 @@ describe("translation table", () => {
     expect([...(u.collecte ?? [])]).toEqual(["Lancer", "Deux mots"]);
   });
 
+  it("translates and knows a text behind an emoji and a space, as the screens write it", () => {
+    const u = new TableTraductions({ collecte: true });
+    u.ajouter({ "Ton ID Card": "La tua ID Card", "✅ Prêt": "✅ Pronto", Carte: "Scheda" });
+    u.charges = true;
+    expect(u.traduire("🌐 Ton ID Card")).toBe("🌐 La tua ID Card");
+    expect(u.traduire("🇮🇹 ❌ Ton ID Card")).toBe("🇮🇹 ❌ La tua ID Card");
+    expect(u.traduire("✅ Prêt")).toBe("✅ Pronto");
+    for (const s of ["🌐 La tua ID Card", "❌ Scheda", "🌐 Inconnu", "🌐Carte", "Le 🌐 Carte"]) u.traduire(s);
+    expect([...(u.collecte ?? [])]).toEqual(["🌐 Inconnu", "🌐Carte", "Le 🌐 Carte"]);
+  });
+
   it("normalises runs of layout white space only", () => {
     expect(normaliser(" a \n\t b  ")).toBe("a b");
     expect(normaliser("a\u00a0b")).toBe("a\u00a0b");
