@@ -27,14 +27,14 @@ function dart(i: number, [x, y]: [number, number]): Dart {
 }
 
 /** Tips 0.6 to 1.5 mm from a wire's centre line, on both sides of ring wires and radial wires. */
-function table(): { nom: string; pointe: [number, number] }[] {
-  const t: { nom: string; pointe: [number, number] }[] = [];
+function table(): { nom: string; fil: string; pointe: [number, number] }[] {
+  const t: { nom: string; fil: string; pointe: [number, number] }[] = [];
   const ecarts = [0.6, 1.0, 1.5];
   // ring wires, away from the radials (5 degrees off a sector's middle)
   RAYONS_MM.slice(1).forEach((R, i) => {
     for (const cote of [-1, 1]) for (const e of ecarts) {
       const deg = 18 * ((i * 7 + (cote > 0 ? 3 : 11)) % 20) + 5;
-      t.push({ nom: `${cote > 0 ? "outside" : "inside"} the ${R} mm ring by ${e} mm`, pointe: polaire(deg, R + cote * e) });
+      t.push({ nom: `${cote > 0 ? "outside" : "inside"} the ${R} mm ring by ${e} mm`, fil: `${R} mm ring`, pointe: polaire(deg, R + cote * e) });
     }
   });
   // radial wires between two sectors, at several radii
@@ -44,18 +44,22 @@ function table(): { nom: string; pointe: [number, number] }[] {
     for (const cote of [-1, 1]) for (const e of ecarts) {
       const mm = rayons[(i + (cote > 0 ? 2 : 0)) % rayons.length];
       const deg = fil + cote * ((e / mm) * 180) / Math.PI;
-      t.push({ nom: `${e} mm ${cote > 0 ? "after" : "before"} the wire at ${fil}°, ${mm} mm out`, pointe: polaire(deg, mm) });
+      t.push({ nom: `${e} mm ${cote > 0 ? "after" : "before"} the wire at ${fil}°, ${mm} mm out`, fil: `radial wire at ${fil}°`, pointe: polaire(deg, mm) });
     }
   });
   return t;
 }
 
+// Wire by wire, so that no one case holds a whole board's worth of darts on a busy machine.
+const PAR_FIL = new Map<string, { i: number; nom: string; pointe: [number, number] }[]>();
+for (const [i, { nom, fil, pointe }] of table().entries()) PAR_FIL.set(fil, [...(PAR_FIL.get(fil) ?? []), { i, nom, pointe }]);
+
 describe("tips beside the wires", () => {
-  it("a tip 0.6 to 1.5 mm beside a ring or radial wire takes its own bed, seen by three cameras", async () => {
+  it.each([...PAR_FIL])("a tip 0.6 to 1.5 mm beside the %s takes its own bed, seen by three cameras", async (_, cas) => {
     // each dart thrown alone at an empty board, the worker's own way: references, then the dart settling
     const faux: string[] = [];
     const erreurs: number[] = [];
-    for (const [i, { nom, pointe }] of table().entries()) {
+    for (const { i, nom, pointe } of cas) {
       const b = banc({ cams, calibs, intervalle: 70 });
       await b.lots({ bruit: 3, graine: 1 });
       const recus = (await b.lots({ darts: [dart(i, pointe)], bruit: 3, graine: 2 + i }, 5)).filter((e) => e.type === "flechette");
