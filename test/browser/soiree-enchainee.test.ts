@@ -18,7 +18,7 @@ bridgeEtNavigateur((t, b) => {
 });
 
 type KG = { phase: string; tourNo: number; darts: { name: string }[]; player?: { id: string; name?: string } };
-type W = Window & { KG?: KG; __ouvert?: number };
+type W = Window & { KG?: KG };
 
 const JOUEURS = ["Ana", "Bob", "Cid"].map((name, i) => ({ id: "p" + i, name, avatar: "🎯", color: ["#58a6ff", "#f85149", "#3fb950"][i], photo: null, coupDePouce: 0 }));
 const JEUX = ["cible_plage", "toile_araignee", "vezovudiva"];
@@ -34,10 +34,16 @@ async function lancer(page: Page, segment: string): Promise<void> {
   }, avant, 20);
 }
 
-/** The page of a game of the evening, from its first moment: the opening time on the page's clock. */
+/**
+ * The page of a game of the evening, from its first moment: the opening time on the page's clock,
+ * read once the page is there. An init script's reading would come before the clock of a new page
+ * has caught up with the steps already taken, so it would be off by the time the evening has run.
+ */
 async function ouverte(page: Page, id: string): Promise<number> {
-  await jusqua(page, (i) => location.pathname.endsWith(`/game_${i}.html`) && !!(window as W).KG && typeof (window as W).__ouvert === "number", id, 100);
-  return page.evaluate(() => (window as W).__ouvert!);
+  await jusqua(page, (i) => location.pathname.endsWith(`/game_${i}.html`), id, 100);
+  const ouvertA = await page.evaluate(() => Date.now());
+  await jusqua(page, () => !!(window as W).KG, null, 20);
+  return ouvertA;
 }
 
 /**
@@ -46,7 +52,8 @@ async function ouverte(page: Page, id: string): Promise<number> {
  */
 async function premiereFleche(page: Page, ouvertA: number, starter: string): Promise<void> {
   const maintenant = await page.evaluate(() => Date.now());
-  await page.clock.runFor(Math.max(0, ouvertA + 3000 - maintenant));
+  expect(maintenant - ouvertA).toBeLessThan(3000);
+  await page.clock.runFor(ouvertA + 3000 - maintenant);
   const avant = await page.evaluate(() => ({
     phase: (window as W).KG!.phase,
     joueur: (window as W).KG!.player?.id,
@@ -84,7 +91,6 @@ describe("an evening at the pages' own speed", () => {
     const page = await ctx.newPage();
     const errors = watchErrors(page);
     await page.addInitScript((s: Record<string, string>) => {
-      (window as W).__ouvert = Date.now();
       if (sessionStorage.getItem("pose")) return;
       sessionStorage.setItem("pose", "1");
       localStorage.clear();
