@@ -814,7 +814,8 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
   // ---- loading -------------------------------------------------------------------------------
 
   async function start(): Promise<void> {
-    // Both lists asked at once, as soon as the page's head runs. The cards need the list and the
+    // Both lists asked at once; the page's head preloads them, so they are on their way before its
+    // scripts arrive (these requests take the preloaded answers). The cards need the list and the
     // page's header and content box: they are drawn as soon as both are there, and the page's
     // later modules are asked for once that drawing's frame is out. The long format waits for the
     // whole document and those modules (its LEG module is one of them), as does a page in the
