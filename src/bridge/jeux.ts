@@ -98,20 +98,27 @@ export async function listerJeux(racines: string[], moteur = VERSION_MOTEUR, jou
       .filter((d) => d.isDirectory() && ID_JEU.test(d.name) && !RESERVES.has(d.name))
       .map((d) => d.name)
       .sort();
-    for (const id of noms) {
-      if (vus.has(id)) continue;
-      const dossier = path.join(racine, id);
-      const m = await lireManifeste(dossier);
+    // A root's folders are read side by side (the catalogue's cards wait for this answer), then
+    // taken in their order.
+    const lus = await Promise.all(
+      noms
+        .filter((id) => !vus.has(id))
+        .map(async (id) => {
+          const dossier = path.join(racine, id);
+          const m = await lireManifeste(dossier);
+          return { id, dossier, m, e: m && m !== "absent" && m.id === id ? await entree(dossier, id, m, moteur) : null };
+        }),
+    );
+    for (const { id, dossier, m, e } of lus) {
       if (m === "absent") continue;
       if (!m) {
         journal(dossier, "manifest.json illisible");
         continue;
       }
-      if (m.id !== id) {
+      if (m.id !== id || !e) {
         journal(dossier, "manifest.json d’un autre jeu");
         continue;
       }
-      const e = await entree(dossier, id, m, moteur);
       if (!e.present) {
         journal(dossier, `page du jeu absente : game_${id}.html`);
         continue;

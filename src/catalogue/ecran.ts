@@ -113,14 +113,31 @@ function siteNom(): string {
   }
 }
 
-function chargerScript(src: string): Promise<void> {
+function chargerScript(src: string, dansLOrdre = false): Promise<void> {
   return new Promise((resolve) => {
     const s = document.createElement("script");
     s.src = src;
+    // Inserted scripts run as they arrive, unless asked to run in the order they were inserted.
+    if (dansLOrdre) s.async = false;
     s.onload = s.onerror = () => resolve();
     document.head.appendChild(s);
   });
 }
+
+/**
+ * The page's modules the cards do without (music and sounds, the games' limits and LEG, the idle
+ * counter, the online client, the planet button, the links' presentation): asked for once the
+ * cards' first frame is out, in this order, so none of them runs before it.
+ */
+export const SCRIPTS_APRES_CARTES = [
+  "js/kavromedia.js",
+  "js/kavrolimits.js",
+  "js/kavroleg.js",
+  "js/kavroattract.js",
+  "js/kavroconnect.js",
+  "js/kavroplanete.js",
+  "js/kavrokiosk.js",
+] as const;
 
 async function lireListe(url: string): Promise<Obj[] | null> {
   try {
@@ -797,12 +814,19 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
   // ---- loading -------------------------------------------------------------------------------
 
   async function start(): Promise<void> {
-    // Both lists asked at once, as soon as the page's head runs. The cards need the list and the
-    // page's header and content box, which come before its other scripts: they are drawn as soon as
-    // both are there. The long format waits for the whole document (its LEG module is one of those
-    // scripts), as does a page in the online shell, whose panel comes with them too.
+    // Both lists asked at once; the page's head preloads them, so they are on their way before its
+    // scripts arrive (these requests take the preloaded answers). The cards need the list and the
+    // page's header and content box: they are drawn as soon as both are there, and the page's
+    // later modules are asked for once that drawing's frame is out. The long format waits for the
+    // whole document and those modules (its LEG module is one of them), as does a page in the
+    // online shell, whose panel comes with them too.
     const pSite = lireListe("/pont/catalogue");
     const pListe = lireListe("/pont/jeux");
+    let demander = () => {};
+    const modulesLus = new Promise<void>((ok) => (demander = ok)).then(() => Promise.all(SCRIPTS_APRES_CARTES.map((src) => chargerScript(src, true))));
+    const chargerModules = () => (demander(), modulesLus);
+    const apresImage = (f: () => unknown) => w.requestAnimationFrame(() => w.setTimeout(f, 0));
+    if (format === "long" || enLigne) void chargerModules();
     let site: CatalogueGame[] | null = null;
     const siteLu = pSite.then((l) => {
       site = (l || []).map((x) => fiche(x, true, champ));
@@ -811,6 +835,7 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
       doc.readyState === "loading" ? new Promise<void>((ok) => doc.addEventListener("DOMContentLoaded", () => ok(), { once: true })) : Promise.resolve();
     const premiere = await pListe;
     if (format === "long" || enLigne || !contenu()) await documentLu;
+    if (format === "long" || enLigne) await chargerModules();
     doc.addEventListener("click", clic);
     const input = doc.getElementById("kcPackFichier") as HTMLInputElement | null;
     const btn = doc.getElementById("kcPack");
@@ -830,6 +855,7 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
       if (players.length) sel = selectionPage(format, [], false);
       renderBande(players);
       contenu().innerHTML = `<div class="kc-notice kc-pont">${e(NOTICE_PONT)}</div>`;
+      apresImage(chargerModules);
       return;
     }
     const installes = liste.map((x) => fiche(x, false, champ));
@@ -859,9 +885,10 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     // Each game's limits file fills the limits module, one of the page's later scripts. The long
     // format's cards show the limits in their buttons and wait for them; the other formats' cards
     // show them only on a chosen card, drawn again once they are in.
-    const limitesLues = documentLu.then(() => Promise.all(liste.filter((x) => x.limites === true).map((x) => chargerScript(`games/${String(x.id)}/limites.js`))));
+    const limitesLues = modulesLus.then(() =>
+      Promise.all(liste.filter((x) => x.limites === true).map((x) => chargerScript(`games/${String(x.id)}/limites.js`))));
     if (format === "long") await limitesLues;
-    void dessiner();
+    void dessiner().then(() => apresImage(chargerModules));
     const apresLimites = limitesLues.then(() => (format !== "long" && sel.selectedGames.length > 0 ? dessiner() : undefined));
     await siteLu;
     await file;

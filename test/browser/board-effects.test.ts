@@ -93,7 +93,11 @@ describe("turn announcement", () => {
     expect(await turn.locator(".kt-av img").getAttribute("src")).toBe("/img/lea.jpg");
     expect(await turn.locator(".kt-ligne").textContent()).toBe("🎯 LANCE !");
     expect(await turn.evaluate((e) => e.style.getPropertyValue("--c"))).toBe("#58a6ff");
+    // The avatar is left out of the frame the announcement first comes in, and pops in after it.
+    const avatar = () => turn.locator(".kt-av").evaluate((e) => [getComputedStyle(e).visibility, getComputedStyle(e).animationName]);
+    expect(await avatar()).toEqual(["hidden", "none"]);
     await page.clock.runFor(2400);
+    expect(await avatar()).toEqual(["visible", "ktPop"]);
     expect(await turn.isVisible()).toBe(true);
     await page.clock.runFor(200);
     expect(await turn.isVisible()).toBe(false);

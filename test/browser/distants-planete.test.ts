@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
-import { bridgeEtNavigateur, figerHorloge, watchErrors } from "../helpers/browser";
+import { bridgeEtNavigateur, figerHorloge, PATIENCE_MS, watchErrors } from "../helpers/browser";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -227,6 +227,10 @@ describe("planet button", () => {
       }, coquille);
       const cadre = await (await page.waitForSelector("iframe")).contentFrame();
       await cadre!.waitForSelector(".kd-drapeaux");
+      // The catalogue's later modules, the planet's among them, come once its first frame is out.
+      await expect
+        .poll(async () => (await page.clock.runFor(50), cadre!.evaluate(() => "KavroKiosk" in window)), { timeout: PATIENCE_MS })
+        .toBe(true);
       await page.clock.runFor(150 * 41);
       cadres.push(await cadre!.locator(".kd-planete").count());
     }

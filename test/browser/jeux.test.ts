@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
-import { coinLibre, launch, watchErrors } from "../helpers/browser";
+import { coinLibre, launch, PATIENCE_MS, watchErrors } from "../helpers/browser";
 import { limitesVariante, poserPack } from "../helpers/catalogue-packs";
 import { membresDe, zip } from "../helpers/zip-pack";
 
@@ -81,6 +81,33 @@ describe("catalogue screen", () => {
     await page.close();
   });
 
+  it("draws its cards before its later modules run, from the two lists its head preloads, each asked for once", async () => {
+    const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
+    await page.addInitScript((j: string) => {
+      localStorage.setItem("dadarIrudoPlayers", j);
+      // What the page holds when its first card comes in.
+      const w = window as unknown as { __aLaCarte?: string[] };
+      new MutationObserver((_, mo) => {
+        if (!document.querySelector(".kc-carte")) return;
+        mo.disconnect();
+        w.__aLaCarte = ["KavroSound", "KavroLimits", "KavroLeg", "KavroConnect"].filter((k) => k in window);
+      }).observe(document, { childList: true, subtree: true });
+    }, JOUEURS);
+    const listes: string[] = [];
+    page.on("request", (r) => {
+      const u = new URL(r.url());
+      if (u.pathname === "/pont/jeux" || u.pathname === "/pont/catalogue") listes.push(u.pathname);
+    });
+    await page.goto(`${tb.url}/jeux.html?format=party`);
+    await page.waitForSelector('.kc-carte[data-id="jeu_a"]');
+    await page.waitForFunction(() => ["KavroSound", "KavroLimits", "KavroLeg", "KavroConnect"].every((k) => k in window));
+    expect(await page.evaluate(() => (window as unknown as { __aLaCarte?: string[] }).__aLaCarte)).toEqual([]);
+    // The limits files come after the limits module, and fill it.
+    await page.waitForFunction(() => !!(window as unknown as { KavroLimits?: { games?: Record<string, unknown> } }).KavroLimits?.games?.jeu_e);
+    expect(listes.sort()).toEqual(["/pont/catalogue", "/pont/jeux"]);
+    await page.close();
+  });
+
   it("draws its cards while the games' limits are still on their way, and a chosen card's variants once they are in", async () => {
     const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
     await page.addInitScript((j: string) => localStorage.setItem("dadarIrudoPlayers", j), JOUEURS);
@@ -98,7 +125,8 @@ describe("catalogue screen", () => {
     await page.click('.kc-carte[data-id="jeu_e"] .kc-apercu');
     await page.waitForSelector('.kc-carte[data-id="jeu_e"] [data-act="mode"]');
     expect(await page.$$('.kc-carte[data-id="jeu_e"] [data-act="var"]')).toHaveLength(0);
-    expect(demandes).toBeGreaterThan(0);
+    // They are asked for once the page's later modules are in, after the cards' first frame.
+    await expect.poll(() => demandes, { timeout: PATIENCE_MS }).toBeGreaterThan(0);
     relacher();
     await page.waitForSelector('.kc-carte[data-id="jeu_e"] [data-act="var"]');
     expect(await page.$$eval('.kc-carte[data-id="jeu_e"] [data-act="var"]', (l) => l.map((b) => b.textContent))).toEqual(["8 tours", "10 tours"]);

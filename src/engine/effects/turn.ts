@@ -41,6 +41,9 @@ const CSS =
   "#kgTurn .kt-ligne{font-weight:800;font-size:min(5.5vh,4.5vw);padding:.35em 1.1em;border-radius:999px;background:#ffd33d;color:#161b22}" +
   "#kgTurn.wait .kt-ligne{animation:ktBlink 1s ease-in-out infinite}" +
   "#kgTurn.go .kt-ligne{background:#39ff14;color:#0d1117;box-shadow:0 0 24px #39ff14,0 0 60px rgba(57,255,20,.55);animation:ktPop .35s cubic-bezier(.2,.9,.3,1.5) both}" +
+  // The avatar pops in from nothing: in the page's first frame it is not drawn at all (its glow is
+  // the frame's costliest picture), and its pop starts in the frame after.
+  "#kgTurn[data-entree] .kt-av{visibility:hidden;animation:none}" +
   "@keyframes ktPop{0%{transform:scale(.3);opacity:0}100%{transform:scale(1);opacity:1}}" +
   "@keyframes ktBlink{0%,100%{opacity:1}50%{opacity:.55}}";
 
@@ -80,6 +83,11 @@ export function turnPopup(
     el.hidden = true;
     el.addEventListener("click", () => masquer(doc, win));
     doc.body.appendChild(el);
+    const entre = el;
+    entre.dataset.entree = "";
+    const fin = () => delete entre.dataset.entree;
+    if (typeof win.requestAnimationFrame === "function") win.requestAnimationFrame(() => win.setTimeout(fin, 0));
+    else fin();
   }
   const ligne = typeof text === "string" && text ? text : LIGNES[etat];
   const coul = (team && typeof team.color === "string" && team.color) || (typeof p.color === "string" && p.color) || "#58a6ff";
