@@ -98,6 +98,22 @@ export interface Presence {
 
 export type Ajout = { complet: true } | { complet: false; ancienne: string | null };
 
+/**
+ * A room as the registry hands it out: a frozen snapshot, shared by its readers, since each
+ * relayed dart reads its room and a copy per read cost more than the relay itself. A room
+ * changes only through `changerSalon`, on a copy.
+ */
+export function figer<T>(v: T): T {
+  if (v && typeof v === "object" && !Object.isFrozen(v)) {
+    Object.freeze(v);
+    for (const x of Object.values(v)) figer(x);
+  }
+  return v;
+}
+
+/** A room's own copy, as a shared registry's text gives it back. */
+export const copieSalon = (s: SalonVif): SalonVif => JSON.parse(JSON.stringify(s)) as SalonVif;
+
 export interface Registre {
   /**
    * Records a card's connection, unless `capacite` cards are connected already (a card that
@@ -127,8 +143,9 @@ export interface Registre {
 
   /** Opens a room unless one of its cards is in a room already; whether it did. */
   ouvrirSalon(s: SalonVif): Promise<boolean>;
+  /** The card's room, frozen (`figer`). */
   salonDeCarte(carte: number): Promise<SalonVif | null>;
-  /** Changes a room in one step; the room as it now is, or null when it is gone. */
+  /** Changes a room in one step; the room as it now is (frozen), or null when it is gone. */
   changerSalon(id: string, f: (s: SalonVif) => void): Promise<SalonVif | null>;
   /** Ends a room; it, or null when another end came first. */
   fermerSalon(id: string): Promise<SalonVif | null>;
@@ -227,24 +244,23 @@ export class RegistreMemoire implements Registre {
     // A bot (a negative card) plays any number of rooms at once: only kiosks' cards are held.
     const cartes = s.membres.filter((m) => m.carte > 0);
     if (cartes.some((m) => this.salonParCarte.has(m.carte))) return false;
-    this.salons.set(s.id, structuredClone(s));
+    this.salons.set(s.id, figer(copieSalon(s)));
     for (const m of cartes) this.salonParCarte.set(m.carte, s.id);
     return true;
   }
 
   async salonDeCarte(carte: number): Promise<SalonVif | null> {
     const id = this.salonParCarte.get(carte);
-    const s = id === undefined ? undefined : this.salons.get(id);
-    return s ? structuredClone(s) : null;
+    return (id === undefined ? undefined : this.salons.get(id)) ?? null;
   }
 
   async changerSalon(id: string, f: (s: SalonVif) => void): Promise<SalonVif | null> {
     const s = this.salons.get(id);
     if (!s) return null;
-    const copie = structuredClone(s);
+    const copie = copieSalon(s);
     f(copie);
-    this.salons.set(id, copie);
-    return structuredClone(copie);
+    this.salons.set(id, figer(copie));
+    return copie;
   }
 
   async fermerSalon(id: string): Promise<SalonVif | null> {
