@@ -98,21 +98,26 @@ export interface Presence {
 
 export type Ajout = { complet: true } | { complet: false; ancienne: string | null };
 
-/**
- * A room as the registry hands it out: a frozen snapshot, shared by its readers, since each
- * relayed dart reads its room and a copy per read cost more than the relay itself. A room
- * changes only through `changerSalon`, on a copy.
- */
-export function figer<T>(v: T): T {
-  if (v && typeof v === "object" && !Object.isFrozen(v)) {
-    Object.freeze(v);
-    for (const x of Object.values(v)) figer(x);
+function copier<T>(v: T, geler: boolean): T {
+  if (v === null || typeof v !== "object") return v;
+  if (Array.isArray(v)) {
+    const a = v.map((x) => copier(x, geler));
+    return (geler ? Object.freeze(a) : a) as T;
   }
-  return v;
+  const o: Record<string, unknown> = {};
+  for (const k in v) if (v[k] !== undefined) o[k] = copier(v[k], geler);
+  return (geler ? Object.freeze(o) : o) as T;
 }
 
-/** A room's own copy, as a shared registry's text gives it back. */
-export const copieSalon = (s: SalonVif): SalonVif => JSON.parse(JSON.stringify(s)) as SalonVif;
+/** A copy of plain data; fields left undefined are dropped, as a shared registry's text drops them. */
+export const copie = <T>(v: T): T => copier(v, false);
+
+/**
+ * A frozen copy: a room as the registry hands it out, shared by its readers, since every
+ * relayed dart reads its room and a copy per read cost more than the relay itself. A room
+ * changes only through `changerSalon`, on a copy of its own.
+ */
+export const figee = <T>(v: T): T => copier(v, true);
 
 export interface Registre {
   /**
@@ -143,7 +148,7 @@ export interface Registre {
 
   /** Opens a room unless one of its cards is in a room already; whether it did. */
   ouvrirSalon(s: SalonVif): Promise<boolean>;
-  /** The card's room, frozen (`figer`). */
+  /** The card's room, frozen (`figee`). */
   salonDeCarte(carte: number): Promise<SalonVif | null>;
   /** Changes a room in one step; the room as it now is (frozen), or null when it is gone. */
   changerSalon(id: string, f: (s: SalonVif) => void): Promise<SalonVif | null>;
@@ -244,7 +249,7 @@ export class RegistreMemoire implements Registre {
     // A bot (a negative card) plays any number of rooms at once: only kiosks' cards are held.
     const cartes = s.membres.filter((m) => m.carte > 0);
     if (cartes.some((m) => this.salonParCarte.has(m.carte))) return false;
-    this.salons.set(s.id, figer(copieSalon(s)));
+    this.salons.set(s.id, figee(s));
     for (const m of cartes) this.salonParCarte.set(m.carte, s.id);
     return true;
   }
@@ -257,10 +262,11 @@ export class RegistreMemoire implements Registre {
   async changerSalon(id: string, f: (s: SalonVif) => void): Promise<SalonVif | null> {
     const s = this.salons.get(id);
     if (!s) return null;
-    const copie = copieSalon(s);
-    f(copie);
-    this.salons.set(id, figer(copie));
-    return copie;
+    const x = copie(s);
+    f(x);
+    const apres = figee(x);
+    this.salons.set(id, apres);
+    return apres;
   }
 
   async fermerSalon(id: string): Promise<SalonVif | null> {

@@ -1,7 +1,7 @@
 // The registry on Redis: connections, presence, rooms, invitations and tries, with expiry.
 import { randomBytes } from "node:crypto";
 import Redis from "ioredis";
-import { figer, type Ajout, type Connexion, type InvitationVive, type Presence, type Registre, type SalonVif } from "../registre";
+import { copie, figee, type Ajout, type Connexion, type InvitationVive, type Presence, type Registre, type SalonVif } from "../registre";
 import { ESSAI_MS, INVITATION_MAX_MS, K, script, squelette, VIE_MS, type Avis, type Miroir } from "./commun";
 
 export class RegistreRedis implements Registre {
@@ -153,12 +153,13 @@ export class RegistreRedis implements Registre {
       this.oublierVu(s.id);
       return s;
     }
+    const vu = figee(s);
     this.miroir.salons.set(s.id, texte);
-    this.vus.set(s.id, figer(s));
+    this.vus.set(s.id, vu);
     this.frais.add(s.id);
     this.membresIci.set(s.id, s.membres.map((m) => m.connexion).filter((c): c is string => !!c));
     for (const m of ici) this.salonDeCarteIci.set(m.carte, s.id);
-    return s;
+    return vu;
   }
 
   private oublierVu(id: string): void {
@@ -289,13 +290,17 @@ export class RegistreRedis implements Registre {
   async changerSalon(id: string, f: (s: SalonVif) => void): Promise<SalonVif | null> {
     // Compare and set: a change made meanwhile by another process makes this one start again,
     // from the room as Redis answered it.
-    let avant: string | null = (this.frais.has(id) ? this.miroir.salons.get(id) : undefined) ?? (await this.r.get(K.salon(id)));
+    const texteVu = this.frais.has(id) ? this.miroir.salons.get(id) : undefined;
+    let vu = texteVu === undefined ? undefined : this.vus.get(id);
+    let avant: string | null = texteVu ?? (await this.r.get(K.salon(id)));
     for (;;) {
       if (!avant) {
         this.oublierVu(id);
         return null;
       }
-      const s = JSON.parse(avant) as SalonVif;
+      // The mirror's frozen room is the text's own: copied, not parsed again.
+      const s = vu ? copie(vu) : (JSON.parse(avant) as SalonVif);
+      vu = undefined;
       const cle = squelette(s);
       const connexions = s.membres.map((m) => m.connexion);
       f(s);
