@@ -14,7 +14,7 @@ import WebSocket from "ws";
 import { postgresPartage } from "../test/helpers/postgres";
 import { demarrerRedis, type ServeurRedis } from "../test/helpers/redis";
 import { startTestService, VERSION, type Partage, type TestService } from "../test/helpers/service";
-import { cibleWs, enManches, ligne, MANCHE_MS, MANCHES, p99Tout, PERIODE_MS, rapportManches, usage, verdict, type Cible, type Manche } from "./bench-service/manches";
+import { cibleWs, enManches, ligne, MANCHE_MS, MANCHES, MONTEE_MS, p99Tout, PERIODE_MS, rapportManches, usage, verdict, type Cible, type Manche } from "./bench-service/manches";
 
 const SALONS = Number(process.env.BENCH_SALONS || 500);
 const ICI = path.dirname(fileURLToPath(import.meta.url));
@@ -71,7 +71,7 @@ async function sautRedis(redis: ServeurRedis): Promise<Cible> {
           if (mesure) mesure.envoyes++;
         }
       }, 5);
-      await new Promise((ok) => setTimeout(ok, PERIODE_MS));
+      await new Promise((ok) => setTimeout(ok, MONTEE_MS));
       mesure = courante = { delais: [], envoyes: 0, tous: 0 };
       await new Promise((ok) => setTimeout(ok, ms));
       clearInterval(t);
@@ -118,7 +118,7 @@ async function service(nom: string, court: string, processus: TestService[]): Pr
 async function principal(): Promise<void> {
   const dire = (s: string) => console.log(s);
   dire(`bench:service — ${SALONS} salons, ${SALONS * 2} clients WebSocket, un « f » toutes les ${PERIODE_MS / 1000} s chacun`);
-  dire(`Chaque groupe charge ses relais l’un après l’autre, en ${MANCHES} manches de ${MANCHE_MS / 1000} s mesurées (après ${PERIODE_MS / 1000} s de montée ; une manche d’échauffement non comptée),`);
+  dire(`Chaque groupe charge ses relais l’un après l’autre, en ${MANCHES} manches de ${MANCHE_MS / 1000} s mesurées (après ${MONTEE_MS / 1000} s de mise en route ; une manche d’échauffement non comptée),`);
   dire(`dans un ordre qui tourne à chaque manche ; mêmes clients, même horloge. Le verdict prend la médiane des p99 des manches et la médiane, manche par manche, du rapport au relais le plus simple.`);
   const verdicts: string[] = [];
   const redis = await demarrerRedis();

@@ -7,9 +7,14 @@ import { readFileSync } from "node:fs";
 import type WebSocket from "ws";
 
 export const PERIODE_MS = 2000;
-/** The rounds counted, and how long each measures (after a period, once every client sends). */
-export const MANCHES = Number(process.env.BENCH_MANCHES || 6);
-export const MANCHE_MS = Number(process.env.BENCH_MANCHE_MS || 6000);
+/**
+ * The rounds counted, and how long each measures. Short rounds, many: the machine's noise comes
+ * in bursts of seconds, which then fall on one round of each relay alike.
+ */
+export const MANCHES = Number(process.env.BENCH_MANCHES || 10);
+export const MANCHE_MS = Number(process.env.BENCH_MANCHE_MS || 4000);
+/** Each client's first send falls anywhere in its first period, so the rate is steady at once: a short settling only. */
+export const MONTEE_MS = 500;
 const CHAUFFE_MS = 4000;
 /** How long a round waits for its last messages before the next relay is loaded. */
 const VIDANGE_MS = 300;
@@ -38,7 +43,7 @@ export function usage(pids: number[]): { rss: number; cpu: number } {
 
 export interface Manche {
   delais: number[];
-  /** Messages sent while measuring, and in the whole round (its ramp too). */
+  /** Messages sent while measuring, and in the whole round (its settling too). */
   envoyes: number;
   tous: number;
 }
@@ -47,7 +52,7 @@ export interface Cible {
   nom: string;
   /** Its name in the rounds' lines. */
   court: string;
-  /** Loads this relay alone for a ramp, then `ms` measured. */
+  /** Loads this relay alone for a settling, then `ms` measured. */
   manche(ms: number): Promise<Manche>;
   /** Its own processes, whose CPU is counted while it is measured. */
   pids: number[];
@@ -76,6 +81,9 @@ const numeroFleche = (d: string): number | null => {
 export function cibleWs(nom: string, court: string, paires: [WebSocket, WebSocket][], pids: number[], fermer: () => Promise<void>): Cible {
   const envois = new Map<string, number>();
   let courante: Manche | null = null;
+  /** What was sent from then until then is measured. */
+  let debut = Infinity;
+  let fin = Infinity;
   const cotes: { de: WebSocket; cle: string; n: number }[] = [];
   paires.forEach(([a, b], i) => {
     for (const [cle, de, vers] of [[`${i}a`, a, b], [`${i}b`, b, a]] as const) {
@@ -85,7 +93,7 @@ export function cibleWs(nom: string, court: string, paires: [WebSocket, WebSocke
         const t0 = envois.get(cle + n);
         if (t0 === undefined) return;
         envois.delete(cle + n);
-        courante?.delais.push(maintenant() - t0);
+        if (t0 >= debut && t0 < fin) courante?.delais.push(maintenant() - t0);
       });
       cotes.push({ de, cle, n: 0 });
     }
@@ -101,9 +109,9 @@ export function cibleWs(nom: string, court: string, paires: [WebSocket, WebSocke
       let tous = 0;
       for (const c of cotes) {
         const envoyer = () => {
-          c.n++;
+          const texte = fleche(++c.n);
           envois.set(c.cle + c.n, maintenant());
-          c.de.send(fleche(c.n));
+          c.de.send(texte);
           tous++;
           if (mesure) mesure.envoyes++;
         };
@@ -117,14 +125,17 @@ export function cibleWs(nom: string, court: string, paires: [WebSocket, WebSocke
           ),
         );
       }
-      await attendre(PERIODE_MS);
+      await attendre(MONTEE_MS);
       mesure = courante = { delais: [], envoyes: 0, tous: 0 };
+      debut = maintenant();
       await attendre(ms);
       mesure = null;
+      fin = maintenant();
       for (const m of minuteurs) clearTimeout(m);
       await attendre(VIDANGE_MS);
       const fini = courante;
       courante = null;
+      debut = fin = Infinity;
       envois.clear();
       return { ...fini, tous };
     },
@@ -148,7 +159,7 @@ export async function enManches(cibles: Cible[], dire: (s: string) => void): Pro
     dire(`  manche ${k + 1}/${MANCHES} : ${ordre.map((i) => `${cibles[i].court} p99 ${p99(res[i].manches[k]).toFixed(2)}`).join(" · ")}`);
   }
   cibles.forEach((c, i) => {
-    // The CPU read covers each round's ramp too: divided by what was sent then as well.
+    // The CPU read covers each round's settling too: divided by what was sent then as well.
     const envoyes = res[i].manches.reduce((t, m) => t + m.tous, 0);
     if (c.pids.length) res[i].cpuParMessage = cpu[i] / Math.max(1, envoyes);
   });
@@ -168,6 +179,8 @@ export function ligne(r: Resultat): string {
   const f = (x: number) => x.toFixed(2).padStart(6);
   let s = `${r.nom.padEnd(50)} n=${String(t.length).padStart(6)}  p50 ${f(pct(t, 50))}  p95 ${f(pct(t, 95))}  p99 ${f(pct(t, 99))} ms  (p99 des manches : médiane ${f(p99Manches(r))}, ${f(Math.min(...r.manches.map(p99)))} à ${f(Math.max(...r.manches.map(p99)))} ms)`;
   const cout: string[] = [];
+  const manquants = r.manches.reduce((n, m) => n + m.envoyes, 0) - t.length;
+  if (manquants > 0) cout.push(`${manquants} messages mesurés jamais arrivés`);
   if (r.memoireParSalon !== undefined) cout.push(`mémoire ${(r.memoireParSalon / 1024).toFixed(1)} Kio par salon ouvert`);
   if (r.cpuParMessage !== undefined) cout.push(`CPU ${(r.cpuParMessage * 1e6).toFixed(0)} µs par message relayé`);
   if (cout.length) s += `\n${"".padEnd(50)} ${cout.join(", ")}`;
