@@ -1,12 +1,12 @@
 // `npm run bench:service`: the relay delay of a game message from one kiosk to the other, with
 // 500 rooms open (1,000 WebSocket clients on loopback, each sending an `f` every 2 s), on one
 // process with the in-memory bus, on one process with Redis, and across two processes behind
-// Redis; beside the least relay of the same run (a bare `ws` server forwarding to the room's
-// other client, a bare Redis publish/subscribe hop, and two bare servers passing each message
-// through Redis). Also the service's memory per open room and its CPU time per relayed message.
-// Servers are the tests' own (PostgreSQL, Redis).
+// Redis; beside the least relays of the same run, loaded in turn with the service in rounds
+// (`bench-service/manches.ts`): a bare `ws` server forwarding to the room's other client, a bare
+// Redis publish/subscribe hop, and two bare `ws` servers passing each message through Redis.
+// Also the memory per open room and the CPU time per relayed message. Servers are the tests'
+// own (PostgreSQL, Redis).
 import { spawn } from "node:child_process";
-import { readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import Redis from "ioredis";
@@ -14,103 +14,24 @@ import WebSocket from "ws";
 import { postgresPartage } from "../test/helpers/postgres";
 import { demarrerRedis, type ServeurRedis } from "../test/helpers/redis";
 import { startTestService, VERSION, type Partage, type TestService } from "../test/helpers/service";
+import { cibleWs, enManches, ligne, MANCHE_MS, MANCHES, MONTEE_MS, p99Tout, PERIODE_MS, rapportManches, usage, verdict, type Cible, type Manche } from "./bench-service/manches";
 
 const SALONS = Number(process.env.BENCH_SALONS || 500);
-const PERIODE_MS = 2000;
-const CHAUFFE_MS = 4000;
-const MESURE_MS = Number(process.env.BENCH_MESURE_MS || 12_000);
 const ICI = path.dirname(fileURLToPath(import.meta.url));
-
-const pct = (tries: number[], p: number) => tries[Math.min(tries.length - 1, Math.floor((p / 100) * tries.length))];
-const maintenant = () => performance.timeOrigin + performance.now();
-
-interface Mesure {
-  nom: string;
-  delais: number[];
-  memoireParSalon?: number;
-  cpuParMessage?: number;
-}
-
-const rapport = (m: Mesure, r: Mesure) => (pct([...m.delais].sort((a, b) => a - b), 99) / pct([...r.delais].sort((a, b) => a - b), 99)).toFixed(2);
-
-function ligne(m: Mesure, reference?: Mesure): string {
-  const t = [...m.delais].sort((a, b) => a - b);
-  const f = (x: number) => x.toFixed(2).padStart(7);
-  let s = `${m.nom.padEnd(48)} n=${String(t.length).padStart(6)}  p50 ${f(pct(t, 50))} ms  p95 ${f(pct(t, 95))} ms  p99 ${f(pct(t, 99))} ms`;
-  if (reference) {
-    s += `  (p99 ${rapport(m, reference)}× la référence)`;
-  }
-  if (m.memoireParSalon !== undefined) s += `\n${"".padEnd(48)} mémoire ${(m.memoireParSalon / 1024).toFixed(1)} Kio par salon ouvert, CPU ${(m.cpuParMessage! * 1e6).toFixed(0)} µs par message relayé`;
-  return s;
-}
-
-/** The service processes' resident memory (bytes) and CPU time (s), read from /proc. */
-function usage(pids: number[]): { rss: number; cpu: number } {
-  let rss = 0;
-  let cpu = 0;
-  const tic = 100;
-  for (const pid of pids) {
-    const stat = readFileSync(`/proc/${pid}/stat`, "utf8").split(") ")[1].split(" ");
-    cpu += (Number(stat[11]) + Number(stat[12])) / tic;
-    rss += Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, "utf8"))![1]) * 1024;
-  }
-  return { rss, cpu };
-}
-
-/** Runs the load: each client sends an `f` every 2 s (phases spread), the other side stamps its arrival. */
-async function charger(paires: [WebSocket, WebSocket][], message: (n: number) => string, lire: (d: string) => number | null, lecture: () => number = () => 0): Promise<{ delais: number[]; envoyes: number; cpu: number }> {
-  const envois = new Map<string, number>();
-  const delais: number[] = [];
-  let mesurer = false;
-  let envoyes = 0;
-  const minuteurs: NodeJS.Timeout[] = [];
-  paires.forEach(([a, b], i) => {
-    for (const [cote, de, vers] of [["a", a, b], ["b", b, a]] as const) {
-      vers.on("message", (d) => {
-        const n = lire(d.toString());
-        if (n === null) return;
-        const t0 = envois.get(`${i}${cote}${n}`);
-        if (t0 === undefined) return;
-        envois.delete(`${i}${cote}${n}`);
-        if (mesurer) delais.push(maintenant() - t0);
-      });
-      let n = 0;
-      const phase = Math.floor(Math.random() * PERIODE_MS);
-      const envoyer = () => {
-        n++;
-        envois.set(`${i}${cote}${n}`, maintenant());
-        de.send(message(n));
-        if (mesurer) envoyes++;
-      };
-      minuteurs.push(
-        setTimeout(() => {
-          envoyer();
-          minuteurs.push(setInterval(envoyer, PERIODE_MS));
-        }, phase),
-      );
-    }
-  });
-  await new Promise((ok) => setTimeout(ok, CHAUFFE_MS));
-  const cpu0 = lecture();
-  mesurer = true;
-  await new Promise((ok) => setTimeout(ok, MESURE_MS));
-  mesurer = false;
-  const cpu = lecture() - cpu0;
-  for (const m of minuteurs) clearTimeout(m);
-  return { delais, envoyes, cpu };
-}
 
 const ouvert = (ws: WebSocket) => new Promise<void>((ok, ko) => (ws.once("open", () => ok()), ws.once("error", ko)));
 
 /** Bare relays, one process or, given a Redis, two: client a on the first, b on the last. */
-async function relaisNu(redis?: ServeurRedis): Promise<Mesure> {
-  const lancer = (nom: string) => {
-    const p = spawn(process.execPath, ["--import", "tsx", path.join(ICI, "bench-service/relais-nu.ts"), ...(redis ? [redis.url, nom] : [])], { stdio: ["ignore", "pipe", "inherit"] });
+async function relaisNu(nom: string, court: string, redis?: ServeurRedis): Promise<Cible> {
+  const lancer = (cote: string) => {
+    const p = spawn(process.execPath, ["--import", "tsx", path.join(ICI, "bench-service/relais-nu.ts"), ...(redis ? [redis.url, cote] : [])], { stdio: ["ignore", "pipe", "inherit"] });
     const port = new Promise<number>((ok) => p.stdout!.on("data", (d: Buffer) => /port (\d+)/.test(d.toString()) && ok(Number(/port (\d+)/.exec(d.toString())![1]))));
     return { p, port };
   };
   const procs = redis ? [lancer("a"), lancer("b")] : [lancer("a")];
   const ports = await Promise.all(procs.map((x) => x.port));
+  const pids = procs.map((x) => x.p.pid!);
+  const avant = usage(pids).rss;
   const paires: [WebSocket, WebSocket][] = [];
   for (let i = 0; i < SALONS; i++) {
     const a = new WebSocket(`ws://127.0.0.1:${ports[0]}/?salon=${i}`);
@@ -118,40 +39,59 @@ async function relaisNu(redis?: ServeurRedis): Promise<Mesure> {
     await Promise.all([ouvert(a), ouvert(b)]);
     paires.push([a, b]);
   }
-  const r = await charger(paires, (n) => JSON.stringify({ t: "jeu", m: { t: "f", n, k: 0, s: "T20", b: "" } }), (d) => (JSON.parse(d) as { m: { n: number } }).m.n);
-  for (const [a, b] of paires) a.terminate(), b.terminate();
-  for (const x of procs) x.p.kill();
-  return { nom: redis ? "référence : relais ws nu, deux processus, Redis" : "référence : relais ws nu", delais: r.delais };
+  const c = cibleWs(nom, court, paires, pids, async () => {
+    for (const [a, b] of paires) a.terminate(), b.terminate();
+    for (const x of procs) x.p.kill();
+  });
+  c.memoireParSalon = (usage(pids).rss - avant) / SALONS;
+  return c;
 }
 
-async function sautRedis(redis: ServeurRedis): Promise<Mesure> {
+/** The bare Redis hop: one publisher and one subscriber at the rooms' rate, 1,000 clients every 2 s. */
+async function sautRedis(redis: ServeurRedis): Promise<Cible> {
   const pub = new Redis(redis.url);
   const sub = new Redis(redis.url);
-  const delais: number[] = [];
-  let mesurer = false;
+  let courante: Manche | null = null;
   await sub.subscribe("banc");
-  sub.on("message", (_c, d: string) => mesurer && delais.push(maintenant() - Number(d)));
-  // The same rate as the rooms': 1,000 clients every 2 s.
+  sub.on("message", (_c, d: string) => courante?.delais.push(performance.timeOrigin + performance.now() - Number(d)));
   const parMs = (SALONS * 2) / PERIODE_MS;
-  let dette = 0;
-  const t = setInterval(() => {
-    dette += parMs * 5;
-    for (; dette >= 1; dette--) void pub.publish("banc", String(maintenant()));
-  }, 5);
-  await new Promise((ok) => setTimeout(ok, CHAUFFE_MS / 2));
-  mesurer = true;
-  await new Promise((ok) => setTimeout(ok, MESURE_MS / 2));
-  mesurer = false;
-  clearInterval(t);
-  pub.disconnect();
-  sub.disconnect();
-  return { nom: "référence : saut Redis publish/subscribe nu", delais };
+  return {
+    nom: "saut Redis nu (publish/subscribe, sans WebSocket)",
+    court: "saut Redis nu",
+    pids: [],
+    async manche(ms) {
+      let mesure: Manche | null = null;
+      let tous = 0;
+      let dette = 0;
+      const t = setInterval(() => {
+        dette += parMs * 5;
+        for (; dette >= 1; dette--) {
+          void pub.publish("banc", String(performance.timeOrigin + performance.now()));
+          tous++;
+          if (mesure) mesure.envoyes++;
+        }
+      }, 5);
+      await new Promise((ok) => setTimeout(ok, MONTEE_MS));
+      mesure = courante = { delais: [], envoyes: 0, tous: 0 };
+      await new Promise((ok) => setTimeout(ok, ms));
+      clearInterval(t);
+      await new Promise((ok) => setTimeout(ok, 300));
+      courante = null;
+      return { ...mesure, tous };
+    },
+    async fermer() {
+      pub.disconnect();
+      sub.disconnect();
+    },
+  };
 }
 
-async function service(nom: string, processus: TestService[]): Promise<Mesure> {
+/** The service's rooms: two cards connected (a on the first process, b on the last) and put in a room. */
+async function service(nom: string, court: string, processus: TestService[]): Promise<Cible> {
   const [p1] = processus;
+  const pids = processus.map((p) => p.pid!);
   const { jetons } = (await (await fetch(`${p1.url}/test/cartes`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ n: SALONS * 2 }) })).json()) as { jetons: string[] };
-  const avant = usage(processus.map((p) => p.pid!));
+  const avant = usage(pids).rss;
   const paires: [WebSocket, WebSocket][] = [];
   const socket = (svc: TestService, jeton: string) =>
     new Promise<WebSocket>((ok, ko) => {
@@ -167,68 +107,63 @@ async function service(nom: string, processus: TestService[]): Promise<Mesure> {
     if (!r.ok) throw new Error("salon refusé");
     paires.push([a, b]);
   }
-  const ouverts = usage(processus.map((p) => p.pid!));
-  const r = await charger(
-    paires,
-    (n) => JSON.stringify({ t: "jeu", m: { t: "f", n, k: 0, s: "T20", b: "" } }),
-    (d) => {
-      const m = JSON.parse(d) as { t: string; m?: { t: string; n: number } };
-      return m.t === "jeu" && m.m?.t === "f" ? m.m.n : null;
-    },
-    () => usage(processus.map((p) => p.pid!)).cpu,
-  );
-  for (const [a, b] of paires) a.terminate(), b.terminate();
-  return { nom, delais: r.delais, memoireParSalon: (ouverts.rss - avant.rss) / SALONS, cpuParMessage: r.cpu / Math.max(1, r.envoyes) };
+  const c = cibleWs(nom, court, paires, pids, async () => {
+    for (const [a, b] of paires) a.terminate(), b.terminate();
+    for (const p of processus) await p.fermer();
+  });
+  c.memoireParSalon = (usage(pids).rss - avant) / SALONS;
+  return c;
 }
 
 async function principal(): Promise<void> {
-  const lignes: string[] = [];
-  const dire = (s: string) => (lignes.push(s), console.log(s));
-  dire(`bench:service — ${SALONS} salons, ${SALONS * 2} clients WebSocket, un « f » toutes les ${PERIODE_MS / 1000} s chacun, mesure ${MESURE_MS / 1000} s`);
-  const nu = await relaisNu();
-  dire(ligne(nu));
-
-  const seul = await startTestService();
-  try {
-    dire(ligne(await service("un processus, bus en mémoire (SQLite)", [seul]), nu));
-  } finally {
-    await seul.fermer();
-  }
-
+  const dire = (s: string) => console.log(s);
+  dire(`bench:service — ${SALONS} salons, ${SALONS * 2} clients WebSocket, un « f » toutes les ${PERIODE_MS / 1000} s chacun`);
+  dire(`Chaque groupe charge ses relais l’un après l’autre, en ${MANCHES} manches de ${MANCHE_MS / 1000} s mesurées (après ${MONTEE_MS / 1000} s de mise en route ; une manche d’échauffement non comptée),`);
+  dire(`dans un ordre qui tourne à chaque manche ; mêmes clients, même horloge. Le verdict prend la médiane des p99 des manches et la médiane, manche par manche, du rapport au relais le plus simple.`);
+  const verdicts: string[] = [];
   const redis = await demarrerRedis();
-  const serveurs: ServeurRedis[] = [];
+  const redis2 = await demarrerRedis();
   const pg = await postgresPartage();
+  const cibles: Cible[] = [];
   try {
-    const saut = await sautRedis(redis);
-    dire(ligne(saut));
-    const base1 = await pg.nouvelleBase();
-    const unRedis = await startTestService({}, { base: base1, bus: redis.url } satisfies Partage);
-    try {
-      dire(ligne(await service("un processus, Redis (PostgreSQL)", [unRedis]), nu));
-    } finally {
-      await unRedis.fermer();
-    }
-    // A Redis of its own: the rooms of the run before live on in the other.
-    const redis2 = await demarrerRedis();
-    serveurs.push(redis2);
-    const base2 = await pg.nouvelleBase();
+    dire("\nUn processus");
+    const nu = await relaisNu("relais ws nu, un processus", "relais nu");
+    cibles.push(nu);
+    const memoire = await service("service, bus en mémoire (SQLite)", "service mémoire", [await startTestService()]);
+    cibles.push(memoire);
+    const unRedis = await service("service, Redis (PostgreSQL)", "service Redis", [await startTestService({}, { base: await pg.nouvelleBase(), bus: redis.url } satisfies Partage)]);
+    cibles.push(unRedis);
+    const [rNu, rMemoire, rRedis] = await enManches([nu, memoire, unRedis], dire);
+    for (const r of [rNu, rMemoire, rRedis]) dire(ligne(r));
+    verdicts.push(verdict("un processus, bus en mémoire", rMemoire, rNu, 5, 1.5), verdict("un processus, Redis", rRedis, rNu, 5, 1.5));
+    for (const c of cibles.splice(0)) await c.fermer();
+
+    dire("\nDeux processus derrière Redis (un Redis à eux)");
+    const saut = await sautRedis(redis2);
+    cibles.push(saut);
+    const nuDeux = await relaisNu("relais ws nu, deux processus, Redis", "relais nu par Redis", redis2);
+    cibles.push(nuDeux);
     const secret = "clé du banc d’essai des numéros de carte, assez longue";
-    const nuDeux = await relaisNu(redis2);
-    dire(ligne(nuDeux));
-    const deux = [await startTestService({ secret }, { base: base2, bus: redis2.url }), await startTestService({ secret }, { base: base2, bus: redis2.url })];
-    try {
-      const m = await service("deux processus derrière Redis (PostgreSQL)", deux);
-      dire(ligne(m, saut));
-      dire(`${"".padEnd(48)} ${rapport(m, nuDeux)}× le relais ws nu sur deux processus`);
-    } finally {
-      for (const p of deux) await p.fermer();
-    }
+    const base = await pg.nouvelleBase();
+    const deux = await service("service, deux processus, Redis (PostgreSQL)", "service deux processus", [await startTestService({ secret }, { base, bus: redis2.url }), await startTestService({ secret }, { base, bus: redis2.url })]);
+    cibles.push(deux);
+    const [rSaut, rNuDeux, rDeux] = await enManches([saut, nuDeux, deux], dire);
+    for (const r of [rSaut, rNuDeux, rDeux]) dire(ligne(r));
+    verdicts.push(verdict("deux processus", rDeux, rNuDeux, 10, 1.5));
+    dire(`${"".padEnd(50)} à titre d’information : service, deux processus = ${rapportManches(rDeux, rSaut).toFixed(2)}× le saut Redis nu (toutes les manches réunies ${(p99Tout(rDeux) / p99Tout(rSaut)).toFixed(2)}×)`);
+    dire(
+      "Le verdict sur deux processus se mesure au relais ws nu passant par Redis : le chemin du service a un WebSocket de chaque côté et un saut Redis entre les deux, et ce relais-là est le moindre qui fasse ce chemin ; le saut Redis nu, sans WebSocket, n’en est qu’une partie, donné pour information.",
+    );
+    for (const c of cibles.splice(0)) await c.fermer();
   } finally {
-    for (const r of serveurs) await r.fermer();
+    for (const c of cibles) await c.fermer().catch(() => undefined);
+    await redis2.fermer();
     await redis.fermer();
     await pg.arreter();
     pg.arreterTout();
   }
+  dire("\nVerdicts (p99 au plus 5 ms et 1,5× le relais nu sur un processus ; au plus 10 ms et 1,5× le relais nu passant par Redis sur deux)");
+  for (const v of verdicts) dire(v);
 }
 
 void principal().then(

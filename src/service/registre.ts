@@ -98,6 +98,27 @@ export interface Presence {
 
 export type Ajout = { complet: true } | { complet: false; ancienne: string | null };
 
+function copier<T>(v: T, geler: boolean): T {
+  if (v === null || typeof v !== "object") return v;
+  if (Array.isArray(v)) {
+    const a = v.map((x) => copier(x, geler));
+    return (geler ? Object.freeze(a) : a) as T;
+  }
+  const o: Record<string, unknown> = {};
+  for (const k in v) if (v[k] !== undefined) o[k] = copier(v[k], geler);
+  return (geler ? Object.freeze(o) : o) as T;
+}
+
+/** A copy of plain data; fields left undefined are dropped, as a shared registry's text drops them. */
+export const copie = <T>(v: T): T => copier(v, false);
+
+/**
+ * A frozen copy: a room as the registry hands it out, shared by its readers, since every
+ * relayed dart reads its room and a copy per read cost more than the relay itself. A room
+ * changes only through `changerSalon`, on a copy of its own.
+ */
+export const figee = <T>(v: T): T => copier(v, true);
+
 export interface Registre {
   /**
    * Records a card's connection, unless `capacite` cards are connected already (a card that
@@ -127,8 +148,9 @@ export interface Registre {
 
   /** Opens a room unless one of its cards is in a room already; whether it did. */
   ouvrirSalon(s: SalonVif): Promise<boolean>;
+  /** The card's room, frozen (`figee`). */
   salonDeCarte(carte: number): Promise<SalonVif | null>;
-  /** Changes a room in one step; the room as it now is, or null when it is gone. */
+  /** Changes a room in one step; the room as it now is (frozen), or null when it is gone. */
   changerSalon(id: string, f: (s: SalonVif) => void): Promise<SalonVif | null>;
   /** Ends a room; it, or null when another end came first. */
   fermerSalon(id: string): Promise<SalonVif | null>;
@@ -227,24 +249,24 @@ export class RegistreMemoire implements Registre {
     // A bot (a negative card) plays any number of rooms at once: only kiosks' cards are held.
     const cartes = s.membres.filter((m) => m.carte > 0);
     if (cartes.some((m) => this.salonParCarte.has(m.carte))) return false;
-    this.salons.set(s.id, structuredClone(s));
+    this.salons.set(s.id, figee(s));
     for (const m of cartes) this.salonParCarte.set(m.carte, s.id);
     return true;
   }
 
   async salonDeCarte(carte: number): Promise<SalonVif | null> {
     const id = this.salonParCarte.get(carte);
-    const s = id === undefined ? undefined : this.salons.get(id);
-    return s ? structuredClone(s) : null;
+    return (id === undefined ? undefined : this.salons.get(id)) ?? null;
   }
 
   async changerSalon(id: string, f: (s: SalonVif) => void): Promise<SalonVif | null> {
     const s = this.salons.get(id);
     if (!s) return null;
-    const copie = structuredClone(s);
-    f(copie);
-    this.salons.set(id, copie);
-    return structuredClone(copie);
+    const x = copie(s);
+    f(x);
+    const apres = figee(x);
+    this.salons.set(id, apres);
+    return apres;
   }
 
   async fermerSalon(id: string): Promise<SalonVif | null> {

@@ -110,8 +110,9 @@ export class BusRedis implements Bus {
    * To a connection of this process at once, in the order of everything this process sends it;
    * to another process's through Redis.
    */
-  private async publier(connexion: string, l: Livraison, texte = JSON.stringify(l)): Promise<void> {
+  private async publier(connexion: string, l: Livraison, deja?: string): Promise<void> {
     if (this.abonnes.has(connexion)) return this.livrer(connexion, l);
+    const texte = deja ?? JSON.stringify(l);
     if (this.enRetard.has(connexion)) return this.retarder(connexion, texte);
     if ((await this.r.publish(K.canal(connexion), texte)) === 0) this.retarder(connexion, texte);
   }
@@ -154,10 +155,10 @@ export class BusRedis implements Bus {
 
   async diffuser(salon: string, message: Message, sauf?: string): Promise<void> {
     const l = { message };
-    const texte = JSON.stringify(l);
     // The room as this process knows it: one publish per other process's connection, none for its own.
-    const membres = this.membresDe(salon) ?? (await this.membresLus(salon));
-    await Promise.all(membres.filter((c) => c !== sauf).map((c) => this.publier(c, l, texte)));
+    const membres = (this.membresDe(salon) ?? (await this.membresLus(salon))).filter((c) => c !== sauf);
+    const texte = membres.some((c) => !this.abonnes.has(c)) ? JSON.stringify(l) : undefined;
+    await Promise.all(membres.map((c) => this.publier(c, l, texte)));
   }
 
   private async membresLus(salon: string): Promise<string[]> {

@@ -1,7 +1,7 @@
 // The registry on Redis: connections, presence, rooms, invitations and tries, with expiry.
 import { randomBytes } from "node:crypto";
 import Redis from "ioredis";
-import type { Ajout, Connexion, InvitationVive, Presence, Registre, SalonVif } from "../registre";
+import { copie, figee, type Ajout, type Connexion, type InvitationVive, type Presence, type Registre, type SalonVif } from "../registre";
 import { ESSAI_MS, INVITATION_MAX_MS, K, script, squelette, VIE_MS, type Avis, type Miroir } from "./commun";
 
 export class RegistreRedis implements Registre {
@@ -19,6 +19,8 @@ export class RegistreRedis implements Registre {
    * change of a room compares with Redis, so nothing older is ever written.
    */
   private frais = new Set<string>();
+  /** The mirror's rooms as read, frozen: a fresh room is handed out with no parsing. */
+  private vus = new Map<string, SalonVif>();
   private salonDeCarteIci = new Map<number, string>();
   private membresIci = new Map<string, string[]>();
   /** The other processes alive at the last heartbeat; when Redis was lost, those it waits for once back. */
@@ -151,15 +153,18 @@ export class RegistreRedis implements Registre {
       this.oublierVu(s.id);
       return s;
     }
+    const vu = figee(s);
     this.miroir.salons.set(s.id, texte);
+    this.vus.set(s.id, vu);
     this.frais.add(s.id);
     this.membresIci.set(s.id, s.membres.map((m) => m.connexion).filter((c): c is string => !!c));
     for (const m of ici) this.salonDeCarteIci.set(m.carte, s.id);
-    return s;
+    return vu;
   }
 
   private oublierVu(id: string): void {
     this.miroir.salons.delete(id);
+    this.vus.delete(id);
     this.frais.delete(id);
     this.membresIci.delete(id);
   }
@@ -277,21 +282,25 @@ export class RegistreRedis implements Registre {
 
   async salonDeCarte(carte: number): Promise<SalonVif | null> {
     const id = this.salonDeCarteIci.get(carte);
-    const vu = id !== undefined && this.frais.has(id) ? this.miroir.salons.get(id) : undefined;
-    if (vu) return JSON.parse(vu) as SalonVif;
+    const vu = id !== undefined && this.frais.has(id) ? this.vus.get(id) : undefined;
+    if (vu) return vu;
     return this.voir(await script<string | null>(this.r, "salonDeCarte", K.salonCarte, carte, K.salon("")));
   }
 
   async changerSalon(id: string, f: (s: SalonVif) => void): Promise<SalonVif | null> {
     // Compare and set: a change made meanwhile by another process makes this one start again,
     // from the room as Redis answered it.
-    let avant: string | null = (this.frais.has(id) ? this.miroir.salons.get(id) : undefined) ?? (await this.r.get(K.salon(id)));
+    const texteVu = this.frais.has(id) ? this.miroir.salons.get(id) : undefined;
+    let vu = texteVu === undefined ? undefined : this.vus.get(id);
+    let avant: string | null = texteVu ?? (await this.r.get(K.salon(id)));
     for (;;) {
       if (!avant) {
         this.oublierVu(id);
         return null;
       }
-      const s = JSON.parse(avant) as SalonVif;
+      // The mirror's frozen room is the text's own: copied, not parsed again.
+      const s = vu ? copie(vu) : (JSON.parse(avant) as SalonVif);
+      vu = undefined;
       const cle = squelette(s);
       const connexions = s.membres.map((m) => m.connexion);
       f(s);
