@@ -272,7 +272,8 @@ describe("refusals", () => {
     expect(await a.page.evaluate(() => (window as unknown as W).__pcs.length)).toBe(0);
     // The greeting shows the video itself: the shell's panel steps aside, and comes back on the catalogue.
     const panneau = (k: Borne) => k.page.evaluate(() => !document.getElementById("video")!.hidden);
-    expect(await panneau(b)).toBe(true);
+    // The shell learns of the framed catalogue once it has loaded, a moment after its address changed.
+    await expect.poll(() => panneau(b), POLL).toBe(true);
     await appeler(a.page, "seSaluer");
     await expect.poll(() => new URL(b.cadre().url()).pathname, POLL).toBe("/salut.html");
     await expect.poll(() => panneau(b), POLL).toBe(false);
