@@ -259,7 +259,8 @@ describe("refusals", () => {
       [...MAUVAIS, TEMOIN],
     );
     await expect.poll(() => b.trames.recues.filter((m) => m.t === "signal"), POLL).toEqual([{ t: "signal", data: TEMOIN }]);
-    expect(a.trames.recues.filter((m) => m.t === "erreur").map((m) => m.code)).toEqual(["commande", "commande"]);
+    // The sender's answers come on its own socket, which may be read after the other kiosk's.
+    await expect.poll(() => a.trames.recues.filter((m) => m.t === "erreur").map((m) => m.code), POLL).toEqual(["commande", "commande"]);
   });
 
   it("the switch \"video\" off gives its message after 🚦, on both kiosks", async () => {
