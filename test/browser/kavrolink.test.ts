@@ -11,13 +11,11 @@ bridgeEtNavigateur((t, b) => {
   browser = b;
 });
 
-async function contexte(seed: Record<string, string> = {}): Promise<BrowserContext> {
-  const ctx = await browser.newContext();
-  await ctx.addInitScript((s: Record<string, string>) => {
-    if (localStorage.getItem("__seed")) return;
-    localStorage.setItem("__seed", "1");
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, { dadarIrudoLangue: "fr", dadarIrudoCaptureChoisie: "link", dadarIrudoAttract: JSON.stringify({ actif: false, v131: true }), ...seed });
+// Seeded once for the context: an init script would seed every new page again, and a second
+// page opened before the first one's writes reach it would put the seed back.
+async function contexte(base: string, seed: Record<string, string> = {}): Promise<BrowserContext> {
+  const s: Record<string, string> = { dadarIrudoLangue: "fr", dadarIrudoCaptureChoisie: "link", dadarIrudoAttract: JSON.stringify({ actif: false, v131: true }), ...seed };
+  const ctx = await browser.newContext({ storageState: { cookies: [], origins: [{ origin: new URL(base).origin, localStorage: Object.entries(s).map(([name, value]) => ({ name, value })) }] } });
   await ctx.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.abort());
   return ctx;
 }
@@ -26,7 +24,7 @@ async function contexte(seed: Record<string, string> = {}): Promise<BrowserConte
 async function ouvrir(seed: Record<string, string> = {}, base = tb?.url): Promise<{ page: Page; ctx: BrowserContext; errors: string[] }> {
   await fetch(base + "/pont/test/kavrolink", { method: "POST", headers: { "Content-Type": "application/json" }, body: '{"neuve":true}' }).catch(() => undefined);
   await fetch(base + "/pont/reseau", { method: "POST", headers: { "Content-Type": "application/json" }, body: '{"capture":"link"}' });
-  const ctx = await contexte(seed);
+  const ctx = await contexte(base, seed);
   const page = await ctx.newPage();
   const errors = watchErrors(page);
   await page.goto(base + "/configuration.html");
@@ -150,6 +148,7 @@ describe("the Bluetooth board view", () => {
     // The game page of the same kiosk reads the setting the box wrote.
     const jeu = await ctx.newPage();
     await jeu.goto(tb.url + "/games/essai/game_essai.html?fast=1&lumiere");
+    await jeu.waitForFunction(() => localStorage.getItem("dadarIrudoLumieres") === "oui");
     type KG = { phase: string; index: number; darts: { name: string }[] };
     await jeu.waitForFunction(() => (window as unknown as { KG?: KG; KavroBoard?: { linked?: boolean } }).KG?.phase === "throw" && (window as unknown as { KavroBoard?: { linked?: boolean } }).KavroBoard?.linked === true);
     const recues = () => tb.bridge.test!.cible.lumieresRecues.length;
