@@ -51,6 +51,8 @@ export interface BridgeOptions {
   projecteur?: boolean;
   /** How long the camera probe waits for each address (tests shorten it). */
   sondeDelaiMs?: number;
+  /** How long a phone camera's close-up is waited for (tests on a loaded machine lengthen it). */
+  lensZoomMs?: number;
   /** The folder whose `attract/` holds the owner's attract pictures; the served tree by default. */
   attractRoot?: string;
 }
@@ -109,7 +111,7 @@ export class Bridge {
     this.pad = new PadLink(this.now, this.etat.pad);
     this.test = opts.test ? new TestLayer(this) : null;
     this.lens = new PartieLens(
-      { now: this.now, emit: (t, d) => this.emit(t, d), changement: () => this.broadcastStatus() },
+      { now: this.now, emit: (t, d) => this.emit(t, d), changement: () => this.broadcastStatus(), zoomMs: opts.lensZoomMs },
       this.etat.lens,
     );
     this.hub = new EventHub(() => this.status(), { heartbeatMs: opts.heartbeatMs, now: this.now });

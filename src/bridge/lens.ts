@@ -45,6 +45,8 @@ export interface LienLens {
   emit: (type: string, data: unknown) => void;
   /** The status shown on the stream changed (connected, takeout…). */
   changement: () => void;
+  /** How long a close-up is waited for; LENS_ZOOM_MS unless given. */
+  zoomMs?: number;
 }
 
 export function estJpeg(b: Buffer): boolean {
@@ -167,7 +169,7 @@ export class PartieLens {
           resolve(img);
         },
       };
-      const minuteur = setTimeout(() => a.fin(null), LENS_ZOOM_MS);
+      const minuteur = setTimeout(() => a.fin(null), this.lien.zoomMs ?? LENS_ZOOM_MS);
       this.zooms.push(a);
     });
 

@@ -16,7 +16,7 @@ const ANDROID = "Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 DadarIrudoAn
 let tb: TestBridge;
 let browser: Browser;
 beforeAll(async () => {
-  [tb, browser] = await Promise.all([startTestBridge(), launchCamera()]);
+  [tb, browser] = await Promise.all([startTestBridge({ lensZoomMs: 30_000 }), launchCamera()]);
 });
 afterAll(async () => {
   await browser?.close();
