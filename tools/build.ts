@@ -42,8 +42,8 @@ await build({
   charset: "utf8",
   // Smaller scripts parse sooner: the first frame of a page waits for them.
   minify: true,
-  // A page runs most of its scripts' functions while it loads: the browser compiles them all as
-  // the script streams in, off the page's thread, instead of one by one on it at their first call.
+  // Most of a page's script functions run while it loads: the browser compiles them all as the
+  // script streams in, off the page's thread, instead of one by one on it at their first call.
   banner: { js: "//# allFunctionsCalledOnLoad" },
   sourcemap: false,
   logLevel: "warning",
