@@ -42,6 +42,9 @@ await build({
   charset: "utf8",
   // Smaller scripts parse sooner: the first frame of a page waits for them.
   minify: true,
+  // Most of a page's script functions run while it loads: the browser compiles them all as the
+  // script streams in, off the page's thread, instead of one by one on it at their first call.
+  banner: { js: "//# allFunctionsCalledOnLoad" },
   sourcemap: false,
   logLevel: "warning",
 });

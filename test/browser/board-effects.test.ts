@@ -94,10 +94,10 @@ describe("turn announcement", () => {
     expect(await turn.locator(".kt-ligne").textContent()).toBe("🎯 LANCE !");
     expect(await turn.evaluate((e) => e.style.getPropertyValue("--c"))).toBe("#58a6ff");
     // The avatar is left out of the frame the announcement first comes in, and pops in after it.
-    const avatar = () => turn.locator(".kt-av").evaluate((e) => [getComputedStyle(e).visibility, getComputedStyle(e).animationName]);
-    expect(await avatar()).toEqual(["hidden", "none"]);
+    const avatar = () => turn.locator(".kt-av").evaluate((e) => [getComputedStyle(e).visibility, getComputedStyle(e).animationName, getComputedStyle(e).contentVisibility]);
+    expect(await avatar()).toEqual(["hidden", "none", "hidden"]);
     await page.clock.runFor(2400);
-    expect(await avatar()).toEqual(["visible", "ktPop"]);
+    expect(await avatar()).toEqual(["visible", "ktPop", "visible"]);
     expect(await turn.isVisible()).toBe(true);
     await page.clock.runFor(200);
     expect(await turn.isVisible()).toBe(false);

@@ -42,8 +42,9 @@ const CSS =
   "#kgTurn.wait .kt-ligne{animation:ktBlink 1s ease-in-out infinite}" +
   "#kgTurn.go .kt-ligne{background:#39ff14;color:#0d1117;box-shadow:0 0 24px #39ff14,0 0 60px rgba(57,255,20,.55);animation:ktPop .35s cubic-bezier(.2,.9,.3,1.5) both}" +
   // The avatar pops in from nothing: in the page's first frame it is not drawn at all (its glow is
-  // the frame's costliest picture), and its pop starts in the frame after.
-  "#kgTurn[data-entree] .kt-av{visibility:hidden;animation:none}" +
+  // the frame's costliest picture) nor its content laid out (its emoji would set up two fonts at
+  // its size for nothing), and its pop starts in the frame after. Its box keeps its fixed size.
+  "#kgTurn[data-entree] .kt-av{visibility:hidden;content-visibility:hidden;animation:none}" +
   "@keyframes ktPop{0%{transform:scale(.3);opacity:0}100%{transform:scale(1);opacity:1}}" +
   "@keyframes ktBlink{0%,100%{opacity:1}50%{opacity:.55}}";
 
