@@ -162,7 +162,7 @@ export class BusRedis implements Bus {
   }
 
   private async membresLus(salon: string): Promise<string[]> {
-    const v = await this.r.get(K.salon(salon));
+    const v = await this.r.hget(K.salon(salon), "v");
     return v ? (JSON.parse(v) as SalonVif).membres.map((m) => m.connexion).filter((c): c is string => !!c) : [];
   }
 
