@@ -152,10 +152,12 @@ export const ESSAI_MS = 200;
 /**
  * A connection to Redis with the scripts defined; its address stays out of every message.
  * Nothing is queued or sent twice by the client while Redis is away: the service keeps what
- * waits, in order, and writes its own state again once Redis is back.
+ * waits, in order, and writes its own state again once Redis is back. Each command is written
+ * as it is made, not gathered for the next turn of the loop: a dart's record has left for Redis
+ * before its relay leaves for the other kiosk, even on this process.
  */
 export function connecterRedis(url: string): Redis {
-  const r = new Redis(url, { lazyConnect: true, enableOfflineQueue: false, maxRetriesPerRequest: 0, autoResubscribe: false, enableAutoPipelining: true, retryStrategy: () => ESSAI_MS });
+  const r = new Redis(url, { lazyConnect: true, enableOfflineQueue: false, maxRetriesPerRequest: 0, autoResubscribe: false, retryStrategy: () => ESSAI_MS });
   for (const [nom, [n, lua]] of Object.entries(SCRIPTS)) r.defineCommand(nom, { numberOfKeys: n, lua });
   // Errors of a lost connection surface in the calls; the client connects again by itself.
   r.on("error", () => undefined);
