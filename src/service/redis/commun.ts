@@ -164,6 +164,23 @@ export function connecterRedis(url: string): Redis {
   return r;
 }
 
+/**
+ * Gathers what this turn writes to Redis into one write, sent once the turn's work is done: a
+ * dart's record and its relay to another process's kiosk leave together. `vider` sends it at
+ * once, before anything reaches a kiosk of this process, so a record always leaves before its relay.
+ */
+export function grouper(r: Redis): void {
+  const s = r.stream;
+  if (!s || s.writableCorked) return;
+  s.cork();
+  process.nextTick(() => s.uncork());
+}
+
+export function vider(r: Redis): void {
+  const s = r.stream;
+  while (s?.writableCorked) s.uncork();
+}
+
 export const script = <T>(r: Redis, nom: NomScript, ...args: (string | number)[]): Promise<T> =>
   (r as unknown as Record<NomScript, (...a: (string | number)[]) => Promise<T>>)[nom](...args);
 

@@ -3,7 +3,7 @@ import { randomBytes } from "node:crypto";
 import Redis from "ioredis";
 import { copie, figee, type Ajout, type Connexion, type InvitationVive, type Pas, type Presence, type Registre, type SalonVif } from "../registre";
 import { exact, suivrePage, type Suivi } from "../suivi";
-import { ESSAI_MS, INVITATION_MAX_MS, K, script, squelette, VIE_MS, type Avis, type EtatSalon, type Miroir } from "./commun";
+import { ESSAI_MS, grouper, INVITATION_MAX_MS, K, script, squelette, VIE_MS, type Avis, type EtatSalon, type Miroir } from "./commun";
 
 export class RegistreRedis implements Registre {
   readonly processus = randomBytes(9).toString("base64url");
@@ -373,6 +373,7 @@ export class RegistreRedis implements Registre {
         this.revisions.set(id, rev);
         this.envois.set(id, (this.envois.get(id) ?? 0) + 1);
       }
+      grouper(this.r);
       const r = await script<number>(this.r, "suivre", K.salon(id), K.pas(id), lu.r, rev, texte, "0").catch((e: unknown) => {
         // Maybe not kept: the room is read from Redis again.
         this.frais.delete(id);
