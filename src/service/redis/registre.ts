@@ -117,7 +117,7 @@ export class RegistreRedis implements Registre {
   private async ecrireEncore(): Promise<void> {
     await this.ecoutePrete();
     for (const id of [...this.miroir.connexions.keys()]) if (!this.ecoutee(id)) this.miroir.connexions.delete(id), this.miroir.presences.delete(id);
-    for (const id of this.finis) await script(this.r, "fermerSalon", K.salon(id), K.salonCarte, id);
+    for (const id of this.finis) await this.fermerSalon(id);
     this.finis.clear();
     for (const [id, p] of Object.entries(await this.r.hgetall(K.proc))) {
       if (p === this.processus && !this.miroir.connexions.has(id)) {
