@@ -4,7 +4,7 @@
 // two processes, each holding its own kiosk's connection.
 import { afterAll, describe, expect, it } from "vitest";
 import { RegistreMemoire, type Registre, type SalonVif } from "../../src/service/registre";
-import { connecterRedis } from "../../src/service/redis/commun";
+import { connecterRedis, K } from "../../src/service/redis/commun";
 import { RegistreRedis } from "../../src/service/redis/registre";
 import type { Suivi } from "../../src/service/suivi";
 import { pageVierge } from "../../src/service/ws/salons";
@@ -75,5 +75,22 @@ describe.each(["memoire", ...(moteurs().includes("postgres+redis") ? ["redis"] :
     await p2.suivre("s2", { cote: "b", m: { t: "f", n: 2, k: 0, s: "S1" }, g: 8 });
     const fin = await p2.fermerSalon("s2");
     expect([fin?.page.graine, fin?.page.joues, darts(fin)]).toEqual([8, [], { a: {}, b: { "2": ["S1"] } }]);
+  });
+});
+
+describe.skipIf(!moteurs().includes("postgres+redis"))("a room ended while Redis could not be reached", () => {
+  it("is taken out of a Redis that kept its data, once back, and the card is free again", async () => {
+    const [p1] = (await deux("redis")) as [RegistreRedis, RegistreRedis];
+    await p1.ouvrirSalon(salon("s3"));
+    await p1.suivre("s3", fleche("a", 1, 0, "T20"));
+    const admin = connecterRedis(serveurs.at(-1)!.url);
+    await admin.connect();
+    fermer.push(async () => admin.disconnect());
+    // The registries' links are cut; the server keeps everything.
+    await admin.call("CLIENT", "KILL", "TYPE", "normal", "SKIPME", "yes");
+    await expect.poll(() => p1.joignable()).toBe(false);
+    p1.oublierSalon("s3");
+    await expect.poll(() => p1.joignable()).toBe(true);
+    expect([await admin.exists(K.salon("s3"), K.pas("s3")), await admin.hget(K.salonCarte, "1"), await p1.salonDeCarte(1)]).toEqual([0, null, null]);
   });
 });
