@@ -3,6 +3,7 @@
 // one keeps it in memory. Connections are known by id only, never by their socket.
 
 import type { FormatSalon, JeuAnnonce, JeuChoisi, OptsLeg, PresenceEntry } from "./messages";
+import { suivrePage, type Suivi } from "./suivi";
 
 export interface Connexion {
   id: string;
@@ -109,13 +110,20 @@ function copier<T>(v: T, geler: boolean): T {
   return (geler ? Object.freeze(o) : o) as T;
 }
 
+/** A room before and after a step on its page: the same room when the step changed nothing. */
+export interface Pas {
+  avant: SalonVif;
+  apres: SalonVif;
+}
+
 /** A copy of plain data; fields left undefined are dropped, as a shared registry's text drops them. */
 export const copie = <T>(v: T): T => copier(v, false);
 
 /**
  * A frozen copy: a room as the registry hands it out, shared by its readers, since every
  * relayed dart reads its room and a copy per read cost more than the relay itself. A room
- * changes only through `changerSalon`, on a copy of its own.
+ * changes only through `changerSalon`, on a copy of its own, or by a step on its page (`suivre`),
+ * which shares what it keeps.
  */
 export const figee = <T>(v: T): T => copier(v, true);
 
@@ -152,6 +160,12 @@ export interface Registre {
   salonDeCarte(carte: number): Promise<SalonVif | null>;
   /** Changes a room in one step; the room as it now is (frozen), or null when it is gone. */
   changerSalon(id: string, f: (s: SalonVif) => void): Promise<SalonVif | null>;
+  /**
+   * Takes one step on a room's page (`suivi.ts`) in one go, in the order the steps came; null
+   * when the room is gone. A step that is not `exact` may be taken on a shared room its caller
+   * saw before another machine's steps.
+   */
+  suivre(id: string, x: Suivi): Promise<Pas | null>;
   /** Ends a room; it, or null when another end came first. */
   fermerSalon(id: string): Promise<SalonVif | null>;
 
@@ -267,6 +281,16 @@ export class RegistreMemoire implements Registre {
     const apres = figee(x);
     this.salons.set(id, apres);
     return apres;
+  }
+
+  async suivre(id: string, x: Suivi): Promise<Pas | null> {
+    const avant = this.salons.get(id);
+    if (!avant) return null;
+    const page = suivrePage(avant.page, x);
+    if (!page) return { avant, apres: avant };
+    const apres = Object.freeze({ ...avant, page });
+    this.salons.set(id, apres);
+    return { avant, apres };
   }
 
   async fermerSalon(id: string): Promise<SalonVif | null> {

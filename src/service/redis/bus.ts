@@ -3,7 +3,7 @@ import Redis from "ioredis";
 import { ATTENTE_MAX, type Bus, type Livraison } from "../bus";
 import { TYPES_SALON, type Erreur, type Message } from "../messages";
 import type { SalonVif } from "../registre";
-import { ESSAI_MS, K, VIE_MS, type Avis } from "./commun";
+import { ESSAI_MS, K, vider, VIE_MS, type Avis } from "./commun";
 
 export class BusRedis implements Bus {
   private abonnes = new Map<string, (l: Livraison) => void>();
@@ -46,6 +46,7 @@ export class BusRedis implements Bus {
   }
 
   private livrer(connexion: string, l: Livraison): void {
+    vider(this.r);
     if ("message" in l) this.suivre(connexion, l.message);
     this.abonnes.get(connexion)?.(l);
   }
@@ -92,6 +93,7 @@ export class BusRedis implements Bus {
 
   /** Delivers to a connection of this process without Redis. */
   livrerIci(connexion: string, message: Message): void {
+    vider(this.r);
     this.abonnes.get(connexion)?.({ message });
   }
 
@@ -162,7 +164,7 @@ export class BusRedis implements Bus {
   }
 
   private async membresLus(salon: string): Promise<string[]> {
-    const v = await this.r.get(K.salon(salon));
+    const v = await this.r.hget(K.salon(salon), "v");
     return v ? (JSON.parse(v) as SalonVif).membres.map((m) => m.connexion).filter((c): c is string => !!c) : [];
   }
 

@@ -13,7 +13,10 @@ export const K = {
   ordre: `${P}salle-ordre`,
   rang: `${P}salle-rang`,
   invitation: (id: string) => `${P}invitation:${id}`,
+  /** A room: its text (`v`) and its revision (`r`), which every write changes. */
   salon: (id: string) => `${P}salon:${id}`,
+  /** The steps taken on a room's page since its text was written, in order. */
+  pas: (id: string) => `${P}salon-pas:${id}`,
   salonCarte: `${P}salon-carte`,
   essai: (cle: string) => `${P}essai:${cle}`,
   canal: (connexion: string) => `${P}c:${connexion}`,
@@ -23,6 +26,9 @@ export const K = {
 export const VIE_MS = 15_000;
 /** An invitation left unanswered is forgotten by its process; this bounds one whose process died. */
 export const INVITATION_MAX_MS = 600_000;
+
+/** A room as a script answers it (its text `v` read already): text, revision, steps since. */
+const ETAT = `return {v, redis.call('HGET', KEYS[1], 'r'), redis.call('LRANGE', KEYS[2], 0, -1)}`;
 
 export const SCRIPTS = {
   ajouter: [
@@ -73,7 +79,7 @@ export const SCRIPTS = {
     `for i = 3, 4 do
        if tonumber(ARGV[i]) > 0 and redis.call('HEXISTS', KEYS[2], ARGV[i]) == 1 then return 0 end
      end
-     redis.call('SET', KEYS[1], ARGV[2])
+     redis.call('HSET', KEYS[1], 'v', ARGV[2], 'r', ARGV[5])
      for i = 3, 4 do
        if tonumber(ARGV[i]) > 0 then redis.call('HSET', KEYS[2], ARGV[i], ARGV[1]) end
      end
@@ -83,29 +89,51 @@ export const SCRIPTS = {
     1,
     `local id = redis.call('HGET', KEYS[1], ARGV[1])
      if not id then return false end
-     return redis.call('GET', ARGV[2] .. id)`,
+     local k = ARGV[2] .. id
+     local v = redis.call('HGET', k, 'v')
+     if not v then return false end
+     return {v, redis.call('HGET', k, 'r'), redis.call('LRANGE', ARGV[3] .. id, 0, -1)}`,
   ],
-  // Compare and set; else the room as it now is (0 once gone). The processes of the connections
-  // named after the notice's text hear that the room changed.
+  lireSalon: [2, `local v = redis.call('HGET', KEYS[1], 'v'); if not v then return false end; ${ETAT}`],
+  // Compare the revision and write the whole room; else the room as it now is (0 once gone).
+  // The processes of the connections named after the notice's text hear that the room changed.
   changerSalon: [
-    1,
-    `local v = redis.call('GET', KEYS[1])
-     if v ~= ARGV[1] then return v or 0 end
-     redis.call('SET', KEYS[1], ARGV[2])
-     for i = 5, #ARGV do redis.call('PUBLISH', ARGV[3] .. ARGV[i], ARGV[4]) end
+    2,
+    `local r = redis.call('HGET', KEYS[1], 'r')
+     if not r then return 0 end
+     if r ~= ARGV[1] then local v = redis.call('HGET', KEYS[1], 'v'); ${ETAT} end
+     redis.call('HSET', KEYS[1], 'v', ARGV[2], 'r', ARGV[3])
+     redis.call('DEL', KEYS[2])
+     for i = 6, #ARGV do redis.call('PUBLISH', ARGV[4] .. ARGV[i], ARGV[5]) end
      return 1`,
   ],
-  fermerSalon: [
+  // One step on a room's page, kept after the others. An exact one is taken only at the revision
+  // its caller saw (else the room as it now is); another is always kept, and answers 2 when the
+  // room had moved on: its revision is then one nobody saw, so that no exact step nor whole
+  // write trusts a room that misses steps.
+  suivre: [
     2,
-    `local v = redis.call('GET', KEYS[1])
+    `local r = redis.call('HGET', KEYS[1], 'r')
+     if not r then return 0 end
+     if ARGV[4] == '1' and r ~= ARGV[1] then local v = redis.call('HGET', KEYS[1], 'v'); ${ETAT} end
+     if ARGV[3] == '' then return 1 end
+     redis.call('RPUSH', KEYS[2], ARGV[3])
+     if r == ARGV[1] then redis.call('HSET', KEYS[1], 'r', ARGV[2]); return 1 end
+     redis.call('HSET', KEYS[1], 'r', ARGV[2] .. '*')
+     return 2`,
+  ],
+  fermerSalon: [
+    3,
+    `local v = redis.call('HGET', KEYS[1], 'v')
      if not v then return false end
-     redis.call('DEL', KEYS[1])
+     local pas = redis.call('LRANGE', KEYS[3], 0, -1)
+     redis.call('DEL', KEYS[1], KEYS[3])
      for _, m in ipairs(cjson.decode(v).membres) do
        local c = tostring(m.carte)
        if redis.call('HGET', KEYS[2], c) == ARGV[1] then redis.call('HDEL', KEYS[2], c) end
        if type(m.connexion) == 'string' then redis.call('PUBLISH', ARGV[2] .. m.connexion, ARGV[3]) end
      end
-     return v`,
+     return {v, '', pas}`,
   ],
   noterEssai: [
     1,
@@ -124,14 +152,33 @@ export const ESSAI_MS = 200;
 /**
  * A connection to Redis with the scripts defined; its address stays out of every message.
  * Nothing is queued or sent twice by the client while Redis is away: the service keeps what
- * waits, in order, and writes its own state again once Redis is back.
+ * waits, in order, and writes its own state again once Redis is back. Each command is written
+ * as it is made, not gathered for the next turn of the loop: a dart's record has left for Redis
+ * before its relay leaves for the other kiosk, even on this process.
  */
 export function connecterRedis(url: string): Redis {
-  const r = new Redis(url, { lazyConnect: true, enableOfflineQueue: false, maxRetriesPerRequest: 0, autoResubscribe: false, enableAutoPipelining: true, retryStrategy: () => ESSAI_MS });
+  const r = new Redis(url, { lazyConnect: true, enableOfflineQueue: false, maxRetriesPerRequest: 0, autoResubscribe: false, retryStrategy: () => ESSAI_MS });
   for (const [nom, [n, lua]] of Object.entries(SCRIPTS)) r.defineCommand(nom, { numberOfKeys: n, lua });
   // Errors of a lost connection surface in the calls; the client connects again by itself.
   r.on("error", () => undefined);
   return r;
+}
+
+/**
+ * Gathers what this turn writes to Redis into one write, sent once the turn's work is done: a
+ * dart's record and its relay to another process's kiosk leave together. `vider` sends it at
+ * once, before anything reaches a kiosk of this process, so a record always leaves before its relay.
+ */
+export function grouper(r: Redis): void {
+  const s = r.stream;
+  if (!s || s.writableCorked) return;
+  s.cork();
+  process.nextTick(() => s.uncork());
+}
+
+export function vider(r: Redis): void {
+  const s = r.stream;
+  while (s?.writableCorked) s.uncork();
 }
 
 export const script = <T>(r: Redis, nom: NomScript, ...args: (string | number)[]): Promise<T> =>
@@ -144,12 +191,15 @@ export const script = <T>(r: Redis, nom: NomScript, ...args: (string | number)[]
 export interface Miroir {
   connexions: Map<string, Connexion>;
   presences: Map<string, Presence>;
-  /** Its rooms' text as last read or written. */
-  salons: Map<string, string>;
+  /** Its rooms as last read, written or stepped on here (frozen). */
+  salons: Map<string, SalonVif>;
 }
 
 /** What a room's other processes must hear of when it changes: who plays it, and its page. */
 export const squelette = (s: SalonVif) => JSON.stringify([s.membres, s.page.jeu, s.page.graine, s.page.query]);
+
+/** A room as Redis answers it: its text, its revision, the steps taken on its page since. */
+export type EtatSalon = [string, string, string[]];
 
 /** The notice of a room's change, on a connection's channel: its process reads the room again. */
 export type Avis = { salon: string };

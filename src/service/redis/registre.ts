@@ -1,8 +1,9 @@
 // The registry on Redis: connections, presence, rooms, invitations and tries, with expiry.
 import { randomBytes } from "node:crypto";
 import Redis from "ioredis";
-import { copie, figee, type Ajout, type Connexion, type InvitationVive, type Presence, type Registre, type SalonVif } from "../registre";
-import { ESSAI_MS, INVITATION_MAX_MS, K, script, squelette, VIE_MS, type Avis, type Miroir } from "./commun";
+import { copie, figee, type Ajout, type Connexion, type InvitationVive, type Pas, type Presence, type Registre, type SalonVif } from "../registre";
+import { exact, suivrePage, type Suivi } from "../suivi";
+import { ESSAI_MS, grouper, INVITATION_MAX_MS, K, script, squelette, VIE_MS, type Avis, type EtatSalon, type Miroir } from "./commun";
 
 export class RegistreRedis implements Registre {
   readonly processus = randomBytes(9).toString("base64url");
@@ -15,12 +16,16 @@ export class RegistreRedis implements Registre {
   private finis = new Set<string>();
   /**
    * The rooms of the mirror no other process changed since (who plays them, their page): read
-   * from it, with no round trip. The darts another process follows may be older there; the
-   * change of a room compares with Redis, so nothing older is ever written.
+   * from it, with no round trip, this process's steps on their pages taken there as they are
+   * sent. The darts another process follows may be older there; a write and an exact step
+   * compare revisions with Redis, so nothing older is ever written.
    */
   private frais = new Set<string>();
-  /** The mirror's rooms as read, frozen: a fresh room is handed out with no parsing. */
-  private vus = new Map<string, SalonVif>();
+  /** The revision each room of the mirror was at, as this process last wrote or read it. */
+  private revisions = new Map<string, string>();
+  /** Per room, how many steps this process sent: a write answered after another step is not trusted as the room. */
+  private envois = new Map<string, number>();
+  private compteur = 0;
   private salonDeCarteIci = new Map<number, string>();
   private membresIci = new Map<string, string[]>();
   /** The other processes alive at the last heartbeat; when Redis was lost, those it waits for once back. */
@@ -112,7 +117,7 @@ export class RegistreRedis implements Registre {
   private async ecrireEncore(): Promise<void> {
     await this.ecoutePrete();
     for (const id of [...this.miroir.connexions.keys()]) if (!this.ecoutee(id)) this.miroir.connexions.delete(id), this.miroir.presences.delete(id);
-    for (const id of this.finis) await script(this.r, "fermerSalon", K.salon(id), K.salonCarte, id);
+    for (const id of this.finis) await this.fermerSalon(id);
     this.finis.clear();
     for (const [id, p] of Object.entries(await this.r.hgetall(K.proc))) {
       if (p === this.processus && !this.miroir.connexions.has(id)) {
@@ -123,9 +128,8 @@ export class RegistreRedis implements Registre {
     const m = this.r.multi();
     for (const c of this.miroir.connexions.values()) m.hset(K.co, c.id, JSON.stringify(c)).hset(K.proc, c.id, this.processus).hset(K.cartes, String(c.carte), c.id);
     const enSalon = new Map<number, SalonVif>();
-    for (const [id, v] of this.miroir.salons) {
-      const s = JSON.parse(v) as SalonVif;
-      m.set(K.salon(id), v, "NX");
+    for (const [id, s] of this.miroir.salons) {
+      m.hsetnx(K.salon(id), "v", JSON.stringify(s)).hsetnx(K.salon(id), "r", this.revision());
       for (const x of s.membres) if (x.carte > 0) m.hsetnx(K.salonCarte, String(x.carte), id), enSalon.set(x.carte, s);
     }
     // Redis may keep a newer one.
@@ -145,26 +149,53 @@ export class RegistreRedis implements Registre {
     this.finis.add(id);
   }
 
-  /** Keeps a room one of this process's connections plays in, as `texte` writes it. */
-  private voir(texte: string | null, s: SalonVif | null = texte ? (JSON.parse(texte) as SalonVif) : null): SalonVif | null {
-    if (!s || !texte) return null;
+  /** A revision no other write of any process takes. */
+  private revision(): string {
+    return `${this.processus}.${(++this.compteur).toString(36)}`;
+  }
+
+  /** A room as Redis answered it: its text, with the steps since taken on its page. */
+  private lu(e: EtatSalon | null | 0): { s: SalonVif; r: string } | null {
+    if (!e) return null;
+    const s = figee(JSON.parse(e[0]) as SalonVif);
+    let page = s.page;
+    for (const x of e[2]) page = suivrePage(page, JSON.parse(x) as Suivi) ?? page;
+    return { s: page === s.page ? s : Object.freeze({ ...s, page }), r: e[1] };
+  }
+
+  /**
+   * Keeps a room one of this process's connections plays in, at revision `r`; unless
+   * `remplacer` is false and a room of the mirror is fresh already, which may hold steps this
+   * answer was read before.
+   */
+  private voir(lu: { s: SalonVif; r: string } | null, remplacer = true): SalonVif | null {
+    if (!lu) return null;
+    const { s } = lu;
     const ici = s.membres.filter((m) => m.connexion && this.miroir.connexions.has(m.connexion));
     if (!ici.length) {
       this.oublierVu(s.id);
       return s;
     }
-    const vu = figee(s);
-    this.miroir.salons.set(s.id, texte);
-    this.vus.set(s.id, vu);
+    if (!remplacer && this.frais.has(s.id)) return this.miroir.salons.get(s.id) ?? s;
+    this.miroir.salons.set(s.id, s);
+    this.revisions.set(s.id, lu.r);
     this.frais.add(s.id);
     this.membresIci.set(s.id, s.membres.map((m) => m.connexion).filter((c): c is string => !!c));
     for (const m of ici) this.salonDeCarteIci.set(m.carte, s.id);
-    return vu;
+    return s;
+  }
+
+  /** A write answered: kept as the room unless this process stepped on it meanwhile, when Redis is read again next time. */
+  private ecrit(lu: { s: SalonVif; r: string }, envoisAvant: number): SalonVif | null {
+    if ((this.envois.get(lu.s.id) ?? 0) === envoisAvant) return this.voir(lu);
+    this.frais.delete(lu.s.id);
+    return lu.s;
   }
 
   private oublierVu(id: string): void {
     this.miroir.salons.delete(id);
-    this.vus.delete(id);
+    this.revisions.delete(id);
+    this.envois.delete(id);
     this.frais.delete(id);
     this.membresIci.delete(id);
   }
@@ -274,48 +305,108 @@ export class RegistreRedis implements Registre {
   }
 
   async ouvrirSalon(s: SalonVif): Promise<boolean> {
-    const texte = JSON.stringify(s);
-    const ok = (await script<number>(this.r, "ouvrirSalon", K.salon(s.id), K.salonCarte, s.id, texte, s.membres[0].carte, s.membres[1].carte)) === 1;
-    if (ok) this.voir(texte, structuredClone(s));
+    const rev = this.revision();
+    const ok = (await script<number>(this.r, "ouvrirSalon", K.salon(s.id), K.salonCarte, s.id, JSON.stringify(s), s.membres[0].carte, s.membres[1].carte, rev)) === 1;
+    if (ok) this.voir({ s: figee(s), r: rev });
     return ok;
   }
 
   async salonDeCarte(carte: number): Promise<SalonVif | null> {
     const id = this.salonDeCarteIci.get(carte);
-    const vu = id !== undefined && this.frais.has(id) ? this.vus.get(id) : undefined;
+    const vu = id !== undefined && this.frais.has(id) ? this.miroir.salons.get(id) : undefined;
     if (vu) return vu;
-    return this.voir(await script<string | null>(this.r, "salonDeCarte", K.salonCarte, carte, K.salon("")));
+    return this.voir(this.lu(await script<EtatSalon | null>(this.r, "salonDeCarte", K.salonCarte, carte, K.salon(""), K.pas(""))), false);
+  }
+
+  /** The room from the mirror while it is fresh: at hand, so that what follows is sent at once. */
+  private vu(id: string): { s: SalonVif; r: string } | undefined {
+    const s = this.frais.has(id) ? this.miroir.salons.get(id) : undefined;
+    return s && { s, r: this.revisions.get(id) ?? "" };
+  }
+
+  /** A room read from Redis, kept unless the mirror's is fresh again: that one may hold steps sent after this read. */
+  private garder(lu: { s: SalonVif; r: string } | null): { s: SalonVif; r: string } | null {
+    if (!lu) return null;
+    this.voir(lu, false);
+    return this.vu(lu.s.id) ?? lu;
   }
 
   async changerSalon(id: string, f: (s: SalonVif) => void): Promise<SalonVif | null> {
-    // Compare and set: a change made meanwhile by another process makes this one start again,
-    // from the room as Redis answered it.
-    const texteVu = this.frais.has(id) ? this.miroir.salons.get(id) : undefined;
-    let vu = texteVu === undefined ? undefined : this.vus.get(id);
-    let avant: string | null = texteVu ?? (await this.r.get(K.salon(id)));
+    // Compare and set on the revision: a change made meanwhile makes this one start again, from
+    // the room as Redis answered it.
+    let lu = this.vu(id) ?? this.garder(this.lu(await script<EtatSalon | null>(this.r, "lireSalon", K.salon(id), K.pas(id))));
     for (;;) {
-      if (!avant) {
+      if (!lu) {
         this.oublierVu(id);
         return null;
       }
-      // The mirror's frozen room is the text's own: copied, not parsed again.
-      const s = vu ? copie(vu) : (JSON.parse(avant) as SalonVif);
-      vu = undefined;
+      const s = copie(lu.s);
       const cle = squelette(s);
       const connexions = s.membres.map((m) => m.connexion);
       f(s);
-      const apres = JSON.stringify(s);
       const avertir = squelette(s) === cle ? [] : [...new Set([...connexions, ...s.membres.map((m) => m.connexion)])].filter((c): c is string => !!c && !this.miroir.connexions.has(c));
-      const r = await script<number | string>(this.r, "changerSalon", K.salon(id), avant, apres, K.canal(""), JSON.stringify({ salon: id } satisfies Avis), ...avertir);
-      if (r === 1) return this.voir(apres, s);
-      avant = typeof r === "string" ? r : null;
+      const rev = this.revision();
+      const envois = this.envois.get(id) ?? 0;
+      const r = await script<number | EtatSalon>(this.r, "changerSalon", K.salon(id), K.pas(id), lu.r, JSON.stringify(s), rev, K.canal(""), JSON.stringify({ salon: id } satisfies Avis), ...avertir);
+      if (r === 1) return this.ecrit({ s: figee(s), r: rev }, envois);
+      lu = this.lu(r as EtatSalon | 0);
+    }
+  }
+
+  async suivre(id: string, x: Suivi): Promise<Pas | null> {
+    const texte = JSON.stringify(x);
+    // From the mirror, the step leaves at once: ahead of the relay its caller sends next.
+    let lu = this.vu(id) ?? this.garder(this.lu(await script<EtatSalon | null>(this.r, "lireSalon", K.salon(id), K.pas(id))));
+    if (!exact(x)) {
+      if (!lu) {
+        this.oublierVu(id);
+        return null;
+      }
+      const avant = lu.s;
+      const page = suivrePage(avant.page, x);
+      const apres = page ? Object.freeze({ ...avant, page }) : avant;
+      const rev = this.revision();
+      // Taken on the mirror as it is sent: the next step of this process, sent behind it on the
+      // same connection, reads it there.
+      if (this.frais.has(id)) {
+        this.miroir.salons.set(id, apres);
+        this.revisions.set(id, rev);
+        this.envois.set(id, (this.envois.get(id) ?? 0) + 1);
+      }
+      grouper(this.r);
+      const r = await script<number>(this.r, "suivre", K.salon(id), K.pas(id), lu.r, rev, texte, "0").catch((e: unknown) => {
+        // Maybe not kept: the room is read from Redis again.
+        this.frais.delete(id);
+        throw e;
+      });
+      if (r === 0) {
+        this.oublierVu(id);
+        return null;
+      }
+      return { avant, apres };
+    }
+    for (;;) {
+      if (!lu) {
+        this.oublierVu(id);
+        return null;
+      }
+      const page = suivrePage(lu.s.page, x);
+      const apres = page ? Object.freeze({ ...lu.s, page }) : lu.s;
+      const rev = this.revision();
+      const envois = this.envois.get(id) ?? 0;
+      const r = await script<number | EtatSalon>(this.r, "suivre", K.salon(id), K.pas(id), lu.r, rev, page ? texte : "", "1");
+      if (r === 1) {
+        if (page) this.ecrit({ s: apres, r: rev }, envois);
+        return { avant: lu.s, apres };
+      }
+      lu = this.lu(r as EtatSalon | 0);
     }
   }
 
   async fermerSalon(id: string): Promise<SalonVif | null> {
-    const v = await script<string | null>(this.r, "fermerSalon", K.salon(id), K.salonCarte, id, K.canal(""), JSON.stringify({ salon: id } satisfies Avis));
+    const v = await script<EtatSalon | null>(this.r, "fermerSalon", K.salon(id), K.salonCarte, K.pas(id), id, K.canal(""), JSON.stringify({ salon: id } satisfies Avis));
     this.oublierVu(id);
-    return v ? (JSON.parse(v) as SalonVif) : null;
+    return this.lu(v)?.s ?? null;
   }
 
   async noterEssai(cle: string, maintenant: number, fenetreMs: number): Promise<number> {

@@ -104,11 +104,7 @@ const pause = (ms: number, f: () => void) => setTimeout(f, ms).unref();
 
 /** Sends the bot's dart k of volley n, unless the room or its page has changed meanwhile. */
 async function envoyerFleche(ctx: Contexte, s: SalonVif, n: number, darts: string[], k: number, g: number): Promise<void> {
-  const x = await ctx.registre.changerSalon(s.id, (y) => {
-    if (y.page.graine !== g) return;
-    const v = (y.page.volees.b[String(n)] ??= []);
-    v[k] = darts[k];
-  });
+  const x = (await ctx.registre.suivre(s.id, { cote: "b", m: { t: JEU.fleche, n, k, s: darts[k] }, g }))?.apres;
   const hote = x?.membres[0];
   if (!x || x.page.graine !== g || !hote?.connexion) return;
   await ctx.bus.envoyer(hote.connexion, { t: TYPES.jeu, m: { t: JEU.fleche, n, k, s: darts[k], b: "", g } });
@@ -127,14 +123,9 @@ export async function jouerBot(ctx: Contexte, c: ConnexionLocale, s: SalonVif, m
   if (m.t !== JEU.tour || !String(m.joueur).startsWith("b:") || !s.page.jeu) return;
   const n = m.n as number;
   // A resent or stale `tour` is played once: the mark is taken in one step with the room.
-  let premier = false;
-  const x = await ctx.registre.changerSalon(s.id, (y) => {
-    const joues = (y.page.joues ??= []);
-    if (y.page.graine !== g || joues.includes(n) || joues.some((j) => j > n)) return;
-    joues.push(n);
-    premier = true;
-  });
-  if (!x || !premier) return;
+  const pas = await ctx.registre.suivre(s.id, { joue: n, g });
+  if (!pas || pas.apres === pas.avant) return;
+  const x = pas.apres;
   const darts = voleeDuBot(x.page.jeu!, x.page.query ?? "", avant(x, n), bot.niveau, hasard(graineVolee(ctx.config.bots.graine, g, n)));
   if (!darts?.length) return;
   pause(ctx.config.bots.pauseMs, () => void envoyerFleche(ctx, x, n, darts, 0, g).catch((e) => ctx.journal.erreur("flèche d’un bot", e)));

@@ -3,7 +3,8 @@
 // the darts of the current page to answer MISS take-backs and to count each card's level.
 import type { Contexte } from "../contexte";
 import { CLES_BULLES, JEU, RETRAIT_ADVERSAIRE_ANCIEN, TYPES, TYPES_SALON, type Message, type Naviguer } from "../messages";
-import type { Cote, PageSalon, SalonVif } from "../registre";
+import type { Pas, SalonVif } from "../registre";
+import { abrege, SUIVIS, volee } from "../suivi";
 import type { ConnexionLocale, Dispatcher } from "./dispatcher";
 import { jeuDePage, lireMessageJeu, totalDesVolees } from "./partie";
 import { pageVierge, salonDe } from "./salons";
@@ -14,41 +15,6 @@ const estObjet = (v: unknown): v is Obj => !!v && typeof v === "object" && !Arra
 
 /** The refusal of a take-back whose volley does not end with a MISS relayed by the asker. */
 export const RETRAIT_SANS_MISS = "pas_de_miss";
-
-/** The most volleys of a page the service follows the order of. */
-export const VOLEES_PAGE = 2000;
-
-/** The volley a message names: the one before with `prec`. */
-const volee = (m: Obj) => String((m.n as number) - (m.prec === true ? 1 : 0));
-
-/** What a message of the current page changes in what the service follows of it. */
-function suivre(p: PageSalon, cote: Cote, m: Obj): void {
-  const darts = p.volees[cote];
-  switch (m.t) {
-    case JEU.tour: {
-      if (String(m.joueur).startsWith(cote + ":") && !p.tours[cote].includes(m.n as number)) p.tours[cote].push(m.n as number);
-      const qui = String(m.joueur).charAt(0);
-      const ordre = (p.ordre ??= {});
-      // A bot replays the page's volleys at each of its own: a page holds no more than a long game's.
-      if ((qui === "a" || qui === "b") && (String(m.n) in ordre || Object.keys(ordre).length < VOLEES_PAGE)) ordre[String(m.n)] = qui;
-      break;
-    }
-    case JEU.fleche: {
-      const v = (darts[volee(m)] ??= []);
-      v[m.k as number] = m.s as string;
-      break;
-    }
-    case JEU.juryRes:
-      if (Array.isArray(m.darts)) darts[volee(m)] = (m.darts as string[]).slice();
-      break;
-    case JEU.retrait:
-      darts[volee(m)]?.pop();
-      break;
-    case JEU.termine:
-      p.termine = true;
-      break;
-  }
-}
 
 /** The game of the page is over: each side that played alone gets its game counted. */
 async function compter(ctx: Contexte, s: SalonVif): Promise<void> {
@@ -79,21 +45,17 @@ async function jeu(ctx: Contexte, c: ConnexionLocale, brut: Message): Promise<vo
     await ctx.bus.envoyer(c.id, { t: TYPES.jeu, m: m.g === undefined ? reponse : { ...reponse, g: m.g } });
     if (raison) return;
   }
-  let fini = false;
-  // The change of what the service follows goes first; the relay leaves without waiting for its
-  // answer, behind it on the same connection to a shared registry.
-  const suivi = courant
-    ? ctx.registre.changerSalon(r.s.id, (x) => {
-        const deja = x.page.termine;
-        suivre(x.page, moi.cote, m);
-        fini = !deja && x.page.termine;
-      })
-    : Promise.resolve(null);
+  // What the service follows goes first; the relay leaves without waiting for its answer,
+  // behind it on the same connection to a shared registry. A kind the page does not follow
+  // changes nothing of the room as read.
+  const suivi: Promise<Pas | null> = !courant ? Promise.resolve(null) : SUIVIS.has(m.t as string) ? ctx.registre.suivre(r.s.id, { cote: moi.cote, m: abrege(m) }) : Promise.resolve({ avant: r.s, apres: r.s });
   suivi.catch(() => undefined);
   if (m.t !== JEU.tour && m.t !== JEU.termine) await ctx.bus.diffuser(r.s.id, { t: TYPES.jeu, m }, c.id);
-  const s = await suivi;
-  if (s && fini && !s.bot) await compter(ctx, s);
-  if (s?.bot) await jouerBot(ctx, c, s, m);
+  const x = await suivi;
+  if (!x) return;
+  const s = x.apres;
+  if (!x.avant.page.termine && s.page.termine && !s.bot) await compter(ctx, s);
+  if (s.bot) await jouerBot(ctx, c, s, m);
 }
 
 async function salut(ctx: Contexte, c: ConnexionLocale, m: Message): Promise<void> {
