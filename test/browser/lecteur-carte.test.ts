@@ -210,6 +210,30 @@ describe("ID card reader, ignored and refused input", () => {
     expect(errors).toEqual([]);
   });
 
+  it("a typed number is looked up while the camera's frame is still being decoded", async () => {
+    const { numero } = await svc.carte({ pseudo: "Pressée", emoji: "🐇" });
+    const { page, errors } = await ecran();
+    // The frame's decoding holds until the test lets it go, as a slow first load of the reader's script does.
+    await page.evaluate(() => {
+      const w = window as unknown as { BarcodeDetector: unknown; __decodages: number; __lacher: () => void };
+      w.__decodages = 0;
+      w.BarcodeDetector = class {
+        detect(): Promise<unknown[]> {
+          w.__decodages++;
+          return new Promise((ok) => (w.__lacher = () => ok([])));
+        }
+      };
+    });
+    await lecteurAjout(page);
+    await page.waitForFunction(() => (window as unknown as { __decodages: number }).__decodages === 1);
+    await taper(page, numero);
+    await attendreLigne(page, "✅ 🐇 Pressée ajouté !");
+    await page.evaluate(() => (window as unknown as { __lacher: () => void }).__lacher());
+    await page.waitForSelector("#scanModal", { state: "hidden" });
+    expect((await joueurs(page)).map((p) => p.name)).toEqual(["Pressée"]);
+    expect(errors).toEqual([]);
+  });
+
   it("with the service stopped, a read card says it is unreachable and is read again 3 s later", async () => {
     const { numero } = await svc.carte({ pseudo: "Patient", emoji: "🐌" });
     const { page } = await ecran({ horloge: true });

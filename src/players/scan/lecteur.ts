@@ -43,7 +43,8 @@ export interface HoteLecteur {
   ajouterDistants(): void;
 }
 
-type Jeton = object;
+/** Who holds the reader; `image`: a camera frame still being decoded, which a typed number may take over. */
+type Jeton = { image?: boolean };
 
 export class LecteurCarte {
   mode: Mode = "ajout";
@@ -186,7 +187,7 @@ export class LecteurCarte {
   private async lire(): Promise<void> {
     const v = this.$<HTMLVideoElement>("scanVideo");
     if (this.occupe || this.minuteur === null || !v) return;
-    const jeton: Jeton = {};
+    const jeton: Jeton = { image: true };
     this.occupe = jeton;
     const g = this.gen;
     let textes: string[] = [];
@@ -201,6 +202,7 @@ export class LecteurCarte {
       if (this.occupe === jeton) this.occupe = null;
       return;
     }
+    jeton.image = false;
     if (this.mode === "distant") return void this.connecter({ numero });
     this.message("🔎 " + tr(TXT_SCAN.lue));
     const issue = issueProfil(await this.demanderProfil(numero), true, tr);
@@ -250,7 +252,8 @@ export class LecteurCarte {
     if (champ) champ.value = n;
     if (n.length < 19) return this.message(tr(TXT_SCAN.seize));
     if (this.mode === "distant") return this.connecter({ numero: n });
-    if (this.occupe) return;
+    // A frame the camera is decoding (the first one loads the reader's script) would swallow the press.
+    if (this.occupe && !this.occupe.image) return;
     const jeton: Jeton = {};
     this.occupe = jeton;
     this.message("🔎 " + tr(TXT_SCAN.lue));
