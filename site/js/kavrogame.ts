@@ -133,10 +133,12 @@ function demarrer(def: GameDefinition): void {
   });
   document.title = "DadarIrudo — " + def.title;
   const board = window.KavroBoard ?? null;
-  // Until the later part is in, the turn cycle's darts wait for it (a dart counted then would miss
-  // its lights, its correction and its end of game).
-  const tenu = board ? retenirEntrees(board, suite) : null;
-  const retenir = tenu ? tenu.retenir : (f: () => void) => void suite.then(f);
+  // Until the later part is in and set up on this game, the turn cycle's darts wait for it (a dart
+  // counted before would miss its lights, its correction and its end of game). Without it they go on.
+  let installee = () => {};
+  const pretes = new Promise<void>((ok) => (installee = ok));
+  const tenu = board ? retenirEntrees(board, pretes) : null;
+  const retenir = tenu ? tenu.retenir : (f: () => void) => void pretes.then(f);
   const ecran = creerEcran({
     win: window,
     def,
@@ -212,6 +214,8 @@ function demarrer(def: GameDefinition): void {
           enPause: () => !!ops.fix,
         }),
       );
+      // A throw begun before the lights were here still gets its thrower's circle.
+      if (g.phase === "throw") greffons.lumiere?.("lance");
       greffons.doubleRegard = () => j.doubleRegard();
       const loupes = S.creerLoupes({
         g,
@@ -261,6 +265,8 @@ function demarrer(def: GameDefinition): void {
       if (board && !def.finishScreen && !enLigne) board.fix = () => c.openFix();
       ops.controls?.majMiss();
     });
+    // Registered after the set-up, so it runs after it, and even if the set-up failed.
+    void suite.then(() => installee());
   };
   const limits = (window as { KavroLimits?: { games?: Record<string, { variant?: { key?: unknown; choices?: unknown } }> } }).KavroLimits;
   let fin: ((g: GameContext, ops: EngineOps) => void) | null = null;

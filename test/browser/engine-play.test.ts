@@ -182,7 +182,10 @@ describe("a whole game on the play screen", () => {
 });
 
 describe("the engine's later part, loaded after the first frame", () => {
-  it("keeps the darts thrown before it is in and counts them in order once it is", async () => {
+  it("keeps the darts thrown before it is in and counts them in order once it is, lights included", async () => {
+    const lumieres = async () => ((await (await fetch(tb.url + "/pont/test/lumieres")).json()) as { lumieres: Record<string, unknown>[] }).lumieres;
+    await tb.emit("status", { connected: true, ready: true, status: "Throw", capture: "link", detection: "" });
+    const avant = (await lumieres()).length;
     const ctx = await browser.newContext();
     let lacher = () => {};
     const lache = new Promise<void>((ok) => (lacher = ok));
@@ -212,10 +215,18 @@ describe("the engine's later part, loaded after the first frame", () => {
       await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.darts.length === 2);
       expect((await kg(page)).darts.map((d) => d.name)).toEqual(["T20", "S5"]);
       expect(await page.evaluate(() => typeof (window as unknown as { KavroGameSuite?: unknown }).KavroGameSuite)).toBe("object");
+      // The throw began without the lights: its circle comes once they are in, before the kept darts' own.
+      await expect.poll(async () => (await lumieres()).length - avant).toBeGreaterThanOrEqual(3);
+      expect((await lumieres()).slice(avant, avant + 3)).toEqual([
+        { effet: "cercle", couleur: "#58a6ff" },
+        { num: 20, niveau: 3, couleur: "#58a6ff" },
+        { num: 5, niveau: 1, couleur: "#58a6ff" },
+      ]);
       expect(errors).toEqual([]);
     } finally {
       lacher();
       await ctx.close();
+      await tb.post("/pont/test/status/clear");
     }
   });
 });
