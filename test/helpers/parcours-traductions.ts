@@ -197,7 +197,10 @@ export function parcourir(langue: string): void {
       expect(trouves).toEqual({});
     });
 
-    it("leaves nothing through a 501 game and who starts", async () => {
+    it("leaves nothing through a 501 game and who starts", async ({ onTestFailed }) => {
+      // A walk this long that runs out of time says where it stood.
+      let etape = "ouverture";
+      onTestFailed(() => console.error(`${langue} : partie de 501 arrêtée à l'étape « ${etape} »`));
       const ctx = await contexte(langue, { dadarIrudoPlayers: joueurs });
       const page = await ctx.newPage();
       const erreurs = watchErrors(page);
@@ -215,18 +218,21 @@ export function parcourir(langue: string): void {
       }, SONDE, 50);
 
       // The rules screen the game opens with, then closed by its own button.
+      etape = "écran des règles";
       await jusqua(page, () => !!document.querySelector("#kgRegles .kr-go"), null, 50);
       await page.click("#kgRegles .kr-go");
       await page.clock.resume();
       await page.waitForSelector("#kgRegles", { state: "detached" });
 
       // A volley, its correction pad opened and left as it was.
+      etape = "première volée et correction";
       await volee(page, tb, 1, ["T20", "T20"]);
       await page.click("#fixButton");
       await page.waitForSelector("#kgFix:not([hidden])");
       await page.click("#kgFix .annuler");
 
       // The Jury asked on the same volley, its proposal confirmed.
+      etape = "Jury";
       const proposition = (compte: string, trouve: string) => ({ compte, trouve, accord: 0.34, net: false, reglages: [1] });
       await tb.post("/pont/test/jury", { answers: [{ ok: true, jury: [proposition("T20", "T20"), proposition("T20", "T20")] }] });
       await page.click("#juryButton");
@@ -239,15 +245,18 @@ export function parcourir(langue: string): void {
       await page.waitForSelector("#kgJury", { state: "hidden" });
 
       // The game to its end: 180, Bob's volley, then a double out.
+      etape = "fin de la partie";
       await volee(page, tb, 1, ["T20"], 2);
       await volee(page, tb, 2, ["S20", "MISS", "S1"]);
       await volee(page, tb, 3, ["T20", "T19", "D2"]);
       await kg(page, "window.KG && window.KG.phase === 'finished'");
+      etape = "résumé";
       await tenirResume(page);
       const jeu = await manquants(page);
       await page.close();
 
       // Who starts: one dart each, the best starts.
+      etape = "qui commence";
       const qui = await ctx.newPage();
       const erreursQui = watchErrors(qui);
       await qui.goto(tb.url + "/games/qui_commence/game_qui_commence.html?fast=1");
