@@ -210,9 +210,14 @@ export function parcourir(langue: string): void {
       await page.clock.install();
       await page.clock.pauseAt(Date.now() + 60_000);
       await page.goto(tb.url + "/games/classique_501/game_classique_501.html?fast=1&format=quick&mode=normal&in=s&out=d&bull=25");
-      await page.evaluate(() => (window as unknown as { KavroI18n: I18n }).KavroI18n.pret);
+      // The dictionaries waited for as a state, as on the visits: a promise awaited in the page has no end of its own.
+      await page.evaluate(() => {
+        const w = window as unknown as { KavroI18n: I18n; __pret?: boolean };
+        void w.KavroI18n.pret.then(() => (w.__pret = true));
+      });
       await jusqua(page, (s) => {
         const i = (window as unknown as { KavroI18n: I18n }).KavroI18n;
+        if (!(window as unknown as { __pret?: boolean }).__pret) return false;
         i.t(s);
         return i.manquants?.includes(s) === true && (window as unknown as { KavroBoard?: { linked?: boolean } }).KavroBoard?.linked === true;
       }, SONDE, 50);
