@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
-import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
+import { bridgeEtNavigateur, figerHorloge, watchErrors } from "../helpers/browser";
 import { jeuPret, jusqua, volee } from "../helpers/horloge-jeu";
 
 let tb: TestBridge;
@@ -15,7 +15,8 @@ bridgeEtNavigateur((t, b) => {
 
 const JOUEURS = JSON.stringify(["Ana", "Bob"].map((name, i) => ({ id: "p" + i, name, avatar: "😎", color: ["#58a6ff", "#f85149"][i], photo: null, coupDePouce: 0 })));
 
-async function ouvrir(chemin: string, storage: Record<string, string>): Promise<{ page: Page; errors: string[] }> {
+/** `figee`: the page's time moves only when the test moves it, from its first script on. */
+async function ouvrir(chemin: string, storage: Record<string, string>, figee = false): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
   const errors = watchErrors(page);
   await page.addInitScript((s: Record<string, string>) => {
@@ -25,6 +26,7 @@ async function ouvrir(chemin: string, storage: Record<string, string>): Promise<
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
   }, { dadarIrudoPlayers: JOUEURS, dadarIrudoAttract: JSON.stringify({ v131: true, actif: false }), ...storage });
   await page.clock.install();
+  if (figee) await page.clock.pauseAt(Date.now() + 60_000);
   await page.goto(tb.url + chemin);
   return { page, errors };
 }
@@ -41,6 +43,8 @@ describe("evenings", () => {
     expect(await volee(tb, page, 1, ["S1"])).toBe("Ana");
     expect(await volee(tb, page, 2, ["D20"])).toBe("Bob");
     await jusqua(page, () => /game_cricket_classique\.html/.test(location.pathname), null);
+    // The rules screen closes by itself within 2 s of the page's time: from here that time waits for the test.
+    await figerHorloge(page);
     await jeuPret(page);
     await jusqua(page, () => !!document.querySelector("#kgRegles .kr-go"), null);
     await page.click("#kgRegles .kr-go");
@@ -54,7 +58,8 @@ describe("evenings", () => {
 
   it("Zivoz id Ovuzi in English, after its rules screen, ends on the summary with its Party points", async () => {
     const sel = JSON.stringify({ format: "quick", selectedGames: [{ id: "cible_plage", mode: "normal" }] });
-    const { page, errors } = await ouvrir("/games/cible_plage/game_cible_plage.html?fast=1&format=quick&mode=normal", { dadarIrudoLangue: "en", dadarIrudoPartySelection: sel });
+    // The rules screen closes by itself within 2 s of the page's time, which a busy machine may spend between seeing its button and touching it.
+    const { page, errors } = await ouvrir("/games/cible_plage/game_cible_plage.html?fast=1&format=quick&mode=normal", { dadarIrudoLangue: "en", dadarIrudoPartySelection: sel }, true);
     await jeuPret(page);
     await jusqua(page, () => !!document.querySelector("#kgRegles .kr-go"), null);
     expect(await page.innerText("#kgRegles")).toContain("Zivoz id Ovuzi");

@@ -42,7 +42,10 @@ async function ouvrir(format: string, langue = "fr", o: { ctx?: BrowserContext; 
       dadarIrudoProjecteur: o.projecteur ? JSON.stringify({ actif: true }) : null,
     },
   );
+  // Time moves only when the test moves it, so the rules screen's countdown waits for the test's touch;
+  // the projector's listening page shares the clock and needs it running.
   await page.clock.install();
+  if (!o.projecteur) await page.clock.pauseAt(Date.now() + 1000);
   await page.goto(`${tb.url}/games/mecanic_repair/game_mecanic_repair.html?fast=1&format=${format}&mode=normal`);
   await jeuPret(page);
   await jusqua(page, () => !!document.querySelector("#kgRegles .kr-go"), null);

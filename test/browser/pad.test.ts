@@ -45,6 +45,8 @@ describe("the phone keypad page", () => {
     expect(await page.title()).toBe("KavroPad");
     // With no game page open, the poll reads zero screens.
     await page.waitForFunction(() => document.getElementById("piluleTexte")?.textContent === "Connecté · pas de jeu");
+    // From here the poll is left unanswered, so the pill shows what the posts' answers say.
+    await page.route("**/pont/pad/etat", () => undefined);
     await page.route("**/pont/pad", (r) => r.abort(), { times: 1 });
     await page.click('#mult [data-m="2"]');
     expect(await page.$$eval("#grille i", (i) => i.map((e) => e.textContent).join(""))).toBe("D".repeat(20));

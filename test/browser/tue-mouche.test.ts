@@ -33,7 +33,9 @@ async function ouvrir(format: string, langue = "fr"): Promise<{ page: Page; erro
     localStorage.clear();
     for (const [k, v] of Object.entries(s)) if (v !== null) localStorage.setItem(k, v);
   }, { dadarIrudoPlayers: JOUEURS, dadarIrudoLangue: langue, dadarIrudoAttract: JSON.stringify({ v131: true, actif: false }), dadarIrudoPartySelection: sel });
+  // Time moves only when the test moves it, so the rules screen's countdown waits for the test's touch.
   await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.goto(`${tb.url}/games/tue_mouche/game_tue_mouche.html?fast=1&format=${format}&mode=normal`);
   await jeuPret(page);
   await jusqua(page, () => !!document.querySelector("#kgRegles .kr-go"), null);
