@@ -90,6 +90,7 @@ export function creerBoard(win: Window & typeof globalThis): KavroBoardApi {
     }
   };
 
+  let lumieres: Promise<unknown> = Promise.resolve();
   const post = (p: string, body?: string, json = false): Promise<Response> =>
     win.fetch(p, {
       method: "POST",
@@ -115,7 +116,10 @@ export function creerBoard(win: Window & typeof globalThis): KavroBoardApi {
     },
     lumiere(cmd) {
       if (board.state.capture !== "link" || !lumieresPermises()) return;
-      post("/pont/lumiere", JSON.stringify(cmd), true).catch(() => undefined);
+      const texte = JSON.stringify(cmd);
+      // One after the other: posts sent together may arrive in any order, and the board must end
+      // on the last light the game gave.
+      lumieres = lumieres.then(() => post("/pont/lumiere", texte, true)).catch(() => undefined);
     },
     async recaler() {
       try {

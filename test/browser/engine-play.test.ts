@@ -191,6 +191,12 @@ describe("the engine's later part, loaded after the first frame", () => {
     const lache = new Promise<void>((ok) => (lacher = ok));
     let demande = () => {};
     const demandee = new Promise<void>((ok) => (demande = ok));
+    // The first light is slow to go: the ones after it still reach the board behind it.
+    let lents = 0;
+    await ctx.route("**/pont/lumiere", async (r) => {
+      if (lents++ === 0) await new Promise((ok) => setTimeout(ok, 300));
+      await r.continue();
+    });
     await ctx.route("**/js/kavrogame-suite.js", async (r) => {
       demande();
       await lache;
@@ -215,7 +221,7 @@ describe("the engine's later part, loaded after the first frame", () => {
       await page.waitForFunction(() => (window as unknown as { KG: KG }).KG.darts.length === 2);
       expect((await kg(page)).darts.map((d) => d.name)).toEqual(["T20", "S5"]);
       expect(await page.evaluate(() => typeof (window as unknown as { KavroGameSuite?: unknown }).KavroGameSuite)).toBe("object");
-      // The throw began without the lights: its circle comes once they are in, before the kept darts' own.
+      // The throw began without the lights: its circle comes once they are in, before the kept darts' own, in order.
       await expect.poll(async () => (await lumieres()).length - avant).toBeGreaterThanOrEqual(3);
       expect((await lumieres()).slice(avant, avant + 3)).toEqual([
         { effet: "cercle", couleur: "#58a6ff" },
