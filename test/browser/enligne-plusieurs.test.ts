@@ -93,7 +93,9 @@ describe.skipIf(!moteurs().includes("postgres+redis"))("kiosks on two service pr
     expect(ra).toContain("Alicereste 495");
     // The same summary, each kiosk marking its own side in blue and the other as remote.
     expect([ra, rb].map((r) => /(🌐|🔵) Bob/.exec(r!)?.[1])).toEqual(["🌐", "🔵"]);
-    expect(rb!.replace(/🌐|🔵/g, "")).toBe(ra!.replace(/🌐|🔵/g, ""));
+    // Each kiosk's greeting countdown runs on its own page: read a moment apart, it may be a second on.
+    const commun = (r: string) => r.replace(/🌐|🔵/g, "").replace(/Se saluer dans \d+ s/, "Se saluer dans … s");
+    expect(commun(rb!)).toBe(commun(ra!));
 
     // Nothing of that room reached the other one, on either process.
     const relaye = (t: unknown) => ["jeu", "naviguer", "salut", "signal"].includes(t as string);

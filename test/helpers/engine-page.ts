@@ -52,11 +52,27 @@ export interface EcranFinal {
 
 /** The throw-off page's final screen, read in one go: a fast page moves on by itself half a second later. */
 export async function ecranFinal(page: Page): Promise<EcranFinal> {
-  const h = await page.waitForFunction(() => {
+  // Kept in the tab, not handed back: on a busy machine the page may have moved on before a
+  // second look, and a page's own values go with it.
+  await page.waitForFunction(() => {
     const g = (window as unknown as { KG?: { phase: string } }).KG;
-    if (g?.phase !== "finished" || document.getElementById("phase")?.textContent !== "Qui commence ?") return null;
+    if (g?.phase !== "finished" || document.getElementById("phase")?.textContent !== "Qui commence ?") return false;
     const texte = (id: string) => document.getElementById(id)?.textContent ?? "";
-    return { copy: texte("copy"), bouton: texte("mainButton"), starter: localStorage.getItem("dadarIrudoStarter") };
+    sessionStorage.setItem("__ecranFinal", JSON.stringify({ copy: texte("copy"), bouton: texte("mainButton"), starter: localStorage.getItem("dadarIrudoStarter") }));
+    return true;
   });
-  return (await h.jsonValue()) as EcranFinal;
+  for (let essai = 0; essai < 20; essai++) {
+    try {
+      const v = await page.evaluate(() => {
+        const v = sessionStorage.getItem("__ecranFinal");
+        sessionStorage.removeItem("__ecranFinal");
+        return v;
+      });
+      if (v) return JSON.parse(v) as EcranFinal;
+    } catch (e) {
+      if (!/context was destroyed|navigation/i.test(String(e))) throw e;
+    }
+    await page.waitForLoadState();
+  }
+  throw new Error("l'écran final de qui commence n'a pas pu être relu");
 }
