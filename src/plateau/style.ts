@@ -131,7 +131,7 @@ ${genres}
 #gfCarte{position:fixed;left:50%;top:50%;z-index:${LAYERS.gfCarte};transform:translate(-50%,-50%) scale(.3);opacity:0;pointer-events:none;min-width:280px;max-width:min(560px,86vw);text-align:center;background:#fff;color:#222;border:8px solid #9e9e9e;border-radius:24px;padding:14px 22px;box-shadow:0 14px 40px rgba(0,0,0,.5);transition:transform .35s cubic-bezier(.3,1.6,.5,1),opacity .2s}
 #gfCarte.vu{transform:translate(-50%,-50%) scale(1);opacity:1}
 #gfCarte.good{border-color:#3ddc84}#gfCarte.bad{border-color:#ef5350}
-#gfCarte .gf-qui{font-weight:700;opacity:.75}#gfCarte .gf-grande{font-size:84px;line-height:1.1}
+#gfCarte .gf-qui{font-weight:700;opacity:.75}#gfCarte .gf-grande{font-size:84px;line-height:1.2}
 #gfCarte .gf-titre{font-size:30px;font-weight:900}#gfCarte .gf-texte{font-size:20px}
 #gfSon{position:fixed;inset:0;z-index:${LAYERS.gfSon};background:rgba(0,0,0,.6);display:flex;align-items:center;justify-content:center}
 #gfSon .gf-boite{background:#fff;color:#222;border-radius:18px;padding:18px 22px;min-width:min(460px,92vw)}

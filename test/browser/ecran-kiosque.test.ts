@@ -211,9 +211,11 @@ describe("the play screen at kiosk sizes", () => {
   ])("%s: the scene covers the lane, its cards and all three dart slots in view, at the volley's start and after a dart", async (_nom, id, n) => {
     const page = await ouvrirPlateau(id, NOMS.slice(0, n));
     const errors = watchErrors(page);
-    for (const moment of ["début", "fléchette"]) {
+    for (const moment of ["début", "fléchette", "carte"]) {
       if (moment === "fléchette") await volee(page, tb, 1, ["S5"]);
       await ecranPose(page);
+      // The scene's big card (a duel, a bonus game), whose emoji is its largest text.
+      if (moment === "carte") await page.evaluate(() => (window as unknown as { KavroPlateau?: { carte(i: string, t: string, x: string, c?: string, q?: string): void } }).KavroPlateau?.carte("🎁", "Jeu bonus : +9 de récolte", "à vendre à la Ferme", "good", "Ana"));
       await aChaqueTaille(page, (m, taille) => {
         sansDefaut(m, taille, moment);
       });
