@@ -53,12 +53,16 @@ async function contexte(langue: string, stock: Record<string, string> = {}): Pro
 type I18n = { t(s: string): string; pret: Promise<void>; manquants: string[] | null };
 
 /** Once the page's dictionaries are in and it collects: the probe then lands in the collection. */
-async function collecte(page: Page): Promise<void> {
-  // Waited for as a state, so a dictionary that never arrives fails the visit in its time.
-  await page.evaluate(() => {
+/** Marks the page once its dictionaries are in, so that they are waited for as a state with an end. */
+const marquerPret = (page: Page) =>
+  page.evaluate(() => {
     const w = window as unknown as { KavroI18n: I18n; __pret?: boolean };
     void w.KavroI18n.pret.then(() => (w.__pret = true));
   });
+
+async function collecte(page: Page): Promise<void> {
+  // Waited for as a state, so a dictionary that never arrives fails the visit in its time.
+  await marquerPret(page);
   await page.waitForFunction((s) => {
     const i = (window as unknown as { KavroI18n: I18n; __pret?: boolean }).KavroI18n;
     if (!(window as unknown as { __pret?: boolean }).__pret) return false;
@@ -210,11 +214,8 @@ export function parcourir(langue: string): void {
       await page.clock.install();
       await page.clock.pauseAt(Date.now() + 60_000);
       await page.goto(tb.url + "/games/classique_501/game_classique_501.html?fast=1&format=quick&mode=normal&in=s&out=d&bull=25");
-      // The dictionaries waited for as a state, as on the visits: a promise awaited in the page has no end of its own.
-      await page.evaluate(() => {
-        const w = window as unknown as { KavroI18n: I18n; __pret?: boolean };
-        void w.KavroI18n.pret.then(() => (w.__pret = true));
-      });
+      // As on the visits: a promise awaited in the page has no end of its own.
+      await marquerPret(page);
       await jusqua(page, (s) => {
         const i = (window as unknown as { KavroI18n: I18n }).KavroI18n;
         if (!(window as unknown as { __pret?: boolean }).__pret) return false;
