@@ -11,25 +11,13 @@ import { PHRASES_ZELVI } from "../../tools/media/zelvi";
 import { DECORS, DECORS2 } from "../../tools/media/decors";
 import { DECORS_AMBIANCE, GIFS_PACK, PACKS } from "../../tools/media/ambiances";
 import { construireCss } from "../../src/i18n/ambiance-css";
-import { MORCEAUX, piste } from "../../tools/media/musiques";
-import { MORCEAUX_JEUX } from "../../tools/media/musiques-jeux";
-import { boucle } from "../../tools/media/orchestre";
+import { PISTES_MUSIQUE } from "../../tools/media/musiques";
+import { enteteMp3 } from "../helpers/musiques-verif";
 import { SONS_FERME, VOIX_FERME } from "../../src/games/grande_ferme/pack";
 import { SONS_VOLEUR, VOIX_VOLEUR } from "../../src/games/chasseur_voleur/pack";
-import { TAUX } from "../../tools/media/synthe";
 import { clesAnnonceur, VOIX_FEMME, VOIX_HOMME } from "../../src/media/annonceur";
 
 const SITE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../site");
-
-/** Sample rate, channels and bit rate of the first MPEG audio frame. */
-function enteteMp3(b: Uint8Array): { taux: number; mono: boolean; kbps: number } {
-  let i = 0;
-  while (i < b.length - 4 && !(b[i] === 0xff && (b[i + 1] & 0xe0) === 0xe0)) i++;
-  const version = (b[i + 1] >> 3) & 3; // 2: MPEG-2
-  const kbps = [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160][b[i + 2] >> 4];
-  const taux = version === 2 ? [22050, 24000, 16000][(b[i + 2] >> 2) & 3] : 0;
-  return { taux, mono: b[i + 3] >> 6 === 3, kbps };
-}
 
 /** Width, height and frame count of a GIF, walking its blocks. */
 function lireGif(b: Uint8Array): { l: number; h: number; images: number } {
@@ -159,17 +147,18 @@ describe("the pack media and the persona voice", () => {
 describe("the media tool", () => {
   let dir = "";
   let ecrits: string[] = [];
-  // Every step made from code alone, rerun once: the music takes a while to encode.
+  // Every step made from code alone, rerun once; the music is encoded and compared by its own
+  // files (media-musique-*), which share the work between workers.
   beforeAll(() => {
     dir = mkdtempSync(path.join(os.tmpdir(), "dadarirudo-media-"));
-    ecrits = ecrireMedia(dir, ETAPES.filter((e) => e.code).map((e) => e.nom));
+    ecrits = ecrireMedia(dir, ETAPES.filter((e) => e.code && e.nom !== "musiques").map((e) => e.nom));
   }, 300_000);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   it("makes from code alone the committed files, byte for byte, within their limits", () => {
     const par = (d: string, ext: string) => ecrits.filter((f) => f.startsWith(d + "/") && f.endsWith(ext) && !f.endsWith("LISEZMOI.txt"));
     expect([par("audio", ".txt"), par("gif", ".txt"), par("ambientmusic", ".txt")].map((l) => l.length)).toEqual([94, 20, 24]);
-    expect([par("audio", ".mp3").length, par("gif", ".gif").length, par("ambientmusic", ".mp3").length]).toEqual([95, 26, 32]);
+    expect([par("audio", ".mp3").length, par("gif", ".gif").length, PISTES_MUSIQUE.length]).toEqual([95, 26, 32]);
     expect(ecrits.filter((f) => f.startsWith("attract/"))).toEqual(["attract/LISEZMOI.txt"]);
     expect([ecrits.filter((f) => /^games\/[^/]+\/sons\/.+\.mp3$/.test(f)).length, ecrits.filter((f) => /\/apercu(\.[a-z]{2})?\.svg$/.test(f)).length]).toEqual([37, 10]);
     expect(textesSvg(readFileSync(path.join(dir, "img/logo.svg"), "utf8"))).toEqual([]);
@@ -186,38 +175,9 @@ describe("the media tool", () => {
     }
     // Nothing stale beside them: every file of the media folders comes from the tool (the
     // announcer's voices from its espeak-ng step, checked below).
-    const faits = new Set(ecrits);
+    const faits = new Set([...ecrits, ...PISTES_MUSIQUE.map((k) => `ambientmusic/${k}.mp3`)]);
     for (const d of ["audio", "gif", "ambientmusic", "attract"]) {
       for (const f of tout(d)) if (![VOIX_HOMME, VOIX_FEMME, "audio/zelvi"].some((v) => f.startsWith(v + "/"))) expect(faits.has(f), f).toBe(true);
-    }
-  });
-
-  it("makes the menus' loops 30 to 60 s long, silent at the loop point, and each game's 30 to 40 s, going round without a gap", { timeout: 120_000 }, () => {
-    expect(ecrits.filter((f) => f.startsWith("ambientmusic/lounge/")).length).toBe(8);
-    const pic = (a: Float32Array) => a.reduce((x, v) => Math.max(x, Math.abs(v)), 0);
-    const rms = (a: Float32Array) => Math.sqrt(a.reduce((x, v) => x + v * v, 0) / a.length);
-    for (const [k, m] of Object.entries(MORCEAUX)) {
-      const p = piste(m);
-      const bord = Math.round(0.01 * TAUX);
-      expect(p.length / TAUX, k).toBeGreaterThanOrEqual(30);
-      expect(p.length / TAUX, k).toBeLessThanOrEqual(60);
-      expect([pic(p.subarray(0, bord)), pic(p.subarray(p.length - bord))].every((v) => v < 0.002), k).toBe(true);
-      expect(pic(p), k).toBeGreaterThan(0.2);
-    }
-    for (const [k, m] of Object.entries(MORCEAUX_JEUX)) {
-      const p = boucle(m);
-      expect(p.length / TAUX, k).toBeGreaterThanOrEqual(30);
-      expect(p.length / TAUX, k).toBeLessThanOrEqual(40);
-      // Round the loop point the music goes on: no jump from the last sample to the first, and
-      // the fifth of a second around it as loud as the track, not a fade.
-      let saut = 0;
-      for (let i = 1; i < p.length; i++) saut = Math.max(saut, Math.abs(p[i] - p[i - 1]));
-      expect(Math.abs(p[0] - p[p.length - 1]), k).toBeLessThanOrEqual(saut);
-      const w = Math.round(0.1 * TAUX);
-      const joint = new Float32Array(2 * w);
-      joint.set(p.subarray(p.length - w));
-      joint.set(p.subarray(0, w), w);
-      expect(rms(joint) / rms(p), k).toBeGreaterThan(0.5);
     }
   });
 

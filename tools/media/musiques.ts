@@ -109,11 +109,20 @@ export function piste(m: Morceau): Float32Array {
   return out;
 }
 
+/** Every default music track by its name under `ambientmusic/`: the menus' loops, then the games'. */
+export const PISTES_MUSIQUE: readonly string[] = [...Object.keys(MORCEAUX), ...Object.keys(MORCEAUX_JEUX)];
+
+/** One track's signal, before its encoding. */
+export function signalMusique(k: string): Float32Array {
+  if (MORCEAUX[k]) return piste(MORCEAUX[k]);
+  if (MORCEAUX_JEUX[k]) return boucle(MORCEAUX_JEUX[k]);
+  throw new Error("morceau inconnu : " + k);
+}
+
+export const fichierMusique = (k: string): Uint8Array => mp3(signalMusique(k), KBPS_MUSIQUE);
+
 /** Every default music track, by path from the site root. */
 export function musiques(): Record<string, Uint8Array> {
   if (Object.keys(MORCEAUX).filter((k) => k.startsWith("lounge/")).length !== LOUNGE_FICHIERS.length) throw new Error("lounge incomplet");
-  return Object.fromEntries([
-    ...Object.entries(MORCEAUX).map(([k, m]) => [`ambientmusic/${k}.mp3`, mp3(piste(m), KBPS_MUSIQUE)]),
-    ...Object.entries(MORCEAUX_JEUX).map(([k, m]) => [`ambientmusic/${k}.mp3`, mp3(boucle(m), KBPS_MUSIQUE)]),
-  ]);
+  return Object.fromEntries(PISTES_MUSIQUE.map((k) => [`ambientmusic/${k}.mp3`, fichierMusique(k)]));
 }
