@@ -70,6 +70,9 @@ describe("capture mode and the absent-player delay", () => {
     const avant = await stocke(page, "dadarIrudoInactivite");
     await choisirMode(page, "lens");
     await expect.poll(async () => (await etatPont()).capture, { timeout: 90_000 }).toBe("lens");
+    // A phone app moves into the phone-camera shell a moment later: read the storage once it is
+    // there, not while the page goes.
+    if (ua) await page.waitForURL(/\/lens\/coquille\.html/);
     expect(await stocke(page, "dadarIrudoInactiviteAvantLens")).toBe(attendu);
     if (!ua) expect(await stocke(page, "dadarIrudoInactivite")).toBe(avant);
     await ctx.close();

@@ -136,6 +136,8 @@ describe("a whole game on the play screen", () => {
         localStorage.clear();
         localStorage.setItem("dadarIrudoPlayers", l);
         localStorage.setItem("dadarIrudoStarter", st);
+        // No absent-player countdown: on a busy machine it could end the volley before the test does.
+        localStorage.setItem("dadarIrudoInactivite", JSON.stringify({ s: 0 }));
         (window as unknown as { KavroCams: unknown }).KavroCams = {
           monter: async (box: HTMLElement, role: string) => {
             box.innerHTML = `<video data-role="${role}"></video>`;
@@ -158,6 +160,8 @@ describe("a whole game on the play screen", () => {
     await page.waitForSelector("#sceneCard video", { state: "attached" });
     await page.waitForSelector("#zoomCard:not([hidden])");
     await page.evaluate(() => ((document.getElementById("sceneCard") as HTMLElement & { marque?: number }).marque = 1));
+    // A keypad message sent before the page's event stream is open never reaches it.
+    await page.waitForFunction(() => (window as unknown as { KavroBoard?: { linked?: boolean } }).KavroBoard?.linked === true);
     await tb.post("/pont/pad/fin", {});
     await waitThrow(page, 2);
     expect(await page.$$eval("#darts .dart", (e) => e.length)).toBe(5); // A's coup de pouce
