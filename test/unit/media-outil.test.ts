@@ -159,6 +159,7 @@ describe("the media tool", () => {
     const par = (d: string, ext: string) => ecrits.filter((f) => f.startsWith(d + "/") && f.endsWith(ext) && !f.endsWith("LISEZMOI.txt"));
     expect([par("audio", ".txt"), par("gif", ".txt"), par("ambientmusic", ".txt")].map((l) => l.length)).toEqual([94, 20, 24]);
     expect([par("audio", ".mp3").length, par("gif", ".gif").length, PISTES_MUSIQUE.length]).toEqual([95, 26, 32]);
+    expect(PISTES_MUSIQUE.filter((k) => k.startsWith("lounge/"))).toHaveLength(8);
     expect(ecrits.filter((f) => f.startsWith("attract/"))).toEqual(["attract/LISEZMOI.txt"]);
     expect([ecrits.filter((f) => /^games\/[^/]+\/sons\/.+\.mp3$/.test(f)).length, ecrits.filter((f) => /\/apercu(\.[a-z]{2})?\.svg$/.test(f)).length]).toEqual([37, 10]);
     expect(textesSvg(readFileSync(path.join(dir, "img/logo.svg"), "utf8"))).toEqual([]);
