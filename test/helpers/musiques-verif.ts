@@ -53,9 +53,9 @@ function verifierBoucle(k: string, p: Float32Array): void {
   expect(rms(joint) / rms(p), k).toBeGreaterThan(0.5);
 }
 
-/** One lot's test: each track's loop, then its file, byte for byte the committed one. */
 const NOMS = { menus: "menus'", jeux1: "first half of the games'", jeux2: "second half of the games'" };
 
+/** One lot's test: each track's loop, then its file, byte for byte the committed one. */
 export function verifierLot(lot: keyof typeof LOTS_MUSIQUE): void {
   it(`makes the ${NOMS[lot]} music from code alone: loops of the right length going round, and the committed files byte for byte`, () => {
     for (const k of LOTS_MUSIQUE[lot]) {
