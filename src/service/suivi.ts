@@ -49,7 +49,16 @@ export const exact = (x: Suivi): boolean => "joue" in x || x.g !== undefined || 
 /** The volley a message names: the one before with `prec`. */
 export const volee = (m: { n?: unknown; prec?: unknown }): string => String((m.n as number) - (m.prec === true ? 1 : 0));
 
-const avec = <T extends object>(o: T, k: string, v: unknown): T => Object.freeze({ ...o, [k]: v });
+const avec = <T extends object>(o: T, k: string, v: unknown): T => {
+  // Key by key: a spread of volley-numbered keys (array indices) costs several times more, at every dart.
+  const q: Record<string, unknown> = {};
+  for (const x of Object.keys(o)) q[x] = (o as Record<string, unknown>)[x];
+  q[k] = v;
+  return Object.freeze(q) as T;
+};
+
+/** The page with one side's volley holding these darts. */
+const avecVolee = (p: PageSalon, cote: Cote, v: string, l: string[]): PageSalon => avec(p, "volees", avec(p.volees, cote, avec(p.volees[cote], v, Object.freeze(l))));
 
 /** The page after the step, or null when it changes nothing. */
 export function suivrePage(p: PageSalon, x: Suivi): PageSalon | null {
@@ -62,7 +71,6 @@ export function suivrePage(p: PageSalon, x: Suivi): PageSalon | null {
   const { cote, m } = x;
   const darts = p.volees[cote];
   const v = volee(m);
-  const volees = (l: string[]) => avec(p, "volees", avec(p.volees, cote, avec(darts, v, Object.freeze(l))));
   switch (m.t) {
     case JEU.tour: {
       let q = p;
@@ -78,12 +86,12 @@ export function suivrePage(p: PageSalon, x: Suivi): PageSalon | null {
     case JEU.fleche: {
       const l = (darts[v] ?? []).slice();
       l[m.k!] = m.s!;
-      return volees(l);
+      return avecVolee(p, cote, v, l);
     }
     case JEU.juryRes:
-      return Array.isArray(m.darts) ? volees(m.darts.slice()) : null;
+      return Array.isArray(m.darts) ? avecVolee(p, cote, v, m.darts.slice()) : null;
     case JEU.retrait:
-      return darts[v]?.length ? volees(darts[v].slice(0, -1)) : null;
+      return darts[v]?.length ? avecVolee(p, cote, v, darts[v].slice(0, -1)) : null;
     case JEU.termine:
       return p.termine ? null : avec(p, "termine", true);
   }

@@ -110,7 +110,7 @@ export function brancherSockets(ctx: Contexte, serveur: Server, dispatcher: Disp
       if (enAttenteDuBus >= ATTENTE_MAX) return ctx.journal.erreur("message d’un socket", new Error("bus injoignable : message perdu, trop en attente"));
       enAttenteDuBus++;
       ensuite(async () => {
-        await ctx.registre.pret();
+        if (!ctx.registre.joignable()) await ctx.registre.pret();
         enAttenteDuBus--;
         await dispatcher.traiter(ctx, c, texte);
       });
