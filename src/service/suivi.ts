@@ -6,7 +6,7 @@
 import { JEU } from "./messages";
 import type { Cote, PageSalon } from "./registre";
 
-/** The most volleys of a page the service follows the order of. */
+/** The most volleys a page follows: of each side's darts and turns, and of the game order. */
 export const VOLEES_PAGE = 2000;
 
 /** What a step reads of a game message, and nothing more: a shared registry keeps it as it is. */
@@ -57,6 +57,12 @@ const avec = <T extends object>(o: T, k: string, v: unknown): T => {
   return Object.freeze(q) as T;
 };
 
+/**
+ * A volley of a side the page does not hold yet, past the page's bound: not followed, or a
+ * kiosk sending made-up volley numbers would have every later dart copy them all.
+ */
+const auDela = (o: object, v: string): boolean => !(v in o) && Object.keys(o).length >= VOLEES_PAGE;
+
 /** The page with one side's volley holding these darts. */
 const avecVolee = (p: PageSalon, cote: Cote, v: string, l: string[]): PageSalon => avec(p, "volees", avec(p.volees, cote, avec(p.volees[cote], v, Object.freeze(l))));
 
@@ -75,7 +81,7 @@ export function suivrePage(p: PageSalon, x: Suivi): PageSalon | null {
     case JEU.tour: {
       let q = p;
       const joueur = String(m.joueur);
-      if (joueur.startsWith(cote + ":") && !p.tours[cote].includes(m.n)) q = avec(q, "tours", avec(p.tours, cote, Object.freeze([...p.tours[cote], m.n])));
+      if (joueur.startsWith(cote + ":") && !p.tours[cote].includes(m.n) && p.tours[cote].length < VOLEES_PAGE) q = avec(q, "tours", avec(p.tours, cote, Object.freeze([...p.tours[cote], m.n])));
       const qui = joueur.charAt(0);
       const ordre = p.ordre ?? {};
       const n = String(m.n);
@@ -84,12 +90,13 @@ export function suivrePage(p: PageSalon, x: Suivi): PageSalon | null {
       return q === p ? null : q;
     }
     case JEU.fleche: {
+      if (auDela(darts, v)) return null;
       const l = (darts[v] ?? []).slice();
       l[m.k!] = m.s!;
       return avecVolee(p, cote, v, l);
     }
     case JEU.juryRes:
-      return Array.isArray(m.darts) ? avecVolee(p, cote, v, m.darts.slice()) : null;
+      return Array.isArray(m.darts) && !auDela(darts, v) ? avecVolee(p, cote, v, m.darts.slice()) : null;
     case JEU.retrait:
       return darts[v]?.length ? avecVolee(p, cote, v, darts[v].slice(0, -1)) : null;
     case JEU.termine:
