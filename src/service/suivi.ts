@@ -58,7 +58,7 @@ const avec = <T extends object>(o: T, k: string, v: unknown): T => {
 };
 
 /**
- * A volley of a side the page does not hold yet, past the page's bound: not followed, or a
+ * A volley a record of the page does not hold yet, past the page's bound: not followed, or a
  * kiosk sending made-up volley numbers would have every later dart copy them all.
  */
 const auDela = (o: object, v: string): boolean => !(v in o) && Object.keys(o).length >= VOLEES_PAGE;
@@ -86,7 +86,7 @@ export function suivrePage(p: PageSalon, x: Suivi): PageSalon | null {
       const ordre = p.ordre ?? {};
       const n = String(m.n);
       // A bot replays the page's volleys at each of its own: a page holds no more than a long game's.
-      if ((qui === "a" || qui === "b") && ordre[n] !== qui && (n in ordre || Object.keys(ordre).length < VOLEES_PAGE)) q = avec(q, "ordre", avec(ordre, n, qui));
+      if ((qui === "a" || qui === "b") && ordre[n] !== qui && !auDela(ordre, n)) q = avec(q, "ordre", avec(ordre, n, qui));
       return q === p ? null : q;
     }
     case JEU.fleche: {
