@@ -4,7 +4,7 @@
 // two processes, each holding its own kiosk's connection.
 import { afterAll, describe, expect, it } from "vitest";
 import { RegistreMemoire, type Registre, type SalonVif } from "../../src/service/registre";
-import { connecterRedis, K } from "../../src/service/redis/commun";
+import { connecterRedis, K, PAS_MAX } from "../../src/service/redis/commun";
 import { RegistreRedis } from "../../src/service/redis/registre";
 import type { Suivi } from "../../src/service/suivi";
 import { pageVierge } from "../../src/service/ws/salons";
@@ -92,5 +92,26 @@ describe.skipIf(!moteurs().includes("postgres+redis"))("a room ended while Redis
     p1.oublierSalon("s3");
     await expect.poll(() => p1.joignable()).toBe(true);
     expect([await admin.exists(K.salon("s3"), K.pas("s3")), await admin.hget(K.salonCarte, "1"), await p1.salonDeCarte(1)]).toEqual([0, null, null]);
+  });
+});
+
+describe.skipIf(!moteurs().includes("postgres+redis"))("a page's steps on Redis", () => {
+  it("stay bounded however often a kiosk repeats a dart, folded into the room with nothing lost", async () => {
+    const [p1, p2] = await deux("redis");
+    await p1.ouvrirSalon(salon("s4"));
+    await p2.salonDeCarte(2);
+    const admin = connecterRedis(serveurs.at(-1)!.url);
+    await admin.connect();
+    fermer.push(async () => admin.disconnect());
+    const longueurs: number[] = [];
+    for (let i = 0; i < 3 * PAS_MAX; i++) {
+      await p1.suivre("s4", fleche("a", 1, i % 3, `S${(i % 20) + 1}`));
+      if (i % 100 === 0) await p2.suivre("s4", fleche("b", 2 + i / 100, 0, "S19"));
+      longueurs.push(await admin.llen(K.pas("s4")));
+    }
+    expect(Math.max(...longueurs)).toBeLessThanOrEqual(PAS_MAX);
+    // The last darts, i = 1497 to 1499.
+    const fin = await p2.fermerSalon("s4");
+    expect(darts(fin)).toEqual({ a: { "1": ["S18", "S19", "S20"] }, b: Object.fromEntries(Array.from({ length: 15 }, (_, j) => [String(2 + j), ["S19"]])) });
   });
 });

@@ -110,17 +110,18 @@ export const SCRIPTS = {
   // One step on a room's page, kept after the others. An exact one is taken only at the revision
   // its caller saw (else the room as it now is); another is always kept, and answers 2 when the
   // room had moved on: its revision is then one nobody saw, so that no exact step nor whole
-  // write trusts a room that misses steps.
+  // write trusts a room that misses steps. Either answers 2 more once the room holds
+  // `PAS_MAX` steps (ARGV[5]): its caller folds them into its text.
   suivre: [
     2,
     `local r = redis.call('HGET', KEYS[1], 'r')
      if not r then return 0 end
      if ARGV[4] == '1' and r ~= ARGV[1] then local v = redis.call('HGET', KEYS[1], 'v'); ${ETAT} end
      if ARGV[3] == '' then return 1 end
-     redis.call('RPUSH', KEYS[2], ARGV[3])
-     if r == ARGV[1] then redis.call('HSET', KEYS[1], 'r', ARGV[2]); return 1 end
+     local plein = redis.call('RPUSH', KEYS[2], ARGV[3]) >= tonumber(ARGV[5]) and 2 or 0
+     if r == ARGV[1] then redis.call('HSET', KEYS[1], 'r', ARGV[2]); return 1 + plein end
      redis.call('HSET', KEYS[1], 'r', ARGV[2] .. '*')
-     return 2`,
+     return 2 + plein`,
   ],
   fermerSalon: [
     3,
@@ -197,6 +198,13 @@ export interface Miroir {
 
 /** What a room's other processes must hear of when it changes: who plays it, and its page. */
 export const squelette = (s: SalonVif) => JSON.stringify([s.membres, s.page.jeu, s.page.graine, s.page.query]);
+
+/**
+ * The most steps a room keeps beside its text before they are folded into it: any message a
+ * page follows adds one, even one that changes nothing, so a kiosk repeating a dart would
+ * otherwise grow the room, and every reading of it, for as long as the page lasts.
+ */
+export const PAS_MAX = 500;
 
 /** A room as Redis answers it: its text, its revision, the steps taken on its page since. */
 export type EtatSalon = [string, string, string[]];

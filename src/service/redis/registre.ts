@@ -3,7 +3,7 @@ import { randomBytes } from "node:crypto";
 import Redis from "ioredis";
 import { copie, figee, type Ajout, type Connexion, type InvitationVive, type Pas, type Presence, type Registre, type SalonVif } from "../registre";
 import { exact, suivrePage, type Suivi } from "../suivi";
-import { ESSAI_MS, grouper, INVITATION_MAX_MS, K, script, squelette, VIE_MS, type Avis, type EtatSalon, type Miroir } from "./commun";
+import { ESSAI_MS, grouper, INVITATION_MAX_MS, K, PAS_MAX, script, squelette, VIE_MS, type Avis, type EtatSalon, type Miroir } from "./commun";
 
 export class RegistreRedis implements Registre {
   readonly processus = randomBytes(9).toString("base64url");
@@ -374,7 +374,7 @@ export class RegistreRedis implements Registre {
         this.envois.set(id, (this.envois.get(id) ?? 0) + 1);
       }
       grouper(this.r);
-      const r = await script<number>(this.r, "suivre", K.salon(id), K.pas(id), lu.r, rev, texte, "0").catch((e: unknown) => {
+      const r = await script<number>(this.r, "suivre", K.salon(id), K.pas(id), lu.r, rev, texte, "0", PAS_MAX).catch((e: unknown) => {
         // Maybe not kept: the room is read from Redis again.
         this.frais.delete(id);
         throw e;
@@ -383,6 +383,7 @@ export class RegistreRedis implements Registre {
         this.oublierVu(id);
         return null;
       }
+      if (r > 2) await this.plier(id);
       return { avant, apres };
     }
     for (;;) {
@@ -394,12 +395,30 @@ export class RegistreRedis implements Registre {
       const apres = page ? Object.freeze({ ...lu.s, page }) : lu.s;
       const rev = this.revision();
       const envois = this.envois.get(id) ?? 0;
-      const r = await script<number | EtatSalon>(this.r, "suivre", K.salon(id), K.pas(id), lu.r, rev, page ? texte : "", "1");
-      if (r === 1) {
+      const r = await script<number | EtatSalon>(this.r, "suivre", K.salon(id), K.pas(id), lu.r, rev, page ? texte : "", "1", PAS_MAX);
+      if (r === 1 || r === 3) {
         if (page) this.ecrit({ s: apres, r: rev }, envois);
+        if (r === 3) await this.plier(id);
         return { avant: lu.s, apres };
       }
       lu = this.lu(r as EtatSalon | 0);
+    }
+  }
+
+  /**
+   * Writes a room's steps into its text, as any process reads them: the page is the same after.
+   * Against the revision read, so a step taken meanwhile is never lost; it leaves the fold to
+   * the next step, as does a Redis lost meanwhile: the step that asked for it is kept already.
+   */
+  private async plier(id: string): Promise<void> {
+    try {
+      const lu = this.lu(await script<EtatSalon | null>(this.r, "lireSalon", K.salon(id), K.pas(id)));
+      if (!lu) return;
+      const rev = this.revision();
+      const envois = this.envois.get(id) ?? 0;
+      if ((await script<number | EtatSalon>(this.r, "changerSalon", K.salon(id), K.pas(id), lu.r, JSON.stringify(lu.s), rev, K.canal(""), "")) === 1) this.ecrit({ s: lu.s, r: rev }, envois);
+    } catch {
+      /* folded by a later step */
     }
   }
 
