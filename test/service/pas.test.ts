@@ -40,6 +40,14 @@ async function deux(moteur: string): Promise<[Registre, Registre]> {
   return [l[0], l[1]];
 }
 
+/** A plain client of the last server started, to read what Redis holds. */
+async function administrer() {
+  const admin = connecterRedis(serveurs.at(-1)!.url);
+  await admin.connect();
+  fermer.push(async () => admin.disconnect());
+  return admin;
+}
+
 const darts = (s: SalonVif | null) => s && { a: s.page.volees.a, b: s.page.volees.b };
 
 describe.each(["memoire", ...(moteurs().includes("postgres+redis") ? ["redis"] : [])])("steps on a room's page from two processes (%s)", (moteur) => {
@@ -83,9 +91,7 @@ describe.skipIf(!moteurs().includes("postgres+redis"))("a room ended while Redis
     const [p1] = (await deux("redis")) as [RegistreRedis, RegistreRedis];
     await p1.ouvrirSalon(salon("s3"));
     await p1.suivre("s3", fleche("a", 1, 0, "T20"));
-    const admin = connecterRedis(serveurs.at(-1)!.url);
-    await admin.connect();
-    fermer.push(async () => admin.disconnect());
+    const admin = await administrer();
     // The registries' links are cut; the server keeps everything.
     await admin.call("CLIENT", "KILL", "TYPE", "normal", "SKIPME", "yes");
     await expect.poll(() => p1.joignable()).toBe(false);
@@ -100,9 +106,7 @@ describe.skipIf(!moteurs().includes("postgres+redis"))("a page's steps on Redis"
     const [p1, p2] = await deux("redis");
     await p1.ouvrirSalon(salon("s4"));
     await p2.salonDeCarte(2);
-    const admin = connecterRedis(serveurs.at(-1)!.url);
-    await admin.connect();
-    fermer.push(async () => admin.disconnect());
+    const admin = await administrer();
     const longueurs: number[] = [];
     for (let i = 0; i < 3 * PAS_MAX; i++) {
       await p1.suivre("s4", fleche("a", 1, i % 3, `S${(i % 20) + 1}`));

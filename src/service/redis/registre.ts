@@ -406,20 +406,12 @@ export class RegistreRedis implements Registre {
   }
 
   /**
-   * Writes a room's steps into its text, as any process reads them: the page is the same after.
-   * Against the revision read, so a step taken meanwhile is never lost; it leaves the fold to
-   * the next step, as does a Redis lost meanwhile: the step that asked for it is kept already.
+   * Writes a room's steps into its text: a whole write that changes nothing of the page, taken
+   * at the revision it saw, so a step of another process meanwhile is never lost. A Redis lost
+   * meanwhile leaves it to a later step; the step that asked for it is kept already.
    */
   private async plier(id: string): Promise<void> {
-    try {
-      const lu = this.lu(await script<EtatSalon | null>(this.r, "lireSalon", K.salon(id), K.pas(id)));
-      if (!lu) return;
-      const rev = this.revision();
-      const envois = this.envois.get(id) ?? 0;
-      if ((await script<number | EtatSalon>(this.r, "changerSalon", K.salon(id), K.pas(id), lu.r, JSON.stringify(lu.s), rev, K.canal(""), "")) === 1) this.ecrit({ s: lu.s, r: rev }, envois);
-    } catch {
-      /* folded by a later step */
-    }
+    await this.changerSalon(id, () => undefined).catch(() => undefined);
   }
 
   async fermerSalon(id: string): Promise<SalonVif | null> {
