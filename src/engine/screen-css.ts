@@ -5,12 +5,17 @@ import { LAYERS } from "../lib/layers";
 // Font stacks: the signs font first (the page preloads it, so no text size waits on a stand-in for
 // it), then the system's, then the colour emoji by name, so an emoji is not looked up through
 // every other family first: each family a text size passes through costs the first frame a font.
+// The system's font is named first as local faces: drawn through the system family, each text
+// size and weight asks the browser's host for its rendering (a round trip per size on Linux),
+// which a local face does not. Without those fonts the faces are skipped for the system's own.
 
 export const SCREEN_CSS = `
 @font-face{font-family:KavroSignes;src:url(/css/kavrosignes.ttf) format("truetype");unicode-range:U+FE3F-FE40,U+FF0B}
-body.kg button{font-family:KavroSignes,system-ui,emoji,sans-serif}
+@font-face{font-family:KavroTexte;src:local("DejaVu Sans");font-weight:1 550}@font-face{font-family:KavroTexte;src:local("DejaVu Sans Bold");font-weight:551 1000}
+@font-face{font-family:KavroTexte;src:local("DejaVu Sans Oblique");font-weight:1 550;font-style:italic}@font-face{font-family:KavroTexte;src:local("DejaVu Sans Bold Oblique");font-weight:551 1000;font-style:italic}
+body.kg button{font-family:KavroSignes,KavroTexte,system-ui,emoji,sans-serif}
 :root{--theme:#58a6ff;--neon:#39d353;--bad:#f85149;--warn:#ffd33d}
-body.kg{margin:0;height:100vh;display:flex;flex-direction:column;--colw:max(200px,19vw);background:radial-gradient(ellipse at top,color-mix(in srgb,var(--theme) 22%,#0d1117),#0d1117 70%);color:#e6edf3;font-family:KavroSignes,system-ui,emoji,sans-serif;overflow-x:hidden}
+body.kg{margin:0;height:100vh;display:flex;flex-direction:column;--colw:max(200px,19vw);background:radial-gradient(ellipse at top,color-mix(in srgb,var(--theme) 22%,#0d1117),#0d1117 70%);color:#e6edf3;font-family:KavroSignes,KavroTexte,system-ui,emoji,sans-serif;overflow-x:hidden}
 .kg-head{flex:none;display:flex;justify-content:space-between;align-items:flex-start;gap:12px;padding:8px 14px}
 .kg-logo{display:flex;gap:10px;align-items:center}.kg-logo .kg-icon{font-size:max(30px,4.4vh)}
 .kg-brand{font-weight:900;font-size:max(18px,2.6vh)}.kg-title{opacity:.8;font-size:max(14px,2vh)}

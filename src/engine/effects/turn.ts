@@ -30,7 +30,7 @@ export const GO_MS = 2500;
 const CSS =
   `#kgTurn{position:fixed;inset:0;z-index:${LAYERS.kgTurn};display:flex;flex-direction:column;align-items:center;justify-content:center;gap:2.2vh;` +
   "background:radial-gradient(circle at 50% 38%,color-mix(in srgb,var(--c,#58a6ff) 40%,transparent) 0,transparent 32%),rgba(0,0,0,.9);" +
-  "color:#fff;text-align:center;cursor:pointer;font-family:system-ui,emoji,sans-serif}" +
+  "color:#fff;text-align:center;cursor:pointer;font-family:KavroTexte,system-ui,emoji,sans-serif}" +
   "#kgTurn[hidden]{display:none}" +
   "#kgTurn .kt-av{width:min(30vh,34vw);height:min(30vh,34vw);border-radius:50%;display:flex;align-items:center;justify-content:center;overflow:hidden;" +
   "font-size:min(18vh,20vw);line-height:1;background:#0d1117;border:8px solid var(--c,#58a6ff);" +
