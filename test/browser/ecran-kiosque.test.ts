@@ -453,3 +453,30 @@ describe("the full-width signs", () => {
     await page.close();
   });
 });
+
+describe("the system's font as local faces", () => {
+  // A face that names no installed font fails without a word: the text falls back to the system
+  // family, each size of which costs the first frame a round trip to the browser's host.
+  const faces = () =>
+    document.fonts.ready.then(() =>
+      [...document.fonts]
+        .filter((f) => f.family === "KavroTexte" && f.style === "normal")
+        .map((f) => `${f.weight} ${f.status}`)
+        .sort(),
+    );
+  const joueurs = async () => {
+    const page = await browser.newPage();
+    await page.goto(tb.url + "/joueurs.html");
+    await page.waitForSelector("#kjNouveau");
+    return page;
+  };
+  const jeu = () => ouvrirJeu(browser, tb.url, "classique_501", "?fast=1&format=quick&mode=normal", NOMS.slice(0, 2));
+  it.each([
+    ["the play screen", jeu],
+    ["the players screen", joueurs],
+  ])("%s draws its text from both upright faces", async (_nom, ouvrir) => {
+    const page = await ouvrir();
+    expect(await page.evaluate(faces)).toEqual(["1 550 loaded", "551 1000 loaded"]);
+    await page.close();
+  });
+});
