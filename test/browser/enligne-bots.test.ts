@@ -89,10 +89,19 @@ async function kiosque(pseudo: string, page: string): Promise<Borne> {
   return k;
 }
 
-/** The kiosk throws its volley once its own volley is ready. */
+/**
+ * The kiosk throws its volley once its own volley is ready, then waits for the turn to move on
+ * (or the game to leave): a busy page may not have counted the darts yet, and the next volley
+ * must not take the state before them for its own.
+ */
 async function volee(k: Borne, darts: string[]): Promise<void> {
   await enAttente(k, (v) => v.phase === "throw" && !v.distant && v.darts === 0);
+  const avant = (await vue(k))!.tour;
   for (const s of darts) await tb.emit("dart", { segment: s, source: "pad" });
+  await expect.poll(async () => {
+    const v = await vue(k);
+    return !v || v.tour > avant;
+  }, POLL).toBe(true);
 }
 
 /** No bot dart was turned away by the kiosk's engine. */
