@@ -823,7 +823,19 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     const pSite = lireListe("/pont/catalogue");
     const pListe = lireListe("/pont/jeux");
     let demander = () => {};
-    const modulesLus = new Promise<void>((ok) => (demander = ok)).then(() => Promise.all(SCRIPTS_APRES_CARTES.map((src) => chargerScript(src, true))));
+    // The logo is a picture of its own too, parsed on the page's thread as soon as it is in:
+    // asked for with the later modules, it no longer holds up the page's first parse.
+    const logo = () => {
+      for (const i of Array.from(doc.querySelectorAll<HTMLImageElement>("img.kc-logo[data-src]"))) {
+        i.src = i.dataset.src || "";
+        i.removeAttribute("data-src");
+      }
+    };
+    const modulesLus = new Promise<void>((ok) => (demander = ok)).then(() => {
+      if (doc.readyState === "loading") doc.addEventListener("DOMContentLoaded", logo, { once: true });
+      else logo();
+      return Promise.all(SCRIPTS_APRES_CARTES.map((src) => chargerScript(src, true)));
+    });
     const chargerModules = () => (demander(), modulesLus);
     const apresImage = (f: () => unknown) => w.requestAnimationFrame(() => w.setTimeout(f, 0));
     if (format === "long" || enLigne) void chargerModules();

@@ -91,6 +91,7 @@ describe("catalogue screen", () => {
         if (!document.querySelector(".kc-carte")) return;
         mo.disconnect();
         w.__aLaCarte = ["KavroSound", "KavroLimits", "KavroLeg", "KavroConnect"].filter((k) => k in window);
+        if (document.querySelector("img.kc-logo")?.hasAttribute("src")) w.__aLaCarte.push("logo");
       }).observe(document, { childList: true, subtree: true });
     }, JOUEURS);
     const listes: string[] = [];
@@ -298,6 +299,21 @@ describe("catalogue screen", () => {
     expect(messages[1]).toBe("✅ 🆕 Nouveau installé !");
     await page.waitForSelector('.kc-carte[data-id="nouveau"]');
     await page.close();
+  });
+
+  it("shows its logo in its place in every format, and without the bridge's list", async () => {
+    for (const [format, sansListe] of [["party", false], ["long", false], ["quick", true]] as const) {
+      const { page, errors } = await ouvrir(format);
+      if (sansListe) {
+        await page.route("**/pont/jeux", (r) => r.abort());
+        await page.reload();
+      }
+      await page.waitForFunction(() => ((document.querySelector("img.kc-logo") as HTMLImageElement | null)?.naturalWidth ?? 0) > 0, null, { timeout: PATIENCE_MS });
+      const boite = await page.$eval("img.kc-logo", (i) => [i.getBoundingClientRect().width, i.getBoundingClientRect().height]);
+      expect([format, boite]).toEqual([format, [40, 40]]);
+      expect(errors).toEqual([]);
+      await page.close();
+    }
   });
 
   it("shows the bridge notice when /pont/jeux fails, and the no-player notice without players", async () => {
