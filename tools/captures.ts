@@ -26,7 +26,8 @@ async function pageBorne(browser: Browser, reglages: Record<string, unknown> = {
 }
 
 async function photo(page: Page, nom: string): Promise<void> {
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+  // A picture still waiting for its address (the catalogue's, until its cards are out) counts as not in.
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete && !i.hasAttribute("data-src")));
   await page.screenshot({ path: path.join(dossier, nom) });
 }
 
