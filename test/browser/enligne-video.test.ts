@@ -135,9 +135,10 @@ describe("both cameras start off", () => {
       await expect.poll(() => envoyes(k, "camera"), POLL).toEqual([{ t: "camera", on: false }]);
       expect(await k.page.evaluate(() => ((window as unknown as W).KavroEnLigne.fluxMoi() as MediaStream).getTracks().map((t) => [t.kind, t.enabled]))).toEqual([["video", false]]);
     }
-    // The host's camera notice goes before its offer.
-    const ordre = a.trames.envoyees.filter((m) => m.t === "camera" || m.t === "signal").map((m) => (m.t === "camera" ? "camera" : Object.keys(m.data as object)[0]));
-    expect(ordre.indexOf("camera")).toBeLessThan(ordre.indexOf("sdp"));
+    // The host's camera notice goes before its offer (which a busy page may not have sent yet).
+    const ordre = () => a.trames.envoyees.filter((m) => m.t === "camera" || m.t === "signal").map((m) => (m.t === "camera" ? "camera" : Object.keys(m.data as object)[0]));
+    await expect.poll(() => ordre().includes("sdp"), POLL).toBe(true);
+    expect(ordre().indexOf("camera")).toBeLessThan(ordre().indexOf("sdp"));
 
     await expect.poll(() => couleurAdverse(b.page), POLL).not.toBeNull();
     await expect.poll(() => couleurAdverse(b.page).then(noire), POLL).toBe(true);
