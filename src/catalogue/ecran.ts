@@ -267,15 +267,19 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
   // frame is out they wait, so the names and buttons show first.
   let apercusLibres = false;
   const image = (src: string) => `${apercusLibres ? "src" : "data-src"}="${esc(src)}"`;
+  /** The pictures of `classe` that waited get their address. */
+  const adresser = (classe: string) => {
+    for (const i of Array.from(doc.querySelectorAll<HTMLImageElement>(`img.${classe}[data-src]`))) {
+      i.src = i.dataset.src || "";
+      i.removeAttribute("data-src");
+    }
+  };
   const libererApercus = () => {
     if (apercusLibres) return;
     w.requestAnimationFrame(() =>
       w.setTimeout(() => {
         apercusLibres = true;
-        for (const i of Array.from(doc.querySelectorAll<HTMLImageElement>("img.kc-img[data-src]"))) {
-          i.src = i.dataset.src || "";
-          i.removeAttribute("data-src");
-        }
+        adresser("kc-img");
       }, 0),
     );
   };
@@ -825,12 +829,7 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     let demander = () => {};
     // The logo is a picture of its own too, parsed on the page's thread as soon as it is in:
     // asked for with the later modules, it no longer holds up the page's first parse.
-    const logo = () => {
-      for (const i of Array.from(doc.querySelectorAll<HTMLImageElement>("img.kc-logo[data-src]"))) {
-        i.src = i.dataset.src || "";
-        i.removeAttribute("data-src");
-      }
-    };
+    const logo = () => adresser("kc-logo");
     const modulesLus = new Promise<void>((ok) => (demander = ok)).then(() => {
       if (doc.readyState === "loading") doc.addEventListener("DOMContentLoaded", logo, { once: true });
       else logo();
