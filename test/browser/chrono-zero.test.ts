@@ -30,10 +30,10 @@ interface Vue {
 }
 
 /** Polled from here: the page's timers run on its fake clock. */
-async function attendre(page: Page, f: (n: number) => boolean, arg = 0): Promise<void> {
+async function attendre<A = number>(page: Page, f: (a: A) => boolean, arg?: A): Promise<void> {
   // a generous bound: on a busy machine the page may take long to get there
   for (let i = 0; i < 3600; i++) {
-    if (await page.evaluate(f, arg)) return;
+    if (await page.evaluate(f as (a: unknown) => boolean, arg as unknown)) return;
     await new Promise((r) => setTimeout(r, 25));
   }
   throw new Error("attente dépassée : " + f.toString());
@@ -43,6 +43,10 @@ async function attendre(page: Page, f: (n: number) => boolean, arg = 0): Promise
 async function jusqua(f: () => boolean): Promise<void> {
   for (let i = 0; i < 400 && !f(); i++) await new Promise((r) => setTimeout(r, 25));
 }
+
+/** The page's timers for a status start on its clock once the status is in, not before. */
+const statutVu = (page: Page, debut: string) =>
+  attendre(page, (d) => (window as unknown as { KavroBoard: { state: { status: string } } }).KavroBoard.state.status.startsWith(d), debut);
 
 const etat = (page: Page): Promise<Vue> =>
   page.evaluate(() => {
@@ -155,6 +159,7 @@ describe("Devedi-Rada in the browser", () => {
     await attendre(page, () => document.getElementById("phase")?.textContent === "Pas de détection");
     expect(await page.textContent("#kgTurn .kt-ligne")).toBe("📷 Pas de détection : vérifie les caméras");
     await tb.emit("status", PRET);
+    await statutVu(page, "Throw");
     await page.clock.runFor(200);
     await attendre(page, () => (window as unknown as { chronoZero: { state: Vue } }).chronoZero.state.phase === "ready");
     const e = await etat(page);
@@ -167,7 +172,14 @@ describe("Devedi-Rada in the browser", () => {
     await flecheA(page, 200, { segment: "T20", score: 60 });
     expect(await texte(page, "display")).toBe("+0,20 s");
     expect(await texte(page, "copy")).toBe("Impact : T20 · 60 point(s)");
+    // A second dart on the result is dropped; it must be in before the next throw opens.
+    await page.evaluate(() => {
+      const w = window as unknown as { doubles: number; KavroBoard: { on(t: string, f: () => void): void } };
+      w.doubles = 0;
+      w.KavroBoard.on("dart", () => w.doubles++);
+    });
     await tb.emit("dart", { segment: "T20", score: 60, at: e.zeroAt + 500 + 200 });
+    await attendre(page, () => (window as unknown as { doubles: number }).doubles === 1);
     await page.clock.runFor(4000);
     await flecheA(page, 300, { segment: "T20", score: 60 });
     expect(await texte(page, "phase")).toBe("Un peu tard");
@@ -241,6 +253,7 @@ describe("Devedi-Rada in the browser", () => {
     await attendre(page, () => (window as unknown as { chronoZero: { state: Vue } }).chronoZero.state.phase === "blind");
     expect(await texte(page, "tag")).toBe("MODE EASY · TOUR 1/2 · LANCER 2/2");
     await tb.emit("status", { connected: true, ready: false, status: "Takeout in progress", capture: "pad" });
+    await statutVu(page, "Takeout");
     await page.clock.runFor(2000);
     await attendre(page, () => document.getElementById("phase")?.textContent === "Lancer annulé");
     expect(await texte(page, "display")).toBe("✋");
