@@ -11,7 +11,7 @@ import { lienDiagnostic } from "../src/menus/configuration/lien-diagnostic";
 import { carteAmbiance } from "../src/menus/configuration/ambiance";
 import { cartesMedia } from "../src/menus/configuration/media";
 import { ecrire, effacer, lireTexte } from "../src/lib/storage";
-import { tr, trModele } from "../src/lib/i18n-fallback";
+import { tr } from "../src/lib/i18n-fallback";
 import { creerCapture, type Capture } from "../src/menus/configuration/capture";
 import { creerMoteur } from "../src/menus/configuration/moteur";
 import { creerLinkVue } from "../src/menus/configuration/link-vue";

@@ -46,7 +46,7 @@ export class TestLayer {
     await new Promise<never>(() => undefined);
   }
 
-  constructor(private bridge: Bridge) {
+  constructor(bridge: Bridge) {
     this.cible = new CibleSimulee((type, data) => bridge.emit(type, data), () => bridge.now());
   }
 

@@ -1,6 +1,6 @@
 // The Party operations a game's start needs: the starter record, the rotation of the throwing
 // list, the next game of the selection, and the ways to go there.
-import { tr, trModele } from "../lib/i18n-fallback";
+import { trModele } from "../lib/i18n-fallback";
 import { KEYS, STARTER_LIFE_MS } from "./constants";
 import type { Store } from "./store";
 import { creerScore } from "./finish/score";

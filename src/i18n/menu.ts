@@ -41,7 +41,11 @@ const CSS = `
 
 // Both are kept away from the web view's machine translation and from our own walk: the
 // native names are meant to stay as they are.
-const A_L_ECART = 'translate="no" class="notranslate" data-sans-traduction';
+function aLEcart(el: HTMLElement, classe: string): void {
+  el.className = classe + " notranslate";
+  el.setAttribute("translate", "no");
+  el.setAttribute("data-sans-traduction", "");
+}
 
 function boutonsLangues(langue: Langue | null, flag: string): string {
   return DRAPEAUX.map(
@@ -53,9 +57,7 @@ function boutonsLangues(langue: Langue | null, flag: string): string {
 
 function poserChoix(doc: Document, o: MenuOptions): void {
   const couche = doc.createElement("div");
-  couche.className = "kd-langue notranslate";
-  couche.setAttribute("translate", "no");
-  couche.setAttribute("data-sans-traduction", "");
+  aLEcart(couche, "kd-langue");
   couche.innerHTML =
     `<h1><img src="/img/logo.svg" alt="">DadarIrudo</h1>` + `<div class="kd-choix">${boutonsLangues(null, "kd-grand")}</div>`;
   couche.addEventListener("click", (e) => {
@@ -77,9 +79,7 @@ function poserChoix(doc: Document, o: MenuOptions): void {
 function poserMenu(doc: Document, o: MenuOptions): void {
   const ici = DRAPEAUX.find((d) => d.code === o.langue) || DRAPEAUX[0];
   const boite = doc.createElement("div");
-  boite.className = "kd-drapeaux notranslate";
-  boite.setAttribute("translate", "no");
-  boite.setAttribute("data-sans-traduction", "");
+  aLEcart(boite, "kd-drapeaux");
   boite.innerHTML =
     `<button type="button" class="kd-ouvrir" aria-haspopup="true" title="${esc(ici.nom)}">` +
     `<span class="kd-d">${ici.dessin()}</span><span class="kd-nom">${esc(ici.nom)}</span> ▾</button>` +

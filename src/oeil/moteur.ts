@@ -6,7 +6,7 @@ import { margeFil, placerLignes, type Ligne, type Placement } from "./pointe";
 import { recaler } from "./recalage";
 import {
   ALLONGEMENT_MIN, MIN_PIX, RAYON_ZONE, SEUIL_DIFF, affiner, changement, compter, croiser, dilater, gris, liberer,
-  ligneFlechette, ligneSurCible, masqueCible, W, H, type Cadre, type Croisement, type Gris, type LigneCible, type LigneImage,
+  ligneFlechette, ligneSurCible, masqueCible, W, H, type Cadre, type Gris, type LigneCible, type LigneImage,
   type Zone,
 } from "./image";
 

@@ -1,7 +1,7 @@
 // The one full-screen window of the duels (`gfDefi`): a choice with its countdown ending in a
 // random pick, or a notice that takes no touches and goes by itself.
 import { esc } from "../lib/esc";
-import { tr, trModele } from "../lib/i18n-fallback";
+import { trModele } from "../lib/i18n-fallback";
 
 export type Sorte = "adversaire" | "defi" | "info";
 

@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { startTestBridge, type TestBridge } from "../helpers/bridge";
 import { launch, watchErrors } from "../helpers/browser";
 import { enLigne, idDe, jeuDe, memesVolee as memes, ouvrirBorne, quandJeu as quand, type Borne } from "../helpers/enligne";
-import { vueJeu, type VueJeu } from "../helpers/enligne-rig";
+import { vueJeu } from "../helpers/enligne-rig";
 import { attendre, ouvrirSocket, startTestService, type Socket, type TestService } from "../helpers/service";
 import type { Message } from "../../src/service/messages";
 

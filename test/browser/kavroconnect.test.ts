@@ -92,7 +92,7 @@ describe("online-service client KavroConnect", () => {
       ["2-ios", "2-ios", 426],
     ];
     const vus = [];
-    for (const [fichier, version, statut] of cas) {
+    for (const [fichier, version] of cas) {
       const ctx = await contexte();
       const p = await essai(ctx, fichier);
       const r = await p.evaluate(async () => {

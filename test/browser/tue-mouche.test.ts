@@ -18,7 +18,6 @@ const JOUEURS = JSON.stringify(["Joueur 1", "Joueur 2"].map((name, i) => ({ id: 
 const sansBruit = (errors: string[]) => errors.filter((e) => !/404|Failed to load resource/.test(e));
 type Fly = { num: number; zone: string; born: number; running?: boolean };
 type KG = { phase: string; tourNo: number; player?: { name?: string }; state: { fly: Fly } };
-const kg = () => (window as unknown as { KG: KG }).KG;
 
 /** The game page with its rules screen; the page's random source always answers 0.5: classic flies on S3. */
 async function ouvrir(format: string, langue = "fr"): Promise<{ page: Page; errors: string[] }> {

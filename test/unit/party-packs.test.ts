@@ -27,7 +27,6 @@ import { PACKS_INSTALLES, fichiersPack } from "../../src/party/installes";
 import { LANGUES_MANIFESTE, PACKS, manifeste, themeDe } from "../../src/party/packs";
 import { noteMusique } from "../../src/media/descriptions";
 import { MUSIQUES_PARTY } from "../../src/party/musiques";
-import type { RulesRecord } from "../../src/party/pages";
 import type { JeuZones } from "../../src/party/zones";
 import type { Entity } from "../../src/engine/types";
 import { morceaux, textesLimites, textesRegles } from "../helpers/textes-pack";

@@ -7,7 +7,7 @@ import { ecrire, lireJSON } from "../../lib/storage";
 import { lireAttract } from "../../attract/reglages";
 import { startCountdown, type Countdown } from "./countdown";
 import { SUMMARY_CSS } from "./css";
-import { autresLigne, buildModel, COULEUR_ABSENT, ligneDe, medal, pts, tpl, type Ligne, type Translate } from "./model";
+import { autresLigne, buildModel, COULEUR_ABSENT, ligneDe, medal, pts, type Ligne, type Translate } from "./model";
 import type { SummaryDeps, SummaryRequest } from "./types";
 
 export type { PartyProgress, StandingEntry, SummaryDeps, SummaryEntry, SummaryRequest } from "./types";
