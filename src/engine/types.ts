@@ -105,6 +105,8 @@ export interface GameDefinition {
   noStarter?: boolean;
   quickTurns?: boolean;
   eagerDarts?: boolean;
+  /** The announcer calls each volley's total at its end rather than each dart as it lands. */
+  appelVolee?: boolean;
   inactivite?: false;
   reglesMode?: string;
   pendantAdversaire?: "video" | "superpose";

@@ -301,3 +301,40 @@ describe("501 volleys, averages and the end", () => {
   });
 });
 
+
+describe("the announcer's calls", () => {
+  const appels = (query: string, def: GameDefinition) => {
+    const dit: string[] = [];
+    const r = run(def, {
+      players: two,
+      query: query + "&fast=1",
+      env: {
+        media: {
+          sound: () => true,
+          annonce: (k) => void dit.push("annonce " + k),
+          fleche: (d) => void dit.push("fleche " + d.name),
+          volee: (n) => void dit.push("volee " + n),
+        },
+      },
+    });
+    return { r, dit };
+  };
+
+  it("501 calls each volley's total, never its darts; a bust says bust and no total; nothing after the game shot", async () => {
+    const def = creer501({ params: new URLSearchParams("mode=normal"), formats: { quick: { start: 200, rounds: 10 }, party: { start: 200, rounds: 10 }, long: { start: 200, rounds: 10 } } });
+    const { r, dit } = appels("mode=normal", def);
+    await volee(r, ["T20", "T20", "T20"]);
+    await volee(r, ["T20", "S1", "S1"]);
+    await volee(r, ["S20"]);
+    await volee(r, ["T20", "T20", "D9"]);
+    expect(r.ops.g.phase).toBe("finished");
+    expect(dit).toEqual(["volee 180", "volee 62", "annonce bust", "annonce game_shot"]);
+  });
+
+  it("another game calls every dart that is no miss, and no volley total", async () => {
+    const def: GameDefinition = { id: "essai", title: "Essai", onDart: (_g, d) => (d.miss ? { cls: "miss" } : {}) };
+    const { r, dit } = appels("", def);
+    await volee(r, ["T20", "MISS", "S5"]);
+    expect(dit).toEqual(["fleche T20", "fleche S5"]);
+  });
+});

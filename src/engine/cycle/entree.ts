@@ -77,7 +77,7 @@ export function entreeFleches(m: Moteur) {
     else if (out.sound === "c501_gameshot") {
       g._annonceFin = true;
       m.safe(() => media.annonce?.("game_shot"));
-    } else if (def.id !== "classique_501" && out.cls !== "miss") m.safe(() => media.fleche?.(d));
+    } else if (!def.appelVolee && out.cls !== "miss") m.safe(() => media.fleche?.(d));
 
     m.render();
     try {

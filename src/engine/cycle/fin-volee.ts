@@ -13,7 +13,7 @@ export function finVolee(m: Moteur) {
     g.phase = "turnEnd";
     const out = asRecord<VolleyOutcome>(m.hook("turnEnd"));
     if (out.sound) m.sound(out.sound);
-    if (def.id === "classique_501" && !g._annonceFin && !g.state.bust) {
+    if (def.appelVolee && !g._annonceFin && !g.state.bust) {
       const before = Number(g.state.before);
       const total =
         g.state.before != null && Number.isFinite(before)

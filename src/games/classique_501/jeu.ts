@@ -92,6 +92,7 @@ export function creer501(o: Options501): Def501 {
     layout: "cible",
     formats: o.formats,
     pendantAdversaire: "video",
+    appelVolee: true,
     reglages: R,
     throws: THROWS,
     hint,
