@@ -1,6 +1,14 @@
 // The pack cards' fields in the other eight languages. The games' names are their own in every
 // language; categories are shared, so they are translated once.
-import type { LangueManifeste, TexteManifeste } from "./packs";
+export type LangueManifeste = "en" | "de" | "nl" | "pl" | "tr" | "es" | "pt" | "it";
+export const LANGUES_MANIFESTE: readonly LangueManifeste[] = ["en", "de", "nl", "pl", "tr", "es", "pt", "it"];
+
+export interface TexteManifeste {
+  nom: string;
+  categorie: string;
+  description: string;
+  pub: { titre: string; texte: string };
+}
 
 type Ligne = [description: string, titre: string, texte: string];
 type Langues = Record<LangueManifeste, Ligne>;

@@ -1,17 +1,9 @@
 // The fourteen party packs' cards (manifest.json). A pack's folder under games/ holds the
 // manifest built here; a pack whose game is not built yet keeps its card here only, so the
 // catalogue never offers a game that cannot be played.
-import { i18nManifeste } from "./packs-i18n";
+import { i18nManifeste, type LangueManifeste, type TexteManifeste } from "./packs-i18n";
 
-export type LangueManifeste = "en" | "de" | "nl" | "pl" | "tr" | "es" | "pt" | "it";
-export const LANGUES_MANIFESTE: readonly LangueManifeste[] = ["en", "de", "nl", "pl", "tr", "es", "pt", "it"];
-
-export interface TexteManifeste {
-  nom: string;
-  categorie: string;
-  description: string;
-  pub: { titre: string; texte: string };
-}
+export { LANGUES_MANIFESTE, type LangueManifeste, type TexteManifeste } from "./packs-i18n";
 
 export interface PackParty {
   nom: string;
