@@ -5,6 +5,7 @@ import { esc, nomHtml } from "../lib/esc";
 import { tr, trModele } from "../lib/i18n-fallback";
 import type { PlayerRecord, RegularRecord } from "../records/players";
 import { photoSure } from "../records/players";
+import type { OptionCamera } from "./photo";
 
 /** A template filled, then translated. */
 export const trx = (tpl: string, v: Record<string, string | number> = {}): string => trModele(tpl, v);
@@ -70,6 +71,14 @@ export function carteHabitue(h: RegularRecord, poubelle: boolean): string {
   );
 }
 
+/** `distants`: the remote-players card, first in the column. */
+export function colonneHabitues(distants: string, libres: readonly RegularRecord[]): string {
+  // An empty column says what comes there, rather than looking broken.
+  return distants || libres.length ? distants + libres.map((h) => carteHabitue(h, true)).join("") : `<p class="kj-vide">${esc(tr("Les joueurs connus qui ne sont pas dans la grille s’affichent ici."))}</p>`;
+}
+
+export const suggestions = (libres: readonly RegularRecord[]): string => libres.slice(0, 6).map((h) => carteHabitue(h, false)).join("");
+
 function membre(p: PlayerRecord, team: "a" | "b"): string {
   return (
     `<div class="kj-membre kj-membre-${team}">${visage(p)}<span class="kj-mnom">${nomHtml(p.name)}</span>` +
@@ -118,4 +127,14 @@ export function etatSession(pret: boolean, n: number, equipes: boolean, na: numb
       ? trModele("Équipes validées : {a} contre {b}. Prochaine étape : choisir les jeux.", { a: na, b: nb })
       : pluriel(n, "{n} joueur enregistré. Prochaine étape : choisir les jeux.", "{n} joueurs enregistrés. Prochaine étape : choisir les jeux."),
   };
+}
+
+export function grilleAvatars(avatars: readonly string[]): string {
+  return avatars
+    .map((a) => `<button type="button" class="kj-avbtn" data-act="avatar" data-avatar="${esc(a)}" title="${esc(tr("Choisir ") + a)}">${esc(a)}</button>`)
+    .join("");
+}
+
+export function optionsCamera(options: readonly OptionCamera[], choisie: string): string {
+  return options.map((o) => `<option value="${esc(o.value)}"${o.value === choisie ? " selected" : ""}>${esc(o.label)}</option>`).join("");
 }

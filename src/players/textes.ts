@@ -1,0 +1,20 @@
+// The messages of the players screen, in one place for its actions and its windows.
+export const MSG = {
+  vide: "Entre un prénom avant d’ajouter un joueur.",
+  max: "Maximum atteint : 6 joueurs dans la même session.",
+  deja: "Ce prénom est déjà dans la session.",
+  dejaX: "{x} est déjà dans la session.",
+  retour: "{x} est de retour ! 🎯",
+  oublierQ: "Supprimer la carte de {x} ? (nom, avatar et photo ne seront plus proposés)",
+  oublie: "Carte de {x} supprimée.",
+  quitte: "{x} a quitté l’arène.",
+  pouce: "🤝 Coup de pouce : {x} lancera {n} fléchettes par tour.",
+  pouce3: "{x} lance de nouveau 3 fléchettes par tour.",
+  distantsEquipes: "🌐 Avec des joueurs distants, c’est en équipes : vous êtes l’Équipe A, eux l’Équipe B.",
+  equipes2: "Les équipes demandent au moins 2 joueurs.",
+  melange: "Équipes mélangées. Que le hasard décide.",
+  avatar: "Nouvel avatar enregistré pour {x}.",
+  photoRetiree: "Photo retirée pour {x}.",
+  photoOk: "Photo enregistrée pour {x}.",
+  pasImage: "Choisis un fichier image valide.",
+};
