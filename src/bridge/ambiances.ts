@@ -4,7 +4,7 @@ import { spawn } from "node:child_process";
 import { promises as fsp } from "node:fs";
 import path from "node:path";
 import type { Bridge } from "./app";
-import { HttpError, readBody, sendJSON } from "./http";
+import { CORPS_VIDE, HttpError, readBody, sendJSON } from "./http";
 import { fichiersMedia } from "./fichiers-media";
 
 export const ID_AMBIANCE = /^[a-z0-9_-]+$/;
@@ -161,7 +161,7 @@ export function routesAmbiances(b: Bridge): void {
     sendJSON(res, 200, { ambiances: await listerAmbiances(d()), dossierPerso: d().perso });
   });
   b.route("POST", "/pont/ambiance/perso", async ({ req, res, local }) => {
-    await readBody(req, 4096);
+    await readBody(req, CORPS_VIDE);
     if (!local) throw new HttpError(403, "réservé à la borne");
     try {
       await creerPerso(d(), b.root);
@@ -173,7 +173,7 @@ export function routesAmbiances(b: Bridge): void {
   });
   // Whatever the body says, only the custom ambiance's own folder is ever opened.
   b.route("POST", "/pont/ambiance/ouvrir", async ({ req, res, local }) => {
-    await readBody(req, 4096);
+    await readBody(req, CORPS_VIDE);
     if (!local) throw new HttpError(403, "réservé à la borne");
     const dossier = d().perso;
     const existe = await fsp.stat(dossier).then((s) => s.isDirectory(), () => false);

@@ -2,27 +2,25 @@
 // requests and pushes every dart and board change on the event stream.
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import { promises as fsp, mkdirSync } from "node:fs";
-import { randomBytes } from "node:crypto";
 import os from "node:os";
 import path from "node:path";
 import type { AddressInfo } from "node:net";
 import { EventHub } from "./events";
-import { HttpError, isLoopback, readBody, readJSON, sendError, sendJSON } from "./http";
+import { CORPS_VIDE, HttpError, isLoopback, readBody, readJSON, sendError, sendJSON } from "./http";
 import { findFile, serveFile } from "./static";
 import { aucunMateriel, CAPTURES, type BoardStatus, type CaptureMode, type Materiel, type ZoomQuery } from "./materiel";
 import { ACTIONS, type LienBluetooth } from "./kavrolink";
 import { codeInconnu, PadLink, padDart, padSource } from "./pad";
 import { garder } from "./garde";
-import { rangerPodium } from "./podium";
+import { routesPodium } from "./podium";
 import { limiterConnexions } from "./connexions";
 import { Journal } from "./journal";
 import { routesTest, TestLayer } from "./testlayer";
 import { routesJeux } from "./jeux";
 import { routesMedia } from "./media";
-import { adresseCamera, candidats, relayer, sonder } from "./camreseau";
-import { verifierAdresse } from "./camreseau-adresse";
+import { routesCamReseau } from "./camreseau";
 import { RelaisImages } from "./camreseau-images";
-import { estJpeg, LENS_IMAGE_MAX, LENS_ZOOM_MAX, PartieLens } from "./lens";
+import { PartieLens, routesLens } from "./lens";
 import { ouvrirDossier, routesAmbiances } from "./ambiances";
 import { OeilLien } from "./oeil";
 import { routesEnregistreur } from "./enregistreur";
@@ -66,7 +64,6 @@ export interface Ctx {
 
 type Handler = (c: Ctx) => Promise<void> | void;
 
-export const PODIUM_LIMIT = 8 * 1024 * 1024;
 const LOG_LIMIT = 16 * 1024;
 
 /** Pages that other devices of the network may open: only the keypad. */
@@ -341,7 +338,7 @@ export class Bridge {
     this.route("GET", "/pont/state", ({ res }) => sendJSON(res, 200, this.status()));
 
     this.route("POST", "/pont/reset", async ({ req, res }) => {
-      await readBody(req, JSON_SMALL);
+      await readBody(req, CORPS_VIDE);
       await this.materiel.reset();
       this.test?.finRetrait();
       this.broadcastStatus();
@@ -349,7 +346,7 @@ export class Bridge {
     });
 
     this.route("POST", "/pont/recalage", async ({ req, res }) => {
-      await readBody(req, JSON_SMALL);
+      await readBody(req, CORPS_VIDE);
       if (this.test?.recalage) {
         sendJSON(res, 200, this.test.recalage);
         return;
@@ -406,21 +403,9 @@ export class Bridge {
       sendJSON(res, 200, answer);
     });
 
-    this.routesLens();
+    routesLens(this);
 
-    this.route("POST", "/pont/podium", async ({ req, res, url }) => {
-      const body = await readBody(req, PODIUM_LIMIT);
-      if (body.length < 4 || body[0] !== 0xff || body[1] !== 0xd8 || body[2] !== 0xff) {
-        throw new HttpError(400, "image JPEG attendue");
-      }
-      const fichier = await this.rangerCarte(body);
-      await rangerPodium(this.podiumDir, fichier).catch(() => undefined);
-      const raison = (url.searchParams.get("raison") || "").slice(0, 200);
-      this.journal.ecrire(`podium : ${fichier} (${raison})`);
-      sendJSON(res, 200, { ok: true, fichier });
-    });
-
-    this.route("GET", "/pont/podium/liste", async ({ res }) => sendJSON(res, 200, await this.listeCartes()));
+    routesPodium(this);
 
     this.route("POST", "/pont/pad", async (c) => {
       this.padAutorise(c);
@@ -443,7 +428,7 @@ export class Bridge {
 
     // The configuration screen takes what the bridge has to tell once.
     this.route("POST", "/pont/avis", async ({ req, res }) => {
-      await readBody(req, JSON_SMALL);
+      await readBody(req, CORPS_VIDE);
       const etatAbime = this.etatAbime;
       this.etatAbime = null;
       sendJSON(res, 200, { ok: true, etatAbime });
@@ -468,31 +453,7 @@ export class Bridge {
       sendJSON(res, 200, this.reseau());
     });
 
-    // Network cameras: the kiosk's own pages only, never another device of the network, and
-    // never for a page of another site (the guard checks their sender).
-    this.route("GET", "/pont/camreseau/flux", async ({ req, res, url, local }) => {
-      if (!local) throw new HttpError(403, "accès réservé à la borne");
-      const u = adresseCamera(url.searchParams.get("u"));
-      if (typeof u === "string") throw new HttpError(400, u);
-      await relayer(req, res, u, this.port);
-    });
-    this.route("GET", "/pont/camreseau/image", async ({ res, url, local }) => {
-      if (!local) throw new HttpError(403, "accès réservé à la borne");
-      const u = adresseCamera(url.searchParams.get("u"));
-      if (typeof u === "string") throw new HttpError(400, u);
-      const img = await this.images.image(u);
-      res.writeHead(200, { "Content-Type": "image/jpeg", "Content-Length": img.length, "Cache-Control": "no-store" });
-      res.end(img);
-    });
-    this.route("GET", "/pont/camreseau/sonder", async ({ res, url, local }) => {
-      if (!local) throw new HttpError(403, "accès réservé à la borne");
-      const ip = url.searchParams.get("ip");
-      const premier = adresseCamera(ip ? candidats(ip)[0] : null);
-      if (typeof premier === "string") throw new HttpError(400, premier);
-      const refus = await verifierAdresse(premier, this.port);
-      if (refus) throw new HttpError(400, refus);
-      sendJSON(res, 200, await sonder(ip, this.port, this.opts.sondeDelaiMs));
-    });
+    routesCamReseau(this, this.opts.sondeDelaiMs);
     this.route("GET", "/pont/kavrocam/chercher", async ({ res }) => {
       sendJSON(res, 200, { cameras: this.test?.kavrocams ?? (await this.materiel.chercherKavroCam()) });
     });
@@ -531,110 +492,14 @@ export class Bridge {
     routesSysteme(this);
   }
 
-  /** The phone-camera shell's paths and the screens' buttons that reach it. */
-  private routesLens(): void {
-    const jpeg = (img: Buffer | null, res: ServerResponse) => {
-      if (!img) throw new HttpError(404, "pas d’image");
-      res.writeHead(200, { "Content-Type": "image/jpeg", "Content-Length": img.length, "Cache-Control": "no-store" });
-      res.end(img);
-    };
-    const corpsJpeg = async (req: IncomingMessage, max: number) => {
-      const b = await readBody(req, max);
-      if (!estJpeg(b)) throw new HttpError(400, "image JPEG attendue");
-      return b;
-    };
-    this.route("GET", "/pont/lens", ({ res }) => sendJSON(res, 200, this.test?.lensEtat ?? this.lens.etat()));
-    this.route("GET", "/pont/lens/image.jpg", ({ url, res }) => {
-      const n = url.searchParams.has("n") ? Number(url.searchParams.get("n")) : undefined;
-      jpeg(this.lens.image(Number.isInteger(n) ? n : undefined), res);
-    });
-    this.route("POST", "/pont/lens/image", async ({ req, res }) => {
-      this.lens.posterApercu(await corpsJpeg(req, LENS_IMAGE_MAX));
-      sendJSON(res, 200, { ok: true });
-    });
-    this.route("GET", "/pont/lens/suivante", ({ url, res }) => {
-      const n = Number(url.searchParams.get("n"));
-      const s = this.lens.suivante(Number.isFinite(n) ? n : 0, this.etat.capture === "lens");
-      sendJSON(res, 200, this.test ? this.test.suivanteLens(s) : s);
-    });
-    this.route("POST", "/pont/lens/resultat", async ({ req, res }) => {
-      const b = await readJSON(req, LENS_IMAGE_MAX);
-      this.test?.resultatLens(b);
-      sendJSON(res, 200, this.lens.resultat(b));
-    });
-    this.route("POST", "/pont/lens/zoom", async ({ req, url, res }) => {
-      const img = await corpsJpeg(req, LENS_ZOOM_MAX);
-      sendJSON(res, 200, { ok: this.lens.zoomRecu(Number(url.searchParams.get("id")), img) });
-    });
-    this.route("POST", "/pont/lens/rotation", async ({ req, res }) => {
-      await readBody(req, JSON_SMALL);
-      this.lens.tourner();
-      sendJSON(res, 200, { ok: true });
-    });
-    this.route("POST", "/pont/lens/remise", async ({ req, res }) => {
-      await readBody(req, JSON_SMALL);
-      this.lens.remettre();
-      sendJSON(res, 200, { ok: true });
-    });
-    this.route("POST", "/pont/lens/source", async ({ req, res }) => {
-      const b = await readJSON(req);
-      if (b.source !== "interne" && b.source !== "externe") throw new HttpError(400, "source inconnue");
-      this.lens.source = b.source;
-      this.sauverEtat();
-      sendJSON(res, 200, { ok: true });
-    });
-  }
-
   /** In camera mode the close-ups come from the shell, which holds the cameras. */
   private zoomPour(q: ZoomQuery): Promise<Buffer | null> {
     if (this.etat.capture === "camera") return this.oeil.zoom(q);
     if (this.etat.capture === "lens") return this.lens.zoom(q);
     return (this.test?.zoom ?? this.materiel.zoom)(q);
   }
-
-  /** The souvenir cards' names, newest first (their names begin with their time); [] when unreadable. */
-  async listeCartes(): Promise<string[]> {
-    try {
-      const noms = (await fsp.readdir(this.podiumDir, { withFileTypes: true })).filter((d) => d.isFile() && /\.jpg$/i.test(d.name)).map((d) => d.name);
-      const cle = (n: string) => n.slice(0, -4);
-      return noms.sort((a, b) => cle(b).localeCompare(cle(a), "en", { numeric: true }));
-    } catch {
-      return [];
-    }
-  }
-
-  /** Card names come from the date and time only, never from what the page sends. */
-  private async rangerCarte(body: Buffer): Promise<string> {
-    const d = new Date(this.now());
-    const p2 = (n: number) => String(n).padStart(2, "0");
-    const stamp = `${d.getFullYear()}${p2(d.getMonth() + 1)}${p2(d.getDate())}${p2(d.getHours())}${p2(d.getMinutes())}${p2(d.getSeconds())}`;
-    // Written whole under a name no listing takes, then linked under its card name: a card is
-    // never seen half written, and a name already taken is never overwritten.
-    const part = path.join(this.podiumDir, `.${stamp}.${randomBytes(4).toString("hex")}.part`);
-    try {
-      await fsp.writeFile(part, body, { flag: "wx" });
-      await this.test?.etape("podium:part");
-      for (let i = 0; i < 1000; i++) {
-        const name = i === 0 ? `${stamp}.jpg` : `${stamp}_${i}.jpg`;
-        try {
-          await fsp.link(part, path.join(this.podiumDir, name));
-          await this.test?.etape("podium:lien");
-          return name;
-        } catch (e) {
-          if ((e as NodeJS.ErrnoException).code !== "EEXIST") throw new HttpError(500, "carte non enregistrée");
-        }
-      }
-    } catch (e) {
-      if (e instanceof HttpError) throw e;
-      throw new HttpError(500, "carte non enregistrée");
-    } finally {
-      await fsp.unlink(part).catch(() => undefined);
-    }
-    throw new HttpError(500, "carte non enregistrée");
-  }
 }
 
-const JSON_SMALL = 4096;
 const ZOOM_LIMIT = 2 * 1024 * 1024;
 
 /**

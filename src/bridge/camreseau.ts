@@ -3,8 +3,9 @@
 // Only the kiosk's own pages may use them, and only for plain web addresses that pass the check
 // of camreseau-adresse: the bridge is nobody's open relay.
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { HttpError } from "./http";
-import { AdresseRefusee, demanderCamera } from "./camreseau-adresse";
+import type { Bridge } from "./app";
+import { HttpError, sendJSON } from "./http";
+import { AdresseRefusee, demanderCamera, verifierAdresse } from "./camreseau-adresse";
 
 export const RELAIS_DELAI_MS = 8000;
 export const SONDE_DELAI_MS = 2500;
@@ -135,4 +136,34 @@ export async function sonder(ip: string | null, portPont: number, delaiMs = SOND
     if (type) return { ok: true, flux: u.href, type };
   }
   return { ok: false, erreur: "Aucune image de caméra trouvée à cette adresse" };
+}
+
+/**
+ * The network cameras' paths: the kiosk's own pages only, never another device of the network,
+ * and never for a page of another site (the guard checks their sender).
+ */
+export function routesCamReseau(pont: Bridge, sondeDelaiMs?: number): void {
+  pont.route("GET", "/pont/camreseau/flux", async ({ req, res, url, local }) => {
+    if (!local) throw new HttpError(403, "accès réservé à la borne");
+    const u = adresseCamera(url.searchParams.get("u"));
+    if (typeof u === "string") throw new HttpError(400, u);
+    await relayer(req, res, u, pont.port);
+  });
+  pont.route("GET", "/pont/camreseau/image", async ({ res, url, local }) => {
+    if (!local) throw new HttpError(403, "accès réservé à la borne");
+    const u = adresseCamera(url.searchParams.get("u"));
+    if (typeof u === "string") throw new HttpError(400, u);
+    const img = await pont.images.image(u);
+    res.writeHead(200, { "Content-Type": "image/jpeg", "Content-Length": img.length, "Cache-Control": "no-store" });
+    res.end(img);
+  });
+  pont.route("GET", "/pont/camreseau/sonder", async ({ res, url, local }) => {
+    if (!local) throw new HttpError(403, "accès réservé à la borne");
+    const ip = url.searchParams.get("ip");
+    const premier = adresseCamera(ip ? candidats(ip)[0] : null);
+    if (typeof premier === "string") throw new HttpError(400, premier);
+    const refus = await verifierAdresse(premier, pont.port);
+    if (refus) throw new HttpError(400, refus);
+    sendJSON(res, 200, await sonder(ip, pont.port, sondeDelaiMs));
+  });
 }

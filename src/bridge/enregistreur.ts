@@ -6,7 +6,7 @@
 import { promises as fsp } from "node:fs";
 import path from "node:path";
 import type { Bridge } from "./app";
-import { HttpError, readBody, sendJSON } from "./http";
+import { CORPS_VIDE, HttpError, readBody, sendJSON } from "./http";
 import { estJpeg } from "./lens";
 
 export const ENREGISTREUR_JPEG_MAX = 8 * 1024 * 1024;
@@ -105,7 +105,7 @@ export function routesEnregistreur(b: Bridge): void {
   });
   // Whatever the body says, only the recordings' folder is ever opened; tests open nothing.
   b.route("POST", "/pont/lens/ouvrir", async ({ req, res, local }) => {
-    await readBody(req, 4096);
+    await readBody(req, CORPS_VIDE);
     if (!local) throw new HttpError(403, "réservé à la borne");
     const dossier = dossierEnregistrements(b);
     await fsp.mkdir(dossier, { recursive: true }).catch(() => undefined);

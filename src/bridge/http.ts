@@ -11,6 +11,8 @@ export class HttpError extends Error {
 }
 
 export const JSON_LIMIT = 64 * 1024;
+/** The body of a request that only asks: whatever it carries is read and dropped. */
+export const CORPS_VIDE = 4096;
 
 export function isLoopback(req: IncomingMessage): boolean {
   return loopbackAddress(req.socket.remoteAddress || "");

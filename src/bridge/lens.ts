@@ -2,6 +2,9 @@
 // their outputs become darts and statuses on the event stream like any other capture source.
 // Close-up requests wait here for the shell, and the preview and second-phone pictures are kept.
 import { parseSegmentCode, type DartRecord } from "../lib/darts";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import type { Bridge } from "./app";
+import { CORPS_VIDE, HttpError, readBody, readJSON, sendJSON } from "./http";
 import type { BoardStatus, LensState, ZoomQuery } from "./materiel";
 
 export type SourceLens = "interne" | "externe";
@@ -231,4 +234,58 @@ export class PartieLens {
     }, LENS_VIVANT_MS + 50);
     this.veille.unref?.();
   }
+}
+
+/** The phone-camera shell's paths and the screens' buttons that reach it. */
+export function routesLens(pont: Bridge): void {
+  const jpeg = (img: Buffer | null, res: ServerResponse) => {
+    if (!img) throw new HttpError(404, "pas d’image");
+    res.writeHead(200, { "Content-Type": "image/jpeg", "Content-Length": img.length, "Cache-Control": "no-store" });
+    res.end(img);
+  };
+  const corpsJpeg = async (req: IncomingMessage, max: number) => {
+    const b = await readBody(req, max);
+    if (!estJpeg(b)) throw new HttpError(400, "image JPEG attendue");
+    return b;
+  };
+  pont.route("GET", "/pont/lens", ({ res }) => sendJSON(res, 200, pont.test?.lensEtat ?? pont.lens.etat()));
+  pont.route("GET", "/pont/lens/image.jpg", ({ url, res }) => {
+    const n = url.searchParams.has("n") ? Number(url.searchParams.get("n")) : undefined;
+    jpeg(pont.lens.image(Number.isInteger(n) ? n : undefined), res);
+  });
+  pont.route("POST", "/pont/lens/image", async ({ req, res }) => {
+    pont.lens.posterApercu(await corpsJpeg(req, LENS_IMAGE_MAX));
+    sendJSON(res, 200, { ok: true });
+  });
+  pont.route("GET", "/pont/lens/suivante", ({ url, res }) => {
+    const n = Number(url.searchParams.get("n"));
+    const s = pont.lens.suivante(Number.isFinite(n) ? n : 0, pont.capture === "lens");
+    sendJSON(res, 200, pont.test ? pont.test.suivanteLens(s) : s);
+  });
+  pont.route("POST", "/pont/lens/resultat", async ({ req, res }) => {
+    const b = await readJSON(req, LENS_IMAGE_MAX);
+    pont.test?.resultatLens(b);
+    sendJSON(res, 200, pont.lens.resultat(b));
+  });
+  pont.route("POST", "/pont/lens/zoom", async ({ req, url, res }) => {
+    const img = await corpsJpeg(req, LENS_ZOOM_MAX);
+    sendJSON(res, 200, { ok: pont.lens.zoomRecu(Number(url.searchParams.get("id")), img) });
+  });
+  pont.route("POST", "/pont/lens/rotation", async ({ req, res }) => {
+    await readBody(req, CORPS_VIDE);
+    pont.lens.tourner();
+    sendJSON(res, 200, { ok: true });
+  });
+  pont.route("POST", "/pont/lens/remise", async ({ req, res }) => {
+    await readBody(req, CORPS_VIDE);
+    pont.lens.remettre();
+    sendJSON(res, 200, { ok: true });
+  });
+  pont.route("POST", "/pont/lens/source", async ({ req, res }) => {
+    const b = await readJSON(req);
+    if (b.source !== "interne" && b.source !== "externe") throw new HttpError(400, "source inconnue");
+    pont.lens.source = b.source;
+    pont.sauverEtat();
+    sendJSON(res, 200, { ok: true });
+  });
 }
