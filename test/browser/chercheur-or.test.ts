@@ -5,7 +5,7 @@ import type { Browser } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur } from "../helpers/browser";
 import { jusqua, volee } from "../helpers/horloge-jeu";
-import { JOUEURS, ouvrir, phases, points, sansBruit } from "../helpers/page-party";
+import { ouvrir, phases, points, sansBruit, offertsEnParty } from "../helpers/page-party";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -42,17 +42,6 @@ describe("Vovezizir i’Do on its page", () => {
   }, 120000);
 
   it("is listed whole by the bridge and offered in Party Mode", async () => {
-    const l = ((await (await fetch(tb.url + "/pont/jeux")).json()) as { jeux: Record<string, unknown>[] }).jeux;
-    expect(l.find((j) => j.id === "chercheur_or")).toMatchObject({ present: true, limites: true, regles: true, apercu: true });
-    const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
-    await page.addInitScript((s: string) => {
-      if (sessionStorage.getItem("pose")) return;
-      sessionStorage.setItem("pose", "1");
-      localStorage.clear();
-      localStorage.setItem("dadarIrudoPlayers", s);
-    }, JOUEURS);
-    await page.goto(`${tb.url}/jeux.html?format=party`);
-    await page.waitForSelector(`.kc-carte[data-id="chercheur_or"]`);
-    await page.close();
+    await (await offertsEnParty(tb, browser, ["chercheur_or"])).close();
   });
 });

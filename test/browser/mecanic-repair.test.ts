@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { jeuPret, jusqua, lancer } from "../helpers/horloge-jeu";
+import { offertsEnParty } from "../helpers/page-party";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -119,17 +120,6 @@ describe("Zizezod Azuraz on its page", () => {
 
 describe("the pack in the bridge's list and the catalogue", () => {
   it("is listed whole and offered in Party Mode", async () => {
-    const l = ((await (await fetch(tb.url + "/pont/jeux")).json()) as { jeux: Record<string, unknown>[] }).jeux;
-    expect(l.find((j) => j.id === "mecanic_repair")).toMatchObject({ present: true, limites: true, regles: true, apercu: true });
-    const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
-    onTestFinished(() => page.close());
-    await page.addInitScript((s: string) => {
-      if (sessionStorage.getItem("pose")) return;
-      sessionStorage.setItem("pose", "1");
-      localStorage.clear();
-      localStorage.setItem("dadarIrudoPlayers", s);
-    }, JOUEURS);
-    await page.goto(`${tb.url}/jeux.html?format=party`);
-    await page.waitForSelector('.kc-carte[data-id="mecanic_repair"]');
+    await (await offertsEnParty(tb, browser, ["mecanic_repair"])).close();
   });
 });

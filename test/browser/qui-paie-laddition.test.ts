@@ -5,7 +5,7 @@ import type { Browser } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur } from "../helpers/browser";
 import { jusqua, volee } from "../helpers/horloge-jeu";
-import { JOUEURS, joueursPage, ouvrir, phases, points, sansBruit } from "../helpers/page-party";
+import { joueursPage, ouvrir, phases, points, sansBruit, offertsEnParty } from "../helpers/page-party";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -57,17 +57,6 @@ describe("Dez uvir u’zarediva on its page", () => {
   }, 60000);
 
   it("is listed whole by the bridge and offered by the catalogue from 2 players", async () => {
-    const l = ((await (await fetch(tb.url + "/pont/jeux")).json()) as { jeux: Record<string, unknown>[] }).jeux;
-    expect(l.find((j) => j.id === ID)).toMatchObject({ present: true, limites: true, regles: true, apercu: true });
-    const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
-    await page.addInitScript((s: string) => {
-      if (sessionStorage.getItem("pose")) return;
-      sessionStorage.setItem("pose", "1");
-      localStorage.clear();
-      localStorage.setItem("dadarIrudoPlayers", s);
-    }, JOUEURS);
-    await page.goto(`${tb.url}/jeux.html?format=party`);
-    await page.waitForSelector(`.kc-piste[data-piste="fun"] .kc-carte[data-id="${ID}"]`);
-    await page.close();
+    await (await offertsEnParty(tb, browser, [ID], "fun")).close();
   });
 });

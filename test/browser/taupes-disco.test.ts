@@ -5,7 +5,7 @@ import type { Browser } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur } from "../helpers/browser";
 import { jusqua, volee } from "../helpers/horloge-jeu";
-import { JOUEURS, ouvrir as ouvrirPage, phases, points, sansBruit } from "../helpers/page-party";
+import { ouvrir as ouvrirPage, phases, points, sansBruit, offertsEnParty } from "../helpers/page-party";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -72,19 +72,6 @@ describe("Dere Vidar on its page", () => {
 
 describe("the two packs in the bridge's list and the catalogue", () => {
   it("are listed whole and offered in Party Mode", async () => {
-    const l = ((await (await fetch(tb.url + "/pont/jeux")).json()) as { jeux: Record<string, unknown>[] }).jeux;
-    for (const id of ["gare_aux_taupes", "neon_disco"]) {
-      expect(l.find((j) => j.id === id), id).toMatchObject({ present: true, limites: true, regles: true, apercu: true });
-    }
-    const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
-    await page.addInitScript((s: string) => {
-      if (sessionStorage.getItem("pose")) return;
-      sessionStorage.setItem("pose", "1");
-      localStorage.clear();
-      localStorage.setItem("dadarIrudoPlayers", s);
-    }, JOUEURS);
-    await page.goto(`${tb.url}/jeux.html?format=party`);
-    for (const id of ["gare_aux_taupes", "neon_disco"]) await page.waitForSelector(`.kc-piste[data-piste="fun"] .kc-carte[data-id="${id}"]`);
-    await page.close();
+    await (await offertsEnParty(tb, browser, ["gare_aux_taupes", "neon_disco"], "fun")).close();
   });
 });

@@ -6,6 +6,7 @@ import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { jeuPret, jusqua, lancer } from "../helpers/horloge-jeu";
+import { offertsEnParty } from "../helpers/page-party";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -88,18 +89,7 @@ describe("Zuz-Ureriz on its page", () => {
 
 describe("the pack in the bridge's list and the catalogue", () => {
   it("is listed whole and offered in Party Mode", async () => {
-    const l = ((await (await fetch(tb.url + "/pont/jeux")).json()) as { jeux: Record<string, unknown>[] }).jeux;
-    expect(l.find((j) => j.id === "tue_mouche")).toMatchObject({ present: true, limites: true, regles: true, apercu: true });
-    const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
-    await page.addInitScript((s: string) => {
-      if (sessionStorage.getItem("pose")) return;
-      sessionStorage.setItem("pose", "1");
-      localStorage.clear();
-      localStorage.setItem("dadarIrudoPlayers", s);
-    }, JOUEURS);
-    await page.goto(`${tb.url}/jeux.html?format=party`);
-    await page.waitForSelector('.kc-piste[data-piste="fun"] .kc-carte[data-id="tue_mouche"]');
-    await page.close();
+    await (await offertsEnParty(tb, browser, ["tue_mouche"], "fun")).close();
   });
 });
 

@@ -1,5 +1,6 @@
 // Opens a party pack's game page at its rules screen, with the time moved only by the test, and
 // reads back what it showed and the Party points it stored.
+import { expect } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "./bridge";
 import { watchErrors } from "./browser";
@@ -47,3 +48,22 @@ export const points = (page: Page) =>
     const s = JSON.parse(localStorage.getItem("dadarIrudoPartyScore") || "null") as { games: { id: string; results: { name: string; points: number }[] }[] } | null;
     return s?.games.map((g) => [g.id, Object.fromEntries(g.results.map((r) => [r.name, r.points]))]);
   });
+
+/**
+ * Packs the bridge lists whole (page, limits, rules, preview), each with its card in the
+ * catalogue's Party Mode, on `piste` when given; the catalogue page is left open for the caller.
+ */
+export async function offertsEnParty(tb: TestBridge, browser: Browser, ids: string[], piste?: string): Promise<Page> {
+  const l = ((await (await fetch(tb.url + "/pont/jeux")).json()) as { jeux: Record<string, unknown>[] }).jeux;
+  for (const id of ids) expect(l.find((j) => j.id === id), id).toMatchObject({ present: true, limites: true, regles: true, apercu: true });
+  const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
+  await page.addInitScript((s: string) => {
+    if (sessionStorage.getItem("pose")) return;
+    sessionStorage.setItem("pose", "1");
+    localStorage.clear();
+    localStorage.setItem("dadarIrudoPlayers", s);
+  }, JOUEURS);
+  await page.goto(`${tb.url}/jeux.html?format=party`);
+  for (const id of ids) await page.waitForSelector(`${piste ? `.kc-piste[data-piste="${piste}"] ` : ""}.kc-carte[data-id="${id}"]`);
+  return page;
+}
