@@ -5,6 +5,7 @@ import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, figerHorloge, watchErrors } from "../helpers/browser";
 import { jeuPret, jusqua, volee } from "../helpers/horloge-jeu";
+import { joueursPage, sansBruit } from "../helpers/page-party";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -13,7 +14,7 @@ bridgeEtNavigateur((t, b) => {
   browser = b;
 });
 
-const JOUEURS = JSON.stringify(["Ana", "Bob"].map((name, i) => ({ id: "p" + i, name, avatar: "😎", color: ["#58a6ff", "#f85149"][i], photo: null, coupDePouce: 0 })));
+const JOUEURS = joueursPage(["Ana", "Bob"]);
 
 /** `figee`: the page's time moves only when the test moves it, from its first script on. */
 async function ouvrir(chemin: string, storage: Record<string, string>, figee = false): Promise<{ page: Page; errors: string[] }> {
@@ -31,7 +32,6 @@ async function ouvrir(chemin: string, storage: Record<string, string>, figee = f
   return { page, errors };
 }
 
-const sansBruit = (errors: string[]) => errors.filter((e) => !/404|Failed to load resource/.test(e));
 
 describe("evenings", () => {
   it("Long Game: Cricket from its card, through who starts, opens on the winner of the throw-off", async () => {

@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { jeuPret, jusqua, lancer } from "../helpers/horloge-jeu";
-import { offertsEnParty } from "../helpers/page-party";
+import { JOUEURS, offertsEnParty, sansBruit } from "../helpers/page-party";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -15,8 +15,6 @@ bridgeEtNavigateur((t, b) => {
   browser = b;
 });
 
-const JOUEURS = JSON.stringify(["Joueur 1", "Joueur 2"].map((name, i) => ({ id: "p" + i, name, avatar: "😎", color: ["#58a6ff", "#f85149"][i], photo: null, coupDePouce: 0 })));
-const sansBruit = (errors: string[]) => errors.filter((e) => !/404|Failed to load resource/.test(e));
 type KG = { phase: string; tourNo: number; player?: { name?: string }; entity: { data: { stock: Record<string, number> } }; state: { board: Record<number, string> } };
 
 /** The game page at its rules screen; the page's random source goes round the four kinds. */

@@ -6,6 +6,7 @@ import { facon } from "../../src/games/retour_ecole/calcul";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { jeuPret, jusqua, lancer } from "../helpers/horloge-jeu";
+import { joueursPage, sansBruit } from "../helpers/page-party";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -14,10 +15,9 @@ bridgeEtNavigateur((t, b) => {
   browser = b;
 });
 
-const JOUEURS = JSON.stringify(["Ana", "Bob"].map((name, i) => ({ id: "p" + i, name, avatar: "😎", color: ["#58a6ff", "#f85149"][i], photo: null, coupDePouce: 0 })));
+const JOUEURS = joueursPage(["Ana", "Bob"]);
 type KG = { phase: string; tourNo: number; state: { q?: { res: number; fini: boolean; lance: number } } };
 type W = { KG?: KG };
-const sansBruit = (errors: string[]) => errors.filter((e) => !/404|Failed to load resource/.test(e));
 
 async function ouvrir(query: string, storage: Record<string, string>): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });

@@ -6,7 +6,7 @@ import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { jeuPret, jusqua, lancer } from "../helpers/horloge-jeu";
-import { offertsEnParty } from "../helpers/page-party";
+import { JOUEURS, offertsEnParty, sansBruit } from "../helpers/page-party";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -15,8 +15,6 @@ bridgeEtNavigateur((t, b) => {
   browser = b;
 });
 
-const JOUEURS = JSON.stringify(["Joueur 1", "Joueur 2"].map((name, i) => ({ id: "p" + i, name, avatar: "😎", color: ["#58a6ff", "#f85149"][i], photo: null, coupDePouce: 0 })));
-const sansBruit = (errors: string[]) => errors.filter((e) => !/404|Failed to load resource/.test(e));
 type Fly = { num: number; zone: string; born: number; running?: boolean };
 type KG = { phase: string; tourNo: number; player?: { name?: string }; state: { fly: Fly } };
 
