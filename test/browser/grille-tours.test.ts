@@ -8,6 +8,7 @@ import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { jusqua } from "../helpers/horloge-jeu";
 import { tenirResume } from "../helpers/jeux-classiques";
 import { viser } from "../helpers/visee-grille-tours";
+import { offertsEnParty } from "../helpers/page-party";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -104,20 +105,7 @@ describe("3 rirazov and Rara Zaduvizid from their rules screens to their summari
   }, 120000);
 
   it("the bridge lists both packs as whole, and the catalogue offers them among the fun games", async () => {
-    const jeux = (await (await fetch(tb.url + "/pont/jeux")).json()).jeux as Record<string, unknown>[];
-    for (const id of ["trois_alignes", "tour_infernale"]) {
-      expect(jeux.find((j) => j.id === id), id).toMatchObject({ present: true, limites: true, regles: true, apercu: true });
-    }
-    const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
-    await page.addInitScript((s: string) => {
-      if (sessionStorage.getItem("pose")) return;
-      sessionStorage.setItem("pose", "1");
-      localStorage.clear();
-      localStorage.setItem("dadarIrudoPlayers", s);
-    }, joueurs);
-    await page.goto(`${tb.url}/jeux.html?format=party`);
-    for (const id of ["trois_alignes", "tour_infernale"]) await page.waitForSelector(`.kc-piste[data-piste="fun"] .kc-carte[data-id="${id}"]`);
-    await page.close();
+    await (await offertsEnParty(tb, browser, ["trois_alignes", "tour_infernale"], "fun", joueurs)).close();
   });
 
   it("draws the rules pages from their records, in French and translated whole in Dutch", async () => {

@@ -6,7 +6,7 @@ import { facon } from "../../src/games/retour_ecole/calcul";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { jeuPret, jusqua, lancer } from "../helpers/horloge-jeu";
-import { joueursPage, sansBruit } from "../helpers/page-party";
+import { joueursPage, offertsEnParty, sansBruit } from "../helpers/page-party";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -117,16 +117,7 @@ describe("Reroze z u’devor ! on its page", () => {
   it("is listed by the bridge with its files and offered by the catalogue", { timeout: 60_000 }, async () => {
     const liste = (await (await fetch(tb.url + "/pont/jeux")).json()) as { jeux?: unknown[] } | unknown[];
     const jeux = (Array.isArray(liste) ? liste : liste.jeux) as Record<string, unknown>[];
-    expect(jeux.find((j) => j.id === "retour_ecole")).toMatchObject({ present: true, limites: true, regles: true, apercu: true, nom: "Reroze z u’devor !" });
-    const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
-    await page.addInitScript((s: string) => {
-      if (sessionStorage.getItem("pose")) return;
-      sessionStorage.setItem("pose", "1");
-      localStorage.clear();
-      localStorage.setItem("dadarIrudoPlayers", s);
-    }, JOUEURS);
-    await page.goto(`${tb.url}/jeux.html?format=party`);
-    await page.waitForSelector('.kc-piste[data-piste="fun"] .kc-carte[data-id="retour_ecole"]');
-    await page.close();
+    expect(jeux.find((j) => j.id === "retour_ecole")).toMatchObject({ nom: "Reroze z u’devor !" });
+    await (await offertsEnParty(tb, browser, ["retour_ecole"], "fun", JOUEURS)).close();
   });
 });

@@ -53,7 +53,7 @@ export const points = (page: Page) =>
  * Packs the bridge lists whole (page, limits, rules, preview), each with its card in the
  * catalogue's Party Mode, on `piste` when given; the catalogue page is left open for the caller.
  */
-export async function offertsEnParty(tb: TestBridge, browser: Browser, ids: string[], piste?: string): Promise<Page> {
+export async function offertsEnParty(tb: TestBridge, browser: Browser, ids: string[], piste?: string, joueurs = JOUEURS): Promise<Page> {
   const l = ((await (await fetch(tb.url + "/pont/jeux")).json()) as { jeux: Record<string, unknown>[] }).jeux;
   for (const id of ids) expect(l.find((j) => j.id === id), id).toMatchObject({ present: true, limites: true, regles: true, apercu: true });
   const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
@@ -62,7 +62,7 @@ export async function offertsEnParty(tb: TestBridge, browser: Browser, ids: stri
     sessionStorage.setItem("pose", "1");
     localStorage.clear();
     localStorage.setItem("dadarIrudoPlayers", s);
-  }, JOUEURS);
+  }, joueurs);
   await page.goto(`${tb.url}/jeux.html?format=party`);
   for (const id of ids) await page.waitForSelector(`${piste ? `.kc-piste[data-piste="${piste}"] ` : ""}.kc-carte[data-id="${id}"]`);
   return page;
