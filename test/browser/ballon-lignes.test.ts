@@ -3,9 +3,9 @@
 import { describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
-import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
+import { bridgeEtNavigateur } from "../helpers/browser";
 import { jusqua, volee } from "../helpers/horloge-jeu";
-import { JOUEURS, ouvrir as ouvrirPage, points, sansBruit } from "../helpers/page-party";
+import { ouvrir as ouvrirPage, ouvrirCatalogue, points, sansBruit } from "../helpers/page-party";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -69,15 +69,7 @@ describe("the two packs in the bridge's list and the catalogue", () => {
     const l = ((await (await fetch(tb.url + "/pont/jeux")).json()) as { jeux: Record<string, unknown>[] }).jeux;
     for (const id of ["punch_100", "block_en_ligne"]) expect(l.find((j) => j.id === id), id).toMatchObject({ present: true, limites: true, regles: true, apercu: true });
     expect(l.find((j) => j.id === "block_en_ligne")).toMatchObject({ couleur: "#58a6ff" });
-    const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
-    const errors = watchErrors(page);
-    await page.addInitScript((s: string) => {
-      if (sessionStorage.getItem("pose")) return;
-      sessionStorage.setItem("pose", "1");
-      localStorage.clear();
-      localStorage.setItem("dadarIrudoPlayers", s);
-    }, JOUEURS);
-    await page.goto(`${tb.url}/jeux.html?format=party`);
+    const { page, errors } = await ouvrirCatalogue(tb, browser, "party");
     const carte = page.locator('.kc-carte[data-id="block_en_ligne"]');
     await carte.waitFor();
     expect(await carte.evaluate((el) => getComputedStyle(el).borderTopColor)).toBe("rgb(88, 166, 255)");

@@ -8,6 +8,7 @@ import { SITE, type TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur } from "../helpers/browser";
 import { permis } from "../helpers/absents-permis";
 import { sansPerte } from "../helpers/requetes-kiosque";
+import { joueursPage } from "../helpers/page-party";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -25,7 +26,7 @@ function pages(d = ""): string[] {
   });
 }
 
-const JOUEURS = JSON.stringify(["Ana", "Bob"].map((name, i) => ({ id: "p" + i, name, avatar: "😎", color: ["#58a6ff", "#f85149"][i], photo: null, coupDePouce: 0 })));
+const JOUEURS = joueursPage(["Ana", "Bob"]);
 
 /** Opens one page in German and waits until it has loaded, its media list is read and nothing of its own origin is still on the way. */
 const manques = (chemin: string): Promise<string[]> =>

@@ -8,7 +8,7 @@ import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { jusqua } from "../helpers/horloge-jeu";
 import { tenirResume } from "../helpers/jeux-classiques";
 import { viser } from "../helpers/visee-grille-tours";
-import { offertsEnParty } from "../helpers/page-party";
+import { joueursPage, offertsEnParty } from "../helpers/page-party";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -17,7 +17,7 @@ bridgeEtNavigateur((t, b) => {
   browser = b;
 });
 
-const liste = (noms: string[]) => JSON.stringify(noms.map((name, i) => ({ id: "p" + i, name, avatar: "😎", color: ["#58a6ff", "#f85149"][i], photo: null, coupDePouce: 0 })));
+const liste = joueursPage;
 const joueurs = liste(["Ana", "Bob"]);
 
 type KG = { phase: string; tourNo: number; darts: unknown[]; nbDarts: number };

@@ -9,6 +9,7 @@ import { jusqua } from "../helpers/horloge-jeu";
 import { permis } from "../helpers/absents-permis";
 import { sansPerte } from "../helpers/requetes-kiosque";
 import { SOUNDS } from "../../src/media/catalogue";
+import { joueursPage } from "../helpers/page-party";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -20,7 +21,7 @@ bridgeEtNavigateur((t, b) => {
 type KG = { phase: string; tourNo: number; darts: unknown[]; entity?: { data: Record<string, unknown> } };
 type W = Window & { KG?: KG };
 
-const joueurs = (n: number) => JSON.stringify(["Ana", "Bob"].slice(0, n).map((name, i) => ({ id: "p" + i, name, avatar: "😎", color: ["#58a6ff", "#f85149"][i], photo: null, coupDePouce: 0 })));
+const joueurs = (n: number) => joueursPage(["Ana", "Bob"].slice(0, n));
 
 /** Darts that land all over the board, in turn. */
 const DARTS = ["T20", "S19", "BULL", "D16", "S5", "MISS", "T19", "S1", "D20", "S25", "S7", "T3"];

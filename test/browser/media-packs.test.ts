@@ -5,6 +5,7 @@ import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { lancerPris, type KGVue } from "../helpers/jeux-classiques";
+import { joueursPage } from "../helpers/page-party";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -13,7 +14,7 @@ bridgeEtNavigateur((t, b) => {
   browser = b;
 });
 
-const joueurs = (noms: string[]) => JSON.stringify(noms.map((name, i) => ({ id: "p" + i, name, avatar: "😎", color: ["#58a6ff", "#f85149"][i], photo: null, coupDePouce: 0 })));
+const joueurs = joueursPage;
 
 /** A page in German whose media answers are kept: path and status of every generated file asked for. */
 async function ouvrir(chemin: string, stock: Record<string, string> = {}): Promise<{ page: Page; errors: string[]; media: [string, number][] }> {

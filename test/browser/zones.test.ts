@@ -3,6 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { lancerPris, suivreLignes, tenirResume, vus } from "../helpers/jeux-classiques";
+import { joueursPage, ouvrirCatalogue } from "../helpers/page-party";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -11,7 +12,7 @@ bridgeEtNavigateur((t, b) => {
   browser = b;
 });
 
-const joueurs = (noms: string[]) => JSON.stringify(noms.map((name, i) => ({ id: "p" + i, name, avatar: "😎", color: ["#58a6ff", "#f85149"][i], photo: null, coupDePouce: 0 })));
+const joueurs = joueursPage;
 const ANA = joueurs(["Ana"]);
 // The rules screen has its own tests; here the game starts at once.
 const SANS_REGLES = JSON.stringify({ party: false });
@@ -145,14 +146,7 @@ describe("zone target games on their pages, from keypad darts", () => {
 
   it("both are offered in Quick Shot and Party Mode and launch through the throw-off page", async () => {
     for (const format of ["quick", "party"]) {
-      const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
-      await page.addInitScript((s: string) => {
-        if (sessionStorage.getItem("pose")) return;
-        sessionStorage.setItem("pose", "1");
-        localStorage.clear();
-        localStorage.setItem("dadarIrudoPlayers", s);
-      }, joueurs(["Ana", "Bob"]));
-      await page.goto(`${tb.url}/jeux.html?format=${format}`);
+      const { page } = await ouvrirCatalogue(tb, browser, format, joueurs(["Ana", "Bob"]));
       await page.waitForSelector('.kc-piste[data-piste="fun"] .kc-carte[data-id="toile_araignee"]');
       expect(await page.$('.kc-piste[data-piste="fun"] .kc-carte[data-id="cible_plage"]')).not.toBeNull();
       await page.click('.kc-carte[data-id="cible_plage"] .kc-apercu');

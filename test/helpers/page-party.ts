@@ -56,14 +56,21 @@ export const points = (page: Page) =>
 export async function offertsEnParty(tb: TestBridge, browser: Browser, ids: string[], piste?: string, joueurs = JOUEURS): Promise<Page> {
   const l = ((await (await fetch(tb.url + "/pont/jeux")).json()) as { jeux: Record<string, unknown>[] }).jeux;
   for (const id of ids) expect(l.find((j) => j.id === id), id).toMatchObject({ present: true, limites: true, regles: true, apercu: true });
+  const { page } = await ouvrirCatalogue(tb, browser, "party", joueurs);
+  for (const id of ids) await page.waitForSelector(`${piste ? `.kc-piste[data-piste="${piste}"] ` : ""}.kc-carte[data-id="${id}"]`);
+  return page;
+}
+
+/** The catalogue in `format` on a kiosk whose players are `joueurs`, its errors watched from the start. */
+export async function ouvrirCatalogue(tb: TestBridge, browser: Browser, format: string, joueurs = JOUEURS): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
+  const errors = watchErrors(page);
   await page.addInitScript((s: string) => {
     if (sessionStorage.getItem("pose")) return;
     sessionStorage.setItem("pose", "1");
     localStorage.clear();
     localStorage.setItem("dadarIrudoPlayers", s);
   }, joueurs);
-  await page.goto(`${tb.url}/jeux.html?format=party`);
-  for (const id of ids) await page.waitForSelector(`${piste ? `.kc-piste[data-piste="${piste}"] ` : ""}.kc-carte[data-id="${id}"]`);
-  return page;
+  await page.goto(`${tb.url}/jeux.html?format=${format}`);
+  return { page, errors };
 }
