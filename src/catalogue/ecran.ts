@@ -167,7 +167,7 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     }
     etat.sel = selectionPage(format, etat.jeux);
     renderBande(players);
-    poser(el, contenuCatalogue(etat, { players, coeurs: lireCoeurs(), score: lireJSON<unknown>(CLE_SCORE, null), optsX01: lireX01() }));
+    poser(el, contenuCatalogue(etat, { players, coeurs: lireCoeurs(), score: () => lireJSON<unknown>(CLE_SCORE, null), optsX01: lireX01 }));
     if (!enLigne) dessinerCube();
     else enLigneBrancher(enLigne);
     libererApercus();

@@ -39,14 +39,14 @@ export function siteNom(): string {
   }
 }
 
-/** What a drawing reads from storage, once for all its panels. */
+/** What a drawing reads from storage: the two last only by the panels that show them. */
 export interface Lectures {
   players: PlayerRecord[];
   coeurs: Record<string, unknown>;
   /** The evening's stored score, as stored. */
-  score: unknown;
+  score(): unknown;
   /** The stored settings of a single 301 / 501. */
-  optsX01: LegOpts;
+  optsX01(): LegOpts;
 }
 
 /** The content box's class and markup. */
@@ -347,7 +347,7 @@ export function contenu(s: EtatCatalogue, lu: Lectures): Contenu {
   if (format === "long") {
     const lc = legChoix(s);
     const L = s.modules.leg();
-    gauche = panneauFormat(s) + (lc && L ? panneauLeg(s, L, lc) : panneauSoiree(s, players, lu.score));
+    gauche = panneauFormat(s) + (lc && L ? panneauLeg(s, L, lc) : panneauSoiree(s, players, lu.score()));
   } else if (enLigne) {
     const k = aCompleter(format, sel, tirables(jeux, s.assets, sel, n));
     gauche =
@@ -362,7 +362,7 @@ export function contenu(s: EtatCatalogue, lu: Lectures): Contenu {
       (trois ? `<aside class="kc-gauche">${gauche}</aside>` : "") +
       `<aside class="kc-droite">${droite}</aside>` +
       `<section class="kc-centre">${centre}</section>` +
-      (s.x01 != null ? dialogueX01(s, s.x01, lu.optsX01) : ""),
+      (s.x01 != null ? dialogueX01(s, s.x01, lu.optsX01()) : ""),
   };
 }
 
