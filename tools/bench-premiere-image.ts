@@ -1,11 +1,13 @@
 // Cold load at 4× CPU: from the navigation's start to the paint of the copy line, read from the
 // browser's paint timing, on the 501 page (four players, its rules screen switched off by the
 // kiosk's own setting) and on a least page that loads nothing of this project (an inline script
-// writing the line, one CSS animation), loads interleaved. Then, for every game page, the scripts
-// it asked for before its first frame and their size once gzipped.
+// writing the line, one CSS animation), loads interleaved. Beside them, for reading the verdict,
+// the 501 screen as its first frame shows it, frozen into plain HTML with no script: what the
+// frame itself costs. Then, for every game page, the scripts it asked for before its first frame
+// and their size once gzipped.
 import { readdirSync } from "node:fs";
 import path from "node:path";
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { avecBridge, reglagesBorne } from "./bench-chips";
 import { charge, chargerFroid, f1, kioGzip, ligne, pct, RATE } from "./bench-mesure-peinture";
 import { SITE } from "../test/helpers/bridge";
@@ -21,33 +23,56 @@ export const MOINDRE_IMAGE = `<!DOCTYPE html><html lang="fr"><head><meta charset
 <script>document.getElementById("copy").innerHTML="Martine : il reste <b>501</b>.";</script>
 </body></html>`;
 
+const JEU_501 = "/games/classique_501/game_classique_501.html";
+
+/** A page served by the browser itself, at `chemin` of the bridge's address. */
+const servie = (chemin: string, corps: string) => (p: Page) => p.route(`**${chemin}`, (r) => r.fulfill({ contentType: "text/html; charset=utf-8", body: corps }));
+
+/** The 501 screen once drawn, as plain HTML: its styles and markup, no script, nothing preloaded. */
+async function ecranFige(url: string, browser: Browser): Promise<string> {
+  const ctx = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
+  try {
+    const page = await ctx.newPage();
+    await reglagesBorne(page);
+    await page.goto(url + JEU_501);
+    await page.waitForFunction(() => !!document.querySelector("#copy")?.textContent?.trim());
+    return await page.evaluate(() => {
+      for (const e of [...document.querySelectorAll("script, link[rel=preload]")]) e.remove();
+      return "<!DOCTYPE html>" + document.documentElement.outerHTML;
+    });
+  } finally {
+    await ctx.close();
+  }
+}
+
 async function paint501(url: string, browser: Browser): Promise<void> {
-  const moindre = () =>
-    chargerFroid(browser, url + "/bench/moindre-image.html", "#copy", (p) => p.route("**/bench/moindre-image.html", (r) => r.fulfill({ contentType: "text/html; charset=utf-8", body: MOINDRE_IMAGE })));
-  const jeu = () => chargerFroid(browser, url + "/games/classique_501/game_classique_501.html", "#copy", reglagesBorne);
+  const fige = await ecranFige(url, browser);
+  const pages = [
+    { nom: "page minimale", charger: () => chargerFroid(browser, url + "/bench/moindre-image.html", "#copy", servie("/bench/moindre-image.html", MOINDRE_IMAGE)) },
+    { nom: "501, 4 joueurs", charger: () => chargerFroid(browser, url + JEU_501, "#copy", reglagesBorne) },
+    // Beside the 501 page's own folder, so that its pictures resolve alike.
+    { nom: "501 figé, sans script", charger: () => chargerFroid(browser, url + "/games/classique_501/fige.html", "#copy", servie("/games/classique_501/fige.html", fige)) },
+  ];
   // One warm-up of each, so the bridge's own first answers are not counted.
-  await moindre();
-  await jeu();
-  const m: number[] = [];
-  const j: number[] = [];
-  const fm: number[] = [];
-  const fj: number[] = [];
+  for (const p of pages) await p.charger();
+  const peints = pages.map(() => [] as number[]);
+  const fcp = pages.map(() => [] as number[]);
   const sources = new Set<string>();
   for (let i = 0; i < LOADS; i++) {
-    const a = await moindre();
-    const b = await jeu();
-    m.push(a.peint);
-    j.push(b.peint);
-    if (a.fcp != null) fm.push(a.fcp);
-    if (b.fcp != null) fj.push(b.fcp);
-    sources.add(a.source).add(b.source);
+    for (const [k, p] of pages.entries()) {
+      const x = await p.charger();
+      peints[k].push(x.peint);
+      if (x.fcp != null) fcp[k].push(x.fcp);
+      sources.add(x.source);
+    }
   }
+  const [m, j, f] = peints;
   console.log(`chargement à froid → ligne d'indice peinte, CPU ×${RATE}, ${LOADS} chargements alternés par page (mesure : ${[...sources].join(", ")}) · ${charge()} :`);
-  console.log(ligne("page minimale", m));
-  console.log(ligne("501, 4 joueurs", j));
-  if (fm.length && fj.length) console.log(`  première peinture (FCP)    minimale p50 ${f1(pct(fm, 50))} ms · 501 p50 ${f1(pct(fj, 50))} ms`);
+  for (const [k, p] of pages.entries()) console.log(ligne(p.nom, peints[k]));
+  if (fcp[0].length && fcp[1].length) console.log(`  première peinture (FCP)    minimale p50 ${f1(pct(fcp[0], 50))} ms · 501 p50 ${f1(pct(fcp[1], 50))} ms`);
   const r50 = pct(j, 50) / pct(m, 50);
   console.log(`  rapports 501 / minimale : p50 ${r50.toFixed(2)}× · p95 ${(pct(j, 95) / pct(m, 95)).toFixed(2)}×${r50 <= 2 ? " ✅ (≤ 2×)" : " ❌ (objectif ≤ 2×)"}`);
+  console.log(`  à titre d’information : 501 figé / minimale p50 ${(pct(f, 50) / pct(m, 50)).toFixed(2)}× (l’image seule, sans script ni démarrage du jeu)`);
 }
 
 /**
