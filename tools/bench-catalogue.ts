@@ -4,7 +4,7 @@
 // that fail.
 import type { Page } from "playwright-core";
 import { avecBridge, reglagesBorne } from "./bench-chips";
-import { charge, chargerFroid, ligne, pct, RATE } from "./bench-mesure-peinture";
+import { charge, chargerFroid, ligne, pct, RATE, servie } from "./bench-mesure-peinture";
 
 const LOADS = Math.max(10, Number(process.env.BENCH_CHARGEMENTS || 20));
 
@@ -26,9 +26,7 @@ async function visite(page: Page): Promise<void> {
 export async function benchCatalogue(): Promise<void> {
   await avecBridge(async (url, browser) => {
     const moindre = () =>
-      chargerFroid(browser, url + "/bench/moindre-carte.html", MOINDRE_NOM, (p) =>
-        p.route("**/bench/moindre-carte.html", (r) => r.fulfill({ contentType: "text/html; charset=utf-8", body: MOINDRE_CARTE })),
-      );
+      chargerFroid(browser, url + "/bench/moindre-carte.html", MOINDRE_NOM, servie("/bench/moindre-carte.html", MOINDRE_CARTE));
     const catalogue = () => chargerFroid(browser, url + "/jeux.html?format=party", CARTE, visite);
     await moindre();
     await catalogue();

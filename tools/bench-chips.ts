@@ -10,6 +10,7 @@ import type { Browser, Page } from "playwright-core";
 import { startBridge } from "../src/bridge/app";
 import { launch } from "../test/helpers/browser";
 import { SITE } from "../test/helpers/bridge";
+import { servie } from "./bench-mesure-peinture";
 
 const DARTS = Math.max(100, Number(process.env.BENCH_CHIPS || 200));
 const GAP_MS = 80;
@@ -61,7 +62,7 @@ export async function mesurer(browser: Browser, url: string, moindre: boolean, r
   const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
   try {
     await reglagesBorne(page);
-    if (moindre) await page.route("**/bench/moindre.html", (r) => r.fulfill({ contentType: "text/html; charset=utf-8", body: MOINDRE }));
+    if (moindre) await servie("/bench/moindre.html", MOINDRE)(page);
     let signal: ((t: number) => void) | null = null;
     await page.exposeFunction("__chipPeint", (t: number) => signal?.(t));
     const ouvrir = async () => {

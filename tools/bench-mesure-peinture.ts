@@ -60,6 +60,9 @@ export function scriptMesure(selecteur: string): string {
 })();`;
 }
 
+/** A page the browser serves itself at `chemin` of the bridge's address, for `chargerFroid`'s preparation. */
+export const servie = (chemin: string, corps: string) => (p: Page) => p.route(`**${chemin}`, (r) => r.fulfill({ contentType: "text/html; charset=utf-8", body: corps }));
+
 /** Opens `url` cold in a new context with the CPU slowed and reads the paint of `selecteur`. */
 export async function chargerFroid(
   browser: Browser,

@@ -7,9 +7,9 @@
 // and their size once gzipped.
 import { readdirSync } from "node:fs";
 import path from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { avecBridge, reglagesBorne } from "./bench-chips";
-import { charge, chargerFroid, f1, kioGzip, ligne, pct, RATE } from "./bench-mesure-peinture";
+import { charge, chargerFroid, f1, kioGzip, ligne, pct, RATE, servie } from "./bench-mesure-peinture";
 import { SITE } from "../test/helpers/bridge";
 
 const LOADS = Math.max(10, Number(process.env.BENCH_CHARGEMENTS || 20));
@@ -24,9 +24,6 @@ export const MOINDRE_IMAGE = `<!DOCTYPE html><html lang="fr"><head><meta charset
 </body></html>`;
 
 const JEU_501 = "/games/classique_501/game_classique_501.html";
-
-/** A page served by the browser itself, at `chemin` of the bridge's address. */
-const servie = (chemin: string, corps: string) => (p: Page) => p.route(`**${chemin}`, (r) => r.fulfill({ contentType: "text/html; charset=utf-8", body: corps }));
 
 /** The 501 screen once drawn, as plain HTML: its styles and markup, no script, nothing preloaded. */
 async function ecranFige(url: string, browser: Browser): Promise<string> {
