@@ -173,7 +173,7 @@ catch (e) { process.stdout.write(JSON.stringify({ e: String(e && e.stack || e) }
  * pipe, so only the browser's own traffic goes through the device's network.
  */
 export async function navigateurSur(a: Appareil): Promise<import("playwright-core").Browser> {
-  const { mkdtempSync, writeFileSync, chmodSync } = await import("node:fs");
+  const { mkdtempSync, writeFileSync, chmodSync, rmSync } = await import("node:fs");
   const os = await import("node:os");
   const path = await import("node:path");
   const { chromium } = await import("playwright-core");
@@ -182,5 +182,7 @@ export async function navigateurSur(a: Appareil): Promise<import("playwright-cor
   const lanceur = path.join(dir, "chromium-appareil");
   writeFileSync(lanceur, `#!/bin/sh\nexec ip netns exec ${a.ns} ${chromiumPath()} "$@"\n`);
   chmodSync(lanceur, 0o755);
-  return chromium.launch({ executablePath: lanceur, headless: true, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"] });
+  const b = await chromium.launch({ executablePath: lanceur, headless: true, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"] });
+  b.on("disconnected", () => rmSync(dir, { recursive: true, force: true }));
+  return b;
 }
