@@ -46,9 +46,9 @@ export class BusRedis implements Bus {
   }
 
   private livrer(connexion: string, l: Livraison): void {
-    vider(this.r);
     if ("message" in l) this.suivre(connexion, l.message);
     this.abonnes.get(connexion)?.(l);
+    vider(this.r);
   }
 
   /** A room opened or ended by another process: this one learns which of its connections are in it. */
@@ -93,8 +93,8 @@ export class BusRedis implements Bus {
 
   /** Delivers to a connection of this process without Redis. */
   livrerIci(connexion: string, message: Message): void {
-    vider(this.r);
     this.abonnes.get(connexion)?.({ message });
+    vider(this.r);
   }
 
   async abonner(connexion: string, recevoir: (l: Livraison) => void): Promise<void> {

@@ -153,9 +153,8 @@ export const ESSAI_MS = 200;
 /**
  * A connection to Redis with the scripts defined; its address stays out of every message.
  * Nothing is queued or sent twice by the client while Redis is away: the service keeps what
- * waits, in order, and writes its own state again once Redis is back. Each command is written
- * as it is made, not gathered for the next turn of the loop: a dart's record has left for Redis
- * before its relay leaves for the other kiosk, even on this process.
+ * waits, in order, and writes its own state again once Redis is back. Commands are not gathered
+ * for the next turn of the loop: a dart's record leaves in the turn that relays it (`grouper`).
  */
 export function connecterRedis(url: string): Redis {
   const r = new Redis(url, { lazyConnect: true, enableOfflineQueue: false, maxRetriesPerRequest: 0, autoResubscribe: false, retryStrategy: () => ESSAI_MS });
@@ -167,8 +166,11 @@ export function connecterRedis(url: string): Redis {
 
 /**
  * Gathers what this turn writes to Redis into one write, sent once the turn's work is done: a
- * dart's record and its relay to another process's kiosk leave together. `vider` sends it at
- * once, before anything reaches a kiosk of this process, so a record always leaves before its relay.
+ * dart's record and its relay to another process's kiosk leave together, the record first.
+ * To a kiosk of this process the relay goes first and `vider` sends the record right behind it,
+ * in the same turn: whatever that kiosk answers is read after both. Were the process to die
+ * between the two, both kiosks still hold the dart; the other order would leave the record
+ * holding a dart one kiosk never saw.
  */
 export function grouper(r: Redis): void {
   const s = r.stream;

@@ -45,9 +45,9 @@ async function jeu(ctx: Contexte, c: ConnexionLocale, brut: Message): Promise<vo
     await ctx.bus.envoyer(c.id, { t: TYPES.jeu, m: m.g === undefined ? reponse : { ...reponse, g: m.g } });
     if (raison) return;
   }
-  // What the service follows goes first; the relay leaves without waiting for its answer,
-  // behind it on the same connection to a shared registry. A kind the page does not follow
-  // changes nothing of the room as read.
+  // What the service follows is taken first; the relay leaves without waiting for its answer,
+  // behind it on the same connection to a shared registry, or at once to a kiosk of this
+  // process. A kind the page does not follow changes nothing of the room as read.
   const suivi: Promise<Pas | null> = !courant ? Promise.resolve(null) : SUIVIS.has(m.t as string) ? ctx.registre.suivre(r.s.id, { cote: moi.cote, m: abrege(m) }) : Promise.resolve({ avant: r.s, apres: r.s });
   suivi.catch(() => undefined);
   if (m.t !== JEU.tour && m.t !== JEU.termine) await ctx.bus.diffuser(r.s.id, { t: TYPES.jeu, m }, c.id);
