@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { RegistreMemoire, type Registre, type SalonVif } from "../../src/service/registre";
 import { connecterRedis, K, PAS_MAX } from "../../src/service/redis/commun";
 import { RegistreRedis } from "../../src/service/redis/registre";
+import { ouvrirRedis } from "../../src/service/redis";
 import type { Suivi } from "../../src/service/suivi";
 import { pageVierge } from "../../src/service/ws/salons";
 import { demarrerRedis, type ServeurRedis } from "../helpers/redis";
@@ -102,6 +103,26 @@ describe.skipIf(!moteurs().includes("postgres+redis"))("a room ended while Redis
 });
 
 describe.skipIf(!moteurs().includes("postgres+redis"))("a page's steps on Redis", () => {
+  it("a dart's record reaches Redis ahead of its relay to another process's kiosk, sent in the same turn", async () => {
+    const serveur = await demarrerRedis();
+    serveurs.push(serveur);
+    const { registre, bus, fermer: arreter } = await ouvrirRedis(serveur.url);
+    fermer.push(arreter);
+    // Side a's kiosk is this process's; side b's, another's.
+    await registre.ajouter({ id: "c1", carte: 1, borne: "b-1", version: "1.7", depuis: 0 }, 10);
+    await registre.ouvrirSalon(salon("s5"));
+    const admin = await administrer();
+    const moniteur = await admin.monitor();
+    fermer.push(async () => moniteur.disconnect());
+    const vus: string[] = [];
+    // A script's first run on a connection is an EVAL, its next ones EVALSHA.
+    moniteur.on("monitor", (_t: string, args: string[]) => vus.push(String(args[0]).toLowerCase().replace("evalsha", "eval")));
+    const pas = registre.suivre("s5", fleche("a", 1, 0, "T20"));
+    const relais = bus.envoyer("c2", { t: "jeu", m: { t: "f", n: 1, k: 0, s: "T20" } });
+    await Promise.all([pas, relais]);
+    await expect.poll(() => vus.filter((c) => c === "eval" || c === "publish")).toEqual(["eval", "publish"]);
+  });
+
   it("stay bounded however often a kiosk repeats a dart, folded into the room with nothing lost", async () => {
     const [p1, p2] = await deux("redis");
     await p1.ouvrirSalon(salon("s4"));

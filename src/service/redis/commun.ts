@@ -154,32 +154,63 @@ export const ESSAI_MS = 200;
  * A connection to Redis with the scripts defined; its address stays out of every message.
  * Nothing is queued or sent twice by the client while Redis is away: the service keeps what
  * waits, in order, and writes its own state again once Redis is back. Commands are not gathered
- * for the next turn of the loop: a dart's record leaves in the turn that relays it (`grouper`).
+ * for the next turn of the loop: a dart's record leaves in the turn that relays it (`differer`).
  */
 export function connecterRedis(url: string): Redis {
   const r = new Redis(url, { lazyConnect: true, enableOfflineQueue: false, maxRetriesPerRequest: 0, autoResubscribe: false, retryStrategy: () => ESSAI_MS });
   for (const [nom, [n, lua]] of Object.entries(SCRIPTS)) r.defineCommand(nom, { numberOfKeys: n, lua });
+  // Every command, a pipeline's too, leaves behind the records put off before it.
+  const envoyer = r.sendCommand.bind(r);
+  r.sendCommand = ((...a: Parameters<Redis["sendCommand"]>) => {
+    ecrireDifferes(r);
+    return envoyer(...a);
+  }) as Redis["sendCommand"];
   // Errors of a lost connection surface in the calls; the client connects again by itself.
   r.on("error", () => undefined);
   return r;
 }
 
+/** Per connection, in order, the commands put off until what this turn relays here has left. */
+const differes = new WeakMap<Redis, (() => void)[]>();
+
+function ecrireDifferes(r: Redis): void {
+  const l = differes.get(r);
+  if (!l) return;
+  differes.delete(r);
+  for (const f of l) f();
+}
+
 /**
- * Gathers what this turn writes to Redis into one write, sent once the turn's work is done: a
- * dart's record and its relay to another process's kiosk leave together, the record first.
- * To a kiosk of this process the relay goes first and `vider` sends the record right behind it,
- * in the same turn: whatever that kiosk answers is read after both. Were the process to die
- * between the two, both kiosks still hold the dart; the other order would leave the record
- * holding a dart one kiosk never saw.
+ * A dart's record, built and sent once this turn's relays to kiosks of this process have left
+ * (`vider`), or at the latest with the next command on the connection, which leaves behind it:
+ * Redis gets every command in the order they were asked for. What this turn writes to Redis
+ * goes as one write once the turn's work is done: a record and its relay to another process's
+ * kiosk leave together, the record first. To a kiosk of this process the relay goes first and
+ * the record right behind it, in the same turn: whatever that kiosk answers is read after
+ * both. Were the process to die between the two, both kiosks still hold the dart; the other
+ * order would leave the record holding a dart one kiosk never saw.
  */
-export function grouper(r: Redis): void {
-  const s = r.stream;
-  if (!s || s.writableCorked) return;
-  s.cork();
-  process.nextTick(() => s.uncork());
+export function differer<T>(r: Redis, commande: () => Promise<T>): Promise<T> {
+  return new Promise<T>((ok, ko) => {
+    let l = differes.get(r);
+    if (!l) {
+      differes.set(r, (l = []));
+      const s = r.stream;
+      if (s && !s.writableCorked) s.cork();
+      process.nextTick(() => vider(r));
+    }
+    l.push(() => {
+      try {
+        commande().then(ok, ko);
+      } catch (e) {
+        ko(e);
+      }
+    });
+  });
 }
 
 export function vider(r: Redis): void {
+  ecrireDifferes(r);
   const s = r.stream;
   while (s?.writableCorked) s.uncork();
 }

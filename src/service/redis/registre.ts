@@ -3,7 +3,7 @@ import { randomBytes } from "node:crypto";
 import Redis from "ioredis";
 import { copie, figee, type Ajout, type Connexion, type InvitationVive, type Pas, type Presence, type Registre, type SalonVif } from "../registre";
 import { exact, suivrePage, type Suivi } from "../suivi";
-import { ESSAI_MS, grouper, INVITATION_MAX_MS, K, PAS_MAX, script, squelette, VIE_MS, type Avis, type EtatSalon, type Miroir } from "./commun";
+import { differer, ESSAI_MS, INVITATION_MAX_MS, K, PAS_MAX, script, squelette, VIE_MS, type Avis, type EtatSalon, type Miroir } from "./commun";
 
 export class RegistreRedis implements Registre {
   readonly processus = randomBytes(9).toString("base64url");
@@ -354,8 +354,8 @@ export class RegistreRedis implements Registre {
   }
 
   async suivre(id: string, x: Suivi): Promise<Pas | null> {
-    const texte = JSON.stringify(x);
-    // From the mirror, the step leaves at once: ahead of the relay its caller sends next.
+    // From the mirror, the step is taken at once; its record leaves right behind the relay its
+    // caller sends next to a kiosk of this process, ahead of one to another process's.
     let lu = this.vu(id) ?? this.garder(this.lu(await script<EtatSalon | null>(this.r, "lireSalon", K.salon(id), K.pas(id))));
     if (!exact(x)) {
       if (!lu) {
@@ -366,6 +366,7 @@ export class RegistreRedis implements Registre {
       const page = suivrePage(avant.page, x);
       const apres = page ? Object.freeze({ ...avant, page }) : avant;
       const rev = this.revision();
+      const vue = lu.r;
       // Taken on the mirror as it is sent: the next step of this process, sent behind it on the
       // same connection, reads it there.
       if (this.frais.has(id)) {
@@ -373,8 +374,7 @@ export class RegistreRedis implements Registre {
         this.revisions.set(id, rev);
         this.envois.set(id, (this.envois.get(id) ?? 0) + 1);
       }
-      grouper(this.r);
-      const r = await script<number>(this.r, "suivre", K.salon(id), K.pas(id), lu.r, rev, texte, "0", PAS_MAX).catch((e: unknown) => {
+      const r = await differer(this.r, () => script<number>(this.r, "suivre", K.salon(id), K.pas(id), vue, rev, JSON.stringify(x), "0", PAS_MAX)).catch((e: unknown) => {
         // Maybe not kept: the room is read from Redis again.
         this.frais.delete(id);
         throw e;
@@ -386,6 +386,7 @@ export class RegistreRedis implements Registre {
       if (r > 2) await this.plier(id);
       return { avant, apres };
     }
+    const texte = JSON.stringify(x);
     for (;;) {
       if (!lu) {
         this.oublierVu(id);
