@@ -1,6 +1,7 @@
 import WebSocket from "ws";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { TEXTES_VERSION } from "../../src/service/messages";
+import { parTours, PINGS_PAR_TOUR } from "../../src/service/ws/socket";
 import { ouvrirSocket, moteurs, startTestService, type TestService } from "../helpers/service";
 
 let svc: TestService;
@@ -174,5 +175,18 @@ describe.each(moteurs())("on %s", (moteur) => {
         await svc.redemarrer({ capacite: 1000 });
       }
     });
+  });
+});
+
+describe("the sockets' heartbeat", () => {
+  it("goes over many sockets a few per turn of the loop, each once and in order, with other work handled between", async () => {
+    const n = 2.5 * PINGS_PAR_TOUR;
+    const faits: number[] = [];
+    let entreDeux = -1;
+    setImmediate(() => (entreDeux = faits.length));
+    parTours([...Array(n).keys()], PINGS_PAR_TOUR, (i) => faits.push(i));
+    await expect.poll(() => faits.length).toBe(n);
+    expect(faits).toEqual([...Array(n).keys()]);
+    expect(entreDeux).toBe(PINGS_PAR_TOUR);
   });
 });

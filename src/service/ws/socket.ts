@@ -20,6 +20,21 @@ export const PING_MS = 30_000;
 /** Pings left unanswered before the socket is taken for dead. */
 const MANQUES_MAX = 2;
 
+/**
+ * Pings sent in one turn of the event loop. Each is a write to the network, some 10 µs: all the
+ * sockets of a busy process at once would hold every relay up for a noticeable time.
+ */
+export const PINGS_PAR_TOUR = 100;
+
+/** `f` on each item, `n` per turn of the event loop, so that what arrives meanwhile is handled between. */
+export function parTours<T>(l: readonly T[], n: number, f: (x: T) => void): void {
+  const tour = (debut: number) => {
+    for (const x of l.slice(debut, debut + n)) f(x);
+    if (debut + n < l.length) setImmediate(tour, debut + n);
+  };
+  tour(0);
+}
+
 interface Locale {
   ws: WebSocket;
   manques: number;
@@ -51,20 +66,17 @@ export function brancherSockets(ctx: Contexte, serveur: Server, dispatcher: Disp
     );
   });
 
-  const battement = ctx.horloge.chaque(PING_MS, () => {
-    for (const l of locales.values()) {
-      if (l.manques >= MANQUES_MAX) {
-        l.ws.terminate();
-        continue;
-      }
+  const battement = ctx.horloge.chaque(PING_MS, () =>
+    parTours([...locales.values()], PINGS_PAR_TOUR, (l) => {
+      if (l.manques >= MANQUES_MAX) return l.ws.terminate();
       l.manques++;
       try {
         l.ws.ping();
       } catch {
         /* closing already */
       }
-    }
-  });
+    }),
+  );
 
   async function accueillir(ws: WebSocket, req: IncomingMessage): Promise<void> {
     const q = new URL(req.url || "/", "http://service").searchParams;
