@@ -99,6 +99,22 @@ describe.each(moteurs())("on %s", (moteur) => {
       await attendre(a.s, (m) => m.t === "presence3" && !pseudos(m).includes("Golf"));
       for (const s of [a.s, b.s]) s.ws.close();
     });
+    it("kiosks announcing themselves all at once: each kiosk's lobby only grows, and ends with all the others", async () => {
+      const bornes = await Promise.all([...Array(12).keys()].map((i) => borne(`Vague${i}`)));
+      const vague = (m: Message) => pseudos(m).filter((p) => p.startsWith("Vague"));
+      for (const b of bornes) envoyer(b.s, VISIBLE);
+      for (const [i, b] of bornes.entries()) {
+        const autres = bornes.map((_, k) => `Vague${k}`).filter((_, k) => k !== i).sort();
+        await expect.poll(() => vague(b.s.messages.filter((m) => m.t === "presence3").at(-1) ?? { t: "presence3", bornes: [] }).sort()).toEqual(autres);
+      }
+      for (const b of bornes) {
+        await jusquIci(b.s);
+        const listes = b.s.messages.filter((m) => m.t === "presence3").map(vague);
+        // A lobby read before a change and sent after the lobby that holds it would drop a kiosk again.
+        for (let k = 1; k < listes.length; k++) expect(listes[k]).toEqual(expect.arrayContaining(listes[k - 1]));
+      }
+      for (const b of bornes) b.s.ws.close();
+    });
   });
 
   describe("tournaments, reports and blocks", () => {

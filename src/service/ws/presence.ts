@@ -19,6 +19,7 @@ import {
   type Niveau,
   type Presence3,
 } from "../messages";
+import type { Presence } from "../registre";
 import type { ConnexionLocale, Dispatcher } from "./dispatcher";
 import { CRICKET, niveauDe, PARTIES_NIVEAU, X01 } from "./partie";
 import { estJeuBot, JEUX_BOTS } from "../bots/suivi";
@@ -56,10 +57,10 @@ export function botsDe(config: Config): BotEntry[] {
   }));
 }
 
-/** The lobby as one connection sees it. */
-export async function presencePour(ctx: Contexte, c: { id: string; carte: number }): Promise<Presence3> {
+/** The lobby as one connection sees it; `salle`, the lobby as read for many connections at once. */
+export async function presencePour(ctx: Contexte, c: { id: string; carte: number }, salle?: Presence[]): Promise<Presence3> {
   const lies = new Set(await ctx.store.lies(c.carte));
-  const bornes = (await ctx.registre.presences()).filter((p) => p.connexion !== c.id && p.carte !== c.carte && !lies.has(p.carte)).map((p) => p.entree);
+  const bornes = (salle ?? (await ctx.registre.presences())).filter((p) => p.connexion !== c.id && p.carte !== c.carte && !lies.has(p.carte)).map((p) => p.entree);
   return { t: TYPES.presence3, bornes, bots: botsDe(ctx.config) };
 }
 
@@ -67,9 +68,25 @@ export async function envoyerPresence(ctx: Contexte, c: { id: string; carte: num
   await ctx.bus.envoyer(c.id, await presencePour(ctx, c));
 }
 
-/** Every connection gets the lobby again. */
-export async function diffuserPresence(ctx: Contexte): Promise<void> {
-  for (const c of await ctx.registre.listeConnexions()) await envoyerPresence(ctx, c);
+/** This process's latest lobby diffusion, which the next one waits for. */
+const diffusions = new WeakMap<Contexte, Promise<unknown>>();
+
+/**
+ * Every connection gets the lobby again. The lobby is read once for them all: read for each,
+ * a lobby of a few hundred kiosks took a second of work at every change. Diffusions follow one
+ * another, each reading the lobby as it then is, so no connection gets an older lobby after a newer.
+ */
+export function diffuserPresence(ctx: Contexte): Promise<void> {
+  const d = (diffusions.get(ctx) ?? Promise.resolve()).then(async () => {
+    const salle = await ctx.registre.presences();
+    for (const c of await ctx.registre.listeConnexions()) {
+      await ctx.bus.envoyer(c.id, await presencePour(ctx, c, salle));
+      // A turn of the event loop between two: the rooms' relays are not held up for the whole lobby.
+      await new Promise<void>((ok) => setImmediate(ok));
+    }
+  });
+  diffusions.set(ctx, d.catch(() => undefined));
+  return d;
 }
 
 /** A card's level, from its last games of 501 and of Cricket played alone at its kiosk. */
