@@ -55,6 +55,28 @@ describe.skipIf(!moteurs().includes("postgres+redis"))("two service processes on
     for (const k of [a, b, c, d]) k.s.ws.close();
   });
 
+  it("kiosks on both processes announcing themselves at once each end up seeing all the others", async () => {
+    const [p1, p2] = services;
+    const bornes: Socket[] = [];
+    for (let i = 0; i < 16; i++) {
+      const svc = i % 2 ? p2 : p1;
+      const { numero } = await svc.carte({ pseudo: `Onde${i}` });
+      const jeton = await svc.connecter(numero, `b-onde${i}`);
+      await svc.api("/api/rules", { version: 1 }, { Authorization: `Bearer ${jeton}` });
+      const s = ouvrirSocket(svc, jeton);
+      expect((await s.prochain()).t).toBe("bienvenue");
+      bornes.push(s);
+    }
+    for (const [i, s] of bornes.entries()) envoyer(s, { t: "visible", equipe: [{ nom: `Onde${i}`, emoji: "🦄" }], jeux: JEUX, capture: "camera" });
+    const onde = (m: Message | undefined) => (m ? pseudos(m).filter((p) => p.startsWith("Onde")).sort() : []);
+    // Whichever process sent it, the last lobby each kiosk got holds every other kiosk.
+    for (const [i, s] of bornes.entries()) {
+      const autres = bornes.map((_, k) => `Onde${k}`).filter((_, k) => k !== i).sort();
+      await expect.poll(() => onde(s.messages.filter((m) => m.t === "presence3").at(-1))).toEqual(autres);
+    }
+    for (const s of bornes) s.ws.close();
+  });
+
   it("a kiosk whose link dropped takes its room up again on a new connection, and the other process relays to that one", async () => {
     const [p1, p2] = services;
     const a = await kiosque(p1, "Hugo");

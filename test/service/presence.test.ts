@@ -1,5 +1,17 @@
+import { mkdtempSync } from "node:fs";
+import os from "node:os";
+import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { TEXTES_VERSION, type Message } from "../../src/service/messages";
+import { BusMemoire } from "../../src/service/bus";
+import { lireConfig } from "../../src/service/config";
+import type { Contexte } from "../../src/service/contexte";
+import { HorlogeManuelle } from "../../src/service/horloge";
+import { creerJournal } from "../../src/service/journal";
+import { TEXTES_VERSION, type Message, type PresenceEntry } from "../../src/service/messages";
+import { RegistreMemoire } from "../../src/service/registre";
+import { creerSecrets } from "../../src/service/secrets";
+import { ouvrirStore } from "../../src/service/store/ouvrir";
+import { diffuserPresence } from "../../src/service/ws/presence";
 import { attendre, jusquIci, ouvrirSocket, moteurs, startTestService, type Socket, type TestService } from "../helpers/service";
 
 let svc: TestService;
@@ -189,5 +201,37 @@ describe.each(moteurs())("on %s", (moteur) => {
       expect((await attendre(b2, (m) => m.t === "bloques")).joueurs).toEqual([]);
       for (const s of [a2, b2]) s.ws.close();
     });
+  });
+});
+
+describe("one process's lobby diffusion", () => {
+  it("sends the lobby again when another process listed a kiosk while it was on its way", async () => {
+    const dossier = mkdtempSync(path.join(os.tmpdir(), "dadarirudo-service-"));
+    const secret = "clé de test des numéros de carte, assez longue";
+    const config = lireConfig({ base: path.join(dossier, "service.db"), secret }, dossier);
+    const journal = creerJournal(null, () => 0, () => undefined);
+    const store = await ouvrirStore(config, Date.now(), journal, {});
+    const ctx: Contexte = { config, store, registre: new RegistreMemoire(), bus: new BusMemoire(), horloge: new HorlogeManuelle(0), journal, secrets: creerSecrets(secret) };
+    const entree = (id: number, pseudo: string): PresenceEntry => ({ id, pseudo, emoji: "🦊", equipe: [], capture: "camera", langue: "fr", etat: "dispo", jeux: [], teste: false });
+    const recus = new Map<string, string[][]>();
+    let ailleurs = false;
+    for (const i of [1, 2, 3]) {
+      const id = `c${i}`;
+      recus.set(id, []);
+      await ctx.registre.ajouter({ id, carte: i, borne: `b${i}`, version: "1.0", depuis: 0 }, 100);
+      await ctx.registre.poserPresence({ connexion: id, carte: i, entree: entree(i, `Ici${i}`), jeux: [] });
+      await ctx.bus.abonner(id, (l) => {
+        if (!("message" in l)) return;
+        recus.get(id)!.push(pseudos(l.message));
+        // What another process writes reaches this one's registry alone: no diffusion of its own here.
+        if (!ailleurs) {
+          ailleurs = true;
+          void ctx.registre.poserPresence({ connexion: "autre", carte: 9, entree: entree(9, "Ailleurs"), jeux: [] });
+        }
+      });
+    }
+    await diffuserPresence(ctx);
+    for (const l of recus.values()) expect(l.at(-1)).toContain("Ailleurs");
+    await store.fermer();
   });
 });

@@ -68,24 +68,37 @@ export async function envoyerPresence(ctx: Contexte, c: { id: string; carte: num
   await ctx.bus.envoyer(c.id, await presencePour(ctx, c));
 }
 
-/** This process's latest lobby diffusion, which the next one waits for. */
-const diffusions = new WeakMap<Contexte, Promise<unknown>>();
+/** Per process: its latest lobby diffusion, which the next one waits for, and how many wait. */
+const diffusions = new WeakMap<Contexte, { derniere: Promise<unknown>; enAttente: number }>();
 
 /**
  * Every connection gets the lobby again. The lobby is read once for them all: read for each,
- * a lobby of a few hundred kiosks took a second of work at every change. Diffusions follow one
- * another, each reading the lobby as it then is, so no connection gets an older lobby after a newer.
+ * a lobby of a few hundred kiosks took a second of work at every change. This process's
+ * diffusions follow one another, each reading the lobby as it then is, so none of them sends a
+ * connection an older lobby after a newer. Another process may change the lobby and send its own
+ * meanwhile: unless a later diffusion of this one follows, the lobby is read again at the end
+ * and sent again if it moved, so that what this process sends last is never the older lobby.
  */
 export function diffuserPresence(ctx: Contexte): Promise<void> {
-  const d = (diffusions.get(ctx) ?? Promise.resolve()).then(async () => {
-    const salle = await ctx.registre.presences();
-    for (const c of await ctx.registre.listeConnexions()) {
-      await ctx.bus.envoyer(c.id, await presencePour(ctx, c, salle));
-      // A turn of the event loop between two: the rooms' relays are not held up for the whole lobby.
-      await new Promise<void>((ok) => setImmediate(ok));
+  const etat = diffusions.get(ctx) ?? { derniere: Promise.resolve(), enAttente: 0 };
+  diffusions.set(ctx, etat);
+  etat.enAttente++;
+  const d = etat.derniere.then(async () => {
+    etat.enAttente--;
+    let salle = await ctx.registre.presences();
+    for (;;) {
+      for (const c of await ctx.registre.listeConnexions()) {
+        await ctx.bus.envoyer(c.id, await presencePour(ctx, c, salle));
+        // A turn of the event loop between two: the rooms' relays are not held up for the whole lobby.
+        await new Promise<void>((ok) => setImmediate(ok));
+      }
+      if (etat.enAttente > 0) return;
+      const apres = await ctx.registre.presences();
+      if (JSON.stringify(apres) === JSON.stringify(salle)) return;
+      salle = apres;
     }
   });
-  diffusions.set(ctx, d.catch(() => undefined));
+  etat.derniere = d.catch(() => undefined);
   return d;
 }
 
