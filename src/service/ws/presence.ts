@@ -73,7 +73,7 @@ const diffusions = new WeakMap<Contexte, { derniere: Promise<unknown>; enAttente
 
 /**
  * Every connection gets the lobby again. The lobby is read once for them all: read for each,
- * a lobby of a few hundred kiosks took a second of work at every change. This process's
+ * a lobby of 300 kiosks held the process for a third of a second at every change. This process's
  * diffusions follow one another, each reading the lobby as it then is, so none of them sends a
  * connection an older lobby after a newer. Another process may change the lobby and send its own
  * meanwhile: unless a later diffusion of this one follows, the lobby is read again at the end
