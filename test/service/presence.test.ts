@@ -1,4 +1,4 @@
-import { mkdtempSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -211,27 +211,31 @@ describe("one process's lobby diffusion", () => {
     const config = lireConfig({ base: path.join(dossier, "service.db"), secret }, dossier);
     const journal = creerJournal(null, () => 0, () => undefined);
     const store = await ouvrirStore(config, Date.now(), journal, {});
-    const ctx: Contexte = { config, store, registre: new RegistreMemoire(), bus: new BusMemoire(), horloge: new HorlogeManuelle(0), journal, secrets: creerSecrets(secret) };
-    const entree = (id: number, pseudo: string): PresenceEntry => ({ id, pseudo, emoji: "🦊", equipe: [], capture: "camera", langue: "fr", etat: "dispo", jeux: [], teste: false });
-    const recus = new Map<string, string[][]>();
-    let ailleurs = false;
-    for (const i of [1, 2, 3]) {
-      const id = `c${i}`;
-      recus.set(id, []);
-      await ctx.registre.ajouter({ id, carte: i, borne: `b${i}`, version: "1.0", depuis: 0 }, 100);
-      await ctx.registre.poserPresence({ connexion: id, carte: i, entree: entree(i, `Ici${i}`), jeux: [] });
-      await ctx.bus.abonner(id, (l) => {
-        if (!("message" in l)) return;
-        recus.get(id)!.push(pseudos(l.message));
-        // What another process writes reaches this one's registry alone: no diffusion of its own here.
-        if (!ailleurs) {
-          ailleurs = true;
-          void ctx.registre.poserPresence({ connexion: "autre", carte: 9, entree: entree(9, "Ailleurs"), jeux: [] });
-        }
-      });
+    try {
+      const ctx: Contexte = { config, store, registre: new RegistreMemoire(), bus: new BusMemoire(), horloge: new HorlogeManuelle(0), journal, secrets: creerSecrets(secret) };
+      const entree = (id: number, pseudo: string): PresenceEntry => ({ id, pseudo, emoji: "🦊", equipe: [], capture: "camera", langue: "fr", etat: "dispo", jeux: [], teste: false });
+      const recus = new Map<string, string[][]>();
+      let ailleurs = false;
+      for (const i of [1, 2, 3]) {
+        const id = `c${i}`;
+        recus.set(id, []);
+        await ctx.registre.ajouter({ id, carte: i, borne: `b${i}`, version: "1.0", depuis: 0 }, 100);
+        await ctx.registre.poserPresence({ connexion: id, carte: i, entree: entree(i, `Ici${i}`), jeux: [] });
+        await ctx.bus.abonner(id, (l) => {
+          if (!("message" in l)) return;
+          recus.get(id)!.push(pseudos(l.message));
+          // What another process writes reaches this one's registry alone: no diffusion of its own here.
+          if (!ailleurs) {
+            ailleurs = true;
+            void ctx.registre.poserPresence({ connexion: "autre", carte: 9, entree: entree(9, "Ailleurs"), jeux: [] });
+          }
+        });
+      }
+      await diffuserPresence(ctx);
+      for (const l of recus.values()) expect(l.at(-1)).toContain("Ailleurs");
+    } finally {
+      await store.fermer();
+      rmSync(dossier, { recursive: true, force: true });
     }
-    await diffuserPresence(ctx);
-    for (const l of recus.values()) expect(l.at(-1)).toContain("Ailleurs");
-    await store.fermer();
   });
 });
