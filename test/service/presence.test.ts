@@ -205,37 +205,67 @@ describe.each(moteurs())("on %s", (moteur) => {
 });
 
 describe("one process's lobby diffusion", () => {
-  it("sends the lobby again when another process listed a kiosk while it was on its way", async () => {
+  const entree = (id: number, pseudo: string): PresenceEntry => ({ id, pseudo, emoji: "🦊", equipe: [], capture: "camera", langue: "fr", etat: "dispo", jeux: [], teste: false });
+
+  /** A process of its own on a real SQLite store and the memory registry and bus; each connection's lobbies as received. */
+  async function processus(f: (ctx: Contexte, recus: Map<string, string[][]>) => Promise<void>): Promise<void> {
     const dossier = mkdtempSync(path.join(os.tmpdir(), "dadarirudo-service-"));
     const secret = "clé de test des numéros de carte, assez longue";
     const config = lireConfig({ base: path.join(dossier, "service.db"), secret }, dossier);
     const journal = creerJournal(null, () => 0, () => undefined);
     const store = await ouvrirStore(config, Date.now(), journal, {});
     try {
-      const ctx: Contexte = { config, store, registre: new RegistreMemoire(), bus: new BusMemoire(), horloge: new HorlogeManuelle(0), journal, secrets: creerSecrets(secret) };
-      const entree = (id: number, pseudo: string): PresenceEntry => ({ id, pseudo, emoji: "🦊", equipe: [], capture: "camera", langue: "fr", etat: "dispo", jeux: [], teste: false });
-      const recus = new Map<string, string[][]>();
+      await f({ config, store, registre: new RegistreMemoire(), bus: new BusMemoire(), horloge: new HorlogeManuelle(0), journal, secrets: creerSecrets(secret) }, new Map());
+    } finally {
+      await store.fermer();
+      rmSync(dossier, { recursive: true, force: true });
+    }
+  }
+
+  async function connecter(ctx: Contexte, recus: Map<string, string[][]>, carte: number, pseudo: string, surMessage = () => {}): Promise<void> {
+    const id = `c${carte}`;
+    recus.set(pseudo, []);
+    await ctx.registre.ajouter({ id, carte, borne: `b${carte}`, version: "1.0", depuis: 0 }, 100);
+    await ctx.registre.poserPresence({ connexion: id, carte, entree: entree(carte, pseudo), jeux: [] });
+    await ctx.bus.abonner(id, (l) => {
+      if (!("message" in l)) return;
+      recus.get(pseudo)!.push(pseudos(l.message));
+      surMessage();
+    });
+  }
+
+  it("sends the lobby again when another process listed a kiosk while it was on its way", () =>
+    processus(async (ctx, recus) => {
       let ailleurs = false;
-      for (const i of [1, 2, 3]) {
-        const id = `c${i}`;
-        recus.set(id, []);
-        await ctx.registre.ajouter({ id, carte: i, borne: `b${i}`, version: "1.0", depuis: 0 }, 100);
-        await ctx.registre.poserPresence({ connexion: id, carte: i, entree: entree(i, `Ici${i}`), jeux: [] });
-        await ctx.bus.abonner(id, (l) => {
-          if (!("message" in l)) return;
-          recus.get(id)!.push(pseudos(l.message));
+      for (const i of [1, 2, 3])
+        await connecter(ctx, recus, i, `Ici${i}`, () => {
           // What another process writes reaches this one's registry alone: no diffusion of its own here.
           if (!ailleurs) {
             ailleurs = true;
             void ctx.registre.poserPresence({ connexion: "autre", carte: 9, entree: entree(9, "Ailleurs"), jeux: [] });
           }
         });
-      }
       await diffuserPresence(ctx);
       for (const l of recus.values()) expect(l.at(-1)).toContain("Ailleurs");
-    } finally {
-      await store.fermer();
-      rmSync(dossier, { recursive: true, force: true });
-    }
-  });
+    }));
+
+  it("reads the blocks once for all its connections and keeps each pair apart both ways", () =>
+    processus(async (ctx, recus) => {
+      const cartes: Record<string, number> = {};
+      for (const nom of ["Alpha", "Bravo", "Charlie", "Delta"]) {
+        cartes[nom] = (await ctx.store.creerCarte({ numero: `empreinte-${nom}`, pseudo: nom, emoji: "🦊", courriel: null, statut: "adulte", langue: "fr" }, 0))!;
+        await connecter(ctx, recus, cartes[nom], nom);
+      }
+      await ctx.store.bloquer(cartes.Alpha, cartes.Bravo, 0);
+      await ctx.store.bloquer(cartes.Charlie, cartes.Alpha, 0);
+      const store = ctx.store;
+      const lectures: number[][] = [];
+      ctx.store = Object.assign(Object.create(store) as typeof store, {
+        liesDe: (l: readonly number[]) => (lectures.push([...l]), store.liesDe(l)),
+      });
+      await diffuserPresence(ctx);
+      expect(lectures.map((l) => l.length)).toEqual([4]);
+      const vus = Object.fromEntries([...recus].map(([nom, l]) => [nom, [...l.at(-1)!].sort()]));
+      expect(vus).toEqual({ Alpha: ["Delta"], Bravo: ["Charlie", "Delta"], Charlie: ["Bravo", "Delta"], Delta: ["Alpha", "Bravo", "Charlie"] });
+    }));
 });

@@ -68,3 +68,15 @@ export function tournoisDe(tournois: LigneTournoi[], matchs: LigneMatch[]): Tour
       .map((m) => ({ liste: m.liste, adv: { id: m.id, pseudo: m.pseudo ?? "", emoji: m.emoji }, ok: m.ok, libelle: m.libelle })),
   }));
 }
+
+/** Blocks read as rows (who blocked, who is blocked), per card of `cartes`: the cards on the other side. */
+export function liesParCarte(cartes: readonly number[], lignes: { carte: number; bloque: number }[]): Map<number, Set<number>> {
+  const voulues = new Set(cartes);
+  const m = new Map<number, Set<number>>();
+  const lier = (a: number, b: number) => voulues.has(a) && (m.get(a) ?? m.set(a, new Set()).get(a)!).add(b);
+  for (const l of lignes) {
+    lier(l.carte, l.bloque);
+    lier(l.bloque, l.carte);
+  }
+  return m;
+}

@@ -3,7 +3,7 @@
 // reads what it then changes. The database is migrated forward at the start under an advisory
 // lock, so processes starting together run each step once.
 import pg from "pg";
-import { carteDe, CHAMPS_CARTE, tournoisDe, vignetteDe, type LigneCarte, type LigneMatch, type LigneTournoi, type LigneVignette } from "./lignes";
+import { carteDe, CHAMPS_CARTE, liesParCarte, tournoisDe, vignetteDe, type LigneCarte, type LigneMatch, type LigneTournoi, type LigneVignette } from "./lignes";
 import { ETAPES, type Etape } from "./migrations";
 import { BaseIndisponible, clePseudo, type Carte, type Courriel, type Demande, type Emission, type ResultatEmission, type NouveauSalon, type NouveauSignalement, type NouvelleCarte, type NouvellePartie, type NouveauTournoi, type ResultatTournoi, type Store, type TournoiDeCarte, type Suppression, type Vignette } from "./store";
 
@@ -46,7 +46,7 @@ const SQL = {
   bloquer: "INSERT INTO blocages (carte, bloque, cree) VALUES ($1, $2, $3) ON CONFLICT (carte, bloque) DO NOTHING",
   debloquer: "DELETE FROM blocages WHERE carte = $1 AND bloque = $2",
   bloques: "SELECT c.id, c.pseudo, c.emoji FROM blocages b JOIN cartes c ON c.id = b.bloque WHERE b.carte = $1 AND c.supprimee IS NULL ORDER BY b.cree, b.ordre",
-  lies: "SELECT bloque AS id FROM blocages WHERE carte = $1 UNION SELECT carte AS id FROM blocages WHERE bloque = $1",
+  liesDe: "SELECT carte, bloque FROM blocages WHERE carte = ANY($1::BIGINT[]) OR bloque = ANY($1::BIGINT[])",
   ajouterSignalement: "INSERT INTO signalements (carte, borne, cible, motif, note, recu) VALUES ($1, $2, $3, $4, $5, $6) RETURNING numero",
   noterSalon: "INSERT INTO salons (id, hote, invite, format, jeux, ouvert) VALUES ($1, $2, $3, $4, $5, $6)",
   finirSalon: "UPDATE salons SET ferme = $1, raison = $2 WHERE id = $3 AND ferme IS NULL",
@@ -290,8 +290,9 @@ export class StorePostgres implements Store {
     return (await this.lignes<{ id: number; pseudo: string | null; emoji: string }>("bloques", carte)).map((l) => ({ id: l.id, pseudo: l.pseudo ?? "", emoji: l.emoji }));
   }
 
-  async lies(carte: number): Promise<number[]> {
-    return (await this.lignes<{ id: number }>("lies", carte)).map((l) => l.id);
+  async liesDe(cartes: readonly number[]): Promise<Map<number, Set<number>>> {
+    if (!cartes.length) return new Map();
+    return liesParCarte(cartes, await this.lignes<{ carte: number; bloque: number }>("liesDe", cartes));
   }
 
   async ajouterSignalement(s: NouveauSignalement, maintenant: number): Promise<number> {

@@ -3,7 +3,7 @@
 import Database from "better-sqlite3";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
-import { carteDe, CHAMPS_CARTE, tournoisDe, vignetteDe, type LigneCarte, type LigneMatch, type LigneTournoi, type LigneVignette } from "./lignes";
+import { carteDe, CHAMPS_CARTE, liesParCarte, tournoisDe, vignetteDe, type LigneCarte, type LigneMatch, type LigneTournoi, type LigneVignette } from "./lignes";
 import { migrer } from "./migrations";
 import { clePseudo, type Carte, type Courriel, type Demande, type Emission, type ResultatEmission, type NouveauSalon, type NouveauSignalement, type NouvelleCarte, type NouvellePartie, type NouveauTournoi, type ResultatTournoi, type Store, type TournoiDeCarte, type Suppression, type Vignette } from "./store";
 
@@ -56,7 +56,8 @@ export class StoreSqlite implements Store {
       bloquer: p("INSERT INTO blocages (carte, bloque, cree) VALUES (?, ?, ?) ON CONFLICT (carte, bloque) DO NOTHING"),
       debloquer: p("DELETE FROM blocages WHERE carte = ? AND bloque = ?"),
       bloques: p("SELECT c.id, c.pseudo, c.emoji FROM blocages b JOIN cartes c ON c.id = b.bloque WHERE b.carte = ? AND c.supprimee IS NULL ORDER BY b.cree, b.rowid"),
-      lies: p("SELECT bloque AS id FROM blocages WHERE carte = @c UNION SELECT carte AS id FROM blocages WHERE bloque = @c"),
+      // The cards come as one JSON array, so that one statement serves any number of them.
+      liesDe: p("SELECT carte, bloque FROM blocages WHERE carte IN (SELECT value FROM json_each(@l)) OR bloque IN (SELECT value FROM json_each(@l))"),
       ajouterSignalement: p("INSERT INTO signalements (carte, borne, cible, motif, note, recu) VALUES (?, ?, ?, ?, ?, ?)"),
       noterSalon: p("INSERT INTO salons (id, hote, invite, format, jeux, ouvert) VALUES (?, ?, ?, ?, ?, ?)"),
       finirSalon: p("UPDATE salons SET ferme = ?, raison = ? WHERE id = ? AND ferme IS NULL"),
@@ -203,8 +204,9 @@ export class StoreSqlite implements Store {
     return (this.q.bloques.all(carte) as { id: number; pseudo: string | null; emoji: string }[]).map((l) => ({ id: l.id, pseudo: l.pseudo ?? "", emoji: l.emoji }));
   }
 
-  async lies(carte: number): Promise<number[]> {
-    return (this.q.lies.all({ c: carte }) as { id: number }[]).map((l) => l.id);
+  async liesDe(cartes: readonly number[]): Promise<Map<number, Set<number>>> {
+    if (!cartes.length) return new Map();
+    return liesParCarte(cartes, this.q.liesDe.all({ l: JSON.stringify(cartes) }) as { carte: number; bloque: number }[]);
   }
 
   async ajouterSignalement(s: NouveauSignalement, maintenant: number): Promise<number> {

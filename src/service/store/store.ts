@@ -176,8 +176,8 @@ export interface Store {
   debloquer(carte: number, bloque: number): Promise<void>;
   /** The cards `carte` blocked that still exist, first blocked first. */
   bloques(carte: number): Promise<{ id: number; pseudo: string; emoji: string }[]>;
-  /** Every card with a block between it and `carte`, whichever way. */
-  lies(carte: number): Promise<number[]>;
+  /** For each of `cartes` with a block between it and other cards, whichever way, those cards; in one reading. */
+  liesDe(cartes: readonly number[]): Promise<Map<number, Set<number>>>;
   /** Stores a report about a player; its number. */
   ajouterSignalement(s: NouveauSignalement, maintenant: number): Promise<number>;
 
@@ -230,3 +230,6 @@ export interface Store {
 
   fermer(): Promise<void>;
 }
+
+/** Every card with a block between it and `carte`, whichever way. */
+export const lies = async (store: Pick<Store, "liesDe">, carte: number): Promise<Set<number>> => (await store.liesDe([carte])).get(carte) ?? new Set();

@@ -3,6 +3,7 @@
 import { randomUUID } from "node:crypto";
 import type { Contexte } from "../contexte";
 import type { Presence } from "../registre";
+import { lies } from "../store/store";
 import { erreur, TEXTES_SERVICE, TEXTES_VERSION, TYPES_SALON, type Invitation3, type Membre } from "../messages";
 import { carteDeBorne } from "./blocages";
 import type { ConnexionLocale, Dispatcher } from "./dispatcher";
@@ -45,8 +46,7 @@ async function inviter(ctx: Contexte, c: ConnexionLocale, m: Record<string, unkn
  * cards or it plays already, the games refusal when it lacks some. A tournament's label rides along.
  */
 export async function envoyerInvitation(ctx: Contexte, c: ConnexionLocale, cible: Presence, d: DemandeInvitation, tournoi: { libelle: string } | null): Promise<void> {
-  const lies = await ctx.store.lies(c.carte);
-  if (lies.includes(cible.carte) || (await ctx.registre.salonDeCarte(cible.carte)) || (await barre(ctx, cible.carte))) return refusee(ctx, c.id, cible.entree);
+  if ((await lies(ctx.store, c.carte)).has(cible.carte) || (await ctx.registre.salonDeCarte(cible.carte)) || (await barre(ctx, cible.carte))) return refusee(ctx, c.id, cible.entree);
   const manque = [...new Set(d.jeux.map((j) => j.id).filter((id) => !cible.entree.jeux.includes(id)))];
   if (manque.length) return ctx.bus.envoyer(c.id, { t: TYPES_SALON.refusJeux, jeux: manque, bot: false });
   const moi = await entreeDe(ctx, c.id, c.carte);

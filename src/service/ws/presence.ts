@@ -20,6 +20,7 @@ import {
   type Presence3,
 } from "../messages";
 import type { Presence } from "../registre";
+import { lies } from "../store/store";
 import type { ConnexionLocale, Dispatcher } from "./dispatcher";
 import { CRICKET, niveauDe, PARTIES_NIVEAU, X01 } from "./partie";
 import { estJeuBot, JEUX_BOTS } from "../bots/suivi";
@@ -57,27 +58,32 @@ export function botsDe(config: Config): BotEntry[] {
   }));
 }
 
-/** The lobby as one connection sees it; `salle`, the lobby as read for many connections at once. */
-export async function presencePour(ctx: Contexte, c: { id: string; carte: number }, salle?: Presence[]): Promise<Presence3> {
-  const lies = new Set(await ctx.store.lies(c.carte));
-  const bornes = (salle ?? (await ctx.registre.presences())).filter((p) => p.connexion !== c.id && p.carte !== c.carte && !lies.has(p.carte)).map((p) => p.entree);
+/** The lobby one connection sees in `salle`, with `bloques` the cards a block stands between it and. */
+function presencePour(ctx: Contexte, c: { id: string; carte: number }, salle: Presence[], bloques: Set<number>): Presence3 {
+  const bornes = salle.filter((p) => p.connexion !== c.id && p.carte !== c.carte && !bloques.has(p.carte)).map((p) => p.entree);
   return { t: TYPES.presence3, bornes, bots: botsDe(ctx.config) };
-}
-
-export async function envoyerPresence(ctx: Contexte, c: { id: string; carte: number }): Promise<void> {
-  await ctx.bus.envoyer(c.id, await presencePour(ctx, c));
 }
 
 /** Per process: its latest lobby diffusion, which the next one waits for, and how many wait. */
 const diffusions = new WeakMap<Contexte, { derniere: Promise<unknown>; enAttente: number }>();
 
+/** One connection gets the lobby, behind this process's diffusion under way, which read the blocks before. */
+export async function envoyerPresence(ctx: Contexte, c: { id: string; carte: number }): Promise<void> {
+  await diffusions.get(ctx)?.derniere;
+  const [salle, bloques] = await Promise.all([ctx.registre.presences(), lies(ctx.store, c.carte)]);
+  await ctx.bus.envoyer(c.id, presencePour(ctx, c, salle, bloques));
+}
+
+const AUCUN = new Set<number>();
+
 /**
- * Every connection gets the lobby again. The lobby is read once for them all: read for each,
- * a lobby of 300 kiosks held the process for a third of a second at every change. This process's
- * diffusions follow one another, each reading the lobby as it then is, so none of them sends a
- * connection an older lobby after a newer. Another process may change the lobby and send its own
- * meanwhile: unless a later diffusion of this one follows, the lobby is read again at the end
- * and sent again if it moved, so that what this process sends last is never the older lobby.
+ * Every connection gets the lobby again. The lobby and the blocks are read once for them all:
+ * read for each, a lobby of 300 kiosks held the process for a third of a second at every change
+ * and asked the database 300 times. This process's diffusions follow one another, each reading
+ * the lobby as it then is, so none of them sends a connection an older lobby after a newer.
+ * Another process may change the lobby and send its own meanwhile: unless a later diffusion of
+ * this one follows, the lobby is read again at the end and sent again if it moved, so that what
+ * this process sends last is never the older lobby.
  */
 export function diffuserPresence(ctx: Contexte): Promise<void> {
   const etat = diffusions.get(ctx) ?? { derniere: Promise.resolve(), enAttente: 0 };
@@ -87,8 +93,10 @@ export function diffuserPresence(ctx: Contexte): Promise<void> {
     etat.enAttente--;
     let salle = await ctx.registre.presences();
     for (;;) {
-      for (const c of await ctx.registre.listeConnexions()) {
-        await ctx.bus.envoyer(c.id, await presencePour(ctx, c, salle));
+      const connexions = await ctx.registre.listeConnexions();
+      const bloques = await ctx.store.liesDe(connexions.map((c) => c.carte));
+      for (const c of connexions) {
+        await ctx.bus.envoyer(c.id, presencePour(ctx, c, salle, bloques.get(c.carte) ?? AUCUN));
         // A turn of the event loop between two: the rooms' relays are not held up for the whole lobby.
         await new Promise<void>((ok) => setImmediate(ok));
       }

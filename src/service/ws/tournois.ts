@@ -3,7 +3,7 @@
 // options. A block between two cards keeps each out of the other's list and invitations.
 import type { Contexte } from "../contexte";
 import { erreur, TEXTES_SERVICE, TYPES, TYPES_SALON, type MatchTournoi, type TournamentRecord, type Tournois } from "../messages";
-import type { TournoiDeCarte } from "../store/store";
+import { lies, type TournoiDeCarte } from "../store/store";
 import type { ConnexionLocale, Dispatcher } from "./dispatcher";
 import { commande, envoyerInvitation } from "./invitations";
 import { lireInvitation } from "./partie";
@@ -14,7 +14,7 @@ type Match = TournoiDeCarte["matchs"][number];
 
 /** The card's tournaments as it may see them: no blocked opponent, each opponent's presence and level. */
 export async function tournoisVus(ctx: Contexte, carte: number): Promise<TournamentRecord[]> {
-  const [liste, lies, presences] = await Promise.all([ctx.store.tournoisDe(carte), ctx.store.lies(carte), ctx.registre.presences()]);
+  const [liste, bloques, presences] = await Promise.all([ctx.store.tournoisDe(carte), lies(ctx.store, carte), ctx.registre.presences()]);
   const enLigne = new Set(presences.map((p) => p.carte));
   const niveaux = new Map<number, Awaited<ReturnType<typeof niveauCarte>>>();
   const match = async (m: Match): Promise<MatchTournoi> => {
@@ -27,7 +27,7 @@ export async function tournoisVus(ctx: Contexte, carte: number): Promise<Tournam
       ...(m.libelle ? { libelle: m.libelle } : {}),
     };
   };
-  const offerts = (t: TournoiDeCarte, l: Match["liste"]) => Promise.all(t.matchs.filter((m) => m.liste === l && !lies.includes(m.adv.id)).map(match));
+  const offerts = (t: TournoiDeCarte, l: Match["liste"]) => Promise.all(t.matchs.filter((m) => m.liste === l && !bloques.has(m.adv.id)).map(match));
   return Promise.all(
     liste.map(async (t) => ({ id: t.id, nom: t.nom, statut: t.statut, bilan: { joues: t.joues }, nbPool: t.nbPool, matchs: await offerts(t, "matchs"), pool: await offerts(t, "pool") })),
   );
@@ -37,7 +37,7 @@ async function inviterTournoi(ctx: Contexte, c: ConnexionLocale, m: Record<strin
   if (!Number.isSafeInteger(m.tournoi) || !Number.isSafeInteger(m.a)) return commande(ctx, c);
   const [t] = (await ctx.store.tournoisDe(c.carte)).filter((x) => x.id === m.tournoi);
   const match = t?.matchs.find((x) => x.adv.id === m.a);
-  if (!t || !match || (await ctx.store.lies(c.carte)).includes(match.adv.id)) return commande(ctx, c);
+  if (!t || !match || (await lies(ctx.store, c.carte)).has(match.adv.id)) return commande(ctx, c);
   const cible = (await ctx.registre.presences()).find((p) => p.carte === match.adv.id);
   const d = cible ? lireInvitation({ t: TYPES_SALON.inviter3, a: cible.entree.id, format: t.format, jeux: t.jeux, opts: t.opts }) : null;
   if (!cible || !d) return commande(ctx, c);
