@@ -11,7 +11,7 @@ import { TEXTES_VERSION, type Message, type PresenceEntry } from "../../src/serv
 import { RegistreMemoire } from "../../src/service/registre";
 import { creerSecrets } from "../../src/service/secrets";
 import { ouvrirStore } from "../../src/service/store/ouvrir";
-import { diffuserPresence } from "../../src/service/ws/presence";
+import { diffuserPresence, envoyerPresence } from "../../src/service/ws/presence";
 import { attendre, jusquIci, ouvrirSocket, moteurs, startTestService, type Socket, type TestService } from "../helpers/service";
 
 let svc: TestService;
@@ -267,5 +267,24 @@ describe("one process's lobby diffusion", () => {
       expect(lectures.map((l) => l.length)).toEqual([4]);
       const vus = Object.fromEntries([...recus].map(([nom, l]) => [nom, [...l.at(-1)!].sort()]));
       expect(vus).toEqual({ Alpha: ["Delta"], Bravo: ["Charlie", "Delta"], Charlie: ["Bravo", "Delta"], Delta: ["Alpha", "Bravo", "Charlie"] });
+    }));
+
+  it("a block made while a diffusion is on its way: the blocker's last lobby is without the blocked kiosk", () =>
+    processus(async (ctx, recus) => {
+      const cartes: Record<string, number> = {};
+      let fait: Promise<void> | null = null;
+      // Alpha, connected last, is reached last: the block falls between the blocks' reading and its lobby.
+      for (const nom of ["Bravo", "Charlie", "Alpha"]) {
+        cartes[nom] = (await ctx.store.creerCarte({ numero: `empreinte-${nom}`, pseudo: nom, emoji: "🦊", courriel: null, statut: "adulte", langue: "fr" }, 0))!;
+        await connecter(ctx, recus, cartes[nom], nom, () => {
+          fait ??= (async () => {
+            await ctx.store.bloquer(cartes.Alpha, cartes.Bravo, 0);
+            await envoyerPresence(ctx, { id: `c${cartes.Alpha}`, carte: cartes.Alpha });
+          })();
+        });
+      }
+      await diffuserPresence(ctx);
+      await fait;
+      expect(recus.get("Alpha")!.at(-1)).toEqual(["Charlie"]);
     }));
 });
