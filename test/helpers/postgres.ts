@@ -75,7 +75,7 @@ export function processusServeur(nom: string, binaire: string, args: string[], o
     p.kill(signalArret);
     await fin;
   };
-  return { demarrer, arreter, tuer: () => processus?.kill("SIGKILL") };
+  return { demarrer, arreter, tuer: () => processus?.kill("SIGKILL"), pid: () => processus?.pid ?? null };
 }
 
 export interface ServeurPostgres {
@@ -87,6 +87,9 @@ export interface ServeurPostgres {
   /** Stops the server (fast shutdown); `demarrer` starts it again on the same folder and port. */
   arreter(): Promise<void>;
   demarrer(): Promise<void>;
+  /** The server stops answering and closes nothing, as one whose machine is cut off; `degeler` lets it go on. */
+  geler(): void;
+  degeler(): void;
   arreterTout(): void;
 }
 
@@ -112,6 +115,13 @@ export async function demarrerPostgres(): Promise<ServeurPostgres> {
   const port = await portLibre();
   const serveur = processusServeur("PostgreSQL", postgres, ["-D", donnees, "-p", String(port), "-c", "listen_addresses=127.0.0.1", "-c", "unix_socket_directories=", "-c", "fsync=off", "-c", "synchronous_commit=off", "-c", "full_page_writes=off", "-c", "max_connections=400"], { ...identite, cwd: dossier, env }, "ready to accept connections", "SIGINT");
   const { demarrer, arreter } = serveur;
+  // The server and every process it started: its connections' own processes answer the queries.
+  const signaler = (signal: "SIGSTOP" | "SIGCONT") => {
+    const pid = serveur.pid();
+    if (!pid) throw new Error("PostgreSQL ne tourne pas");
+    const enfants = execFileSync("ps", ["-o", "pid=", "--ppid", String(pid)], { encoding: "utf8" }).split("\n").map(Number).filter(Boolean);
+    for (const p of [pid, ...enfants]) process.kill(p, signal);
+  };
   const arreterTout = () => {
     serveur.tuer();
     rmSync(dossier, { recursive: true, force: true });
@@ -137,6 +147,8 @@ export async function demarrerPostgres(): Promise<ServeurPostgres> {
     },
     arreter,
     demarrer,
+    geler: () => signaler("SIGSTOP"),
+    degeler: () => signaler("SIGCONT"),
     arreterTout,
   };
 }

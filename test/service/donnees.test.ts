@@ -91,6 +91,23 @@ describe("online service data on a SQLite file", () => {
     expect([t.cartes.length, t.bornes, t.vignettes]).toEqual([1, [{ id: 1, borne: "b-vieille", version: "1.5", plateforme: "android", vue: 1 }], []]);
   });
 
+  it("keeps a room's abandons and games once when a write given up had gone through and came again", () => {
+    const db = new Database(path.join(dossier(), "doubles.db"));
+    try {
+      migrer(db, 1, 9);
+      for (const p of ["Un", "Deux"]) db.prepare("INSERT INTO cartes (numero, pseudo, emoji, courriel, statut, langue, rules, creee) VALUES (?, ?, '🦉', NULL, 'adulte', 'fr', 1, 1)").run(`n-${p}`, p);
+      db.prepare("INSERT INTO salons (id, hote, invite, format, jeux, ouvert) VALUES ('s1', 1, 2, 'quick', '[]', 1)").run();
+      for (const quand of [5, 5, 9]) db.prepare("INSERT INTO abandons (carte, salon, quand) VALUES (1, 's1', ?)").run(quand);
+      for (const total of [60, 60, 45]) db.prepare("INSERT INTO parties (salon, carte, jeu, volees, total, finie) VALUES ('s1', 2, 'classique_501', 3, ?, 7)").run(total);
+      migrer(db, 2);
+      const lignes = (sql: string) => db.prepare(sql).all();
+      expect(lignes("SELECT quand FROM abandons ORDER BY quand")).toEqual([{ quand: 5 }, { quand: 9 }]);
+      expect(lignes("SELECT total FROM parties ORDER BY total")).toEqual([{ total: 45 }, { total: 60 }]);
+    } finally {
+      db.close();
+    }
+  });
+
   it("a failed step leaves the database as it was and stops the start", async () => {
     const d = dossier();
     const base = path.join(d, "bloquee.db");

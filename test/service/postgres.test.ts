@@ -113,4 +113,35 @@ describe.skipIf(!moteurs().includes("postgres+redis"))("online service on Postgr
     expect(tablesPostgres(url).abandons.map((x) => x.salon)).toEqual([id]);
     for (const k of [a, b]) k.s.ws.close();
   });
+
+  it("a database that stops answering is away too: 503, the room goes on and ends, and its records are there once it answers", async () => {
+    const pg = await demarrerPostgres();
+    serveurs.push(pg);
+    const url = await pg.nouvelleBase();
+    const svc = await service({}, url);
+    const autre = await svc.carte({ pseudo: "Julius" });
+    const a = await kiosqueEnLigne(svc, "Hector", "b-gel1", JEUX);
+    const b = await kiosqueEnLigne(svc, "Irene", "b-gel2", JEUX);
+    const id = await salonEntre(a, b);
+    envoyer(a.s, { t: "naviguer", url: "/games/classique_501/game_classique_501.html?enligne=1", graine: 5 });
+    await attendre(b.s, (m) => m.t === "naviguer");
+
+    pg.geler();
+    try {
+      const pendant = await svc.api("/api/connexion", { numero: autre.numero, borne: "b-gel3", version: VERSION });
+      expect([pendant.statut, typeof pendant.corps.erreur, pendant.corps.jeton]).toEqual([503, "string", undefined]);
+      envoyer(a.s, { t: "jeu", m: { t: "f", n: 1, k: 0, s: "T20", b: "", g: 5 } });
+      expect((await attendre(b.s, (m) => m.t === "jeu")).m).toMatchObject({ s: "T20" });
+      // Its abandon's write gets no answer: the room still ends for the other kiosk.
+      envoyer(a.s, { t: "quitterSalon" });
+      expect(await attendre(b.s, (m) => m.t === "salonFin")).toEqual({ t: "salonFin", raison: "quitte" });
+    } finally {
+      pg.degeler();
+    }
+    // The writes given up may have gone through as the database went on: written again, they count once.
+    await expect.poll(() => tablesPostgres(url).salons.map((x) => [x.id, x.raison]), { timeout: 60_000, interval: 200 }).toEqual([[id, "quitte"]]);
+    expect(tablesPostgres(url).abandons.map((x) => x.salon)).toEqual([id]);
+    expect(typeof (await svc.connecter(autre.numero, "b-gel3"))).toBe("string");
+    for (const k of [a, b]) k.s.ws.close();
+  });
 });

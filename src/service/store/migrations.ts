@@ -12,6 +12,12 @@ export interface Etape {
   postgres: string;
 }
 
+const UNE_FOIS = `
+      DELETE FROM abandons WHERE numero NOT IN (SELECT MIN(numero) FROM abandons GROUP BY carte, salon, quand);
+      CREATE UNIQUE INDEX abandons_une_fois ON abandons(carte, salon, quand);
+      DELETE FROM parties WHERE numero NOT IN (SELECT MIN(numero) FROM parties GROUP BY salon, carte, jeu, volees, total, finie);
+      CREATE UNIQUE INDEX parties_une_fois ON parties(salon, carte, jeu, volees, total, finie);`;
+
 export const ETAPES: Etape[] = [
   {
     numero: 1,
@@ -432,6 +438,14 @@ export const ETAPES: Etape[] = [
       );
       CREATE INDEX tournoi_matchs_a ON tournoi_matchs(a);
       CREATE INDEX tournoi_matchs_b ON tournoi_matchs(b);`,
+  },
+  {
+    // A record whose write got no answer is written again once the database answers: the
+    // write may have gone through, so a room's records are kept once whatever comes twice.
+    numero: 10,
+    nom: "enregistrements des salons une seule fois",
+    sqlite: UNE_FOIS,
+    postgres: UNE_FOIS,
   },
 ];
 

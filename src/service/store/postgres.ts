@@ -48,13 +48,13 @@ const SQL = {
   bloques: "SELECT c.id, c.pseudo, c.emoji FROM blocages b JOIN cartes c ON c.id = b.bloque WHERE b.carte = $1 AND c.supprimee IS NULL ORDER BY b.cree, b.ordre",
   liesDe: "SELECT carte, bloque FROM blocages WHERE carte = ANY($1::BIGINT[]) OR bloque = ANY($1::BIGINT[])",
   ajouterSignalement: "INSERT INTO signalements (carte, borne, cible, motif, note, recu) VALUES ($1, $2, $3, $4, $5, $6) RETURNING numero",
-  noterSalon: "INSERT INTO salons (id, hote, invite, format, jeux, ouvert) VALUES ($1, $2, $3, $4, $5, $6)",
+  noterSalon: "INSERT INTO salons (id, hote, invite, format, jeux, ouvert) VALUES ($1, $2, $3, $4, $5, $6) ON CONFLICT DO NOTHING",
   finirSalon: "UPDATE salons SET ferme = $1, raison = $2 WHERE id = $3 AND ferme IS NULL",
-  noterAbandon: "INSERT INTO abandons (carte, salon, quand) VALUES ($1, $2, $3)",
+  noterAbandon: "INSERT INTO abandons (carte, salon, quand) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING",
   noterTest: "INSERT INTO tests_bornes (borne, carte, ok, tours, quand) VALUES ($1, $2, $3, $4, $5)",
   borneTestee: "SELECT 1 AS x FROM tests_bornes WHERE borne = $1 AND ok = 1 LIMIT 1",
   abandons: "SELECT quand FROM abandons WHERE carte = $1 AND quand >= $2 ORDER BY quand, numero",
-  noterPartie: "INSERT INTO parties (salon, carte, jeu, volees, total, finie) VALUES ($1, $2, $3, $4, $5, $6)",
+  noterPartie: "INSERT INTO parties (salon, carte, jeu, volees, total, finie) VALUES ($1, $2, $3, $4, $5, $6) ON CONFLICT DO NOTHING",
   noterDiagnostic: "INSERT INTO diagnostics_video (salon, carte, d, recu) VALUES ($1, $2, $3, $4) ON CONFLICT (salon, carte) DO UPDATE SET d = excluded.d, recu = excluded.recu",
   dernieresParties: `SELECT COALESCE(SUM(volees), 0)::BIGINT AS volees, COALESCE(SUM(total), 0)::BIGINT AS total FROM
       (SELECT volees, total FROM parties WHERE carte = $1 AND jeu = $2 ORDER BY finie DESC, numero DESC LIMIT $3) d`,
@@ -109,8 +109,18 @@ function horsDePortee(e: unknown): boolean {
 
 type Executant = pg.Pool | pg.PoolClient;
 
+/**
+ * How long a call waits for the database's answer. A database that stops answering (its machine
+ * cut off, its processes stalled) is away as one that refuses: its callers answer 503 and the
+ * rooms' records wait, rather than every call hanging with the connection it came on.
+ */
+export const ATTENTE_BASE_MS = 5000;
+
+/** A query of a call, given up past `ATTENTE_BASE_MS`; its connection leaves the pool. */
+const requete = (q: pg.QueryConfig): pg.QueryConfig => ({ ...q, query_timeout: ATTENTE_BASE_MS }) as pg.QueryConfig;
+
 async function executer<T extends pg.QueryResultRow>(c: Executant, nom: Requete, valeurs: unknown[]): Promise<T[]> {
-  return (await c.query<T>({ name: nom, text: SQL[nom], values: valeurs })).rows;
+  return (await c.query<T>(requete({ name: nom, text: SQL[nom], values: valeurs }))).rows;
 }
 
 /** Runs `f` in one transaction; an error rolls it back, and a broken connection leaves the pool. */
@@ -118,13 +128,13 @@ async function transaction<T>(pool: pg.Pool, f: (c: pg.PoolClient) => Promise<T>
   const c = await pool.connect();
   let casse = false;
   try {
-    await c.query("BEGIN");
+    await c.query(requete({ text: "BEGIN" }));
     const r = await f(c);
-    await c.query("COMMIT");
+    await c.query(requete({ text: "COMMIT" }));
     return r;
   } catch (e) {
     casse = horsDePortee(e);
-    if (!casse) await c.query("ROLLBACK").catch(() => (casse = true));
+    if (!casse) await c.query(requete({ text: "ROLLBACK" })).catch(() => (casse = true));
     throw e;
   } finally {
     c.release(casse);
@@ -420,7 +430,7 @@ export class StorePostgres implements Store {
         transaction(this.pool, async (c): Promise<ResultatEmission> => {
           const id = await this.inserer(c, e.carte, maintenant);
           if (id === null) throw new Annulee("numero");
-          if (e.demande !== undefined && !(await c.query({ name: "validerDemande", text: SQL.validerDemande, values: [maintenant, id, e.demande] })).rowCount) throw new Annulee("demande");
+          if (e.demande !== undefined && !(await c.query(requete({ name: "validerDemande", text: SQL.validerDemande, values: [maintenant, id, e.demande] }))).rowCount) throw new Annulee("demande");
           await executer(c, "creerLien", [e.lien.empreinte, id, e.lien.numeroScelle, maintenant]);
           await executer(c, "creerCourriel", [id, e.mail.destinataire, e.mail.langue, e.mail.sujet, e.mail.corps, maintenant]);
           return { id };

@@ -59,13 +59,13 @@ export class StoreSqlite implements Store {
       // The cards come as one JSON array, so that one statement serves any number of them.
       liesDe: p("SELECT carte, bloque FROM blocages WHERE carte IN (SELECT value FROM json_each(@l)) OR bloque IN (SELECT value FROM json_each(@l))"),
       ajouterSignalement: p("INSERT INTO signalements (carte, borne, cible, motif, note, recu) VALUES (?, ?, ?, ?, ?, ?)"),
-      noterSalon: p("INSERT INTO salons (id, hote, invite, format, jeux, ouvert) VALUES (?, ?, ?, ?, ?, ?)"),
+      noterSalon: p("INSERT INTO salons (id, hote, invite, format, jeux, ouvert) VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING"),
       finirSalon: p("UPDATE salons SET ferme = ?, raison = ? WHERE id = ? AND ferme IS NULL"),
-      noterAbandon: p("INSERT INTO abandons (carte, salon, quand) VALUES (?, ?, ?)"),
+      noterAbandon: p("INSERT INTO abandons (carte, salon, quand) VALUES (?, ?, ?) ON CONFLICT DO NOTHING"),
       noterTest: p("INSERT INTO tests_bornes (borne, carte, ok, tours, quand) VALUES (?, ?, ?, ?, ?)"),
       borneTestee: p("SELECT 1 AS x FROM tests_bornes WHERE borne = ? AND ok = 1 LIMIT 1"),
       abandons: p("SELECT quand FROM abandons WHERE carte = ? AND quand >= ? ORDER BY quand, numero"),
-      noterPartie: p("INSERT INTO parties (salon, carte, jeu, volees, total, finie) VALUES (?, ?, ?, ?, ?, ?)"),
+      noterPartie: p("INSERT INTO parties (salon, carte, jeu, volees, total, finie) VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING"),
       noterDiagnostic: p("INSERT INTO diagnostics_video (salon, carte, d, recu) VALUES (?, ?, ?, ?) ON CONFLICT (salon, carte) DO UPDATE SET d = excluded.d, recu = excluded.recu"),
       dernieresParties: p(
         `SELECT COALESCE(SUM(volees), 0) AS volees, COALESCE(SUM(total), 0) AS total FROM
