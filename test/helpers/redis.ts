@@ -10,6 +10,9 @@ export interface ServeurRedis {
   url: string;
   arreter(): Promise<void>;
   demarrer(): Promise<void>;
+  /** It stops answering and closes nothing, as one whose machine is cut off; `degeler` lets it go on. */
+  geler(): void;
+  degeler(): void;
   /** Stops it for good and removes its folder. */
   fermer(): Promise<void>;
 }
@@ -21,7 +24,7 @@ export async function demarrerRedis(): Promise<ServeurRedis> {
   if (!serveur) throw new Error("redis-server n’est pas installé");
   const dossier = mkdtempSync(path.join(os.tmpdir(), "dadarirudo-redis-"));
   const port = await portLibre();
-  const { demarrer, arreter, tuer } = processusServeur("Redis", serveur, ["--port", String(port), "--bind", "127.0.0.1", "--save", "", "--appendonly", "no", "--dir", dossier, "--protected-mode", "yes"], { cwd: dossier }, "Ready to accept connections", "SIGKILL");
+  const { demarrer, arreter, tuer, pid } = processusServeur("Redis", serveur, ["--port", String(port), "--bind", "127.0.0.1", "--save", "", "--appendonly", "no", "--dir", dossier, "--protected-mode", "yes"], { cwd: dossier }, "Ready to accept connections", "SIGKILL");
   process.once("exit", tuer);
   await demarrer();
   return {
@@ -29,6 +32,8 @@ export async function demarrerRedis(): Promise<ServeurRedis> {
     url: `redis://127.0.0.1:${port}`,
     arreter,
     demarrer,
+    geler: () => process.kill(pid()!, "SIGSTOP"),
+    degeler: () => process.kill(pid()!, "SIGCONT"),
     async fermer() {
       await arreter();
       process.off("exit", tuer);

@@ -186,6 +186,26 @@ describe.skipIf(!moteurs().includes("postgres+redis"))("two service processes on
     for (const k of [a, b]) k.s.ws.close();
   });
 
+  it("Redis that stops answering is away too: both kiosks hear of it, then of its return before the darts thrown meanwhile", async () => {
+    const [p1, p2] = services;
+    const a = await kiosque(p1, "Lucie");
+    const b = await kiosque(p2, "Marius");
+    await salon(a, b);
+
+    redis.geler();
+    try {
+      await Promise.all([a, b].map((k) => attendre(k.s, (m) => m.t === "adversaireAbsent")));
+      envoyer(a.s, flechette(0, "S9"));
+    } finally {
+      redis.degeler();
+    }
+    const vus = (l: Message[]) => l.filter((m) => m.t === "jeu" || m.t === "adversaireRevenu").map((m) => (m.t === "jeu" ? recues([m])[0] : m.t));
+    expect(vus(await jusquIciDe(b.s, 1))).toEqual(["adversaireRevenu", "S9"]);
+    envoyer(b.s, flechette(0, "T7"));
+    expect(recues(await jusquIciDe(a.s, 1))).toEqual(["T7"]);
+    for (const k of [a, b]) k.s.ws.close();
+  });
+
   it("Redis away past the grace: the rooms end, a new kiosk is closed unrefused, and once back the lobby holds no ghost", async () => {
     const [p1, p2] = services;
     const a = await kiosque(p1, "Lucien");

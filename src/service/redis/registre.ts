@@ -61,13 +61,26 @@ export class RegistreRedis implements Registre {
       this.surPerte();
     });
     this.r.on("ready", () => void this.reprendre());
-    this.battement = setInterval(() => void this.battre().catch(() => undefined), Math.max(50, Math.floor(this.vieMs / 3)));
+    this.battement = setInterval(() => void this.battre().catch(() => undefined), this.intervalle());
     this.battement.unref();
   }
 
   private async battre(): Promise<void> {
-    await this.r.multi().set(K.vie(this.processus), "1", "PX", this.vieMs).sadd(K.processus, this.processus).exec();
+    const fait = this.r.multi().set(K.vie(this.processus), "1", "PX", this.vieMs).sadd(K.processus, this.processus).exec();
+    // A Redis that stops answering (its machine cut off, its process stalled) closes nothing:
+    // with no answer by the next beat its connection is dropped, so that it is lost as one
+    // that closed, and taken up again once it answers.
+    const muet = setTimeout(() => this.r.status === "ready" && this.r.disconnect(true), this.intervalle());
+    try {
+      await fait;
+    } finally {
+      clearTimeout(muet);
+    }
     await this.balayer();
+  }
+
+  private intervalle(): number {
+    return Math.max(50, Math.floor(this.vieMs / 3));
   }
 
   joignable(): boolean {
