@@ -4,7 +4,7 @@
 // test file; each test service gets a database of its own.
 import { execFileSync, spawn, type ChildProcess, type SpawnOptions } from "node:child_process";
 import { randomBytes } from "node:crypto";
-import { chownSync, existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { chownSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import net from "node:net";
 import os from "node:os";
 import path from "node:path";
@@ -119,7 +119,18 @@ export async function demarrerPostgres(): Promise<ServeurPostgres> {
   const signaler = (signal: "SIGSTOP" | "SIGCONT") => {
     const pid = serveur.pid();
     if (!pid) throw new Error("PostgreSQL ne tourne pas");
-    const enfants = execFileSync("ps", ["-o", "pid=", "--ppid", String(pid)], { encoding: "utf8" }).split("\n").map(Number).filter(Boolean);
+    const enfants = readdirSync("/proc")
+      .filter((d) => /^\d+$/.test(d))
+      .filter((d) => {
+        try {
+          // The parent's number follows the name, which is in brackets and may hold spaces.
+          const stat = readFileSync(`/proc/${d}/stat`, "utf8");
+          return Number(stat.slice(stat.lastIndexOf(")") + 2).split(" ")[1]) === pid;
+        } catch {
+          return false;
+        }
+      })
+      .map(Number);
     for (const p of [pid, ...enfants]) process.kill(p, signal);
   };
   const arreterTout = () => {
