@@ -66,14 +66,17 @@ export class RegistreRedis implements Registre {
   }
 
   private async battre(): Promise<void> {
+    let repondu = false;
     const fait = this.r.multi().set(K.vie(this.processus), "1", "PX", this.vieMs).sadd(K.processus, this.processus).exec();
     // A Redis that stops answering (its machine cut off, its process stalled) closes nothing:
-    // with no answer by the next beat its connection is dropped, so that it is lost as one
-    // that closed, and taken up again once it answers.
-    const muet = setTimeout(() => this.r.status === "ready" && this.r.disconnect(true), this.intervalle());
+    // with no answer within two beats its connection is dropped, so that it is lost as one that
+    // closed, and taken up again once it answers. What has arrived is read first: a process
+    // held up for a while finds its timer and the answer due together.
+    const muet = setTimeout(() => setImmediate(() => !repondu && this.r.status === "ready" && this.r.disconnect(true)), 2 * this.intervalle());
     try {
       await fait;
     } finally {
+      repondu = true;
       clearTimeout(muet);
     }
     await this.balayer();
