@@ -234,6 +234,9 @@ describe("one process's lobby diffusion", () => {
     });
   }
 
+  const nouvelleCarte = async (ctx: Contexte, pseudo: string) =>
+    (await ctx.store.creerCarte({ numero: `empreinte-${pseudo}`, pseudo, emoji: "🦊", courriel: null, statut: "adulte", langue: "fr" }, 0))!;
+
   it("sends the lobby again when another process listed a kiosk while it was on its way", () =>
     processus(async (ctx, recus) => {
       let ailleurs = false;
@@ -253,7 +256,7 @@ describe("one process's lobby diffusion", () => {
     processus(async (ctx, recus) => {
       const cartes: Record<string, number> = {};
       for (const nom of ["Alpha", "Bravo", "Charlie", "Delta"]) {
-        cartes[nom] = (await ctx.store.creerCarte({ numero: `empreinte-${nom}`, pseudo: nom, emoji: "🦊", courriel: null, statut: "adulte", langue: "fr" }, 0))!;
+        cartes[nom] = await nouvelleCarte(ctx, nom);
         await connecter(ctx, recus, cartes[nom], nom);
       }
       await ctx.store.bloquer(cartes.Alpha, cartes.Bravo, 0);
@@ -275,7 +278,7 @@ describe("one process's lobby diffusion", () => {
       let fait: Promise<void> | null = null;
       // Alpha, connected last, is reached last: the block falls between the blocks' reading and its lobby.
       for (const nom of ["Bravo", "Charlie", "Alpha"]) {
-        cartes[nom] = (await ctx.store.creerCarte({ numero: `empreinte-${nom}`, pseudo: nom, emoji: "🦊", courriel: null, statut: "adulte", langue: "fr" }, 0))!;
+        cartes[nom] = await nouvelleCarte(ctx, nom);
         await connecter(ctx, recus, cartes[nom], nom, () => {
           fait ??= (async () => {
             await ctx.store.bloquer(cartes.Alpha, cartes.Bravo, 0);
