@@ -130,7 +130,11 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
   function poser(el: HTMLElement, c: Contenu): void {
     el.className = c.classe;
     el.innerHTML = c.html;
+    devoiler();
   }
+
+  /** The page as its first drawing shows it; the header at the latest after `ATTENTE_CARTES_MS`. */
+  const devoiler = () => doc.documentElement.classList.remove("kc-attend");
 
   function dessinerCube(): void {
     if (cubeTimer) clearInterval(cubeTimer);
@@ -211,6 +215,9 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
 
   // ---- loading -------------------------------------------------------------------------------
 
+  /** How long the page waits for its cards before it shows its header without them. */
+  const ATTENTE_CARTES_MS = 1500;
+
   async function start(): Promise<void> {
     // Both lists asked at once; the page's head preloads them, so they are on their way before its
     // scripts arrive (these requests take the preloaded answers). The cards need the list and the
@@ -218,6 +225,10 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     // later modules are asked for once that drawing's frame is out. The long format waits for the
     // whole document and those modules (its LEG module is one of them), as does a page in the
     // online shell, whose panel comes with them too.
+    if (format !== "long" && !enLigne) {
+      doc.documentElement.classList.add("kc-attend");
+      w.setTimeout(devoiler, ATTENTE_CARTES_MS);
+    }
     const pSite = lireListe("/pont/catalogue");
     const pListe = lireListe("/pont/jeux");
     let demander = () => {};
@@ -254,6 +265,7 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
       if (players.length) etat.sel = selectionPage(format, [], false);
       renderBande(players);
       contenu().innerHTML = noticePont();
+      devoiler();
       apresImage(chargerModules);
       return;
     }
@@ -296,6 +308,6 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     nouveautes();
   }
 
-  void start();
+  void start().finally(devoiler);
   return api;
 }

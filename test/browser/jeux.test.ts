@@ -109,6 +109,42 @@ describe("catalogue screen", () => {
     await page.close();
   });
 
+  it("shows its header in the frame that brings its cards, or alone once the list is long in coming", async () => {
+    const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
+    await page.addInitScript((j: string) => {
+      localStorage.setItem("dadarIrudoPlayers", j);
+      // Every frame until the cards are in: was the header shown without them?
+      const w = window as unknown as { __seul: number };
+      w.__seul = 0;
+      const image = () => {
+        const p = document.querySelector(".kc-page");
+        if (document.querySelector(".kc-carte")) return;
+        if (p && getComputedStyle(p).display !== "none") w.__seul++;
+        requestAnimationFrame(image);
+      };
+      requestAnimationFrame(image);
+    }, JOUEURS);
+    // Slowed as a modest kiosk is, where the list's answer comes after the page's first frame.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.goto(`${tb.url}/jeux.html?format=party`);
+    await page.waitForSelector('.kc-carte[data-id="jeu_a"]');
+    expect(await page.evaluate(() => (window as unknown as { __seul: number }).__seul)).toBe(0);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    // A list that does not come: the header and its menu button after a while all the same.
+    let relacher: () => void = () => undefined;
+    const relache = new Promise<void>((ok) => (relacher = ok));
+    await page.route("**/pont/jeux", async (r) => {
+      await relache;
+      await r.continue().catch(() => undefined);
+    });
+    await page.reload({ waitUntil: "commit" });
+    await page.waitForSelector("#kcMenu", { state: "visible", timeout: PATIENCE_MS });
+    expect(await page.$(".kc-carte")).toBeNull();
+    relacher();
+    await page.close();
+  });
+
   it("draws its cards while the games' limits are still on their way, and a chosen card's variants once they are in", async () => {
     const page = await browser.newPage({ viewport: { width: 1400, height: 800 } });
     await page.addInitScript((j: string) => localStorage.setItem("dadarIrudoPlayers", j), JOUEURS);
