@@ -3,7 +3,7 @@ import Redis from "ioredis";
 import { ATTENTE_MAX, type Bus, type Livraison } from "../bus";
 import { TYPES_SALON, type Erreur, type Message } from "../messages";
 import type { SalonVif } from "../registre";
-import { ESSAI_MS, K, vider, VIE_MS, type Avis } from "./commun";
+import { ESSAI_MS, K, VIE_MS, type Avis } from "./commun";
 
 export class BusRedis implements Bus {
   private abonnes = new Map<string, (l: Livraison) => void>();
@@ -48,7 +48,6 @@ export class BusRedis implements Bus {
   private livrer(connexion: string, l: Livraison): void {
     if ("message" in l) this.suivre(connexion, l.message);
     this.abonnes.get(connexion)?.(l);
-    vider(this.r);
   }
 
   /** A room opened or ended by another process: this one learns which of its connections are in it. */
@@ -94,7 +93,6 @@ export class BusRedis implements Bus {
   /** Delivers to a connection of this process without Redis. */
   livrerIci(connexion: string, message: Message): void {
     this.abonnes.get(connexion)?.({ message });
-    vider(this.r);
   }
 
   async abonner(connexion: string, recevoir: (l: Livraison) => void): Promise<void> {

@@ -153,16 +153,24 @@ export const ESSAI_MS = 200;
 /**
  * A connection to Redis with the scripts defined; its address stays out of every message.
  * Nothing is queued or sent twice by the client while Redis is away: the service keeps what
- * waits, in order, and writes its own state again once Redis is back. Commands are not gathered
- * for the next turn of the loop: a dart's record leaves in the turn that relays it (`differer`).
+ * waits, in order, and writes its own state again once Redis is back. Darts' records are
+ * gathered for a few milliseconds (`differer`); every other command leaves at once.
  */
 export function connecterRedis(url: string): Redis {
   const r = new Redis(url, { lazyConnect: true, enableOfflineQueue: false, maxRetriesPerRequest: 0, autoResubscribe: false, retryStrategy: () => ESSAI_MS });
   for (const [nom, [n, lua]] of Object.entries(SCRIPTS)) r.defineCommand(nom, { numberOfKeys: n, lua });
-  // Every command, a pipeline's too, leaves behind the records put off before it.
+  // Every command, a pipeline's too, leaves behind the records put off before it, in one write
+  // with them.
   const envoyer = r.sendCommand.bind(r);
   r.sendCommand = ((...a: Parameters<Redis["sendCommand"]>) => {
-    ecrireDifferes(r);
+    if (differes.has(r)) {
+      const s = r.stream;
+      if (s && !s.writableCorked) {
+        s.cork();
+        process.nextTick(() => decorker(r));
+      }
+      ecrireDifferes(r);
+    }
     return envoyer(...a);
   }) as Redis["sendCommand"];
   // Errors of a lost connection surface in the calls; the client connects again by itself.
@@ -170,8 +178,15 @@ export function connecterRedis(url: string): Redis {
   return r;
 }
 
-/** Per connection, in order, the commands put off until what this turn relays here has left. */
+/** Per connection, in order, the records put off. */
 const differes = new WeakMap<Redis, (() => void)[]>();
+
+/**
+ * How long a dart's record may wait for the next ones: at a busy evening's rate several then
+ * leave in one write and their answers come back in one read, which is most of what Redis
+ * costs a relay.
+ */
+export const DIFFERE_MS = 3;
 
 function ecrireDifferes(r: Redis): void {
   const l = differes.get(r);
@@ -180,24 +195,26 @@ function ecrireDifferes(r: Redis): void {
   for (const f of l) f();
 }
 
+function decorker(r: Redis): void {
+  const s = r.stream;
+  while (s?.writableCorked) s.uncork();
+}
+
 /**
- * A dart's record, built and sent once this turn's relays to kiosks of this process have left
- * (`vider`), or at the latest with the next command on the connection, which leaves behind it:
- * Redis gets every command in the order they were asked for. What this turn writes to Redis
- * goes as one write once the turn's work is done: a record and its relay to another process's
- * kiosk leave together, the record first. To a kiosk of this process the relay goes first and
- * the record right behind it, in the same turn: whatever that kiosk answers is read after
- * both. Were the process to die between the two, both kiosks still hold the dart; the other
- * order would leave the record holding a dart one kiosk never saw.
+ * A dart's record, sent `DIFFERE_MS` later with those that followed it, or at the latest with
+ * the next command on the connection, which leaves behind it: Redis gets every command in the
+ * order they were asked for. So a record and its relay to another process's kiosk leave
+ * together, the record first, and a room read or stepped on exactly is read after every
+ * record before it. To a kiosk of this process the relay goes first and the record after it:
+ * were the process to die between the two, both kiosks still hold the dart; the other order
+ * would leave the record holding a dart one kiosk never saw.
  */
 export function differer<T>(r: Redis, commande: () => Promise<T>): Promise<T> {
   return new Promise<T>((ok, ko) => {
     let l = differes.get(r);
     if (!l) {
       differes.set(r, (l = []));
-      const s = r.stream;
-      if (s && !s.writableCorked) s.cork();
-      process.nextTick(() => vider(r));
+      setTimeout(() => vider(r), DIFFERE_MS);
     }
     l.push(() => {
       try {
@@ -209,10 +226,14 @@ export function differer<T>(r: Redis, commande: () => Promise<T>): Promise<T> {
   });
 }
 
-export function vider(r: Redis): void {
-  ecrireDifferes(r);
+/** Sends the records put off, in one write. */
+function vider(r: Redis): void {
+  if (!differes.has(r)) return;
   const s = r.stream;
-  while (s?.writableCorked) s.uncork();
+  const corker = !!s && !s.writableCorked;
+  if (corker) s.cork();
+  ecrireDifferes(r);
+  if (corker) decorker(r);
 }
 
 export const script = <T>(r: Redis, nom: NomScript, ...args: (string | number)[]): Promise<T> =>

@@ -370,8 +370,8 @@ export class RegistreRedis implements Registre {
   }
 
   async suivre(id: string, x: Suivi): Promise<Pas | null> {
-    // From the mirror, the step is taken at once; its record leaves right behind the relay its
-    // caller sends next to a kiosk of this process, ahead of one to another process's.
+    // From the mirror, the step is taken at once; its record follows the relay its caller sends
+    // next to a kiosk of this process, and leaves ahead of one to another process's.
     let lu = this.vu(id) ?? this.garder(this.lu(await script<EtatSalon | null>(this.r, "lireSalon", K.salon(id), K.pas(id))));
     if (!exact(x)) {
       if (!lu) {
