@@ -10,6 +10,7 @@ import os from "node:os";
 import path from "node:path";
 import pg from "pg";
 import { afterAll } from "vitest";
+import { garder, garderDossier, lacherDossier } from "./gardien";
 
 const BINAIRES = ["/usr/lib/postgresql/15/bin", ...(process.env.PATH ?? "").split(":")];
 
@@ -52,6 +53,7 @@ export function processusServeur(nom: string, binaire: string, args: string[], o
     new Promise<void>((ok, ko) => {
       const p = spawn(binaire, args, { ...options, stdio: ["ignore", "pipe", "pipe"] });
       processus = p;
+      garder(p);
       let sortie = "";
       let pret = false;
       const lire = (d: Buffer) => {
@@ -101,6 +103,7 @@ export async function demarrerPostgres(): Promise<ServeurPostgres> {
   if (!initdb || !postgres) throw new Error("PostgreSQL n’est pas installé (initdb, postgres)");
   const compte = compteNonPrivilegie();
   const dossier = mkdtempSync(path.join(os.tmpdir(), "dadarirudo-pg-"));
+  garderDossier(dossier);
   const donnees = path.join(dossier, "donnees");
   const motDePasse = randomBytes(18).toString("base64url");
   const fichierMdp = path.join(dossier, "mdp");
@@ -136,6 +139,7 @@ export async function demarrerPostgres(): Promise<ServeurPostgres> {
   const arreterTout = () => {
     serveur.tuer();
     rmSync(dossier, { recursive: true, force: true });
+    lacherDossier(dossier);
   };
   process.once("exit", arreterTout);
 

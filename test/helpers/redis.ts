@@ -3,6 +3,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import { garderDossier, lacherDossier } from "./gardien";
 import { binaire, portLibre, processusServeur } from "./postgres";
 
 export interface ServeurRedis {
@@ -23,6 +24,7 @@ export async function demarrerRedis(): Promise<ServeurRedis> {
   const serveur = binaire("redis-server");
   if (!serveur) throw new Error("redis-server n’est pas installé");
   const dossier = mkdtempSync(path.join(os.tmpdir(), "dadarirudo-redis-"));
+  garderDossier(dossier);
   const port = await portLibre();
   const { demarrer, arreter, tuer, pid } = processusServeur("Redis", serveur, ["--port", String(port), "--bind", "127.0.0.1", "--save", "", "--appendonly", "no", "--dir", dossier, "--protected-mode", "yes"], { cwd: dossier }, "Ready to accept connections", "SIGKILL");
   process.once("exit", tuer);
@@ -38,6 +40,7 @@ export async function demarrerRedis(): Promise<ServeurRedis> {
       await arreter();
       process.off("exit", tuer);
       rmSync(dossier, { recursive: true, force: true });
+      lacherDossier(dossier);
     },
   };
 }

@@ -11,6 +11,7 @@ import { fileURLToPath } from "node:url";
 import Database from "better-sqlite3";
 import WebSocket from "ws";
 import type { Message } from "../../src/service/messages";
+import { garder, garderDossier, lacherDossier } from "./gardien";
 import { binaire, postgresPartage } from "./postgres";
 import { demarrerRedis, redisPresent, type ServeurRedis } from "./redis";
 
@@ -111,6 +112,7 @@ const environnement = (env: Record<string, string>): NodeJS.ProcessEnv => {
 function executer(fichier: string, args: string[], env: Record<string, string>): Promise<Sortie> {
   return new Promise((ok) => {
     const p = spawn(process.execPath, ["--import", "tsx", fichier, ...args], { cwd: RACINE, env: environnement(env), stdio: ["ignore", "pipe", "pipe"] });
+    garder(p);
     let sortie = "";
     let erreurs = "";
     p.stdout.on("data", (d) => (sortie += d));
@@ -139,6 +141,7 @@ export function tablesPostgres(url: string): Record<string, Record<string, unkno
 /** Starts a service; `config` is laid over the test configuration. `moteur` may name a PostgreSQL database to share. */
 export async function startTestService(config: Record<string, unknown> = {}, moteur: Moteur | Partage = "sqlite"): Promise<TestService> {
   const dossier = mkdtempSync(path.join(os.tmpdir(), "dadarirudo-service-"));
+  garderDossier(dossier);
   const fichierConfig = path.join(dossier, "service.json");
   const base = path.join(dossier, "service.db");
   let reglages: Record<string, unknown> = {
@@ -163,6 +166,7 @@ export async function startTestService(config: Record<string, unknown> = {}, mot
       writeFileSync(fichierConfig, JSON.stringify(reglages));
       const p = spawn(process.execPath, ["--import", "tsx", SERVEUR, "--config", fichierConfig], { cwd: RACINE, env: environnement(env), stdio: ["ignore", "pipe", "pipe"] });
       processus = p;
+      garder(p);
       const lire = (d: Buffer) => {
         journal += d.toString();
         const m = /à l’écoute sur https?:\/\/127\.0\.0\.1:(\d+)/.exec(journal.slice(journal.lastIndexOf("service : à l’écoute")));
@@ -280,6 +284,7 @@ export async function startTestService(config: Record<string, unknown> = {}, mot
       await arreter();
       await redis?.fermer();
       rmSync(dossier, { recursive: true, force: true });
+      lacherDossier(dossier);
     },
   };
   return svc;
