@@ -43,8 +43,9 @@ export function centre(h: VueHorloge, c: VueCourse): string {
   const jauge =
     `<div class="kc-jauge"><i style="width:${(Math.min(1, c.total / c.cible) * 100).toFixed(1)}%"></i></div>` +
     `<div class="kc-legende"><span>0</span><span>${c.cible / 2}</span><span>${c.cible} 💥</span></div>`;
-  const infos = `<div class="kc-infos">${avert}<div class="kc-titre">${tr(`⏱️ Chrono ${c.chrono} s · volée ${c.volees}`)}</div>${etat}${jauge}</div>`;
-  return `<div class="kc-jeu">${horloge}${infos}</div>`;
+  const infos = `<div class="kc-infos"><div class="kc-titre">${tr(`⏱️ Chrono ${c.chrono} s · volée ${c.volees}`)}</div>${etat}${jauge}</div>`;
+  // The warning spans the box's width above the clock, which takes the height it leaves.
+  return `<div class="kc-jeu">${avert}<div class="kc-corps">${horloge}${infos}</div></div>`;
 }
 
 interface Noeuds {

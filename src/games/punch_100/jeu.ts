@@ -35,15 +35,16 @@ const score = (e: Entity) => e.data as unknown as Score;
 const manches = (g: GameContext) => Number(g.format.manches) || 3;
 
 export const STYLE_PUNCH_100 = `
+#board{flex-direction:column;container-type:size}
 .manche{color:#ffd33d;font-weight:bold;font-size:4vh;text-align:center}
-.balloon{--s:calc(18vh + var(--p) * 22vh);width:var(--s);height:calc(var(--s) * 1.15);margin:2vh auto;border-radius:50% 50% 48% 48%;display:flex;align-items:center;justify-content:center;
+.balloon{--s:min(calc(18vh + var(--p) * 22vh),calc((100cqh - 10vh - 64px) / 1.15));flex:none;width:var(--s);height:calc(var(--s) * 1.15);margin:2vh auto;border-radius:50% 50% 48% 48%;display:flex;align-items:center;justify-content:center;
   font-size:calc(var(--s) * .32);font-weight:bold;color:#fff;background:radial-gradient(circle at 35% 30%,#ff9a9a,var(--bc));box-shadow:0 0 calc(var(--p) * 60px) var(--bc);transition:all .4s}
 .balloon.danger{animation:p100-shake .25s infinite;outline:4px solid rgba(248,81,73,.6);outline-offset:6px}
 .balloon.fresh{animation:p100-fresh .7s ease-out}
-.boom{font-size:22vh;text-align:center;animation:p100-boom .6s ease-out}
-.gauge{position:relative;max-width:560px;height:26px;margin:0 auto;border-radius:13px;overflow:hidden;background:linear-gradient(90deg,#2ea043 0 70%,#ffd33d 70% 100%)}
+.boom{font-size:min(22vh,calc(100cqh - 10vh - 64px));line-height:1;text-align:center;animation:p100-boom .6s ease-out}
+.gauge{position:relative;flex:none;width:100%;max-width:560px;height:26px;margin:0 auto;border-radius:13px;overflow:hidden;background:linear-gradient(90deg,#2ea043 0 70%,#ffd33d 70% 100%)}
 .gauge::before{content:"";position:absolute;left:0;top:0;bottom:0;width:var(--w);background:rgba(0,0,0,.15);border-right:4px solid #fff}
-.gauge-legend{display:flex;justify-content:space-between;max-width:560px;margin:.5vh auto;color:#8b949e}
+.gauge-legend{display:flex;justify-content:space-between;width:100%;max-width:560px;margin:.5vh auto;color:#8b949e}
 @keyframes p100-shake{0%,100%{transform:translateX(-4px) rotate(-2deg)}50%{transform:translateX(4px) rotate(2deg)}}
 @keyframes p100-fresh{from{transform:scale(.1);opacity:0}to{transform:scale(1);opacity:1}}
 @keyframes p100-boom{from{transform:scale(.3)}to{transform:scale(1)}}

@@ -147,7 +147,10 @@ export function definitionTroisAlignes(formats: GameDefinition["formats"]): Game
       const legende =
         `<div class="ta-legende"><div>🔵 Numéro (toute zone) : la case prend ta couleur</div><div>3 alignées : somme des 3 cases</div>` +
         `<div>💣 Bull : +50 et explosion</div><div><b class="ta-t">T</b> / <b class="ta-d">D</b> : bonus à toucher pile</div></div>`;
-      return `<div class="ta-cadre"><div class="ta-grille">${cases}</div></div>` + g.side(`<div class="ta-scores">${lignes}</div>${legende}`);
+      return (
+        `<div class="ta-cadre"><div class="ta-grille">${cases}</div></div>` +
+        g.side(`<div class="ta-cote" style="--n:${g.entities.length}"><div class="ta-scores">${lignes}</div><div class="ta-place">${legende}</div></div>`)
+      );
     },
     ranking(g) {
       return g.entities
@@ -162,23 +165,32 @@ export function definitionTroisAlignes(formats: GameDefinition["formats"]): Game
 }
 
 export const STYLE_TROIS_ALIGNES = `
-.ta-cadre{height:100%;display:flex;align-items:center;justify-content:center}
-.ta-grille{display:grid;grid-template-columns:repeat(5,1fr);gap:2.2%;padding:3.5%;aspect-ratio:1;height:min(100%,92vw);max-width:100%;box-sizing:border-box;
+/* The square's side comes from the board box's width and height, so the grid never spills over the slots;
+   the height it leaves goes on top, under the big display laid over the board's corner. */
+.ta-cadre{width:100%;height:100%;container-type:size;display:flex;align-items:flex-end;justify-content:center}
+.ta-grille{--cote:min(100cqw,100cqh);width:var(--cote);height:var(--cote);display:grid;grid-template:repeat(5,minmax(0,1fr))/repeat(5,minmax(0,1fr));gap:calc(var(--cote)*.022);padding:calc(var(--cote)*.035);box-sizing:border-box;
   background:linear-gradient(135deg,#2f6bff,#1d3fb8);border:10px solid #ffd33d;border-radius:28px;box-shadow:0 12px 40px rgba(0,0,0,.5)}
-.ta-grille .case{position:relative;display:flex;align-items:center;justify-content:center;border-radius:50%;background:#0b1a4a;
-  box-shadow:inset 0 6px 12px rgba(0,0,0,.7);color:#e6edf3;font-weight:800;font-size:clamp(14px,4.2vh,48px)}
+.ta-grille .case{position:relative;min-width:0;min-height:0;display:flex;align-items:center;justify-content:center;border-radius:50%;background:#0b1a4a;
+  box-shadow:inset 0 6px 12px rgba(0,0,0,.7);color:#e6edf3;font-weight:800;font-size:clamp(14px,min(4.2vh,calc(var(--cote)*.065)),48px)}
 .ta-grille .case.pris{background:radial-gradient(circle at 35% 30%,#fff8 0,var(--jc) 45%,var(--jc) 100%);color:#0d1117;box-shadow:0 0 18px var(--jc)}
-.ta-grille .case.bombe{background:#5a0d12;font-size:clamp(18px,5.6vh,60px)}
+.ta-grille .case.bombe{background:#5a0d12;font-size:clamp(18px,min(5.6vh,calc(var(--cote)*.087)),60px)}
 .ta-grille .case.T{color:#ffd33d;box-shadow:inset 0 0 0 4px #ffd33d}
 .ta-grille .case.D{color:#ff9ecb;box-shadow:inset 0 0 0 4px #ff7eb6}
 .ta-grille .case.neuve{animation:ta-tombe .55s cubic-bezier(.3,1.4,.5,1) both}
 .ta-grille .case.vise{outline:4px solid #fff;outline-offset:2px}
 @keyframes ta-tombe{from{transform:translateY(-120%);opacity:.2}to{transform:none;opacity:1}}
-.ta-scores{display:grid;gap:6px}
-.ta-score{display:flex;justify-content:space-between;align-items:center;gap:8px;padding:6px 10px;background:rgba(0,0,0,.45);border-left:10px solid var(--jc);border-radius:8px}
-.ta-score b{font-size:1.4em}
+/* The list shares the panel's height (a size container): each row gets its share, and only shrinks when it lacks room. */
+.ta-cote{--ecart:6px;--rang:calc((100cqh - (var(--n) - 1) * var(--ecart)) / var(--n));height:100%;display:flex;flex-direction:column}
+.ta-scores{flex:none;display:grid;gap:var(--ecart)}
+.ta-score{display:flex;justify-content:space-between;align-items:center;gap:8px;padding:clamp(2px,calc((var(--rang) - 1.65em) / 2),6px) 10px;background:rgba(0,0,0,.45);border-left:10px solid var(--jc);border-radius:8px;
+  font-size:clamp(13px,calc((var(--rang) - 4px) / 1.65),max(16px,2.2vh))}
+.ta-score span{min-width:0;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.ta-score b{font-size:1.4em;line-height:1.15}
 .ta-score.on{outline:3px solid var(--neon,#39ff14)}
-.ta-legende{margin-top:10px;display:grid;gap:4px;color:var(--muted,#8b949e);font-size:.9em}
+/* The legend repeats the copy line's rule: it shows only where the list leaves it room. */
+.ta-place{flex:1 1 0;min-height:0;container-type:size;font-size:max(.9em,1.9vh)}
+.ta-legende{margin-top:10px;display:grid;gap:4px;color:var(--muted,#8b949e);line-height:1.2}
+@container (height < 7.6em){.ta-legende{display:none}}
 .ta-legende .ta-t{color:#ffd33d}
 .ta-legende .ta-d{color:#ff9ecb}
 `;
