@@ -33,38 +33,47 @@ export function dessinCourse(c: Course): string {
       ? `<div class="banniere fait">✅ Cheval fatigué attaqué !</div>`
       : `<div class="banniere">${remplir("😮‍💨 Cheval fatigué : vise le {n} ou le {m} (−{c} aux autres)", { n, m, c: c.penalite })}</div>`;
   }
+  let couloirs = "";
   for (const e of c.entites) {
     const pos = Math.min(100, (dist(e) / max) * 100);
     const label = e.isTeam ? e.name : esc(e.short ?? e.name);
     const recul = c.recul && c.recul.par !== e.id ? `<span class="recul">−${c.recul.p}</span>` : "";
-    out +=
+    couloirs +=
       `<div class="couloir${e.id === c.actif ? " actif" : ""}"><div class="nom"><span class="rang">${r.get(e.id)}.</span> ${label}</div>` +
       `<div class="piste"><div class="cheval${e.id === c.galop ? " galop" : ""}" style="left:${Math.round(pos * 10) / 10}%">` +
       `<span class="monture">🏇</span><span class="dossard" style="background:${esc(String(e.data.hc ?? ""))}">${dist(e)}</span>${recul}</div>` +
       `<div class="arrivee"></div></div></div>`;
   }
   const a = Math.min(c.round, c.rounds);
-  return `<div class="course">${out}<div class="pied">${remplir("🎪 Tour {a}/{b} · pénalité du cheval fatigué : −{n}", { a, b: c.rounds, n: c.penalite })}</div></div>`;
+  return `<div class="course" style="--n:${Math.max(1, c.entites.length)}">${out}<div class="couloirs">${couloirs}</div><div class="pied">${remplir("🎪 Tour {a}/{b} · pénalité du cheval fatigué : −{n}", { a, b: c.rounds, n: c.penalite })}</div></div>`;
 }
 
 export const STYLE_VEZOVUDIVA = `
-.course{width:100%;display:flex;flex-direction:column;gap:10px}
-.banniere{text-align:center;font-weight:bold;font-size:1.5em;color:#ffd33d;animation:souffle 1.2s ease-in-out infinite}
+/* The race fills the board box; --h, each horse's share of it, lets the banner give way when many run. */
+.course{--h:calc(100cqh / var(--n));align-self:stretch;width:100%;min-height:0;container-type:size;display:flex;flex-direction:column;justify-content:center}
+/* Narrower than the race so its pulse stays inside. */
+.banniere{flex:none;width:fit-content;max-width:95%;margin:0 auto;text-align:center;font-weight:bold;font-size:clamp(1.1em,calc(var(--h) * .4),1.5em);color:#ffd33d;animation:souffle 1.2s ease-in-out infinite}
 .banniere.fait{color:#8b949e;animation:none}
 @keyframes souffle{50%{transform:scale(1.05)}}
-.couloir{display:flex;align-items:center;gap:10px;border-radius:12px;padding:6px 10px;background:rgba(0,0,0,.35)}
+/* The lanes keep their size while the board has room, then the gaps give way first, then the lanes. */
+.couloirs{flex:0 1 calc(var(--n) * 76px + (var(--n) - 1) * 10px);min-height:0;margin-block:min(10px,calc(var(--h) * .15));container-type:size;display:flex;flex-direction:column;justify-content:center}
+.couloir{flex:0 1 76px;min-height:0;box-sizing:border-box;display:flex;gap:10px;border-radius:12px;padding:min(6px,calc(100cqh / var(--n) * .08)) 10px;background:rgba(0,0,0,.35)}
+.couloir + .couloir{margin-top:clamp(2px,calc((100cqh - var(--n) * 76px) / (var(--n) - 1)),10px)}
 .couloir.actif{outline:3px solid #39ff14;box-shadow:0 0 18px #39ff14}
-.couloir .nom{width:9em;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;font-weight:bold}
-.piste{position:relative;flex:1;height:64px;margin-left:26px;background:linear-gradient(#7a4a22,#5b3517);border-radius:8px}
-.cheval{position:absolute;top:4px;transform:translateX(-50%);transition:left .9s cubic-bezier(.3,1.3,.5,1)}
-.cheval .monture{font-size:44px;display:inline-block;transform:scaleX(-1)}
+.couloir .nom{align-self:center;width:9em;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;font-weight:bold}
+.piste{position:relative;flex:1;margin-left:26px;container-type:size;background:linear-gradient(#7a4a22,#5b3517);border-radius:8px}
+/* Horse, bib and set-back share one cell, so a bib wider than a small horse widens the horse's box;
+   bib and set-back are positioned to paint over the mirrored horse. */
+.cheval{position:absolute;top:0;bottom:0;display:grid;place-items:center;transform:translateX(-50%);transition:left .9s cubic-bezier(.3,1.3,.5,1)}
+.cheval > *{grid-area:1/1}
+.cheval .monture{font-size:min(44px,80cqh);transform:scaleX(-1)}
 .cheval.galop{animation:hop .35s steps(2) 3}
-@keyframes hop{50%{transform:translate(-50%,-8px)}}
-.dossard{position:absolute;left:50%;top:50%;transform:translate(-50%,-50%);border-radius:6px;padding:0 4px;font-weight:bold;color:#fff}
-.recul{position:absolute;left:50%;top:-6px;color:#f85149;font-weight:bold;animation:recule 1.4s ease-out forwards}
+@keyframes hop{50%{transform:translate(-50%,-12cqh)}}
+.dossard{position:relative;border-radius:6px;padding:0 4px;font-size:min(1em,50cqh);font-weight:bold;color:#fff}
+.recul{position:relative;align-self:start;margin-top:-2px;line-height:1;color:#f85149;font-weight:bold;animation:recule 1.4s ease-out forwards}
 @keyframes recule{to{transform:translateY(-30px);opacity:0}}
 .arrivee{position:absolute;right:0;top:0;bottom:0;width:16px;background:repeating-conic-gradient(#fff 0 25%,#000 0 50%) 0 0/8px 8px}
-.pied{text-align:center;opacity:.85}
+.pied{flex:none;text-align:center;opacity:.85}
 `;
 
 /** The preview's race, in board units: three lanes, horses at different distances, the finish band. */
