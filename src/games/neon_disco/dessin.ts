@@ -83,7 +83,7 @@ body{background:radial-gradient(ellipse at 50% -10%,rgba(247,120,186,.35),transp
 body::after{content:"";position:fixed;left:-20%;right:-20%;bottom:0;height:38vh;z-index:-1;pointer-events:none;transform:perspective(300px) rotateX(55deg);transform-origin:bottom;
 background-image:linear-gradient(rgba(247,120,186,.75) 2px,transparent 2px),linear-gradient(90deg,rgba(57,197,255,.6) 2px,transparent 2px);background-size:46px 70px;animation:nd-sol 2.5s linear infinite}
 @keyframes nd-sol{from{background-position:0 0}to{background-position:0 70px}}
-.ball{position:fixed;top:4px;left:50%;z-index:5;font-size:54px;line-height:1;pointer-events:none;transform:translateX(-50%);animation:nd-boule 3s linear infinite;filter:drop-shadow(0 0 14px #fff)}
+.ball{position:fixed;top:0;left:50%;z-index:5;font-size:54px;line-height:1.2;pointer-events:none;transform:translateX(-50%);animation:nd-boule 3s linear infinite;filter:drop-shadow(0 0 14px #fff)}
 @keyframes nd-boule{0%{transform:translateX(-50%) rotate(0) scale(1)}50%{transform:translateX(-50%) rotate(180deg) scale(1.08)}100%{transform:translateX(-50%) rotate(360deg) scale(1)}}
 .lane{background:rgba(5,2,12,.92);border:2px solid #f778ba;box-shadow:0 0 24px rgba(247,120,186,.55),0 0 48px rgba(57,197,255,.35)}
 #phase,.display{font-weight:900;letter-spacing:.08em}
@@ -92,9 +92,20 @@ background-image:linear-gradient(rgba(247,120,186,.75) 2px,transparent 2px),line
 .disco-plateau svg{width:100%;height:100%}
 .disco-plateau .live{animation:nd-live .9s ease-in-out infinite}
 @keyframes nd-live{0%,100%{stroke-opacity:1}50%{stroke-opacity:.55}}
-.nd-scores{display:grid;gap:8px}
-.nd-carte{display:grid;grid-template-columns:1fr auto;gap:2px 10px;padding:8px 12px;border:2px solid var(--c);border-radius:12px;background:rgba(0,0,0,.55);box-shadow:0 0 12px var(--c)}
+.nd-scores{display:flex;flex-wrap:wrap;align-content:flex-start;gap:8px}
+.nd-carte{flex:1 0 100%;box-sizing:border-box;min-width:0;display:grid;grid-template-columns:1fr auto;gap:2px 10px;padding:8px 12px;border:2px solid var(--c);border-radius:12px;background:rgba(0,0,0,.55);box-shadow:0 0 12px var(--c)}
 .nd-carte .nd-score{font-size:1.5em;font-weight:900;color:var(--c)}
 .nd-carte small{grid-column:1/-1;opacity:.85}
 .nd-carte.on{outline:3px solid #fff;box-shadow:0 0 26px var(--c)}
+/* From three players on, the thrower's full card leads and the others shrink to name-and-score
+   chips, several to a row (a long name ends in "…"), so the list fits under a long copy line;
+   a panel tall enough for six stacks them whole, one a row. */
+.nd-scores:has(> :nth-child(3)){gap:4px}
+.nd-scores:has(> :nth-child(3)) > .nd-carte.on{order:-1;padding:5px 12px}
+.nd-scores:has(> :nth-child(3)) > .nd-carte.on .nd-score{line-height:1.1}
+.nd-scores:has(> :nth-child(3)) > .nd-carte:not(.on){flex:1 1 6em;min-width:auto;display:flex;align-items:baseline;gap:8px;padding:0 10px;border-radius:10px;line-height:1.25;box-shadow:0 0 6px var(--c)}
+.nd-scores:has(> :nth-child(3)) > .nd-carte:not(.on) b{flex:1 0 auto;width:2.5em;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.nd-scores:has(> :nth-child(3)) > .nd-carte:not(.on) .nd-score{font-size:1.1em;line-height:1.15;white-space:nowrap}
+.nd-scores:has(> :nth-child(3)) > .nd-carte:not(.on) small{display:none}
+@container (min-height:240px){.nd-scores:has(> :nth-child(3)) > .nd-carte:not(.on){flex-basis:100%}}
 `;
