@@ -217,22 +217,24 @@ export function definitionRetourEcole(formats: GameDefinition["formats"], media:
 }
 
 export const STYLE_RETOUR_ECOLE = `
-#board{align-items:flex-start}
 #display{font-size:clamp(22px,4vh,40px)!important}
-.classe{display:flex;flex-direction:column;align-items:center;gap:12px;width:100%;max-width:1100px;margin:0 auto}
-.tableau{position:relative;width:100%;box-sizing:border-box;background:#1f3b2d;border:14px solid #8a5a2b;border-radius:12px;padding:18px 28px 28px;color:#f5f5f0;font-family:"Comic Sans MS","Chalkboard SE","Segoe Print",cursive;text-align:center;box-shadow:inset 0 0 40px rgba(0,0,0,.5)}
-.tableau .lecon{color:#ffd33d;font-size:clamp(18px,3vh,30px)}
-.tableau .question{font-size:clamp(48px,12vh,120px);line-height:1.1;margin:6px 0}
+/* The board box is a size container: the blackboard takes what the bar, the marks and the chips leave. */
+.classe{container-type:size;align-self:stretch;display:flex;flex-direction:column;align-items:center;gap:min(12px,2.5cqh);width:100%;max-width:1100px;margin:0 auto}
+.tableau{container-type:size;flex:1 1 0;min-height:0;max-height:calc(86px + 19.5vh);display:flex;flex-direction:column;justify-content:center;position:relative;width:100%;box-sizing:border-box;background:#1f3b2d;border:min(14px,3cqh) solid #8a5a2b;border-radius:12px;padding:min(18px,3cqh) 28px min(28px,5cqh);color:#f5f5f0;font-family:"Comic Sans MS","Chalkboard SE","Segoe Print",cursive;text-align:center;box-shadow:inset 0 0 40px rgba(0,0,0,.5)}
+.tableau .lecon{color:#ffd33d;font-size:clamp(12px,min(3vh,13cqh),30px)}
+.tableau .question{font-size:clamp(24px,min(12vh,46cqh),120px);line-height:1.1;margin:min(6px,2cqh) 0}
 .tableau .question.juste{color:#7ee787}
 .tableau .question.faux{color:#ff7b72}
-.tableau .aide{font-size:clamp(16px,2.4vh,24px);opacity:.9}
-.tableau .prof{position:absolute;right:14px;bottom:6px;font-size:clamp(36px,7vh,64px)}
-.chrono{width:100%;max-width:1100px;height:18px;border-radius:9px;background:#21262d;overflow:hidden}
+.tableau .aide{font-size:clamp(12px,min(2.4vh,12cqh),24px);opacity:.9}
+.tableau .prof{position:absolute;right:14px;bottom:6px;font-size:clamp(24px,min(7vh,28cqh),64px)}
+.chrono{flex:none;width:100%;max-width:1100px;height:min(18px,3cqh);border-radius:9px;background:#21262d;overflow:hidden}
 .chrono #chrono{height:100%;width:var(--w,100%);background:linear-gradient(90deg,#ffd33d,#f85149);border-radius:9px;transition:width .25s linear}
-.essais{display:flex;gap:18px;font-size:clamp(28px,5vh,48px)}
-.bulletins{display:flex;flex-wrap:wrap;justify-content:center;gap:10px}
+.essais{flex:none;display:flex;gap:18px;font-size:clamp(20px,min(5vh,9cqh),48px);line-height:1.15}
+.bulletins{flex:none;display:flex;flex-wrap:wrap;justify-content:center;align-items:center;gap:min(10px,1.5cqh) 10px}
 .bulletin{background:#fdf6e3;color:#1b1b1b;font-weight:bold;padding:6px 14px;border-radius:10px;border:3px solid var(--bc)}
 .bulletin.on{outline:3px solid var(--neon,#39ff14);box-shadow:0 0 16px var(--neon,#39ff14)}
+/* Same look as the engine's shrunk chips, but zoom also gives back the room a transform keeps. */
+#board .bulletins:has(> .bulletin.on) > .bulletin:not(.on){transform:none;zoom:.62}
 `;
 
 /** The preview's picture: the blackboard with the teacher's question. */

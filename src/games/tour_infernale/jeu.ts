@@ -142,20 +142,22 @@ export function definitionTourInfernale(formats: GameDefinition["formats"]): Gam
 export const STYLE_TOUR_INFERNALE = `
 .ti-cible{height:100%;display:flex;align-items:center;justify-content:center}
 .ti-cible svg{height:100%;width:100%}
-.ti-ciel{display:flex;flex-direction:column;min-height:40vh;height:100%;padding:8px;border-radius:14px;background:linear-gradient(#0b1030,#1b2a5a 70%,#3a2a4a)}
-.ti-lune{text-align:center;font-size:2.6em;line-height:1;filter:drop-shadow(0 0 14px #ffe9a8)}
+/* Border box: the sky fills its panel with its padding, the towers' names stay inside. */
+.ti-ciel{box-sizing:border-box;display:flex;flex-direction:column;min-height:min(40vh,100%);height:100%;padding:8px;border-radius:14px;background:linear-gradient(#0b1030,#1b2a5a 70%,#3a2a4a)}
+.ti-lune{text-align:center;font-size:2.6em;line-height:1.15;filter:drop-shadow(0 0 14px #ffe9a8)}
 .ti-but{position:relative;border-top:3px dashed #ffe9a8;margin:6px 0 10px;height:0}
 .ti-but span{position:absolute;right:0;bottom:4px;font-size:.85em;color:#ffe9a8}
 .ti-colonnes{flex:1;display:flex;gap:8px;align-items:stretch}
-.ti-col{flex:1;display:flex;flex-direction:column;align-items:center;gap:4px;min-width:0}
+.ti-col{container-type:inline-size;flex:1;display:flex;flex-direction:column;align-items:center;gap:4px;min-width:0}
 .ti-piste{position:relative;flex:1;width:100%;min-height:120px;border-radius:8px 8px 0 0;background:rgba(255,255,255,.06)}
 .ti-piste i{position:absolute;left:0;right:0;border-top:1px solid rgba(255,255,255,.12)}
-.ti-tour{position:absolute;left:12%;right:12%;bottom:0;height:var(--a);min-height:6px;background:var(--tc);border-radius:2px 2px 0 0;
+/* The tower's box spans its lane, its body painted narrower, so a three-digit label stays inside it; its pill slims in narrow lanes. */
+.ti-tour{position:absolute;left:0;right:0;bottom:0;height:var(--a);min-height:6px;background:linear-gradient(90deg,transparent 12%,var(--tc) 12% 88%,transparent 88%);
   transition:height .5s cubic-bezier(.2,1.4,.4,1)}
 .ti-tour.bouge{animation:ti-monte .5s cubic-bezier(.2,1.4,.4,1)}
-.ti-tour::before{content:"";position:absolute;left:0;right:0;top:-8px;height:8px;
+.ti-tour::before{content:"";position:absolute;left:12%;right:12%;top:-8px;height:8px;
   background:linear-gradient(90deg,var(--tc) 0 20%,transparent 20% 40%,var(--tc) 40% 60%,transparent 60% 80%,var(--tc) 80%)}
-.ti-h{position:absolute;left:50%;bottom:calc(100% + 10px);transform:translateX(-50%);padding:1px 8px;border-radius:999px;background:#0d1117;border:2px solid var(--tc);font-weight:800;white-space:nowrap;transition:bottom .5s}
+.ti-h{position:absolute;left:50%;bottom:calc(100% + 10px);transform:translateX(-50%);padding:1px min(8px,7cqi);border-radius:999px;background:#0d1117;border:2px solid var(--tc);font-weight:800;white-space:nowrap;transition:bottom .5s}
 .ti-secteurs{display:flex;flex-wrap:wrap;gap:3px;justify-content:center}
 .ti-secteurs span{padding:0 6px;border-radius:999px;background:var(--tc);color:#0d1117;font-weight:800}
 .ti-nom{font-weight:700;text-align:center;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;max-width:100%}
