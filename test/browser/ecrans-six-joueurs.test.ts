@@ -1,0 +1,97 @@
+import { describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import type { TestBridge } from "../helpers/bridge";
+import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
+import { ouvrirJeu } from "../helpers/jeux-classiques";
+import { lisibilite } from "../helpers/lisibilite";
+
+let tb: TestBridge;
+let browser: Browser;
+bridgeEtNavigateur((t, b) => {
+  tb = t;
+  browser = b;
+});
+
+// Six long names, in the language whose words run longest on these screens.
+const NOMS = ["Marie-Antoinette", "Jean-Christophe", "Anne-Sophie Lefe", "Dora", "Émilienne", "Fred"];
+const TAILLES: [number, number][] = [
+  [1280, 720],
+  [1920, 1080],
+];
+const SANS_REGLES = { dadarIrudoRegles: JSON.stringify({ classique: false, party: false, fun: false }), dadarIrudoLangue: "de" };
+
+// Each party game whose drawing takes the board's place or fills the panel; the chrono only plays from a board that stamps its darts.
+const JEUX: [string, "pad" | "link"][] = [
+  ["block_en_ligne", "pad"],
+  ["chercheur_or", "pad"],
+  ["cible_plage", "pad"],
+  ["cr_flash", "pad"],
+  ["gare_aux_taupes", "pad"],
+  ["horloge", "pad"],
+  ["kavrochrono", "link"],
+  ["mecanic_repair", "pad"],
+  ["neon_disco", "pad"],
+  ["punch_100", "pad"],
+  ["qui_commence", "pad"],
+  ["qui_paie_laddition", "pad"],
+  ["retour_ecole", "pad"],
+  ["toile_araignee", "pad"],
+  ["tour_infernale", "pad"],
+  ["trois_alignes", "pad"],
+  ["tue_mouche", "pad"],
+  ["vezovudiva", "pad"],
+];
+
+/** The volley in play, no announcement or passing effect over it. */
+const pose = (page: Page) =>
+  page.waitForFunction(() => {
+    const g = (window as unknown as { KG?: { phase: string } }).KG;
+    const turn = document.getElementById("kgTurn");
+    return g?.phase === "throw" && (!turn || turn.hidden) && !document.querySelector("#kgEclat, #kgGrand, #kgGif:not([hidden])");
+  });
+
+/** Controls and dart slots out of sight, or under something else at either end or in the middle. */
+const controlesCaches = (page: Page) =>
+  page.evaluate(() => {
+    const caches: string[] = [];
+    for (const c of document.querySelectorAll<HTMLElement>(".turn-actions button, .darts .dart")) {
+      if (!c.getClientRects().length) continue;
+      const r = c.getBoundingClientRect();
+      const n = c.id || c.className + " " + c.textContent!.trim();
+      if (r.top < 0 || r.left < 0 || r.bottom > innerHeight || r.right > innerWidth) caches.push(n + " hors de l’écran");
+      for (const x of [r.left + 4, r.left + r.width / 2, r.right - 4]) {
+        const dessus = document.elementFromPoint(x, r.top + r.height / 2);
+        if (dessus && !c.contains(dessus)) caches.push(`${n} sous ${dessus.id || dessus.className}`);
+      }
+    }
+    return [...new Set(caches)];
+  });
+
+async function mesurer(page: Page, moment: string): Promise<void> {
+  for (const [w, h] of TAILLES) {
+    await page.setViewportSize({ width: w, height: h });
+    await page.waitForFunction(([ww, hh]) => innerWidth === ww && innerHeight === hh, [w, h]);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    // The lane and the players' columns: the decor behind them may be larger than the screen on purpose.
+    const l = await lisibilite(page.mainFrame(), ".pl-name, #phase", ".lane, .kg-col");
+    expect({ taille: `${w}×${h}`, moment, ...l, caches: await controlesCaches(page) }).toEqual({ taille: `${w}×${h}`, moment, defile: false, debordent: [], coupes: [], caches: [] });
+  }
+}
+
+describe("the party games' play screens with six players, in German", () => {
+  it.each(JEUX)("%s: at the volley's start and after a dart, nothing scrolls, overflows or covers a control at 720p and 1080p", async (id, capture) => {
+    await tb.emit("status", { connected: true, ready: true, status: "Throw", capture });
+    const page = await ouvrirJeu(browser, tb.url, id, "?fast=1&format=quick&mode=normal", NOMS, SANS_REGLES);
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    const errors = watchErrors(page);
+    await pose(page);
+    await mesurer(page, "début");
+    if (capture === "link") await tb.emit("dart", { segment: "S5", source: "kavrolink", at: await page.evaluate(() => Date.now()) });
+    else expect((await tb.pad(page, "S5")).ok).toBe(true);
+    await page.waitForFunction(() => (window as unknown as { KG: { darts: unknown[] } }).KG.darts.length === 1);
+    await pose(page);
+    await mesurer(page, "fléchette");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
