@@ -20,8 +20,9 @@ const TAILLES: [number, number][] = [
 ];
 const SANS_REGLES = { dadarIrudoRegles: JSON.stringify({ classique: false, party: false, fun: false }), dadarIrudoLangue: "de" };
 
-// Each party game whose drawing takes the board's place or fills the panel; the chrono only plays from a board that stamps its darts.
-const JEUX: [string, "pad" | "link"][] = [
+// Each party game whose drawing takes the board's place or fills the panel; the chrono only plays from a board that stamps its
+// darts, and the teacher's 20 s of the easy mode leave a loaded machine time to measure before the question runs out.
+const JEUX: [string, "pad" | "link", string?][] = [
   ["block_en_ligne", "pad"],
   ["chercheur_or", "pad"],
   ["cible_plage", "pad"],
@@ -34,7 +35,7 @@ const JEUX: [string, "pad" | "link"][] = [
   ["punch_100", "pad"],
   ["qui_commence", "pad"],
   ["qui_paie_laddition", "pad"],
-  ["retour_ecole", "pad"],
+  ["retour_ecole", "pad", "easy"],
   ["toile_araignee", "pad"],
   ["tour_infernale", "pad"],
   ["trois_alignes", "pad"],
@@ -49,6 +50,10 @@ const pose = (page: Page) =>
     const turn = document.getElementById("kgTurn");
     return g?.phase === "throw" && (!turn || turn.hidden) && !document.querySelector("#kgEclat, #kgGrand, #kgGif:not([hidden])");
   });
+
+/** The transitions under way have arrived: a drawing that eases to its new size is measured there (a clock bar starts new ones all the time). */
+const calme = (page: Page) =>
+  page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a instanceof CSSTransition && a.playState === "running").map((a) => a.finished.catch(() => undefined))));
 
 /** Controls and dart slots out of sight, or under something else at either end or in the middle. */
 const controlesCaches = (page: Page) =>
@@ -72,6 +77,7 @@ async function mesurer(page: Page, moment: string): Promise<void> {
     await page.setViewportSize({ width: w, height: h });
     await page.waitForFunction(([ww, hh]) => innerWidth === ww && innerHeight === hh, [w, h]);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await calme(page);
     // The lane and the players' columns: the decor behind them may be larger than the screen on purpose.
     const l = await lisibilite(page.mainFrame(), ".pl-name, #phase", ".lane, .kg-col");
     expect({ taille: `${w}×${h}`, moment, ...l, caches: await controlesCaches(page) }).toEqual({ taille: `${w}×${h}`, moment, defile: false, debordent: [], coupes: [], caches: [] });
@@ -79,9 +85,9 @@ async function mesurer(page: Page, moment: string): Promise<void> {
 }
 
 describe("the party games' play screens with six players, in German", () => {
-  it.each(JEUX)("%s: at the volley's start and after a dart, nothing scrolls, overflows or covers a control at 720p and 1080p", async (id, capture) => {
+  it.each(JEUX)("%s: at the volley's start and after a dart, nothing scrolls, overflows or covers a control at 720p and 1080p", async (id, capture, mode = "normal") => {
     await tb.emit("status", { connected: true, ready: true, status: "Throw", capture });
-    const page = await ouvrirJeu(browser, tb.url, id, "?fast=1&format=quick&mode=normal", NOMS, SANS_REGLES);
+    const page = await ouvrirJeu(browser, tb.url, id, `?fast=1&format=quick&mode=${mode}`, NOMS, SANS_REGLES);
     await page.emulateMedia({ reducedMotion: "reduce" });
     const errors = watchErrors(page);
     await pose(page);
