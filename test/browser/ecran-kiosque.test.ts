@@ -152,6 +152,7 @@ const CLASSIQUES: [string, string, string, string, number, Record<string, string
   ["501", "six players", "classique_501", "?fast=1&format=quick&mode=normal", 6, {}],
   ["501", "two teams of three", "classique_501", "?fast=1&format=quick&mode=normal", 6, { dadarIrudoSession: EQUIPES }],
   ["Cricket", "two players", "cricket_classique", "?fast=1&mode=normal", 2, {}],
+  ["Cricket", "three players, in Polish", "cricket_classique", "?fast=1&mode=normal", 3, { dadarIrudoLangue: "pl" }],
   ["Cricket", "six players", "cricket_classique", "?fast=1&mode=normal", 6, {}],
   ["Cricket", "two teams of three", "cricket_classique", "?fast=1&mode=normal", 6, { dadarIrudoSession: EQUIPES }],
 ];
@@ -185,8 +186,9 @@ describe("the play screen at kiosk sizes", () => {
       await aChaqueTaille(page, (m, taille) => {
         sansDefaut(m, taille, moment);
         const t = m.tailles;
-        // The thrower's main figure is the big display from the first moment.
-        if (attendu !== null) expect(m.figure).toBe(attendu);
+        // The thrower's main figure is the big display from the first moment (its unit in the page's language).
+        const chiffres = (x: string) => (stock.dadarIrudoLangue ? x.replace(/\D+/g, " ").trim() : x);
+        if (attendu !== null) expect(chiffres(m.figure)).toBe(chiffres(attendu));
         expect(t.figure).toBeGreaterThanOrEqual(0.11);
         expect(t.indice).toBeGreaterThanOrEqual(0.035);
         if (jeu === "501") expect(t.moyennes).toBeGreaterThanOrEqual(0.02);
