@@ -99,7 +99,8 @@ body.layout-cible .turn-actions small{display:none}
 .cam-card .cam-box{background:#000;aspect-ratio:16/9;border-radius:10px;overflow:hidden}
 .cam-card video,.cam-card img{width:100%;height:100%;object-fit:cover}
 :is(#board,#panel) :has(> :is(.sb,.sc,.score,.stock,.bulletin).on) > :is(.sb,.sc,.score,.stock,.bulletin).on{order:-1;box-shadow:0 0 0 3px var(--warn)}
-:is(#board,#panel) :has(> :is(.sb,.sc,.score,.stock,.bulletin).on) > :is(.sb,.sc,.score,.stock,.bulletin):not(.on){transform:scale(.62);opacity:.72}
+/* zoom rather than a transform: a shrunk box gives back the room it no longer shows. */
+:is(#board,#panel) :has(> :is(.sb,.sc,.score,.stock,.bulletin).on) > :is(.sb,.sc,.score,.stock,.bulletin):not(.on){zoom:.62;opacity:.72}
 :is(#board,#panel) :has(> :is(.sb,.sc,.score,.stock,.bulletin).on) > :is(.sb,.sc,.score,.stock,.bulletin):not(.on) small{display:none}
 #simPad{position:fixed;left:12px;bottom:12px;z-index:${LAYERS.simPad};background:#161b22ee;border:1px solid #30363d;border-radius:14px;padding:8px;width:var(--colw);box-sizing:border-box}
 #simPad[hidden]{display:none}

@@ -128,8 +128,6 @@ export const STYLE_MECANIC_REPAIR = `
 .atelier{display:grid;gap:8px}
 .stock{border:2px solid #30363d;border-left:6px solid;border-radius:10px;padding:6px 10px;background:rgba(0,0,0,.4);font-size:clamp(13px,1.9vh,20px)}
 .stock.on{border-color:#39ff14}
-/* The others are drawn shrunk around their middle: they give back the height they no longer show. */
-.atelier:has(> .stock.on) > .stock:not(.on){margin-block:-.8em}
 .stock .l1{display:flex;justify-content:space-between;font-weight:bold}
 .stock .l2{display:flex;gap:10px;flex-wrap:wrap;margin-top:4px}
 .pill.vide{opacity:.35}

@@ -233,8 +233,6 @@ export const STYLE_RETOUR_ECOLE = `
 .bulletins{flex:none;display:flex;flex-wrap:wrap;justify-content:center;align-items:center;gap:min(10px,1.5cqh) 10px}
 .bulletin{background:#fdf6e3;color:#1b1b1b;font-weight:bold;padding:6px 14px;border-radius:10px;border:3px solid var(--bc)}
 .bulletin.on{outline:3px solid var(--neon,#39ff14);box-shadow:0 0 16px var(--neon,#39ff14)}
-/* Same look as the engine's shrunk chips, but zoom also gives back the room a transform keeps. */
-#board .bulletins:has(> .bulletin.on) > .bulletin:not(.on){transform:none;zoom:.62}
 `;
 
 /** The preview's picture: the blackboard with the teacher's question. */
