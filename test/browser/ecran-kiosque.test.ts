@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
-import { ouvrirJeu, volee } from "../helpers/jeux-classiques";
+import { ecranPose, ouvrirJeu, volee } from "../helpers/jeux-classiques";
 import { motsCoupes } from "../helpers/lisibilite";
 
 let tb: TestBridge;
@@ -88,15 +88,6 @@ async function mesurer(page: Page): Promise<Mesure> {
     };
   });
   return { ...m, coupes };
-}
-
-/** The volley in play, its announcement gone and no passing effect on the screen. */
-async function ecranPose(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const g = (window as unknown as { KG?: { phase: string } }).KG;
-    const turn = document.getElementById("kgTurn");
-    return g?.phase === "throw" && (!turn || turn.hidden) && !document.querySelector("#kgEclat, #kgGrand, #kgGif:not([hidden])");
-  });
 }
 
 /** Nothing scrolls, overflows, leaves the screen or hides a control; no name breaks inside a word. */

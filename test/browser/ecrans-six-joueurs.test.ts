@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
-import { ouvrirJeu } from "../helpers/jeux-classiques";
+import { ecranPose, ouvrirJeu } from "../helpers/jeux-classiques";
 import { lisibilite } from "../helpers/lisibilite";
 
 let tb: TestBridge;
@@ -43,14 +43,6 @@ const JEUX: [string, "pad" | "link", string?][] = [
   ["vezovudiva", "pad"],
 ];
 
-/** The volley in play, no announcement or passing effect over it. */
-const pose = (page: Page) =>
-  page.waitForFunction(() => {
-    const g = (window as unknown as { KG?: { phase: string } }).KG;
-    const turn = document.getElementById("kgTurn");
-    return g?.phase === "throw" && (!turn || turn.hidden) && !document.querySelector("#kgEclat, #kgGrand, #kgGif:not([hidden])");
-  });
-
 /** The transitions under way have arrived: a drawing that eases to its new size is measured there (a clock bar starts new ones all the time). */
 const calme = (page: Page) =>
   page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a instanceof CSSTransition && a.playState === "running").map((a) => a.finished.catch(() => undefined))));
@@ -90,12 +82,12 @@ describe("the party games' play screens with six players, in German", () => {
     const page = await ouvrirJeu(browser, tb.url, id, `?fast=1&format=quick&mode=${mode}`, NOMS, SANS_REGLES);
     await page.emulateMedia({ reducedMotion: "reduce" });
     const errors = watchErrors(page);
-    await pose(page);
+    await ecranPose(page);
     await mesurer(page, "début");
     if (capture === "link") await tb.emit("dart", { segment: "S5", source: "kavrolink", at: await page.evaluate(() => Date.now()) });
     else expect((await tb.pad(page, "S5")).ok).toBe(true);
     await page.waitForFunction(() => (window as unknown as { KG: { darts: unknown[] } }).KG.darts.length === 1);
-    await pose(page);
+    await ecranPose(page);
     await mesurer(page, "fléchette");
     expect(errors).toEqual([]);
     await page.close();

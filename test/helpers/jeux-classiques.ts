@@ -101,3 +101,12 @@ export async function tenirResume(page: Page): Promise<void> {
   });
   await page.waitForSelector("#kgSummary .kgs-count.kgs-paused");
 }
+
+/** The volley in play, its announcement gone and no passing effect on the screen. */
+export async function ecranPose(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const g = (window as unknown as { KG?: { phase: string } }).KG;
+    const turn = document.getElementById("kgTurn");
+    return g?.phase === "throw" && (!turn || turn.hidden) && !document.querySelector("#kgEclat, #kgGrand, #kgGif:not([hidden])");
+  });
+}
