@@ -110,14 +110,17 @@ ${genres}
 @keyframes gfPluie{to{transform:translateY(calc(100vh + 120px)) rotate(540deg)}}
 .gf-orage{position:absolute;inset:0;z-index:30;pointer-events:none;background:rgba(10,20,70,.55);animation:gfOrage 3.4s linear forwards}
 @keyframes gfOrage{0%,100%{opacity:0}8%,40%,72%{background:rgba(10,20,70,.55)}12%,44%,76%{background:rgba(255,255,255,.8)}20%,90%{opacity:1}}
-#gfHaut{position:absolute;top:8px;left:0;right:0;display:flex;flex-wrap:wrap;justify-content:center;gap:8px;pointer-events:none;z-index:20}
-.gf-carte-j{display:flex;gap:8px;align-items:center;background:rgba(255,255,255,.92);color:#222;border:4px solid var(--ec);border-radius:14px;padding:4px 10px;transition:transform .2s}
+/* Clear of the sound button on either side, so the row stays centred; six cards share one row at 1280 px, their names ending in an ellipsis
+   when the row is short, each card keeping room for a four-digit score. */
+#gfHaut{position:absolute;top:8px;left:66px;right:66px;display:flex;justify-content:center;gap:8px;pointer-events:none;z-index:20}
+.gf-carte-j{display:flex;gap:8px;align-items:center;min-width:156px;box-sizing:border-box;background:rgba(255,255,255,.92);color:#222;border:4px solid var(--ec);border-radius:14px;padding:4px 10px;transition:transform .2s}
+.gf-carte-j > div:last-child{min-width:0}
 .gf-carte-j.on{border-color:#3ddc84;transform:scale(1.08);box-shadow:0 0 14px #3ddc84}
 .gf-carte-j.out{opacity:.4}
-.gf-carte-j .gf-disque{width:40px;height:40px;border-radius:50%;overflow:hidden;display:flex;align-items:center;justify-content:center;font-size:26px;background:#fff;border:2px solid var(--ec)}
+.gf-carte-j .gf-disque{flex:none;width:40px;height:40px;border-radius:50%;overflow:hidden;display:flex;align-items:center;justify-content:center;font-size:26px;background:#fff;border:2px solid var(--ec)}
 .gf-carte-j .gf-disque img{width:100%;height:100%;object-fit:cover}
-.gf-carte-j b{display:block}.gf-carte-j small{display:block;font-size:12px;opacity:.8}
-.gf-gros{display:inline-block;font-weight:900;font-size:20px}
+.gf-carte-j b{display:block;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}.gf-carte-j small{display:block;font-size:12px;opacity:.8;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.gf-gros{display:inline-block;white-space:nowrap;font-weight:900;font-size:20px}
 .gf-gros.monte{animation:gfMonte .7s ease-out}.gf-gros.baisse{animation:gfBaisse .7s ease-out}
 @keyframes gfMonte{50%{transform:scale(1.5);color:#2e7d32}}
 @keyframes gfBaisse{50%{transform:scale(.7);color:#c62828}}

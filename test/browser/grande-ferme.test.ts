@@ -20,14 +20,14 @@ type KG = { phase: string; tourNo: number; darts: unknown[]; player: { id: strin
 type W = Window & { KG?: KG };
 
 /** The farm's page on its own clock, nobody's rules screen in the way. */
-async function ouvrir(): Promise<Page> {
+async function ouvrir(players = PLAYERS): Promise<Page> {
   for (const c of browser.contexts()) await c.close();
   const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
   await page.clock.install();
   await page.addInitScript((s: Record<string, string>) => {
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
   }, {
-    dadarIrudoPlayers: PLAYERS,
+    dadarIrudoPlayers: players,
     dadarIrudoRegles: JSON.stringify({ plateau: false, classique: false, party: false }),
     dadarIrudoInactivite: JSON.stringify({ s: 0 }),
   });
@@ -77,6 +77,29 @@ describe("Da Dudera Rovez in the browser", () => {
     const bob = await page.evaluate(() => ((window as unknown as W).KG!.state.duel as { scores: number[] }).scores[0]);
     expect(await page.locator("#gfDuel .gf-vs-score").allTextContents()).toEqual([String(bob), "0"]);
     expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("with six long names at 1280×720, the players' cards share one row clear of the sound button, each score on one line", async () => {
+    const noms = ["Marie-Antoinette", "Jean-Christophe", "Anne-Sophie Lefe", "Dora", "Émilienne", "Fred"];
+    const page = await ouvrir(JSON.stringify(noms.map((name, i) => ({ id: "p" + i, name, avatar: "🎯", color: i % 2 ? "#f85149" : "#58a6ff" }))));
+    const vue = await page.evaluate(() => {
+      const r = (e: Element) => e.getBoundingClientRect();
+      const son = r(document.getElementById("gfSonBtn")!);
+      const scene = r(document.getElementById("gfScene")!);
+      const cartes = [...document.querySelectorAll("#gfHaut .gf-carte-j")].map((c) => {
+        const b = r(c);
+        const gros = c.querySelector<HTMLElement>(".gf-gros")!;
+        return {
+          milieu: Math.round(b.top + b.height / 2),
+          dansScene: b.left >= scene.left && b.right <= scene.right,
+          sousLeSon: b.left < son.right && b.right > son.left && b.top < son.bottom && b.bottom > son.top,
+          scoreSurUneLigne: r(gros).height < 2 * parseFloat(getComputedStyle(gros).fontSize),
+        };
+      });
+      return { n: cartes.length, rangees: new Set(cartes.map((c) => c.milieu)).size, cartes: cartes.map(({ milieu: _, ...c }) => c) };
+    });
+    expect(vue).toEqual({ n: 6, rangees: 1, cartes: Array(6).fill({ dansScene: true, sousLeSon: false, scoreSurUneLigne: true }) });
     await page.close();
   });
 
