@@ -18,17 +18,21 @@ const TAILLES: [number, number][] = [
   [1280, 720],
   [1920, 1080],
 ];
-const SANS_REGLES = { dadarIrudoRegles: JSON.stringify({ classique: false, party: false, fun: false }), dadarIrudoLangue: "de" };
+const SANS_REGLES = { dadarIrudoRegles: JSON.stringify({ classique: false, party: false, fun: false }) };
 
 // Each party game whose drawing takes the board's place or fills the panel; the chrono only plays from a board that stamps its
-// darts, and the teacher's 20 s of the easy mode leave a loaded machine time to measure before the question runs out.
-const JEUX: [string, "pad" | "link", string?][] = [
+// darts, and the teacher's 20 s of the easy mode leave a loaded machine time to measure before the question runs out. German
+// unless said: the clock's panel is shortest where the thrower's line takes two lines (French), cricket's pills are narrowest
+// round the longest unit (Turkish "puan").
+const JEUX: [string, "pad" | "link", string?, string?][] = [
   ["block_en_ligne", "pad"],
   ["chercheur_or", "pad"],
   ["cible_plage", "pad"],
   ["cr_flash", "pad"],
   ["gare_aux_taupes", "pad"],
   ["horloge", "pad"],
+  ["horloge", "pad", "normal", "fr"],
+  ["cricket_classique", "pad", "normal", "tr"],
   ["kavrochrono", "link"],
   ["mecanic_repair", "pad"],
   ["neon_disco", "pad"],
@@ -76,10 +80,11 @@ async function mesurer(page: Page, moment: string): Promise<void> {
   }
 }
 
-describe("the party games' play screens with six players, in German", () => {
-  it.each(JEUX)("%s: at the volley's start and after a dart, nothing scrolls, overflows or covers a control at 720p and 1080p", async (id, capture, mode = "normal") => {
+describe("the party games' play screens with six players", () => {
+  const cas = JEUX.map(([id, capture, mode = "normal", langue = "de"]) => ({ id, capture, mode, langue }));
+  it.each(cas)("$id in $langue: at the volley's start and after a dart, nothing scrolls, overflows or covers a control at 720p and 1080p", async ({ id, capture, mode, langue }) => {
     await tb.emit("status", { connected: true, ready: true, status: "Throw", capture });
-    const page = await ouvrirJeu(browser, tb.url, id, `?fast=1&format=quick&mode=${mode}`, NOMS, SANS_REGLES);
+    const page = await ouvrirJeu(browser, tb.url, id, `?fast=1&format=quick&mode=${mode}`, NOMS, { ...SANS_REGLES, dadarIrudoLangue: langue });
     await page.emulateMedia({ reducedMotion: "reduce" });
     const errors = watchErrors(page);
     await ecranPose(page);

@@ -85,7 +85,7 @@ function colonne(g: GameContext): string {
       );
     })
     .join("");
-  return `<div class="ho-petite">${cible}</div><div class="ho-barres">${barres}</div>`;
+  return `<div class="ho-col"><div class="ho-petite">${cible}</div><div class="ho-barres">${barres}</div></div>`;
 }
 
 export function creerHorloge(o: OptionsHorloge = {}): GameDefinition {
