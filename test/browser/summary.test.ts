@@ -76,6 +76,37 @@ describe("summary screen", () => {
     await page.close();
   });
 
+  it("with six long names, the evening's standings and its countdown, fits 1280×720 with its buttons in sight, and is back at full size at 1920×1080", async () => {
+    const { page, errors } = await ouvrir();
+    await page.setViewportSize({ width: 1280, height: 720 });
+    const noms = ["Marie-Antoinette", "Jean-Christophe", "Anne-Sophie Lefe", "Dora", "Émilienne", "Fred"];
+    await montrer(
+      page,
+      {
+        ...base,
+        autoSuivant: true,
+        note: "😈 Fred a perdu : il/elle commencera le jeu suivant.",
+        party: { standings: noms.map((n, i) => ({ id: "p" + i, name: n, points: 200 - 25 * i, place: i })), played: 2, total: 5, final: false },
+        entries: noms.map((n, i) => ent("p" + i, n, i, 60 - 10 * i, { result: `${180 - 17 * i} pts` })),
+      },
+      { photo: true, fix: true },
+    );
+    const vue = () =>
+      page.evaluate(() => {
+        const s = document.getElementById("kgSummary")!;
+        const hors = [...s.querySelectorAll("button, .kgs-count")].filter((e) => e.getBoundingClientRect().bottom > innerHeight).map((e) => e.textContent);
+        return { defile: s.scrollHeight > s.clientHeight, hors, zoom: s.style.getPropertyValue("--kgs-zoom") };
+      });
+    await expect.poll(vue).toMatchObject({ defile: false, hors: [] });
+    // Shrunk only as far as it takes, well above the floor where it would give up and scroll.
+    expect(Number((await vue()).zoom)).toBeGreaterThan(0.8);
+    await page.setViewportSize({ width: 1920, height: 1080 });
+    await expect.poll(async () => (await vue()).zoom).toBe("");
+    expect(await vue()).toEqual({ defile: false, hors: [], zoom: "" });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("shows the evening's standings, the team panels, the training card and the end picture", async () => {
     const { page } = await ouvrir();
     const party = { standings: [{ id: "a", name: "Alice", points: 80, place: 0 }, { id: "z", name: "Zoé <3", points: 50, place: 1 }], played: 2, total: 3, final: false };

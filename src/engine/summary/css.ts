@@ -10,6 +10,7 @@ export const SUMMARY_CSS = `
 #kgSummary{position:fixed;inset:0;z-index:${LAYERS.kgSummary};overflow:auto;color:#fff;font-family:inherit;text-align:center;
 background:radial-gradient(ellipse at 50% 20%,rgba(255,211,61,.28),rgba(8,10,16,0) 60%),#080a10;
 display:flex;flex-direction:column;align-items:center;gap:10px;padding:22px 16px 24px;box-sizing:border-box}
+#kgSummary > :not(.kgs-heart,.kgs-confetti,.kgs-disco,.sum-bg){zoom:var(--kgs-zoom,1)}
 #kgSummary .sum-bg{position:fixed;inset:0;width:100%;height:100%;object-fit:cover;opacity:.5;z-index:-1;pointer-events:none}
 #kgSummary .kgs-top{max-width:90vw}
 #kgSummary .kgs-heart{position:fixed;top:14px;right:16px;display:flex;flex-direction:column;align-items:center;gap:2px;background:rgba(255,255,255,.1);

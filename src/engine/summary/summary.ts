@@ -7,6 +7,7 @@ import { ecrire, lireJSON } from "../../lib/storage";
 import { lireAttract } from "../../attract/reglages";
 import { startCountdown, type Countdown } from "./countdown";
 import { SUMMARY_CSS } from "./css";
+import { tenirALEcran } from "./ajuster";
 import { autresLigne, buildModel, COULEUR_ABSENT, ligneDe, medal, pts, type Ligne, type Translate } from "./model";
 import type { SummaryDeps, SummaryRequest } from "./types";
 
@@ -220,6 +221,7 @@ export function summary(req: SummaryRequest, deps: SummaryDeps = {}): HTMLElemen
   el.querySelector('[data-act="fix"]')?.addEventListener("click", () => req.onFix?.());
 
   doc.body.appendChild(el);
+  const ecran = tenirALEcran(el);
   try {
     D.play(m.sound);
   } catch {
@@ -238,6 +240,8 @@ export function summary(req: SummaryRequest, deps: SummaryDeps = {}): HTMLElemen
       exclu: (target) => !!target.closest("[data-kgs-exclu]"),
     });
     enCours.set(doc, countdown);
+    const pill = el.querySelector(".kgs-count");
+    if (pill) ecran.suivre(pill);
   };
   const adresse = req.autoRetour;
   if (adresse) {
