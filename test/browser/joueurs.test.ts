@@ -226,6 +226,26 @@ describe("players screen", () => {
     await page.context().close();
   });
 
+  it("six players at 1280×720: the page stands on the screen with NEXT in sight, and the two teams' boxes stay inside the left column", async () => {
+    const noms = ["Marie-Antoinette", "Jean-Christophe", "Anne-Sophie Lefe", "Dora", "Émilienne", "Fred"];
+    const recs = noms.map((name, i) => ({ id: "p" + i, name, avatar: "🎯", color: i % 2 ? "#f85149" : "#58a6ff", photo: null, coupDePouce: 0 }));
+    const { page, errors } = await ouvrir("?format=party", { dadarIrudoPlayers: recs, dadarIrudoSession: { mode: "solo", playerIds: recs.map((r) => r.id), savedAt: "" } });
+    await page.setViewportSize({ width: 1280, height: 720 });
+    expect(await page.locator(".kj-joueurs .kj-carte").count()).toBe(6);
+    const vue = () => page.evaluate(() => ({ defile: document.documentElement.scrollHeight > innerHeight, suivantVu: document.getElementById("kjSuivant")!.getBoundingClientRect().bottom <= innerHeight }));
+    expect(await vue()).toEqual({ defile: false, suivantVu: true });
+    await page.click("#kjEquipes");
+    await page.click('[data-act="hasard"]');
+    expect(await page.locator(".kj-membre").count()).toBe(6);
+    const dehors = await page.evaluate(() => {
+      const g = document.querySelector(".kj-gauche")!.getBoundingClientRect();
+      return [...document.querySelectorAll(".kj-equipe, .kj-equipe .kj-btn")].filter((e) => e.getBoundingClientRect().left < g.left || e.getBoundingClientRect().right > g.right).map((e) => e.className);
+    });
+    expect(dehors).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it("repairs hostile stored records and removes the remote placeholder from a local evening", async () => {
     const list: unknown[] = [
       { id: "x\"'<", name: "<script>window.pwned=1</script>", color: "red;background:url(javascript:1)", photo: "javascript:alert(1)", avatar: "<i>", coupDePouce: "9" },
