@@ -226,7 +226,7 @@ describe("players screen", () => {
     await page.context().close();
   });
 
-  it("six players at 1280×720: the page stands on the screen with NEXT in sight, and the two teams' boxes stay inside the left column", async () => {
+  it("six players at 1280×720, alone or in two teams: the page stands on the screen with NEXT in sight, the teams' boxes inside the left column", async () => {
     const noms = ["Marie-Antoinette", "Jean-Christophe", "Anne-Sophie Lefe", "Dora", "Émilienne", "Fred"];
     const recs = noms.map((name, i) => ({ id: "p" + i, name, avatar: "🎯", color: i % 2 ? "#f85149" : "#58a6ff", photo: null, coupDePouce: 0 }));
     const { page, errors } = await ouvrir("?format=party", { dadarIrudoPlayers: recs, dadarIrudoSession: { mode: "solo", playerIds: recs.map((r) => r.id), savedAt: "" } });
@@ -242,6 +242,7 @@ describe("players screen", () => {
       return [...document.querySelectorAll(".kj-equipe, .kj-equipe .kj-btn")].filter((e) => e.getBoundingClientRect().left < g.left || e.getBoundingClientRect().right > g.right).map((e) => e.className);
     });
     expect(dehors).toEqual([]);
+    expect(await vue()).toEqual({ defile: false, suivantVu: true });
     expect(errors).toEqual([]);
     await page.context().close();
   });
