@@ -9,23 +9,24 @@ const ZOOM_MIN = 0.6;
 /** Keeps the screen `el` (a full-screen flex column) fitted; `suivre` adds an element that joins its flow later. */
 export function tenirALEcran(el: HTMLElement): { suivre(e: Element): void } {
   const win = el.ownerDocument.defaultView;
+  if (!win?.ResizeObserver) return { suivre: () => undefined };
   /** Height of the flow at zoom `z` (each child's own height does not follow its zoom) and the screen's own part. */
   const mesurer = (z: number): { contenu: number; fixe: number } => {
     if (z < 1) el.style.setProperty("--kgs-zoom", String(z));
     else el.style.removeProperty("--kgs-zoom");
-    const cs = win!.getComputedStyle(el);
+    const cs = win.getComputedStyle(el);
     let contenu = 0;
     let n = 0;
     for (const e of Array.from(el.children)) {
-      const s = win!.getComputedStyle(e);
-      if (!(e instanceof win!.HTMLElement) || s.display === "none" || s.position === "fixed" || s.position === "absolute") continue;
+      const s = win.getComputedStyle(e);
+      if (!(e instanceof win.HTMLElement) || s.display === "none" || s.position === "fixed" || s.position === "absolute") continue;
       contenu += e.offsetHeight + parseFloat(s.marginTop) + parseFloat(s.marginBottom);
       n++;
     }
     return { contenu, fixe: parseFloat(cs.paddingTop) + parseFloat(cs.paddingBottom) + (n > 1 ? (parseFloat(cs.rowGap) || 0) * (n - 1) : 0) };
   };
   const ajuster = () => {
-    if (!win || !el.isConnected || !el.clientHeight) return;
+    if (!el.isConnected || !el.clientHeight) return;
     const place = el.clientHeight;
     const pleine = mesurer(1);
     if (pleine.contenu + pleine.fixe <= place) return;
@@ -38,7 +39,6 @@ export function tenirALEcran(el: HTMLElement): { suivre(e: Element): void } {
     }
     mesurer(plancher);
   };
-  if (!win?.ResizeObserver) return { suivre: () => undefined };
   // The screen's own box follows the window; its children's boxes follow a late picture or the countdown's pause.
   const ro = new win.ResizeObserver(ajuster);
   ro.observe(el);
