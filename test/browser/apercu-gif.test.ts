@@ -11,15 +11,15 @@ bridgeEtNavigateur((t, b) => {
   browser = b;
 });
 
-async function ouvrir(): Promise<Page> {
-  const page = await browser.newPage();
-  await page.addInitScript(() => {
+async function ouvrir(langue = "fr", viewport = { width: 1280, height: 720 }): Promise<Page> {
+  const page = await browser.newPage({ viewport });
+  await page.addInitScript((langue) => {
     if (sessionStorage.getItem("__seed")) return;
     sessionStorage.setItem("__seed", "1");
     localStorage.clear();
-    localStorage.setItem("dadarIrudoLangue", "fr");
+    localStorage.setItem("dadarIrudoLangue", langue);
     localStorage.setItem("dadarIrudoAttract", JSON.stringify({ actif: false, v131: true }));
-  });
+  }, langue);
   await page.goto(tb.url + "/apercu_gif.html");
   await page.waitForFunction(() => document.querySelectorAll("#agEtapes button").length === 10);
   return page;
@@ -87,6 +87,29 @@ describe("GIF settings page", () => {
     });
     expect(ferme).toBe(true);
     expect(await titre(page)).toBe("8/10 · 🏆 Écran de fin — victoire");
+    await page.close();
+  });
+
+  it.each([{ width: 1280, height: 720 }, { width: 1920, height: 1080 }])("in German at $width px the bands and the scene hold the window on every step that shows it", async (taille) => {
+    // German's longer labels wrap the step bar and the position row onto a second line each.
+    const page = await ouvrir("de", taille);
+    for (let i = 1; i <= 7; i++) {
+      // The scene is drawn a moment after the step: wait for this step's own.
+      await page.evaluate(() => document.querySelector("#agScene .ag-zone")?.setAttribute("data-avant", ""));
+      await page.click(`#agEtapes button:nth-child(${i})`);
+      await page.waitForSelector("#agScene .ag-zone:not([data-avant])");
+      const vue = await page.evaluate(() => {
+        const boite = (s: string) => document.querySelector(s)!.getBoundingClientRect();
+        const [scene, carte, centre] = [boite("#agScene"), boite("#agScene .pl"), boite("#agScene .ag-zone")];
+        return {
+          defile: document.documentElement.scrollHeight > innerHeight,
+          sceneDansLaFenetre: scene.top >= 0 && scene.bottom <= innerHeight,
+          carteDansLaScene: carte.top >= scene.top && carte.bottom <= scene.bottom,
+          centreDansLaScene: centre.top >= scene.top && centre.bottom <= scene.bottom,
+        };
+      });
+      expect({ etape: i, ...vue }).toEqual({ etape: i, defile: false, sceneDansLaFenetre: true, carteDansLaScene: true, centreDansLaScene: true });
+    }
     await page.close();
   });
 });
