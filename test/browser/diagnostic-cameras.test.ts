@@ -60,6 +60,8 @@ describe("USB camera test page", () => {
     expect(tuiles.map((t) => t[0])).toEqual(["dc-tuile bon", "dc-tuile mauvais", "dc-tuile bon"]);
     expect(tuiles.map((t) => t[1])).toEqual(["1. USB Cam A", "2. caméra", "3. USB Cam C"]);
     expect(tuiles[1][2]).toMatch(/^1280×720 · (1[0-2]) images\/s$/);
+    // Tiles and summary on one screen of the kiosk: the page's margin does not make it scroll.
+    expect(await page.evaluate(() => [document.documentElement.scrollHeight, innerHeight])).toEqual([720, 720]);
     const resume = (await page.textContent("#dcResume"))!.split("\n");
     expect(resume).toContain("Ouverture de 3 caméra(s) ensemble en 1280×720…");
     expect(resume.filter((l) => /^ {2}\d\. OK 1280×720 · \d+ images\/s$/.test(l))).toHaveLength(3);
