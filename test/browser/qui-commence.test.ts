@@ -100,6 +100,32 @@ describe("who starts, played from keypad darts", () => {
     await page.close();
   });
 
+  it("six long names tied at 1280 × 720 in German: the tie's line, the slots and the buttons each keep their place", async () => {
+    const noms = ["Maximilian", "Anne-Charlotte", "Wolfgang", "Bartholomeus", "Konstantin", "Przemysław"];
+    const o = await ouvrir("?fast=1&format=long", { dadarIrudoPlayers: players(noms), dadarIrudoLangue: "de" });
+    await o.page.waitForFunction(() => !!(window as unknown as { KG?: KG }).KG);
+    await lancer(o.page, noms.map(() => "T20"));
+    await o.page.waitForFunction(() => document.getElementById("copy")?.textContent?.startsWith("⚔️ Gleichstand"));
+    const vue = await o.page.evaluate(() => {
+      const r = (e: Element) => e.getBoundingClientRect();
+      const copy = r(document.getElementById("copy")!);
+      const board = r(document.getElementById("board")!);
+      const boutons = Math.min(...[...document.querySelectorAll(".turn-actions button")].map((b) => r(b).top));
+      const slots = [...document.querySelectorAll("#board .qc-slot")].map(r);
+      return {
+        slots: slots.length,
+        sousLaLigne: slots.every((s) => s.top >= copy.bottom),
+        dansLePlateau: slots.every((s) => s.top >= board.top && s.bottom <= board.bottom),
+        auDessusDesBoutons: slots.every((s) => s.bottom <= boutons),
+        defile: document.documentElement.scrollHeight > innerHeight,
+      };
+    });
+    expect(vue).toEqual({ slots: 6, sousLaLigne: true, dansLePlateau: true, auDessusDesBoutons: true, defile: false });
+    // Joined in the screen's language.
+    expect(await o.page.textContent("#copy")).toContain("Konstantin und Przemysław werfen erneut!");
+    await o.page.close();
+  });
+
   it("in Turkish with teams: the winning team's name and its line translated whole, its own punctuation", async () => {
     const o = await ouvrir("?fast=1&format=long", {
       dadarIrudoPlayers: players(["Ana", "Bob"]),
@@ -121,6 +147,7 @@ describe("who starts, played from keypad darts", () => {
     const o = await ouvrir("?fast=1&format=long", { dadarIrudoPlayers: players(["Ana", "Bob"]), dadarIrudoLangue: "en" });
     const en = dictionnaire("en", {
       "⚔️ Égalité à {n} : on relance entre {x} !": "⚔️ Tied on {n}: {x} throw again!",
+      et: "and",
       "Meilleure flèche : {n} points": "Best dart: {n} points",
       "{x} commence la partie !": "{x} starts the game!",
       " après {n} essais": "after {n} attempts",
@@ -130,7 +157,8 @@ describe("who starts, played from keypad darts", () => {
     await o.page.waitForFunction(() => !!(window as unknown as { KG?: KG }).KG);
     await lancer(o.page, ["T20", "T20"]);
     await o.page.waitForFunction(() => document.getElementById("copy")?.textContent?.startsWith("⚔️"));
-    expect(await o.page.textContent("#copy")).toBe("⚔️ Tied on 60: Ana et Bob throw again!Une seule flèche : la plus forte commence. T20 = 60 est imbattable !");
+    // The tied are joined in the screen's language, never with the French "et".
+    expect(await o.page.textContent("#copy")).toBe("⚔️ Tied on 60: Ana and Bob throw again!Une seule flèche : la plus forte commence. T20 = 60 est imbattable !");
     expect(await o.page.textContent("#copy b")).toBe("60");
     await lancer(o.page, ["S1", "T17"]);
     expect((await ecranFinal(o.page)).copy).toBe("Bob starts the game!Best dart: 51 points after 2 attempts");

@@ -418,6 +418,7 @@ KavroI18n.ajouter("de", {
   "QUI COMMENCE ? · ESSAI": "WER FÄNGT AN? · PROBE",
   "QUI COMMENCE ? · ESSAI {n}": "WER FÄNGT AN? · PROBE {n}",
   "⚔️ Égalité à {n} : on relance entre {x} !": "⚔️ Gleichstand bei {n}: {x} werfen erneut!",
+  "et": "und",
   "Une seule flèche : la plus forte commence.": "Ein einziger Dart: der höchste beginnt.",
   "est imbattable !": "ist unschlagbar!",
   "🔥 TRIPLE 20 ! Imbattable… sauf par un autre T20.": "🔥 TRIPLE 20! Unschlagbar… außer durch eine weitere T20.",

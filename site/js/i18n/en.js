@@ -418,6 +418,7 @@ KavroI18n.ajouter("en", {
   "QUI COMMENCE ? · ESSAI": "WHO STARTS? · PRACTICE",
   "QUI COMMENCE ? · ESSAI {n}": "WHO STARTS? · PRACTICE {n}",
   "⚔️ Égalité à {n} : on relance entre {x} !": "⚔️ Tie at {n}: {x} throw again!",
+  "et": "and",
   "Une seule flèche : la plus forte commence.": "A single dart: the highest starts.",
   "est imbattable !": "is unbeatable!",
   "🔥 TRIPLE 20 ! Imbattable… sauf par un autre T20.": "🔥 TREBLE 20! Unbeatable… except by another T20.",

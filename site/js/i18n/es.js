@@ -418,6 +418,7 @@ KavroI18n.ajouter("es", {
   "QUI COMMENCE ? · ESSAI": "¿QUIÉN EMPIEZA? · PRUEBA",
   "QUI COMMENCE ? · ESSAI {n}": "¿QUIÉN EMPIEZA? · PRUEBA {n}",
   "⚔️ Égalité à {n} : on relance entre {x} !": "⚔️ Empate a {n}: ¡vuelven a lanzar {x}!",
+  "et": "y",
   "Une seule flèche : la plus forte commence.": "Un solo dardo: empieza el más alto.",
   "est imbattable !": "¡es imbatible!",
   "🔥 TRIPLE 20 ! Imbattable… sauf par un autre T20.": "🔥 ¡TRIPLE 20! Imbatible… salvo por otro T20.",

@@ -418,6 +418,7 @@ KavroI18n.ajouter("it", {
   "QUI COMMENCE ? · ESSAI": "CHI COMINCIA? · PROVA",
   "QUI COMMENCE ? · ESSAI {n}": "CHI COMINCIA? · PROVA {n}",
   "⚔️ Égalité à {n} : on relance entre {x} !": "⚔️ Parità a {n}: rilanciano {x}!",
+  "et": "e",
   "Une seule flèche : la plus forte commence.": "Una sola freccetta: comincia la più alta.",
   "est imbattable !": "è imbattibile!",
   "🔥 TRIPLE 20 ! Imbattable… sauf par un autre T20.": "🔥 TRIPLO 20! Imbattibile… tranne che da un altro T20.",

@@ -418,6 +418,7 @@ KavroI18n.ajouter("nl", {
   "QUI COMMENCE ? · ESSAI": "WIE BEGINT? · PROEF",
   "QUI COMMENCE ? · ESSAI {n}": "WIE BEGINT? · PROEF {n}",
   "⚔️ Égalité à {n} : on relance entre {x} !": "⚔️ Gelijk op {n}: {x} gooien opnieuw!",
+  "et": "en",
   "Une seule flèche : la plus forte commence.": "Eén pijl: de hoogste begint.",
   "est imbattable !": "is onverslaanbaar!",
   "🔥 TRIPLE 20 ! Imbattable… sauf par un autre T20.": "🔥 TRIPLE 20! Onverslaanbaar… behalve door nog een T20.",

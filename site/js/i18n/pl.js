@@ -418,6 +418,7 @@ KavroI18n.ajouter("pl", {
   "QUI COMMENCE ? · ESSAI": "KTO ZACZYNA? · PRÓBA",
   "QUI COMMENCE ? · ESSAI {n}": "KTO ZACZYNA? · PRÓBA {n}",
   "⚔️ Égalité à {n} : on relance entre {x} !": "⚔️ Remis przy {n}: {x} rzucają ponownie!",
+  "et": "i",
   "Une seule flèche : la plus forte commence.": "Jedna rzutka: zaczyna najwyższa.",
   "est imbattable !": "jest nie do pobicia!",
   "🔥 TRIPLE 20 ! Imbattable… sauf par un autre T20.": "🔥 POTRÓJNE 20! Nie do pobicia… chyba że przez kolejne T20.",

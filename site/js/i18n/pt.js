@@ -418,6 +418,7 @@ KavroI18n.ajouter("pt", {
   "QUI COMMENCE ? · ESSAI": "QUEM COMEÇA? · ENSAIO",
   "QUI COMMENCE ? · ESSAI {n}": "QUEM COMEÇA? · ENSAIO {n}",
   "⚔️ Égalité à {n} : on relance entre {x} !": "⚔️ Empate a {n}: {x} voltam a lançar!",
+  "et": "e",
   "Une seule flèche : la plus forte commence.": "Um só dardo: começa o mais alto.",
   "est imbattable !": "é imbatível!",
   "🔥 TRIPLE 20 ! Imbattable… sauf par un autre T20.": "🔥 TRIPLO 20! Imbatível… exceto por outro T20.",

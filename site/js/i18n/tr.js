@@ -418,6 +418,7 @@ KavroI18n.ajouter("tr", {
   "QUI COMMENCE ? · ESSAI": "KİM BAŞLIYOR? · DENEME",
   "QUI COMMENCE ? · ESSAI {n}": "KİM BAŞLIYOR? · DENEME {n}",
   "⚔️ Égalité à {n} : on relance entre {x} !": "⚔️ Eşitlik ({n}): {x} yeniden atıyor!",
+  "et": "ve",
   "Une seule flèche : la plus forte commence.": "Tek bir dart: en yüksek olan başlar.",
   "est imbattable !": "yenilmez!",
   "🔥 TRIPLE 20 ! Imbattable… sauf par un autre T20.": "🔥 TRIPLE 20! Yenilmez… başka bir T20 hariç.",

@@ -79,7 +79,8 @@ export function definitionQuiCommence(d: DuelDeps): GameDefinition {
     },
     prompt(g) {
       const t = etat(g).tie;
-      const tie = t ? trModeleHtml("⚔️ Égalité à {n} : on relance entre {x} !", { n: `<b>${t.score}</b>`, x: t.names }) + "<br>" : "";
+      // The record joins the tied in French; the line joins the same ones, still in, in the screen's language.
+      const tie = t ? trModeleHtml("⚔️ Égalité à {n} : on relance entre {x} !", { n: `<b>${t.score}</b>`, x: g.active().map(nom).join(tr(" et ")) }) + "<br>" : "";
       return tie + tr("Une seule flèche : la plus forte commence.") + ` <b>${esc(tr("T20 = 60"))}</b>` + esc(tr(" est imbattable !"));
     },
     onDart(g, dart: GameDart) {
@@ -120,7 +121,7 @@ export function definitionQuiCommence(d: DuelDeps): GameDefinition {
         return (
           `<div class="${cls.join(" ")}" style="--c:${c}"><div class="qc-nom">${nom(e)}</div>` +
           `<div class="qc-val">${b === null ? "—" : b}</div>` +
-          (h.length ? `<div class="qc-essais">${esc(tr("essais : "))}${h.map((v) => Math.max(0, v)).join(" · ")}</div>` : "") +
+          (h.length ? `<div class="qc-essais"><span>${esc(tr("essais : "))}</span>${h.map((v) => Math.max(0, v)).join(" · ")}</div>` : "") +
           "</div>"
         );
       });
