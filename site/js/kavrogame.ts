@@ -146,6 +146,8 @@ function demarrer(def: GameDefinition): void {
     envoyer: canal ? (m) => window.KavroProjecteur?.envoyer(m) : null,
     log: (m) => void board?.log(m),
   });
+  // The online shell's bar floats at the bottom centre over a game page: the stage keeps clear of it.
+  if (enLigne) document.body.classList.add("kg-enligne");
   if (def.theme) document.documentElement.style.setProperty("--theme", def.theme);
   const attach = ecran.attach;
   ecran.attach = (g, ops: EngineOps) => {

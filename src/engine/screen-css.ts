@@ -29,6 +29,7 @@ body.kg{margin:0;height:100vh;display:flex;flex-direction:column;--colw:max(200p
 .board-status .dot{width:10px;height:10px;border-radius:50%;background:var(--warn);flex:none}
 .board-status.connected .dot{background:var(--neon)}.board-status.error .dot{background:var(--bad)}
 .kg-stage{flex:1;min-height:0;display:grid;grid-template-columns:var(--colw) minmax(0,1fr) var(--colw);gap:12px;padding:0 12px 12px;align-items:stretch}
+body.kg-enligne .kg-stage{padding-bottom:calc(max(34px,4.4vh) + 16px)}
 .kg-col{display:flex;flex-direction:column;gap:1.4vh;min-width:0;min-height:0;padding:6px 2.5% 0}
 .lane{display:flex;flex-direction:column;align-items:center;gap:1vh;min-height:0;box-sizing:border-box;border:2px solid color-mix(in srgb,var(--theme) 60%,transparent);border-radius:18px;padding:10px;min-width:0;position:relative}
 body.layout-cible{--colw:max(190px,16vw)}

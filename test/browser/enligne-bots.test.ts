@@ -135,6 +135,11 @@ describe("a game against a bot", () => {
     const graine = ((await appeler(k.page, "config")) as { graine: number }).graine;
     // The first volley starts at once: the bot's pret answered the kiosk's.
     await enAttente(k, (v) => v.tour === 1 && v.phase === "throw");
+    // The shell's bar floats at the bottom centre over the game (1280 × 720): the turn buttons stand clear above it.
+    const barre = await k.page.evaluate(() => document.getElementById("barre")!.getBoundingClientRect().top);
+    const boutons = await jeuDe(k)!.evaluate(() => [...document.querySelectorAll(".turn-actions button")].filter((b) => b.getClientRects().length).map((b) => b.getBoundingClientRect().bottom));
+    expect(boutons.length).toBeGreaterThan(0);
+    expect(Math.max(...boutons)).toBeLessThanOrEqual(barre);
     // Two volleys of the kiosk (183 in all) and the bot's two, whoever starts.
     await volee(k, ["T20", "T20", "T20"]);
     await volee(k, ["S1", "S1", "S1"]);
