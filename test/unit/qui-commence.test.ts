@@ -60,7 +60,7 @@ describe("who starts: one dart each, ties thrown again", () => {
     expect(g.entities.map((e) => e.data.history)).toEqual([[40], [60, 5], [60, 0]]);
     const board = def.board?.(g) ?? "";
     expect(board.match(/class="qc-slot[^"]*"/g)).toEqual(['class="qc-slot out"', 'class="qc-slot top"', 'class="qc-slot"']);
-    expect(board).toContain("essais : 60 · 5");
+    expect(board.replace(/<[^>]+>/g, "|")).toContain("|essais : |60 · 5|");
     expect(def.entityInfo?.(g, g.entities[0])).toContain("éliminé(e)");
   });
 
