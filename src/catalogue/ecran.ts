@@ -74,6 +74,8 @@ export function demarrerCatalogue(w: W = window as W): KavroCatalogueApi {
     enLigne = null;
   }
 
+  // The online shell's bar floats at the top centre: the title stands at the left, clear of it.
+  if (enLigne) doc.documentElement.classList.add("kc-coquille");
   const etat = etatInitial(format, enLigne, {
     leg: () => w.KavroLeg,
     limites: (id) => w.KavroLimits?.games?.[id],

@@ -294,6 +294,8 @@ export class EcranJoueurs {
   }
 
   demarrer(): void {
+    // The online shell's bar floats at the top centre: the title stands at the right, clear of it.
+    if (this.dansCoquille()) this.d.documentElement.classList.add("kj-coquille");
     this.r.loadPlayers();
     const reseau = this.lireReseau();
     if (this.w.location.hash === "#distants") {

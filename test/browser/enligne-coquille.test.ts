@@ -114,6 +114,30 @@ describe("the shell over its screens", () => {
     }
     await k.fermer();
   });
+
+  it("leaves the top centre to its bar: the catalogue's and the players screen's titles stand clear of it (1280 × 720, Spanish)", async () => {
+    const k = await ouvrirBorne(browser, svc, { pont: tb, stockage: { dadarIrudoLangue: "es" } });
+    await enLigne(k.page);
+    const barre = await k.page.evaluate(() => {
+      const r = document.getElementById("barre")!.getBoundingClientRect();
+      return { gauche: r.left, droite: r.right, bas: r.bottom };
+    });
+    for (const [adresse, titre] of [["/jeux.html?format=long&enligne=1", "Elige tus juegos"], ["/joueurs.html?enligne=1", "¿Quién entra en la arena?"]]) {
+      await k.cadre().evaluate((a) => location.assign(a), adresse);
+      // Once the screen's script has seen the shell around it.
+      const vu = () => document.documentElement.matches(".kc-coquille, .kj-coquille") ? document.querySelector("header h1")?.textContent ?? null : null;
+      await expect.poll(() => k.cadre().evaluate(vu).catch(() => null), POLL).toBe(titre);
+      // The words' own box, not the heading's, which spans the header's free width.
+      const mots = await k.cadre().evaluate(() => {
+        const r = document.createRange();
+        r.selectNodeContents(document.querySelector("header h1")!);
+        const b = r.getBoundingClientRect();
+        return { gauche: b.left, droite: b.right, haut: b.top };
+      });
+      expect({ adresse, libre: mots.droite <= barre.gauche || mots.gauche >= barre.droite || mots.haut >= barre.bas }).toEqual({ adresse, libre: true });
+    }
+    await k.fermer();
+  });
 });
 
 describe("the connection", () => {
