@@ -4,6 +4,7 @@ import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { dictionnaire } from "../helpers/i18n-site";
 import { ecranFinal } from "../helpers/engine-page";
+import { ecranPose } from "../helpers/jeux-classiques";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -106,6 +107,8 @@ describe("who starts, played from keypad darts", () => {
     await o.page.waitForFunction(() => !!(window as unknown as { KG?: KG }).KG);
     await lancer(o.page, noms.map(() => "T20"));
     await o.page.waitForFunction(() => document.getElementById("copy")?.textContent?.startsWith("⚔️ Gleichstand"));
+    // Measured once the next volley stands, its announcement and the tie's effects gone.
+    await ecranPose(o.page);
     const vue = await o.page.evaluate(() => {
       const r = (e: Element) => e.getBoundingClientRect();
       const copy = r(document.getElementById("copy")!);
