@@ -4,6 +4,8 @@ import type { TestBridge } from "../helpers/bridge";
 import { bridgeEtNavigateur, watchErrors } from "../helpers/browser";
 import { ecranPose, ouvrirJeu, volee } from "../helpers/jeux-classiques";
 import { motsCoupes } from "../helpers/lisibilite";
+import { chromium } from "playwright-core";
+import { optionsChromium } from "../helpers/chromium";
 
 let tb: TestBridge;
 let browser: Browser;
@@ -383,6 +385,34 @@ describe("a dart on the play screen", () => {
       ["p3", true, "301"],
     ]);
     await page.close();
+  });
+});
+
+describe("a bull's shake", () => {
+  it("moves the page without a scrollbar coming and going, in a browser that draws scrollbars as a desktop one does", async () => {
+    const avecBarres = await chromium.launch({ ...optionsChromium(), ignoreDefaultArgs: ["--hide-scrollbars"] });
+    try {
+      const page = await ouvrirJeu(avecBarres, tb.url, "classique_501", "?fast=1&format=quick", NOMS.slice(0, 2));
+      await page.setViewportSize({ width: 1280, height: 720 });
+      // The shake lasts 0.35 s: it is held at its lowest step the moment it starts, the page then a few pixels past the window's bottom.
+      await page.evaluate(() => {
+        const w = window as unknown as { tenue?: { depasse: boolean; barres: number[] } };
+        new MutationObserver((_, o) => {
+          const a = document.getAnimations().find((x) => (x as CSSAnimation).animationName === "kgSecousse");
+          if (!a) return;
+          o.disconnect();
+          a.pause();
+          a.currentTime = 280;
+          const d = document.documentElement;
+          w.tenue = { depasse: d.scrollHeight > innerHeight, barres: [innerWidth - d.clientWidth, innerHeight - d.clientHeight] };
+        }).observe(document.body, { attributes: true, attributeFilter: ["class"] });
+      });
+      await volee(page, tb, 1, ["BULL"]);
+      const vu = await (await page.waitForFunction(() => (window as unknown as { tenue?: unknown }).tenue)).jsonValue();
+      expect(vu).toEqual({ depasse: true, barres: [0, 0] });
+    } finally {
+      await avecBarres.close();
+    }
   });
 });
 

@@ -70,6 +70,8 @@ const CSS =
   "@keyframes kgEclatTexte{0%{transform:rotate(-3deg) scale(3);opacity:0}14%{transform:rotate(-3deg) scale(1);opacity:1}" +
   "75%{transform:rotate(-3deg) scale(1);opacity:1}100%{transform:rotate(-3deg) scale(1.4);opacity:0}}" +
   "body.kgSecousse{animation:kgSecousse .35s linear}" +
+  // The shaken page reaches past the window by a few pixels: no scrollbar may come and go with it.
+  "html:has(> body.kgSecousse){overflow:hidden}" +
   "@keyframes kgSecousse{0%,100%{transform:none}20%{transform:translate(-6px,2px)}40%{transform:translate(6px,-3px)}" +
   "60%{transform:translate(-3px,-5px)}80%{transform:translate(4px,5px)}}" +
   "@media (prefers-reduced-motion:reduce){#kgEclat .onde,#kgEclat .kg-eclat-img,#kgEclat .kg-eclat-t{animation-duration:.01s!important;animation-delay:0s!important}" +
