@@ -126,6 +126,8 @@ describe("player photo", () => {
     expect(await page.isVisible("#kjRetirerPhoto")).toBe(true);
     await page.click("#kjChoixAvatar");
     expect(await page.locator("#kjAvatars button").count()).toBe(86);
+    // All of them, six to a row, in the window at 1280 × 720: the gallery does not scroll.
+    expect(await page.$eval("#kjModalAvatar .kj-boite", (b) => ({ defile: b.scrollHeight > b.clientHeight, dedans: b.getBoundingClientRect().bottom <= innerHeight }))).toEqual({ defile: false, dedans: true });
     await page.click('#kjAvatars [title="Choisir 🐙"]');
     expect(await page.textContent("#kjMessage")).toBe("Nouvel avatar enregistré pour Nora.");
     const rec = JSON.parse(await page.evaluate(() => localStorage.dadarIrudoPlayers))[0];
