@@ -115,6 +115,18 @@ describe("the shell over its screens", () => {
     await k.fermer();
   });
 
+  it("the catalogue's online launch reads whole in its column at 1280 × 720, its words wrapped rather than cut", async () => {
+    const k = await ouvrirBorne(browser, svc, { pont: tb, adresse: "enligne.html?page=jeux.html%3Fformat%3Dlong" });
+    await enLigne(k.page);
+    const bouton = () => k.cadre().evaluate(() => {
+      const b = document.querySelector<HTMLElement>("#elLancerBloc .kel-grand");
+      return b ? { texte: b.textContent, entier: b.scrollWidth <= b.clientWidth } : null;
+    }).catch(() => null);
+    await expect.poll(bouton, POLL).not.toBeNull();
+    expect(await bouton()).toEqual({ texte: "🌐 Choisir un adversaire", entier: true });
+    await k.fermer();
+  });
+
   it("leaves the top centre to its bar: the catalogue's and the players screen's titles stand clear of it (1280 × 720, Spanish)", async () => {
     const k = await ouvrirBorne(browser, svc, { pont: tb, stockage: { dadarIrudoLangue: "es" } });
     await enLigne(k.page);
